@@ -1,0 +1,38 @@
+import { spawn, type ChildProcess } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import type { TestProject } from 'vitest/node'
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseUrl: string
+  }
+}
+
+let child: ChildProcess | null = null
+
+/** Starts the stand-in server over the last build on a free loopback port. */
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  if (!existsSync('dist/index.html')) throw new Error('no build: run `npm run build` before the browser tests')
+  child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: { ...process.env, PORT: '0', UPLOAD_DIR: 'e2e/screenshots/uploads' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = ''
+    const timer = setTimeout(() => reject(new Error('stand-in server did not start: ' + out)), 30_000)
+    child!.stdout!.on('data', (c: Buffer) => {
+      out += c.toString()
+      const m = /(http:\/\/127\.0\.0\.1:\d+)/.exec(out)
+      if (m) {
+        clearTimeout(timer)
+        resolve(m[1])
+      }
+    })
+    child!.on('exit', (code) => reject(new Error(`stand-in server exited with ${code}: ${out}`)))
+  })
+  project.provide('baseUrl', url)
+  return async () => {
+    child?.kill()
+    child = null
+  }
+}

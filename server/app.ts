@@ -1,0 +1,252 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs'
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { gzipSync, brotliCompressSync } from 'node:zlib'
+import { Db } from './core/db'
+import { Params, Refusal, type Ctx, type Reply, type Session } from './core/http'
+import { loadModules, type Loaded } from './core/modules'
+import { parseMultipart } from './core/multipart'
+import { areaTree } from './core/area'
+
+const here = dirname(fileURLToPath(import.meta.url))
+
+export interface StandInOptions {
+  /** The built app; defaults to ../dist. */
+  distDir?: string
+  /** Where uploads are kept; defaults to server/uploads. */
+  uploadDir?: string
+  /** Whether the loopback-only test endpoints answer (on by default). */
+  testEndpoints?: boolean
+  quiet?: boolean
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.mp4': 'video/mp4',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+}
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/
+const MAX_BODY = 12 * 1024 * 1024
+
+export class StandIn {
+  readonly db = new Db()
+  readonly sessions = new Map<string, Session>()
+  private modules!: Loaded
+  private compressed = new Map<string, { body: Buffer; encoding: string }>()
+  readonly distDir: string
+  readonly uploadDir: string
+
+  constructor(readonly options: StandInOptions = {}) {
+    this.distDir = resolve(options.distDir ?? join(here, '..', 'dist'))
+    this.uploadDir = resolve(options.uploadDir ?? process.env.UPLOAD_DIR ?? join(here, 'uploads'))
+  }
+
+  async init(): Promise<this> {
+    this.modules = await loadModules()
+    this.reset()
+    return this
+  }
+
+  /** Puts every table back to the sample data and ends every session. */
+  reset(): void {
+    this.db.clear()
+    this.sessions.clear()
+    for (const seed of this.modules.seeds) seed(this.db)
+  }
+
+  session(id: string): Session {
+    let s = this.sessions.get(id)
+    if (!s) this.sessions.set(id, (s = { id }))
+    return s
+  }
+
+  handle = (req: IncomingMessage, res: ServerResponse): void => {
+    this.route(req, res).catch((e: unknown) => {
+      console.error('[stand-in]', e)
+      if (!res.headersSent) send(res, 500, { status: 0, msg: '服务器错误' })
+    })
+  }
+
+  private async route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://localhost')
+    const path = decodeURIComponent(url.pathname)
+    if (path.startsWith('/__test/')) return this.testEndpoint(req, res, path.slice('/__test/'.length))
+    if (path === '/index.php' || path === '/index.php/') return this.api(req, res, url)
+    if (path === '/static/area.json') return this.sendCompressed(req, res, 'area.json', Buffer.from(JSON.stringify(areaTree())), TYPES['.json'])
+    if (path.startsWith('/uploads/')) return this.file(req, res, this.uploadDir, path.slice('/uploads/'.length), false)
+    return this.file(req, res, this.distDir, path === '/' ? 'index.html' : path.slice(1), true)
+  }
+
+  private async api(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const raw: Record<string, unknown> = {}
+    for (const [k, v] of url.searchParams) if (k !== 's') raw[k] = v
+    const s = url.searchParams.get('s') ?? ''
+    const segs = s.split('/').filter(Boolean)
+    const endpoint = segs.slice(0, 2).join('/')
+    for (let i = 2; i + 1 < segs.length; i += 2) raw[segs[i]] = segs[i + 1]
+    const method = req.method === 'POST' ? 'POST' : 'GET'
+    let files: Ctx['files'] = []
+    if (method === 'POST') {
+      const body = await readBody(req)
+      if (body === null) return send(res, 413, { status: 0, msg: '请求内容过大' })
+      const type = req.headers['content-type'] ?? ''
+      try {
+        if (type.includes('application/json') && body.length) {
+          const parsed = JSON.parse(body.toString('utf8')) as unknown
+          if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) Object.assign(raw, parsed)
+        } else if (type.includes('multipart/form-data')) {
+          const mp = parseMultipart(body, type)
+          Object.assign(raw, mp.fields)
+          files = mp.files
+        } else if (body.length) {
+          for (const [k, v] of new URLSearchParams(body.toString('utf8'))) raw[k] = v
+        }
+      } catch {
+        return send(res, 400, { status: 0, msg: '请求格式错误' })
+      }
+    }
+    const handler = this.modules.api[endpoint]
+    if (!handler) return send(res, 404, { status: 0, msg: `接口不存在: ${endpoint || s}` })
+    const sid = typeof raw.session_id === 'string' && raw.session_id ? raw.session_id : ''
+    const session = sid ? this.session(sid) : { id: '' }
+    const host = req.headers.host ?? 'localhost'
+    const ctx: Ctx = { endpoint, method, params: new Params(raw), session, db: this.db, files, origin: `http://${host}` }
+    let reply: Reply | string
+    try {
+      reply = await handler(ctx)
+    } catch (e) {
+      if (e instanceof Refusal) return send(res, e.httpStatus, { status: e.status, msg: e.message })
+      throw e
+    }
+    if (typeof reply === 'string') {
+      res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' })
+      res.end(reply)
+      return
+    }
+    send(res, 200, reply)
+  }
+
+  private async testEndpoint(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
+    if (this.options.testEndpoints === false || !isLoopback(req.socket.remoteAddress)) {
+      return send(res, 404, { status: 0, msg: 'not found' })
+    }
+    const bodyBuf = (await readBody(req)) ?? Buffer.alloc(0)
+    let body: Record<string, unknown> = {}
+    try {
+      if (bodyBuf.length) body = JSON.parse(bodyBuf.toString('utf8')) as Record<string, unknown>
+    } catch {
+      return send(res, 400, { status: 0, msg: 'body is not JSON' })
+    }
+    if (name === 'reset') {
+      this.reset()
+      return send(res, 200, { status: 1 })
+    }
+    const handler = this.modules.testApi[name]
+    if (!handler) return send(res, 404, { status: 0, msg: `no test endpoint ${name}` })
+    try {
+      send(res, 200, await handler({ body, db: this.db, session: (id) => this.session(id) }))
+    } catch (e) {
+      if (e instanceof Refusal) return send(res, 400, { status: 0, msg: e.message })
+      throw e
+    }
+  }
+
+  private file(req: IncomingMessage, res: ServerResponse, base: string, rel: string, spa: boolean): void {
+    const target = normalize(join(base, rel))
+    if (!target.startsWith(base + sep) && target !== base) return send(res, 404, { status: 0, msg: 'not found' })
+    if (!existsSync(target) || !statSync(target).isFile()) {
+      if (spa && rel === 'index.html') {
+        res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' })
+        res.end('The app has not been built yet: run `npm run build` first.')
+        return
+      }
+      return send(res, 404, { status: 0, msg: 'not found' })
+    }
+    const type = TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream'
+    const body = readFileSync(target)
+    if (COMPRESSIBLE.test(type)) return this.sendCompressed(req, res, target, body, type)
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length, 'Cache-Control': cacheFor(rel) })
+    res.end(body)
+  }
+
+  private sendCompressed(req: IncomingMessage, res: ServerResponse, key: string, body: Buffer, type: string): void {
+    const accept = String(req.headers['accept-encoding'] ?? '')
+    const encoding = /\bbr\b/.test(accept) ? 'br' : /\bgzip\b/.test(accept) ? 'gzip' : ''
+    const headers: Record<string, string | number> = { 'Content-Type': type, 'Cache-Control': cacheFor(key), Vary: 'Accept-Encoding' }
+    if (!encoding) {
+      res.writeHead(200, { ...headers, 'Content-Length': body.length })
+      res.end(body)
+      return
+    }
+    const cacheKey = encoding + ':' + key
+    let hit = this.compressed.get(cacheKey)
+    if (!hit) {
+      hit = { body: encoding === 'br' ? brotliCompressSync(body) : gzipSync(body), encoding }
+      this.compressed.set(cacheKey, hit)
+    }
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': hit.body.length })
+    res.end(hit.body)
+  }
+
+  ensureUploadDir(): string {
+    mkdirSync(this.uploadDir, { recursive: true })
+    return this.uploadDir
+  }
+}
+
+function cacheFor(rel: string): string {
+  return /(^|\/)assets\//.test(rel) ? 'public, max-age=31536000, immutable' : 'no-cache'
+}
+
+function isLoopback(addr: string | undefined): boolean {
+  return !!addr && (addr === '::1' || addr.startsWith('127.') || addr.startsWith('::ffff:127.'))
+}
+
+function send(res: ServerResponse, code: number, body: unknown): void {
+  const text = JSON.stringify(body)
+  res.writeHead(code, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
+  res.end(text)
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer | null> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    let over = false
+    req.on('data', (c: Buffer) => {
+      size += c.length
+      if (size > MAX_BODY) over = true
+      else chunks.push(c)
+    })
+    req.on('end', () => resolveBody(over ? null : Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+/** Starts the stand-in on 127.0.0.1; port 0 picks a free one. */
+export async function startStandIn(port: number, options: StandInOptions = {}): Promise<{ standIn: StandIn; server: Server; url: string; close: () => Promise<void> }> {
+  const standIn = await new StandIn(options).init()
+  const server = createServer(standIn.handle)
+  await new Promise<void>((ok) => server.listen(port, '127.0.0.1', ok))
+  const addr = server.address()
+  const actual = typeof addr === 'object' && addr ? addr.port : port
+  return {
+    standIn,
+    server,
+    url: `http://127.0.0.1:${actual}`,
+    close: () => new Promise<void>((ok) => server.close(() => ok())),
+  }
+}

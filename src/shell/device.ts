@@ -1,0 +1,203 @@
+import { getStorage, setStorage } from './storage'
+import { uploadUrl } from './addresses'
+import type { UploadReply } from '@/types/api'
+import { parseJson, isOk } from '@/common/loose'
+import { log } from './log'
+
+export interface Position {
+  latitude: number
+  longitude: number
+}
+
+export type OsName = 'ios' | 'android' | 'other'
+
+export interface SystemInfo {
+  os: OsName
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+  /** Android SDK level, when a native bridge reports one; never in a browser. */
+  sdkInt?: number
+}
+
+/** The phone's facilities. Each can be replaced (tests, a native bridge). */
+export interface Device {
+  getPosition(): Promise<Position | null>
+  setClipboard(text: string): Promise<boolean>
+  dial(phone: string): void
+  systemInfo(): SystemInfo
+  pickFiles(options: { accept: string; multiple: boolean; capture?: boolean }): Promise<File[]>
+  upload(url: string, file: File, fields?: Record<string, string>): Promise<string>
+  openExternal(url: string): void
+}
+
+export function osFromUserAgent(ua: string): OsName {
+  if (/iPhone|iPad|iPod/i.test(ua) || (/Macintosh/i.test(ua) && /Mobile/i.test(ua))) return 'ios'
+  if (/Android/i.test(ua)) return 'android'
+  return 'other'
+}
+
+const browserDevice: Device = {
+  getPosition() {
+    return new Promise((resolve) => {
+      if (typeof navigator === 'undefined' || !navigator.geolocation) return resolve(null)
+      navigator.geolocation.getCurrentPosition(
+        (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+        () => resolve(null),
+        { enableHighAccuracy: false, timeout: 15000, maximumAge: 60000 },
+      )
+    })
+  },
+  async setClipboard(text) {
+    try {
+      await navigator.clipboard.writeText(text)
+      return true
+    } catch {
+      // older web views: a hidden text field and the copy command
+      try {
+        const el = document.createElement('textarea')
+        el.value = text
+        el.setAttribute('readonly', '')
+        el.style.position = 'fixed'
+        el.style.opacity = '0'
+        document.body.appendChild(el)
+        el.select()
+        const done = document.execCommand('copy')
+        el.remove()
+        return done
+      } catch {
+        return false
+      }
+    }
+  },
+  dial(phone) {
+    const digits = phone.replace(/[^\d+]/g, '')
+    if (digits) window.location.href = 'tel:' + digits
+  },
+  systemInfo() {
+    const w = typeof window === 'undefined' ? 375 : Math.min(window.innerWidth || 375, 480)
+    const h = typeof window === 'undefined' ? 812 : window.innerHeight || 812
+    return { os: osFromUserAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent), windowWidth: w, windowHeight: h, statusBarHeight: 0 }
+  },
+  pickFiles({ accept, multiple, capture }) {
+    return new Promise((resolve) => {
+      const input = document.createElement('input')
+      input.type = 'file'
+      input.accept = accept
+      input.multiple = multiple
+      if (capture) input.setAttribute('capture', 'environment')
+      input.style.display = 'none'
+      input.addEventListener('change', () => {
+        resolve(Array.from(input.files ?? []))
+        input.remove()
+      })
+      input.addEventListener('cancel', () => {
+        resolve([])
+        input.remove()
+      })
+      document.body.appendChild(input)
+      input.click()
+    })
+  },
+  async upload(url, file, fields = {}) {
+    const form = new FormData()
+    for (const [k, v] of Object.entries(fields)) form.append(k, v)
+    form.append('file', file)
+    const res = await fetch(url, { method: 'POST', body: form })
+    return res.text()
+  },
+  openExternal(url) {
+    window.open(url, '_blank', 'noopener')
+  },
+}
+
+export const device: Device = { ...browserDevice }
+
+export function setDevice(overrides: Partial<Device>): void {
+  Object.assign(device, overrides)
+}
+
+export function resetDevice(): void {
+  Object.assign(device, browserDevice)
+}
+
+export function getSystemInfo(): SystemInfo {
+  return device.systemInfo()
+}
+
+/** `getLocation`(ok, fail): ok with the position, fail without one. */
+export function getLocation(ok: (p: Position) => void, fail?: () => void): void {
+  void device.getPosition().then(
+    (p) => (p ? ok(p) : fail?.()),
+    () => fail?.(),
+  )
+}
+
+// ---- the location cache ----
+
+export interface LocationCache {
+  latitude: number | string
+  longitude: number | string
+  area: string
+  address: string
+  loc_area_type?: number
+  loc_range_type?: number
+  loc_range?: string
+  showlevel?: number
+}
+
+const LOCATION_KEY = 'location_cache'
+
+/** The cached position and city, or undefined when there is none or it has expired. */
+export function getLocationCache(): LocationCache | undefined {
+  const kept = getStorage<{ record?: LocationCache; expires?: number }>(LOCATION_KEY)
+  if (!kept || !kept.record || typeof kept.record !== 'object') return undefined
+  if (typeof kept.expires === 'number' && kept.expires < Date.now()) return undefined
+  return kept.record
+}
+
+/** Stores the record; `days` is how long it is kept. */
+export function setLocationCacheData(record: LocationCache, days = 10): void {
+  setStorage(LOCATION_KEY, { record, expires: Date.now() + days * 86_400_000 })
+}
+
+// ---- pictures ----
+
+/** Reads an upload reply (JSON text); the url on success, else undefined with the reason logged. */
+export function readUploadReply(text: string): UploadReply {
+  return parseJson<UploadReply>(text, { status: 0, msg: '上传失败' })
+}
+
+async function uploadAll(files: File[]): Promise<string[]> {
+  const urls: string[] = []
+  for (const file of files) {
+    try {
+      const reply = readUploadReply(await device.upload(uploadUrl(), file))
+      if (isOk(reply) && reply.url) urls.push(reply.url)
+      else log.warn('[upload] refused:', reply.msg ?? '')
+    } catch (e) {
+      log.warn('[upload] failed', e)
+    }
+  }
+  return urls
+}
+
+/** Picks up to `count` pictures, uploads them and hands over their addresses. */
+export function chooseImage(then: (urls: string[]) => void, count = 1): void {
+  void device.pickFiles({ accept: 'image/*', multiple: count > 1 }).then(async (files) => {
+    if (files.length === 0) return
+    const urls = await uploadAll(files.slice(0, count))
+    if (urls.length) then(urls)
+  })
+}
+
+/** As chooseImage; the browser build sends the pictures as picked. */
+export const chooseImageCompress = chooseImage
+
+export function setClipboardData(text: string): Promise<boolean> {
+  return device.setClipboard(text)
+}
+
+export function makePhoneCall(phone: string): void {
+  device.dial(phone)
+}

@@ -1,0 +1,40 @@
+/** The shell: the only layer that touches the browser. Pages import from here. */
+export { globalData, resetGlobalData, type GlobalData, type AdminAuth, type InitData, type MenuData, type MenuItem } from './globalData'
+export { post, get, request, apiUrl, setTransport, RequestError, type Transport, type TransportRequest, type TransportResult, type Params } from './request'
+export { goto, goback, navigateBackTo, currentRoute, currentUrl, currentPage, pageStack, navLog, EventChannel, type PageEntry } from './navigation'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  getOpenerEventChannel,
+  usePageQuery,
+  setPullDownStyle,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+} from './lifecycle'
+export { error, success, toast, alert, confirm, showLoading, hideLoading } from './notices'
+export { getStorage, setStorage, removeStorage, getCache } from './storage'
+export {
+  device,
+  getLocation,
+  getLocationCache,
+  setLocationCacheData,
+  getSystemInfo,
+  chooseImage,
+  chooseImageCompress,
+  setClipboardData,
+  makePhoneCall,
+  readUploadReply,
+  type Position,
+  type LocationCache,
+  type SystemInfo,
+} from './device'
+export { on, off, once, emit } from './events'
+export { buildRoute, parseUrl, parseQuery, isInternalRoute, isWebAddress, type Query } from './url'
+export { usePage, t, getplatform, dateFormat, inArray, getopts, gotoFromElement, previewImage } from './page'
+export * as addresses from './addresses'
+export { log } from './log'
+export { siteConfig, appIdConfig } from './config'

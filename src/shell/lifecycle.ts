@@ -1,0 +1,117 @@
+import { getCurrentInstance, inject, markRaw, onUnmounted, provide, reactive, type InjectionKey } from 'vue'
+import type { Query } from './url'
+import type { EventChannel, PageEntry } from './navigation'
+
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom'
+type Hook = (arg?: unknown) => void
+
+export interface PullDownState {
+  style: 'default' | 'circle' | 'none'
+  color: string
+  /** Distance from the top of the page, in px, at which the indicator sits. */
+  offset: number
+  /** Whether the indicator is showing. */
+  active: boolean
+}
+
+/** What the shell keeps for one live page. */
+export interface PageContext {
+  entry: PageEntry
+  hooks: Record<HookName, Hook[]>
+  pullDown: PullDownState
+  visible: boolean
+  loaded: boolean
+}
+
+const PAGE: InjectionKey<PageContext> = Symbol('page')
+
+export function createPageContext(entry: PageEntry): PageContext {
+  return reactive({
+    entry: markRaw(entry),
+    hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [] }),
+    pullDown: { style: 'default', color: '#999999', offset: 0, active: false },
+    visible: false,
+    loaded: false,
+  }) as unknown as PageContext
+}
+
+export function providePageContext(ctx: PageContext): void {
+  provide(PAGE, ctx)
+}
+
+export function usePageContext(): PageContext | undefined {
+  return getCurrentInstance() ? inject(PAGE, undefined) : undefined
+}
+
+/** Runs a page's hooks of one kind; a failing hook is logged and the rest still run. */
+export function fireHooks(ctx: PageContext, name: HookName, arg?: unknown): void {
+  for (const fn of [...ctx.hooks[name]]) {
+    try {
+      fn(arg)
+    } catch (e) {
+      console.error(`[page ${ctx.entry.route}] ${name}`, e)
+    }
+  }
+}
+
+function register(name: HookName, fn: Hook): void {
+  const ctx = usePageContext()
+  if (!ctx) return
+  ctx.hooks[name].push(fn)
+  // a hook belongs to the component that registered it (a page or a widget on it)
+  onUnmounted(() => {
+    const list = ctx.hooks[name]
+    const i = list.indexOf(fn)
+    if (i >= 0) list.splice(i, 1)
+  })
+}
+
+export function onLoad(fn: (query: Query) => void): void {
+  register('load', fn as Hook)
+}
+export function onShow(fn: () => void): void {
+  register('show', fn)
+}
+export function onHide(fn: () => void): void {
+  register('hide', fn)
+}
+export function onUnload(fn: () => void): void {
+  register('unload', fn)
+}
+export function onPullDownRefresh(fn: () => void): void {
+  register('pullDownRefresh', fn)
+}
+export function onReachBottom(fn: () => void): void {
+  register('reachBottom', fn)
+}
+
+/** The page's channel to the page that opened it. */
+export function getOpenerEventChannel(): EventChannel | undefined {
+  return usePageContext()?.entry.opener
+}
+
+/** The query of the page the caller sits on (already decoded once). */
+export function usePageQuery(): Query {
+  return usePageContext()?.entry.query ?? {}
+}
+
+// The platform pull-down indicator of the page on top. Pages set its look on load and stop it.
+let topContext: () => PageContext | undefined = () => undefined
+
+export function setTopContextSource(fn: () => PageContext | undefined): void {
+  topContext = fn
+}
+
+export function setPullDownStyle(style: Partial<Omit<PullDownState, 'active'>>, ctx = usePageContext() ?? topContext()): void {
+  if (ctx) Object.assign(ctx.pullDown, style)
+}
+
+export function startPullDownRefresh(ctx = topContext()): void {
+  if (!ctx || ctx.pullDown.active) return
+  ctx.pullDown.active = true
+  fireHooks(ctx, 'pullDownRefresh')
+}
+
+export function stopPullDownRefresh(ctx = usePageContext() ?? topContext()): void {
+  if (ctx) ctx.pullDown.active = false
+}

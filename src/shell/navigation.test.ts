@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest'
+import { goto, goback, pageStack, resetNavigation, currentRoute, navigateBackTo } from './navigation'
+
+describe('page stack', () => {
+  it('pushes, redirects, relaunches and goes back', () => {
+    resetNavigation('/pages/index/index')
+    goto('/pages/addB/MenDian?shangpinleiId=13')
+    goto('/pages/addB/QiuFang?dianpuid=3')
+    expect(pageStack.map((p) => p.route)).toEqual(['pages/index/index', 'pages/addB/MenDian', 'pages/addB/QiuFang'])
+    expect(pageStack[2].query).toEqual({ dianpuid: '3' })
+
+    goto('/pages/addB/ShouCang', 'redirect')
+    expect(pageStack.map((p) => p.route)).toEqual(['pages/index/index', 'pages/addB/MenDian', 'pages/addB/ShouCang'])
+
+    goback()
+    expect(currentRoute()).toBe('pages/addB/MenDian')
+
+    goto('/pages/my/usercenter', 'reLaunch')
+    expect(pageStack.map((p) => p.route)).toEqual(['pages/my/usercenter'])
+  })
+
+  it('keeps the page below as it was: going back returns the same entry', () => {
+    resetNavigation('/pages/index/index')
+    const below = pageStack[0]
+    goto('/pages/addB/MenDian')
+    goback()
+    expect(pageStack[0]).toBe(below)
+  })
+
+  it('going back from the only page opens the home page', () => {
+    resetNavigation('/pages/addB/QiuFang?dianpuid=1')
+    goback()
+    expect(pageStack.map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+
+  it('resolves a relative url against the current page folder', () => {
+    resetNavigation('/restaurant/booking/orderlist')
+    goto('detail?id=5')
+    expect(currentRoute()).toBe('restaurant/booking/detail')
+  })
+
+  it('opens web addresses in the in-app web view and refuses other schemes', () => {
+    resetNavigation('/pages/index/index')
+    goto('https://example.com/a?b=1')
+    expect(pageStack.at(-1)?.route).toBe('pages/index/webView')
+    expect(pageStack.at(-1)?.query.url).toBe('https://example.com/a?b=1')
+    goto('javascript:alert(1)')
+    expect(pageStack).toHaveLength(2)
+  })
+
+  it('goes back to a named page below, or one page when it is not there', () => {
+    resetNavigation('/pages/addB/guanliDashboard')
+    goto('/pages/addB/guanliCungan')
+    goto('/pages/addB/guanliCunganEdit')
+    navigateBackTo('guanliDashboard')
+    expect(currentRoute()).toBe('pages/addB/guanliDashboard')
+    goto('/pages/addB/x')
+    navigateBackTo('nowhere')
+    expect(currentRoute()).toBe('pages/addB/guanliDashboard')
+  })
+
+  it('connects an opened page to its opener through the event channel', () => {
+    resetNavigation('/pages/a/list')
+    const got: unknown[] = []
+    goto('/pages/a/edit', undefined, { events: { saved: (v) => got.push(v) } })
+    pageStack.at(-1)!.opener.emit('saved', { id: 9 })
+    expect(got).toEqual([{ id: 9 }])
+  })
+})

@@ -1,0 +1,79 @@
+/**
+ * Toasts, dialogs and the blocking spinner. The look comes from Vant; the calls go through a small
+ * backend so that page tests can record what the user was told and answer dialogs.
+ */
+
+export interface NoticeBackend {
+  toast(kind: 'error' | 'success' | 'text', text: string, duration: number): void
+  alert(text: string, title: string | undefined, then: () => void): void
+  confirm(text: string, title: string | undefined, answer: (ok: boolean) => void, labels?: ConfirmLabels): void
+  loading(text: string | false): void
+}
+
+export interface ConfirmLabels {
+  confirmText?: string
+  cancelText?: string
+}
+
+let backend: NoticeBackend | null = null
+let loadVant: (() => Promise<NoticeBackend>) | null = null
+
+export function setNoticeBackend(b: NoticeBackend | null): void {
+  backend = b
+}
+
+/** The Vant backend is loaded on first use so the first route stays small. */
+export function setNoticeBackendLoader(load: () => Promise<NoticeBackend>): void {
+  loadVant = load
+}
+
+function withBackend(fn: (b: NoticeBackend) => void): void {
+  if (backend) {
+    fn(backend)
+    return
+  }
+  if (!loadVant) {
+    console.warn('[notices] no backend')
+    return
+  }
+  void loadVant().then((b) => {
+    backend = backend ?? b
+    fn(backend)
+  })
+}
+
+function asText(text: unknown): string {
+  return typeof text === 'string' ? text : text == null ? '' : String(text)
+}
+
+export function error(text: unknown, duration = 2000): void {
+  const t = asText(text)
+  if (t) withBackend((b) => b.toast('error', t, duration))
+}
+
+export function success(text: unknown, duration = 1500): void {
+  withBackend((b) => b.toast('success', asText(text), duration))
+}
+
+/** A plain text toast with no icon. */
+export function toast(text: unknown, duration = 1500): void {
+  withBackend((b) => b.toast('text', asText(text), duration))
+}
+
+export function alert(text: unknown, then?: () => void, title?: string): void {
+  withBackend((b) => b.alert(asText(text), title, () => then?.()))
+}
+
+/** ok() runs only when confirmed; cancel() when dismissed. */
+export function confirm(text: unknown, ok: () => void, cancel?: () => void, labels?: ConfirmLabels & { title?: string }): void {
+  withBackend((b) => b.confirm(asText(text), labels?.title, (yes) => (yes ? ok() : cancel?.()), labels))
+}
+
+/** Blocking spinner: while it shows no tap reaches the page. false hides it. */
+export function showLoading(text?: string | false): void {
+  withBackend((b) => b.loading(text === false ? false : (text ?? '加载中')))
+}
+
+export function hideLoading(): void {
+  showLoading(false)
+}

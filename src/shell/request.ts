@@ -1,0 +1,135 @@
+import type { ApiReply } from '@/types/api'
+import { globalData } from './globalData'
+import { log, redactParams } from './log'
+import { buildRoute } from './url'
+import { currentUrl, goto, pageStack } from './navigation'
+import { LOGIN_ROUTE } from './routes'
+import { looseEq } from '@/common/loose'
+
+export type Params = Record<string, unknown>
+
+export interface TransportRequest {
+  method: 'GET' | 'POST'
+  endpoint: string
+  /** The full address, with the shell's `aid`, `platform` and `session_id`. */
+  url: string
+  params: Params
+}
+
+/** A JSON body, or why there is none (no reply, a body that is not JSON). */
+export type TransportResult = { body: unknown } | { error: string }
+export type Transport = (req: TransportRequest) => Promise<TransportResult>
+
+function formValue(v: unknown): string {
+  if (v == null) return ''
+  if (typeof v === 'object') return JSON.stringify(v)
+  return String(v)
+}
+
+export function encodeForm(params: Params): string {
+  return Object.entries(params)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(formValue(v))}`)
+    .join('&')
+}
+
+export const fetchTransport: Transport = async (req) => {
+  try {
+    const init: RequestInit = { method: req.method, credentials: 'same-origin' }
+    let url = req.url
+    if (req.method === 'GET') {
+      const q = encodeForm(req.params)
+      if (q) url += '&' + q
+    } else {
+      init.headers = { 'Content-Type': 'application/json' }
+      init.body = JSON.stringify(req.params)
+    }
+    const res = await fetch(url, init)
+    const text = await res.text()
+    try {
+      return { body: JSON.parse(text) as unknown }
+    } catch {
+      return { error: `reply is not JSON (HTTP ${res.status})` }
+    }
+  } catch (e) {
+    return { error: e instanceof Error ? e.message : 'no reply' }
+  }
+}
+
+let transport: Transport = fetchTransport
+
+export function setTransport(t: Transport): void {
+  transport = t
+}
+
+/** The address of an endpoint with the shell's pairs; the endpoint may carry "&" pairs of its own. */
+export function apiUrl(endpoint: string): string {
+  const g = globalData
+  return `${g.baseurl}${endpoint}&aid=${encodeURIComponent(g.aid)}&platform=${encodeURIComponent(g.platform)}&session_id=${encodeURIComponent(g.session_id)}`
+}
+
+/** A reply with status -1: the call needs a signed-in member. Opens the login page once. */
+function needsLogin(): void {
+  if (pageStack.some((p) => p.route === LOGIN_ROUTE)) return
+  goto(buildRoute(LOGIN_ROUTE, { frompage: currentUrl() }))
+}
+
+export type Ok = (reply: ApiReply) => void
+export type Fail = (error: string) => void
+
+interface Handlers {
+  ok?: Ok
+  fail?: Fail
+  /** Runs when the reply asked for a signed-in member (after the login page was opened). */
+  login?: () => void
+}
+
+function send(method: 'GET' | 'POST', endpoint: string, params: Params, h: Handlers): void {
+  const req: TransportRequest = { method, endpoint, url: apiUrl(endpoint), params }
+  void transport(req).then((result) => {
+    if ('error' in result) {
+      if (h.fail) h.fail(result.error)
+      else log.warn(`[request] ${endpoint} failed: ${result.error}`, redactParams(endpoint, params))
+      return
+    }
+    const body = result.body
+    if (!Array.isArray(body) && body && typeof body === 'object' && looseEq((body as ApiReply).status, -1)) {
+      needsLogin()
+      h.login?.()
+      return
+    }
+    try {
+      // endpoints that answer a bare list reach the page as that list
+      h.ok?.((body ?? {}) as ApiReply)
+    } catch (e) {
+      console.error(`[request] ${endpoint} handler`, e)
+    }
+  })
+}
+
+export function post(endpoint: string, params: Params = {}, ok?: Ok, fail?: Fail): void {
+  send('POST', endpoint, params, { ok, fail })
+}
+
+export function get(endpoint: string, params: Params = {}, ok?: Ok, fail?: Fail): void {
+  send('GET', endpoint, params, { ok, fail })
+}
+
+export class RequestError extends Error {
+  constructor(
+    message: string,
+    readonly needsLogin = false,
+  ) {
+    super(message)
+  }
+}
+
+/** A request as a promise: resolves with the reply, rejects when there is none or sign-in is needed. */
+export function request(method: 'GET' | 'POST', endpoint: string, params: Params = {}): Promise<ApiReply> {
+  return new Promise((resolve, reject) => {
+    send(method, endpoint, params, {
+      ok: resolve,
+      fail: (e) => reject(new RequestError(e)),
+      login: () => reject(new RequestError('not signed in', true)),
+    })
+  })
+}

@@ -1,0 +1,38 @@
+import { showToast, showSuccessToast, showFailToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import type { NoticeBackend } from './notices'
+
+let loadingShown = false
+
+export const vantNotices: NoticeBackend = {
+  toast(kind, text, duration) {
+    loadingShown = false
+    if (kind === 'success') showSuccessToast({ message: text, duration })
+    else if (kind === 'error') showFailToast({ message: text, duration })
+    else showToast({ message: text, duration })
+  },
+  alert(text, title, then) {
+    void showDialog({ title, message: text, confirmButtonText: '确定' }).then(then, then)
+  },
+  confirm(text, title, answer, labels) {
+    void showConfirmDialog({
+      title,
+      message: text,
+      confirmButtonText: labels?.confirmText ?? '确定',
+      cancelButtonText: labels?.cancelText ?? '取消',
+    }).then(
+      () => answer(true),
+      () => answer(false),
+    )
+  },
+  loading(text) {
+    if (text === false) {
+      if (loadingShown) closeToast()
+      loadingShown = false
+      return
+    }
+    loadingShown = true
+    showLoadingToast({ message: text, forbidClick: true, duration: 0 })
+  },
+}
