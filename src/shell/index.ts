@@ -34,7 +34,7 @@ export {
 } from './device'
 export { on, off, once, emit } from './events'
 export { buildRoute, parseUrl, parseQuery, isInternalRoute, isWebAddress, type Query } from './url'
-export { usePage, t, getplatform, dateFormat, inArray, getopts, gotoFromElement, previewImage } from './page'
+export { usePage, t, getplatform, dateFormat, inArray, getopts, gotoFromElement, previewImage, previewFromElement, setPreviewHandler } from './page'
 export * as addresses from './addresses'
 export { log } from './log'
 export { siteConfig, appIdConfig } from './config'
