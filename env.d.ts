@@ -2,6 +2,8 @@
 interface ImportMetaEnv {
   /** Root of the API server; empty means the stand-in server at the same origin. */
   readonly VITE_SERVER_ROOT?: string
+  /** The app's package identifier. */
+  readonly VITE_APP_ID?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -29,6 +29,14 @@ export function storeItem(ctx: Ctx, b: Business, metres: number | null) {
   }
 }
 
+/** The store categories (`cid`). */
+export const STORE_CATEGORIES = [
+  { id: 12, name: '同城器材' },
+  { id: 13, name: '球房' },
+  { id: 14, name: '私教' },
+  { id: 15, name: '教学机构' },
+]
+
 export const api: Api = {
   'ApiBusiness/blist': (ctx) => {
     const p = ctx.params
@@ -54,7 +62,7 @@ export const api: Api = {
     else if (field === 'sales') withDistance.sort((x, y) => (x.b.sales - y.b.sales) * dir || x.b.id - y.b.id)
     else if (here) withDistance.sort((x, y) => (x.d ?? 0) - (y.d ?? 0))
     const slice = withDistance.slice((pagenum - 1) * size, pagenum * size)
-    return ok({ data: slice.map(({ b, d }) => storeItem(ctx, b, d)), total: withDistance.length })
+    return ok({ data: slice.map(({ b, d }) => storeItem(ctx, b, d)), total: withDistance.length, clist: STORE_CATEGORIES, showviewnum: 0 })
   },
 
   'ApiBusiness/staffByGroup': (ctx) => {

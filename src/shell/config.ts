@@ -17,6 +17,8 @@ export const siteConfig = {
 /** Application ids the kit would be registered under; the web build has none of its own. */
 export const appIdConfig = {
   h5: '',
+  /** The app's package identifier, VITE_APP_ID at build time. */
+  appid: import.meta.env.VITE_APP_ID ?? 'com.corvanta.app',
 }
 
 /** Theme colours and the site's words for its terms (the `t` mixin). */

@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mountPage, NO_REPLY, type MountOptions } from '@/testing/harness'
+import { emit, globalData } from '@/shell'
+import { listenerCount } from '@/shell/events'
+import dpTabbar from './dpTabbar.vue'
+
+const MENU = {
+  menudata: {
+    color: '#999',
+    selectedColor: '#0af',
+    list: [
+      { text: '首页', pagePath: '/pages/index/index', iconPath: 'h1', selectedIconPath: 'h2' },
+      { text: '消息', pagePath: '/pages/addB/Message', iconPath: 'm1' },
+    ],
+  },
+}
+
+function host(opt: Record<string, unknown> = {}) {
+  const seen = ref<number[]>([])
+  const Page = defineComponent({
+    setup: () => () => h('div', [h(dpTabbar, { opt, onGetmenuindex: (i: number) => seen.value.push(i) })]),
+  })
+  return { Page, seen }
+}
+
+async function mount(opts: MountOptions & { opt?: Record<string, unknown> } = {}) {
+  const { Page, seen } = host(opts.opt)
+  const hp = await mountPage(Page, { route: 'pages/index/index', replies: { 'ApiPartnerup/msg_num': { status: 1, data: 3 } }, ...opts })
+  return { hp, seen }
+}
+
+describe('dpTabbar', () => {
+  it('builds at once when the start-up data is there, marks the page and shows the unread badge', async () => {
+    const { hp, seen } = await mount({ globalData: { isinit: true, initdata: MENU } })
+    expect(seen.value).toEqual([0])
+    expect(hp.wrapper.findAll('.entry').map((e) => e.text())).toEqual(['首页', '3消息'])
+    expect(hp.wrapper.find('.entry.on img').attributes('src')).toBe('h2')
+    expect(hp.server.sent('ApiPartnerup/msg_num')).toEqual([{}])
+  })
+
+  it('waits for isinit every 100 ms and builds as soon as it is set', async () => {
+    const { hp, seen } = await mount({ globalData: { isinit: false, initdata: {} } })
+    await hp.advance(1000)
+    expect(seen.value).toEqual([])
+    globalData.initdata = MENU
+    globalData.isinit = true
+    await hp.advance(100)
+    expect(seen.value).toEqual([0])
+    await hp.advance(1000)
+    expect(seen.value).toEqual([0])
+  })
+
+  it('after 100 waits it builds with whatever there is', async () => {
+    const { hp, seen } = await mount({ globalData: { isinit: false, initdata: MENU } })
+    await hp.advance(9900)
+    expect(seen.value).toEqual([])
+    await hp.advance(100)
+    expect(seen.value).toEqual([0])
+  })
+
+  it('with no menu data after the waits it stays empty and silent, while the unread poll still runs', async () => {
+    const { hp, seen } = await mount({ globalData: { isinit: false, initdata: {} } })
+    await hp.advance(20000)
+    expect(seen.value).toEqual([])
+    expect(hp.wrapper.find('.dp-tabbar').exists()).toBe(false)
+    expect(hp.server.count('ApiPartnerup/msg_num')).toBe(2)
+  })
+
+  it('polls the unread count every 15000 ms and on msgNumChange, keeping the count on a failure', async () => {
+    const { hp } = await mount({
+      globalData: { isinit: true, initdata: MENU },
+      replies: { 'ApiPartnerup/msg_num': [{ status: 1, data: 2 }, NO_REPLY, { status: 0 }, { status: 1 }] },
+    })
+    const badge = () => hp.wrapper.find('.badge').exists() ? hp.wrapper.find('.badge').text() : ''
+    expect(badge()).toBe('2')
+    await hp.advance(14999)
+    expect(hp.server.count('ApiPartnerup/msg_num')).toBe(1)
+    await hp.advance(1)
+    expect(hp.server.count('ApiPartnerup/msg_num')).toBe(2)
+    expect(badge()).toBe('2')
+    emit('msgNumChange')
+    await hp.flush()
+    expect(hp.server.count('ApiPartnerup/msg_num')).toBe(3)
+    expect(badge()).toBe('2')
+    emit('msgNumChange')
+    await hp.flush()
+    // a status-1 reply without data means no unread messages
+    expect(badge()).toBe('')
+  })
+
+  it('stops the poll and the listening when the page is removed', async () => {
+    const { hp } = await mount({ globalData: { isinit: true, initdata: MENU } })
+    expect(listenerCount('msgNumChange')).toBe(1)
+    hp.unmount()
+    expect(listenerCount('msgNumChange')).toBe(0)
+    await hp.advance(60000)
+    emit('msgNumChange')
+    await hp.flush()
+    expect(hp.server.count('ApiPartnerup/msg_num')).toBe(1)
+  })
+
+  it('opens an entry with reLaunch; the current entry does nothing', async () => {
+    const { hp } = await mount({ globalData: { isinit: true, initdata: MENU } })
+    await hp.wrapper.findAll('.entry')[0].trigger('click')
+    expect(hp.nav).toEqual([])
+    await hp.wrapper.findAll('.entry')[1].trigger('click')
+    expect(hp.lastNav()).toMatchObject({ mode: 'reLaunch', route: 'pages/addB/Message' })
+  })
+})
