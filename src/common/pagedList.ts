@@ -27,6 +27,11 @@ export interface PagedListOptions<T> {
   onFailed?: (error: RequestError) => void
   /** Every accepted reply, after its rows were applied (page 1 included). */
   onReply?: (reply: ApiReply, page: number) => void
+  /**
+   * Holds back applying an accepted page (a refreshed list that shows after a short delay): `apply`
+   * runs the usual step later, and does nothing when a newer request was started meanwhile.
+   */
+  defer?: (page: number, apply: () => void) => void
 }
 
 export interface PagedList<T> {
@@ -73,15 +78,20 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
         else showError(reply.msg || '加载失败')
         return
       }
-      const rows = (opts.read ?? replyList<T>)(reply)
-      const all = page === 1 ? rows : [...list.value, ...rows]
-      list.value = all
-      empty.value = page === 1 && rows.length === 0
-      if (opts.end === 'short') finished.value = rows.length < opts.pageSize
-      else if (opts.end === 'empty') finished.value = rows.length === 0
-      else finished.value = all.length >= (opts.total ?? defaultTotal)(reply) || rows.length === 0
-      pagenum.value = page + 1
-      opts.onReply?.(reply, page)
+      const apply = () => {
+        if (mine !== generation) return
+        const rows = (opts.read ?? replyList<T>)(reply)
+        const all = page === 1 ? rows : [...list.value, ...rows]
+        list.value = all
+        empty.value = page === 1 && rows.length === 0
+        if (opts.end === 'short') finished.value = rows.length < opts.pageSize
+        else if (opts.end === 'empty') finished.value = rows.length === 0
+        else finished.value = all.length >= (opts.total ?? defaultTotal)(reply) || rows.length === 0
+        pagenum.value = page + 1
+        opts.onReply?.(reply, page)
+      }
+      if (opts.defer) opts.defer(page, apply)
+      else apply()
     } catch (e) {
       if (mine !== generation) return
       if (e instanceof RequestError && !e.needsLogin) opts.onFailed?.(e)
