@@ -1,6 +1,6 @@
 /** The shell: the only layer that touches the browser. Pages import from here. */
 export { globalData, resetGlobalData, type GlobalData, type AdminAuth, type InitData, type MenuData, type MenuItem } from './globalData'
-export { post, get, request, apiUrl, setTransport, RequestError, type Transport, type TransportRequest, type TransportResult, type Params } from './request'
+export { post, get, getJson, request, apiUrl, setTransport, RequestError, type Transport, type TransportRequest, type TransportResult, type Params } from './request'
 export { goto, goback, navigateBackTo, currentRoute, currentUrl, currentPage, pageStack, navLog, EventChannel, type PageEntry } from './navigation'
 export {
   onLoad,

@@ -114,6 +114,26 @@ export function get(endpoint: string, params: Params = {}, ok?: Ok, fail?: Fail)
   send('GET', endpoint, params, { ok, fail })
 }
 
+/**
+ * A plain GET of a JSON file outside the API (the region tree): no shell pairs, no envelope. The
+ * transport sees it under the address's path, e.g. "static/area.json".
+ */
+export function getJson(url: string, ok: (body: unknown) => void, fail?: Fail): void {
+  const endpoint = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]+/i, '').replace(/^\/+/, '')
+  void transport({ method: 'GET', endpoint, url, params: {} }).then((result) => {
+    if ('error' in result) {
+      if (fail) fail(result.error)
+      else log.warn(`[request] ${endpoint} failed: ${result.error}`)
+      return
+    }
+    try {
+      ok(result.body)
+    } catch (e) {
+      console.error(`[request] ${endpoint} handler`, e)
+    }
+  })
+}
+
 export class RequestError extends Error {
   constructor(
     message: string,
