@@ -340,7 +340,7 @@ function pictures(): Picture[] {
   ic('location', icon('pin', C.theme))
   ic('passimg1', icon('eyeClosed', C.grey))
   ic('passimg2', icon('eyeOpen', C.grey))
-  ic('dianzan1', `<g fill="${C.coral}">${icon('thumb', C.coral)}</g>`.replace('fill="none" ', ''))
+  ic('dianzan1', icon('thumb', C.coral).replace('fill="none"', `fill="${C.coral}" fill-opacity=".35"`))
   ic('dianzan2', icon('thumb', C.grey))
   ic('pinglun', icon('comment', C.grey))
   ic('msgPhoto', icon('picture', C.grey))
@@ -456,7 +456,7 @@ function pictures(): Picture[] {
   // full-screen backgrounds
   z('loginBg', BW, BH, backdrop(C.theme, '#FFFFFF',
     bubbles([[640, 120, 200, '#fff', 0.14], [80, 420, 120, '#fff', 0.12], [700, 1250, 220, C.theme, 0.08]]) +
-    ball(160, 200, 60, '#fff', 8) + ball(600, 380, 44, C.orange, 3) + cue(40, 380, 250, 250, 12)))
+    ball(160, 200, 60, '#fff', 8) + ball(600, 380, 44, C.orange, 3) + cue(20, 460, 124, 266, 12)))
   z('indexbg', BW, BH, `<rect width="${BW}" height="${BH}" fill="${C.mist}"/>` +
     `<path d="M0 0h750v400c-120 50-250 60-375 30S120 390 0 430z" fill="${C.theme}"/>` +
     bubbles([[660, 80, 160, '#fff', 0.14], [120, 320, 90, '#fff', 0.1]]) + ball(640, 300, 40, '#fff', 8))
