@@ -112,6 +112,7 @@ describe('account endpoints of the stand-in', () => {
     expect(login).toMatchObject({ status: 1, xystatus: 1, logintype_1: 1, logintype_2: 1, parent: { nickname: '阿杰' } })
     expect(String(login.xycontent)).toContain('<strong>')
     expect((await call('ApiIndex/reg', { pid: '' }, 'sess-a', 'GET')).parent).toEqual([])
+    expect(await call('ApiIndex/login', { pid: 'x1' }, 'sess-a', 'GET')).toMatchObject({ status: 1, parent: [] })
   })
 
   it('binds the signed-in member to a store with a one-time link', async () => {

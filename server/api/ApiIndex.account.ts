@@ -61,10 +61,10 @@ function inviterPublic(ctx: Ctx, m: AccountMember | undefined) {
   return m ? { headimg: abs(ctx, m.headimg), nickname: m.nickname, yqcode: m.tel } : []
 }
 
+/** The member whose link brought the user; a pid that names nobody is no referrer, not an error. */
 function referrer(ctx: Ctx): AccountMember | undefined {
-  const pid = ctx.params.raw.pid
-  if (pid === undefined || pid === null || pid === '') return undefined
-  return ctx.db.find<AccountMember>('member', ctx.params.int('pid', 0))
+  const pid = ctx.params.str('pid').trim()
+  return /^\d{1,9}$/.test(pid) ? ctx.db.find<AccountMember>('member', Number(pid)) : undefined
 }
 
 /** The inviter of a new member: the referrer of the link, else the one the invite code (a phone number) names. */
