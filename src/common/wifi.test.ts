@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeDevice, recordNotices, type RecordedNotices } from '@/testing/harness'
 import { installFakeWifi, type FakeWifiScript } from '@/testing/fakeWifi'
 import { resetWifiBridge } from '@/shell/wifi'
@@ -22,9 +22,6 @@ function setup(os: OsName, script: FakeWifiScript = {}, clipboardWorks = true) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-})
-afterEach(() => {
-  resetWifiBridge()
 })
 
 const HALL = 'CV-星牌-5G'

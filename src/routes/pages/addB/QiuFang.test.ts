@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, NO_REPLY, type PageHarness, type Script } from '@/testing/harness'
 import { setMapsOpener, type MapPlace } from '@/shell/maps'
-import { resetWifiBridge } from '@/shell/wifi'
 import QiuFang from './QiuFang.vue'
 
 const HERE = { latitude: 30.28, longitude: 120.16 }
@@ -69,11 +68,6 @@ async function tab(hp: PageHarness, key: string): Promise<void> {
   await hp.wrapper.find(`.tab[data-key="${key}"]`).trigger('click')
   await hp.flush()
 }
-
-afterEach(() => {
-  setMapsOpener(null)
-  resetWifiBridge()
-})
 
 describe('hall page: loading', () => {
   it('asks for the store with the position, then its lists, and ends the loading view 300 ms after the last list', async () => {
@@ -277,11 +271,12 @@ describe('hall page: favourite, check-in and position', () => {
 
   it('opens the position in a maps app, or says when there is none or no maps app', async () => {
     const opened: MapPlace[] = []
-    setMapsOpener((place) => {
+    const maps = (place: MapPlace) => {
       opened.push(place)
       return opened.length === 1
-    })
+    }
     const hp = await open()
+    setMapsOpener(maps)
     await hp.wrapper.find('.distance').trigger('click')
     expect(opened[0]).toEqual({ latitude: 30.27, longitude: 120.15, name: '一杆清台球', address: '浙江省-杭州市-西湖区-文三路100号' })
     await hp.wrapper.find('.distance').trigger('click')
@@ -289,6 +284,7 @@ describe('hall page: favourite, check-in and position', () => {
 
     for (const position of [{ latitude: '0', longitude: '120.1' }, { latitude: 30.2, longitude: '' }, { latitude: 0, longitude: 0 }]) {
       const none = await open({ replies: replies({ 'ApiBusiness/index': { status: 1, business: store(position), is_login: 1 } }) })
+      setMapsOpener(maps)
       await none.wrapper.find('.distance').trigger('click')
       await none.flush()
       expect(none.notices.texts('alert')).toEqual(['该店铺暂无位置信息'])
