@@ -22,7 +22,7 @@ function session(id: string): Session {
 /** Calls a handler as the stand-in would, refusals becoming their envelope. */
 async function call(endpoint: string, params: Record<string, unknown> = {}, sid = 'hall-test'): Promise<Record<string, unknown>> {
   try {
-    return (await api[endpoint]({ endpoint, method: 'POST', params: new Params(params), session: session(sid), db, files: [], origin: 'http://test' })) as Record<string, unknown>
+    return (await api[endpoint]({ endpoint, method: 'POST', params: new Params(params), session: session(sid), db, files: [], origin: 'http://test', uploadDir: '' })) as Record<string, unknown>
   } catch (e) {
     if (e instanceof Refusal) return { status: e.status, msg: e.message }
     throw e
