@@ -243,3 +243,16 @@ describe('deposit sheet', () => {
     expect((hp.wrapper.find('input[name=message]').element as HTMLInputElement).value).toBe('')
   })
 })
+
+describe('renting as a guest', () => {
+  it('lifts the loading view when the server asks for a sign-in, and the shell opens the login page', async () => {
+    const hp = await mountTab({ 'ApiBallcabinet/ballcabinet': cabinets(RENT_OFF), 'ApiRestaurantBooking/add': { status: -1, msg: '请先登录' } })
+    await tapCell(hp, '1号杆柜')
+    await fill(hp, { tel: '13800000001', linkman: '王先生', message: '1234' })
+    await submit(hp)
+    expect(hp.wrapper.find('.cabinet-loading').exists()).toBe(false)
+    expect(hp.lastNav()).toMatchObject({ route: 'pages/index/login' })
+    expect(hp.notices.list).toEqual([])
+    expect(sheetOpen(hp)).toBe(true)
+  })
+})
