@@ -16,7 +16,7 @@ const CABINETS = [
   { id: 17, name: '6号杆柜', status: 0 },
 ]
 
-function cabinets(sysset: Record<string, unknown> | undefined = RENT_ON) {
+function cabinets(sysset: Record<string, unknown> | null = RENT_ON) {
   return { status: 1, data: CABINETS, ...(sysset ? { sysset } : {}) }
 }
 
@@ -164,6 +164,8 @@ describe('deposit sheet', () => {
     expect(hp.wrapper.find('.rent-select').text()).toContain('2个月 ￥55.5')
     await hp.wrapper.find('.rent-select').trigger('click')
     await hp.flush()
+    // the wheel opens on the term already chosen
+    expect(hp.wrapper.findComponent(RentPicker).props('index')).toBe(1)
     hp.wrapper.findComponent(RentPicker).vm.$emit('update:index', 5)
     await hp.wrapper.find('.van-picker__cancel').trigger('click')
     await hp.flush()
@@ -173,10 +175,24 @@ describe('deposit sheet', () => {
     await hp.wrapper.findAll('button').find((b) => b.text() === '取消')!.trigger('click')
     await hp.flush()
     expect(sheetOpen(hp)).toBe(false)
+    expect(hp.wrapper.find('.cabinet-cell.selected').text()).toBe('1号杆柜')
     // reopening keeps what was typed, not the term
     await tapCell(hp, '1号杆柜')
     expect((hp.wrapper.find('input[name=tel]').element as HTMLInputElement).value).toBe('13800000001')
     expect(hp.wrapper.find('.rent-select').text()).toContain('请选择所要使用的时长')
+  })
+
+  it('without settings offers no term, asks none and sends rent_type 0', async () => {
+    const hp = await mountTab({ 'ApiBallcabinet/ballcabinet': cabinets(null), 'ApiRestaurantBooking/add': { status: 1, msg: 'ok', id: 1 } })
+    await tapCell(hp, '1号杆柜')
+    expect(hp.wrapper.find('.rent-select').text()).toContain('请选择所要使用的时长')
+    expect(hp.wrapper.find('.deposit-sheet').text()).toContain('免押金')
+    await hp.wrapper.find('.rent-select').trigger('click')
+    await hp.flush()
+    expect(hp.wrapper.find('.van-picker').exists()).toBe(false)
+    await fill(hp, { tel: '13800000001', linkman: '王先生', message: '1234' })
+    await submit(hp)
+    expect(hp.server.last('ApiRestaurantBooking/add')!.info).toMatchObject({ rent: '0.00', rent_type: 0 })
   })
 
   it('names the first failing field', async () => {
