@@ -53,7 +53,7 @@ describe('renting a cue cabinet', () => {
     const p = await phone({ geolocation: null })
     await p.signIn(1)
     await p.open('pages/addB/QiuFang?dianpuid=1')
-    await top(p).getByText('存杆', { exact: true }).click()
+    await top(p).getByText('存杆', { exact: true }).first().click()
     await top(p).locator('.cabinet-cell', { hasText: /^2号杆柜$/ }).waitFor()
     const names = await top(p).locator('.cabinet-cell:not(.placeholder)').allTextContents()
     expect(names.slice(0, 3)).toEqual(['1号杆柜', '2号杆柜', '3号杆柜'])
