@@ -38,3 +38,18 @@ export { usePage, t, getplatform, dateFormat, inArray, getopts, gotoFromElement,
 export * as addresses from './addresses'
 export { log } from './log'
 export { siteConfig, appIdConfig } from './config'
+export {
+  wifiService,
+  androidSettings,
+  systemUrls,
+  setWifiBridge,
+  resetWifiBridge,
+  type WifiService,
+  type WifiNetwork,
+  type WifiConnectRequest,
+  type WifiConnected,
+  type AndroidSettings,
+  type SystemUrlOpener,
+  type WifiBridge,
+} from './wifi'
+export { openLocation, setMapsOpener, webMapsUrl, mapsConfig, type MapPlace, type MapsOpener } from './maps'

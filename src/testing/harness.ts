@@ -9,6 +9,8 @@ import { setNoticeBackend } from '@/shell/notices'
 import { clearStorage, setStorage } from '@/shell/storage'
 import { clearEvents } from '@/shell/events'
 import { resetDevice, setDevice, type Position, type OsName, type Device } from '@/shell/device'
+import { resetWifiBridge } from '@/shell/wifi'
+import { setMapsOpener } from '@/shell/maps'
 
 /** A scripted reply: a JSON body, NO_REPLY (the transport fails), or a body that arrives after `delay` ms. */
 export const NO_REPLY = Symbol('no reply')
@@ -204,6 +206,8 @@ export function resetShell(): void {
   clearEvents()
   resetNavigation()
   resetDevice()
+  resetWifiBridge()
+  setMapsOpener(null)
   setNoticeBackend(null)
 }
 
