@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { AREA } from '@/components/city/testArea'
-import { buildCityTree, cityKeys, guessProvince, matchOpenedCities, openedCityNames, provinceOfLocated, searchByText, type PickerVariant } from './citySelection'
+import { setStorage } from '@/shell'
+import { readCitySelectResult, buildCityTree, cityKeys, guessProvince, matchOpenedCities, openedCityNames, provinceOfLocated, searchByText, type PickerVariant } from './citySelection'
 
 describe('the region tree as the pickers hold it', () => {
   it('keeps provinces and cities in order, drops districts; the feature picker also keeps the province code and a flat city list', () => {
@@ -91,5 +92,17 @@ describe('province rules', () => {
     ['toString', 'otherCitySelectResult', 'otherRecentCities'],
   ])('fromPage %s keeps its pick under its own keys', (fromPage, resultKey, recentKey) => {
     expect(cityKeys(fromPage)).toEqual({ resultKey, recentKey })
+  })
+})
+
+describe('reading a feature pick back', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a stored pick', { city: '杭州市', province: '浙江省', displayText: '杭州市', isCurrentLocation: true, fromPage: 'DaZi' }, { city: '杭州市', province: '浙江省', displayText: '杭州市', isCurrentLocation: true, fromPage: 'DaZi' }],
+    ['all cities', { city: '', province: '全部', isCurrentLocation: false }, { city: '', province: '全部', displayText: '全部', isCurrentLocation: false, fromPage: '' }],
+    ['text where a record belongs', '{"city":"x"}', null],
+    ['nothing', undefined, null],
+  ])('%s', (_n, stored, read) => {
+    if (stored !== undefined) setStorage('daZiCitySelectResult', stored)
+    expect(readCitySelectResult('DaZi')).toEqual(read)
   })
 })
