@@ -60,6 +60,8 @@ export function usePullRefresh(opts: PullRefreshOptions) {
     scrollTop: 0,
   })
   let refreshTimer: ReturnType<typeof setTimeout> | null = null
+  /** The latest list request: a pull's first page or not, and its token. */
+  let latest = { refresh: false, token: 0 }
   const applyTimers = new Set<ReturnType<typeof setTimeout>>()
   let disposed = false
 
@@ -153,6 +155,21 @@ export function usePullRefresh(opts: PullRefreshOptions) {
     applyTimers.add(t)
   }
 
+  /** Call before each list request; `refresh` marks the first page of a pull. */
+  function beginRequest(refresh: boolean): void {
+    latest = { refresh, token: takeToken() }
+  }
+
+  /**
+   * The paged list's `defer`: a pull's first page is applied after the delay unless it went stale;
+   * any other page applies at once and ends, after the render, a pull that found it running.
+   */
+  function defer(page: number, apply: () => void): void {
+    if (page === 1 && latest.refresh) applyRefreshed(latest.token, apply)
+    else apply()
+    if (!latest.refresh) finishAfterRender()
+  }
+
   function onScroll(top: number): void {
     state.scrollTop = top > 0 ? top : 0
   }
@@ -168,7 +185,7 @@ export function usePullRefresh(opts: PullRefreshOptions) {
   const label = (): string =>
     state.pullState === 'pulling' ? '下拉刷新' : state.pullState === 'armed' ? '释放刷新' : state.pullState === 'loading' ? '正在刷新…' : ''
 
-  return { state, onTouchStart, onTouchMove, onTouchEnd, onScroll, startRefresh, finishRefresh, finishAfterRender, takeToken, applyRefreshed, label, dispose }
+  return { state, onTouchStart, onTouchMove, onTouchEnd, onScroll, startRefresh, finishRefresh, finishAfterRender, takeToken, applyRefreshed, beginRequest, defer, label, dispose }
 }
 
 export type PullRefresh = ReturnType<typeof usePullRefresh>
