@@ -37,4 +37,5 @@ export { buildRoute, parseUrl, parseQuery, isInternalRoute, isWebAddress, type Q
 export { usePage, t, getplatform, dateFormat, inArray, getopts, gotoFromElement, previewImage } from './page'
 export * as addresses from './addresses'
 export { log } from './log'
-export { siteConfig, appIdConfig } from './config'
+export { siteConfig, appIdConfig, aboutConfig } from './config'
+export { navBar, setNavigationBarTitle, hideHomeButton, resetNavBar } from './navBar'
