@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync, brotliCompressSync } from 'node:zlib'
@@ -123,7 +123,7 @@ export class StandIn {
     const sid = typeof raw.session_id === 'string' && raw.session_id ? raw.session_id : ''
     const session = sid ? this.session(sid) : { id: '' }
     const host = req.headers.host ?? 'localhost'
-    const ctx: Ctx = { endpoint, method, params: new Params(raw), session, db: this.db, files, origin: `http://${host}` }
+    const ctx: Ctx = { endpoint, method, params: new Params(raw), session, db: this.db, files, origin: `http://${host}`, uploadDir: this.uploadDir }
     let reply: Reply | string
     try {
       reply = await handler(ctx)
@@ -199,11 +199,6 @@ export class StandIn {
     }
     res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': hit.body.length })
     res.end(hit.body)
-  }
-
-  ensureUploadDir(): string {
-    mkdirSync(this.uploadDir, { recursive: true })
-    return this.uploadDir
   }
 }
 

@@ -29,6 +29,8 @@ export interface Ctx {
   files: UploadedFile[]
   /** Origin the request came to, for absolute addresses in replies. */
   origin: string
+  /** The folder served at /uploads/. */
+  uploadDir: string
 }
 
 /** A refusal with a message; becomes `{status, msg}`. */

@@ -34,8 +34,23 @@ export {
 } from './device'
 export { on, off, once, emit } from './events'
 export { buildRoute, parseUrl, parseQuery, isInternalRoute, isWebAddress, type Query } from './url'
-export { usePage, t, getplatform, dateFormat, inArray, getopts, gotoFromElement, previewImage } from './page'
+export { usePage, t, getplatform, dateFormat, inArray, getopts, gotoFromElement, previewImage, previewFromElement, setPreviewHandler } from './page'
 export * as addresses from './addresses'
 export { log } from './log'
 export { siteConfig, appIdConfig, aboutConfig } from './config'
+export {
+  wifiService,
+  androidSettings,
+  systemUrls,
+  setWifiBridge,
+  resetWifiBridge,
+  type WifiService,
+  type WifiNetwork,
+  type WifiConnectRequest,
+  type WifiConnected,
+  type AndroidSettings,
+  type SystemUrlOpener,
+  type WifiBridge,
+} from './wifi'
+export { openLocation, setMapsOpener, webMapsUrl, mapsConfig, type MapPlace, type MapsOpener } from './maps'
 export { navBar, setNavigationBarTitle, hideHomeButton, resetNavBar } from './navBar'

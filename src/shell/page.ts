@@ -62,6 +62,13 @@ export function previewImage(current: string, urls?: string[]): void {
   if (current) previewHandler(urls && urls.length ? urls : [current], current)
 }
 
+/** Previews the picture in the tapped element's `data-url`. */
+export function previewFromElement(ev: Event): void {
+  const el = (ev.currentTarget ?? ev.target) as HTMLElement | null
+  const url = el?.dataset?.url
+  if (url) previewImage(url)
+}
+
 /** The page mixins, bound to the page the caller sits on. */
 export function usePage() {
   const ctx = usePageContext()

@@ -9,11 +9,14 @@ import { setNoticeBackend } from '@/shell/notices'
 import { clearStorage, setStorage } from '@/shell/storage'
 import { clearEvents } from '@/shell/events'
 import { resetDevice, setDevice, type Position, type OsName, type Device } from '@/shell/device'
+import { resetWifiBridge } from '@/shell/wifi'
+import { setMapsOpener } from '@/shell/maps'
 
 /** A scripted reply: a JSON body, NO_REPLY (the transport fails), or a body that arrives after `delay` ms. */
 export const NO_REPLY = Symbol('no reply')
 export type ReplyBody = Record<string, unknown> | unknown[]
-export type ReplySpec = ReplyBody | typeof NO_REPLY | { delay: number; reply: ReplyBody | typeof NO_REPLY }
+// any symbol stands for NO_REPLY, so case tables that widen it still type-check
+export type ReplySpec = ReplyBody | symbol | { delay: number; reply: ReplyBody | symbol }
 export type ReplyFn = (params: Record<string, unknown>, req: TransportRequest) => ReplySpec
 /** One spec answers every call; a list answers calls in turn (its last entry repeats). */
 export type Script = Record<string, ReplySpec | ReplySpec[] | ReplyFn>
@@ -44,7 +47,7 @@ export class ScriptedServer {
     this.requests.push(req)
     const spec = this.pick(req)
     const settle = (s: ReplySpec): TransportResult =>
-      s === NO_REPLY ? { error: 'no reply' } : { body: JSON.parse(JSON.stringify(s)) as unknown }
+      typeof s === 'symbol' ? { error: 'no reply' } : { body: JSON.parse(JSON.stringify(s)) as unknown }
     if (spec && typeof spec === 'object' && 'delay' in spec && 'reply' in spec && typeof spec.delay === 'number') {
       const { delay, reply } = spec as { delay: number; reply: ReplySpec }
       return new Promise((ok) => setTimeout(() => ok(settle(reply)), delay))
@@ -203,6 +206,8 @@ export function resetShell(): void {
   clearEvents()
   resetNavigation()
   resetDevice()
+  resetWifiBridge()
+  setMapsOpener(null)
   setNoticeBackend(null)
 }
 

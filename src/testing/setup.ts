@@ -4,5 +4,5 @@ import { resetShell } from './harness'
 afterEach(() => {
   vi.useRealTimers()
   resetShell()
-  document.body.innerHTML = ''
+  if (typeof document !== 'undefined') document.body.innerHTML = ''
 })

@@ -1,0 +1,108 @@
+import { existsSync } from 'node:fs'
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, phone, type Phone } from './harness'
+
+afterAll(closeBrowser)
+
+const hallPage = existsSync('src/routes/pages/addB/QiuFang.vue')
+
+function top(p: Phone) {
+  return p.page.locator('.page-host:visible')
+}
+
+async function tapDialog(p: Phone, text: string): Promise<void> {
+  const dialog = p.page.locator('.van-dialog', { hasText: text })
+  await dialog.locator('.van-dialog__confirm').click()
+  await dialog.waitFor({ state: 'hidden' })
+}
+
+/** From the pay page's id on: the rental waits for payment, is paid, and is cancelled with a refund. */
+async function followRental(p: Phone, payorderid: string): Promise<void> {
+  await p.open('restaurant/booking/orderlist')
+  await top(p).getByRole('tab', { name: '待付款' }).click()
+  const card = top(p).locator('.card', { hasText: '1号杆柜' })
+  await card.getByText('待支付').waitFor()
+  await p.screenshot('cabinet-list-unpaid')
+
+  await card.click()
+  await top(p).getByText('未支付，请支付费用').waitFor()
+  await top(p).getByRole('button', { name: '取消租用' }).waitFor()
+  await top(p).getByRole('button', { name: '去支付' }).click()
+  await top(p).locator('.pay-id', { hasText: payorderid }).waitFor()
+
+  // the payment happens outside the app; back on the detail it shows the paid state
+  expect((await p.testApi('pay', { id: Number(payorderid) })).status).toBe(1)
+  await top(p).getByRole('button', { name: '返回' }).click()
+  await top(p).getByText('已支付，等待商家处理').waitFor()
+  expect(await top(p).getByRole('button').allTextContents()).toEqual(['取消(全额退款)'])
+  await p.screenshot('cabinet-detail-paid')
+
+  await top(p).getByRole('button', { name: '取消(全额退款)' }).click()
+  await tapDialog(p, '你确定要进行退款吗？')
+  await tapDialog(p, '已取消，款项将原路退回')
+  // back on the list, which reloads on show
+  await p.page.waitForSelector('.page-host[data-route="restaurant/booking/orderlist"]:visible')
+  await top(p).getByRole('tab', { name: '历史杆柜' }).click()
+  await top(p).locator('.card', { hasText: '1号杆柜' }).getByText('已关闭').waitFor()
+  await top(p).getByRole('tab', { name: '待付款' }).click()
+  await top(p).getByText('暂无数据').waitFor()
+}
+
+describe('renting a cue cabinet', () => {
+  it.skipIf(!hallPage)('rents a free cabinet of a hall and follows it to a refunded cancel', async () => {
+    const p = await phone({ geolocation: null })
+    await p.signIn(1)
+    await p.open('pages/addB/QiuFang?dianpuid=1')
+    await top(p).getByText('存杆', { exact: true }).first().click()
+    await top(p).locator('.cabinet-cell', { hasText: /^2号杆柜$/ }).waitFor()
+    const names = await top(p).locator('.cabinet-cell:not(.placeholder)').allTextContents()
+    expect(names.slice(0, 3)).toEqual(['1号杆柜', '2号杆柜', '3号杆柜'])
+
+    await top(p).locator('.cabinet-cell', { hasText: /^3号杆柜$/ }).click()
+    await p.page.getByText('该柜子已被占用').waitFor()
+    await top(p).locator('.cabinet-cell', { hasText: /^1号杆柜$/ }).click()
+    const sheet = p.page.locator('.deposit-sheet')
+    await sheet.getByText('存杆信息').waitFor()
+    await sheet.locator('input[name=tel]').fill('13800000001')
+    await sheet.locator('input[name=linkman]').fill('王先生')
+    await sheet.locator('input[name=message]').fill('2580')
+    await sheet.getByText('请选择所要使用的时长').click()
+    await p.page.locator('.van-picker__confirm').click()
+    await sheet.getByText('1个月 ￥30').waitFor()
+    await p.screenshot('cabinet-sheet')
+    await sheet.getByRole('button', { name: '立即存杆' }).click()
+    await tapDialog(p, '提交成功，请尽快支付')
+
+    const payId = top(p).locator('.pay-id')
+    await payId.waitFor()
+    const payorderid = (await payId.textContent())!.trim()
+    expect(payorderid).toMatch(/^\d+$/)
+    await p.screenshot('cabinet-pay')
+    await top(p).getByRole('button', { name: '返回' }).click()
+    // back on the hall the cabinet is held by the new rental
+    await top(p).locator('.cabinet-cell.held', { hasText: /^1号杆柜$/ }).waitFor()
+
+    await followRental(p, payorderid)
+    await p.close()
+  })
+
+  it('follows a rental from the pay page to a refunded cancel', async () => {
+    const p = await phone({ geolocation: null })
+    await p.signIn(1)
+    // the rental as the hall's cabinet tab submits it
+    const cabinets = (await (await fetch(`${p.base}/index.php/?s=/ApiBallcabinet/ballcabinet&bid=1&pagenum=1`)).json()) as { data: Array<{ id: number; name: string }> }
+    const cabinet = cabinets.data.find((c) => c.name === '1号杆柜')!
+    const res = await fetch(`${p.base}/index.php/?s=/ApiRestaurantBooking/add&aid=1&platform=h5&session_id=${p.sessionId}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ bid: 1, info: { time: '2027-01-01 08:30', renshu: 1, tableId: cabinet.id, linkman: '王先生', tel: '13800000001', message: '2580', rent: 30, rent_type: 1 } }),
+    })
+    const added = (await res.json()) as { status: number; payorderid: number }
+    expect(added.status).toBe(1)
+
+    await p.open(`appointment/pay/pay?id=${added.payorderid}`)
+    await top(p).locator('.pay-id', { hasText: String(added.payorderid) }).waitFor()
+    await followRental(p, String(added.payorderid))
+    await p.close()
+  })
+})

@@ -1,0 +1,122 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { mkdtempSync, readFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { startStandIn } from './app'
+
+let base = ''
+let close: () => Promise<void>
+const uploads = mkdtempSync(join(tmpdir(), 'cv-up-'))
+
+beforeAll(async () => {
+  const s = await startStandIn(0, { uploadDir: uploads, distDir: mkdtempSync(join(tmpdir(), 'cv-dist-')) })
+  base = s.url
+  close = s.close
+})
+afterAll(() => close())
+
+const api = (endpoint: string, init?: RequestInit) => fetch(`${base}/index.php/?s=/${endpoint}`, init)
+const postJson = (endpoint: string, body: unknown) => api(endpoint, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+
+describe('stand-in server', () => {
+  it('takes parameters as path pairs, "&" pairs, JSON and form bodies alike', async () => {
+    const forms = [
+      api('ApiBusiness/staffByGroup/bid/1/group_name/店长'),
+      api('ApiBusiness/staffByGroup&bid=1&group_name=' + encodeURIComponent('店长')),
+      postJson('ApiBusiness/staffByGroup', { bid: 1, group_name: '店长' }),
+      api('ApiBusiness/staffByGroup', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'bid=1&group_name=' + encodeURIComponent('店长') }),
+    ]
+    for (const res of await Promise.all(forms)) {
+      const j = (await res.json()) as { status: number; data: Array<{ group_name: string }> }
+      expect(j.status).toBe(1)
+      expect(j.data.map((s) => s.group_name)).toEqual(['店长'])
+    }
+  })
+
+  it.each([
+    ['an unknown endpoint', () => api('ApiNope/x'), 404, /ApiNope\/x/],
+    ['a wrong type', () => postJson('ApiBusiness/blist', { pagenum: 'abc' }), 200, /pagenum/],
+    ['a record where text belongs', () => postJson('ApiBusiness/blist', { keyword: { $ne: 1 } }), 200, /keyword/],
+    ['a body that is not JSON', () => api('ApiBusiness/blist', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{' }), 400, /格式/],
+  ])('refuses %s with status 0 and a message', async (_n, call, http, msg) => {
+    const res = await call()
+    expect(res.status).toBe(http)
+    const j = (await res.json()) as { status: number; msg: string }
+    expect(j.status).toBe(0)
+    expect(j.msg).toMatch(msg)
+  })
+
+  it('pages, sorts and searches the store list', async () => {
+    const page = async (body: Record<string, unknown>) => ((await (await postJson('ApiBusiness/blist', body)).json()) as { data: Array<{ id: number; name: string; juli: string; sales: number }> }).data
+    const near = await page({ pagenum: 1, cid: 13, field: 'juli', order: 'asc', latitude: 30.2741, longitude: 120.1551 })
+    expect(near).toHaveLength(10)
+    const metres = near.map((s) => (s.juli.endsWith('km') ? parseFloat(s.juli) * 1000 : parseFloat(s.juli)))
+    expect([...metres].sort((a, b) => a - b)).toEqual(metres)
+    const p2 = await page({ pagenum: 2, cid: 13, field: 'juli', order: 'asc', latitude: 30.2741, longitude: 120.1551 })
+    expect(p2.length).toBeGreaterThan(0)
+    expect(p2.some((s) => near.some((n) => n.id === s.id))).toBe(false)
+    const sales = await page({ pagenum: 1, cid: '12,13', field: 'sales', order: 'desc' })
+    expect(sales.map((s) => s.sales)).toEqual([...sales.map((s) => s.sales)].sort((a, b) => b - a))
+    const found = await page({ pagenum: 1, cid: 13, keyword: '斯诺克' })
+    expect(found.map((s) => s.name).every((n) => n.includes('斯诺克'))).toBe(true)
+    expect(near.every((s) => !('wifi_paw' in s))).toBe(true)
+  })
+
+  it('answers a guest\'s managed-store list with an empty list, never the login status', async () => {
+    const j = (await (await postJson('ApiMy/business_list', {})).json()) as { status: number; data: unknown[] }
+    expect(j).toMatchObject({ status: 1, data: [] })
+  })
+
+  it('serves the region tree compressed, with 杭州市 under 浙江省', async () => {
+    const res = await fetch(`${base}/static/area.json`, { headers: { 'Accept-Encoding': 'gzip' } })
+    expect(res.headers.get('content-encoding')).toBe('gzip')
+    const tree = (await res.json()) as Array<{ text: string; children: Array<{ text: string; children: unknown[] }> }>
+    const zj = tree.find((p) => p.text === '浙江省')!
+    expect(zj.children.find((c) => c.text === '杭州市')?.children.length).toBeGreaterThan(5)
+  })
+
+  it('does not serve files outside its folders', async () => {
+    const res = await fetch(`${base}/uploads/..%2f..%2fpackage.json`)
+    expect(res.status).toBe(404)
+  })
+
+  describe('picture upload', () => {
+    const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(32, 1)])
+    const upload = async (session: string, data: Buffer, name = 'a.png') => {
+      const form = new FormData()
+      form.append('file', new Blob([new Uint8Array(data)], { type: 'image/png' }), name)
+      const res = await fetch(`${base}/index.php/?s=/ApiImageupload/uploadImg/aid/1/platform/h5/session_id/${session}`, { method: 'POST', body: form })
+      return JSON.parse(await res.text()) as { status: number; url: string; msg: string }
+    }
+
+    it('stores a picture of a signed-in session and answers its address as text', async () => {
+      await fetch(`${base}/__test/login`, { method: 'POST', body: JSON.stringify({ session_id: 'up1', mid: 1 }) })
+      const r = await upload('up1', PNG)
+      expect(r.status).toBe(1)
+      const got = await fetch(r.url)
+      expect(Buffer.from(await got.arrayBuffer()).equals(PNG)).toBe(true)
+      expect(readFileSync(join(uploads, r.url.split('/uploads/')[1])).equals(PNG)).toBe(true)
+    })
+
+    it.each([
+      ['no signed-in session', 'nobody', PNG, /登录/],
+      ['a file that is not a picture', 'up1', Buffer.from('<?php system($_GET[1]);'), /图片/],
+      ['a picture over 5 MB', 'up1', Buffer.concat([PNG, Buffer.alloc(5 << 20)]), /5MB/],
+    ])('refuses %s', async (_n, session, data, msg) => {
+      await fetch(`${base}/__test/login`, { method: 'POST', body: JSON.stringify({ session_id: 'up1', mid: 1 }) })
+      const r = await upload(session, data, 'x.php')
+      expect(r.status).toBe(0)
+      expect(r.msg).toMatch(msg)
+    })
+  })
+
+  it('resets its data through the test endpoint', async () => {
+    await fetch(`${base}/__test/login`, { method: 'POST', body: JSON.stringify({ session_id: 's9', mid: 2 }) })
+    const before = (await (await postJson('ApiMy/business_list', { session_id: 's9' })).json()) as { data: unknown[] }
+    expect(before.data.length).toBe(2)
+    await fetch(`${base}/__test/reset`, { method: 'POST' })
+    const after = (await (await postJson('ApiMy/business_list', { session_id: 's9' })).json()) as { data: unknown[] }
+    expect(after.data).toEqual([])
+  })
+})
