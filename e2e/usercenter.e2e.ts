@@ -16,9 +16,13 @@ describe('user centre', () => {
     expect(await page.locator(`${top} .entry-text`).nth(6).textContent()).toBe('档位自测')
     await p.screenshot('usercenter-signed-out')
 
-    // the member signs in through the stand-in's test endpoint
-    await p.signIn(1)
-    await page.reload()
+    // "点击登录" does nothing by itself: the member signs in on the login page, which returns here
+    await p.open('pages/index/login?logintype=pwd')
+    await page.locator(`${top} input[placeholder="请输入手机号"]`).fill('13800000001')
+    await page.locator(`${top} input[placeholder="请输入密码"]`).fill('123456')
+    await page.locator(`${top} .agree-box`).click()
+    await page.locator(top).getByRole('button', { name: '登录', exact: true }).click()
+    await page.waitForSelector('.page-host[data-route="pages/my/usercenter"]:visible')
     await page.locator(`${top} .nickname`, { hasText: '台球小王' }).waitFor()
     expect(await page.locator(`${top} [data-test="money"] .num`).textContent()).toBe('128.50')
     expect(await page.locator(`${top} [data-test="coupon"] .num`).textContent()).toBe('3')

@@ -14,7 +14,7 @@ beforeEach(() => {
 
 /** Calls an endpoint as the app would, with or without a signed-in member. */
 function call(endpoint: string, params: Record<string, unknown> = {}, mid?: number): Reply {
-  const ctx: Ctx = { endpoint, method: 'POST', params: new Params(params), session: { id: 's', mid }, db, files: [], origin: 'http://h' }
+  const ctx: Ctx = { endpoint, method: 'POST', params: new Params(params), session: { id: 's', mid }, db, files: [], origin: 'http://h', uploadDir: '' }
   try {
     return api[endpoint](ctx) as Reply
   } catch (e) {
