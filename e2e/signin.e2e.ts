@@ -15,7 +15,9 @@ describe('daily check-in', () => {
   it('checks in at a hall once a day, marks today and logs the points', async () => {
     const p = await phone({ geolocation: null })
     await p.signIn(1)
-    await p.open('pages/addB/QianDao?id=1')
+    await p.open()
+    await p.page.locator('.hall-card', { hasText: '星牌台球俱乐部' }).click()
+    await p.page.locator('.page-host[data-route="pages/addB/QiuFang"] .check-in').click()
     const page = p.page.locator('.page-host[data-route="pages/addB/QianDao"]')
     const button = page.locator('.sign-btn')
     const today = page.locator(`.cal-cell[data-date="${todayKey()}"]`)

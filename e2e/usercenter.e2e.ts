@@ -49,7 +49,7 @@ describe('user centre', () => {
     expect(await page.locator(`${top} .row`).count()).toBe(20)
     await page.locator(`${top}`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await page.locator(`${top} .nomore`).waitFor()
-    expect(await page.locator(`${top} .row`).count()).toBe(24)
+    expect(await page.locator(`${top} .row`).count()).toBe(30) // the sample log rows and the sample check-ins at hall 1
     await p.screenshot('usercenter-scorelog')
 
     // no page opens the about page: reached by its address
