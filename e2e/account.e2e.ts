@@ -21,6 +21,24 @@ async function smsCode(p: Phone, tel: string): Promise<string> {
 }
 
 describe('account', () => {
+  it('checking in at a hall while signed out asks for a login and comes back to the check-in', async () => {
+    const p = await phone({ geolocation: null })
+    await p.open()
+    await top(p).locator('.hall-card', { hasText: '星牌台球俱乐部' }).click()
+    await onRoute(p, 'pages/addB/QiuFang')
+    await top(p).locator('.check-in').click()
+    await onRoute(p, 'pages/index/login')
+    expect(decodeURIComponent(p.page.url())).toContain('frompage=/pages/addB/QianDao?id=1')
+    await field(p, '请输入手机号').fill('13800000001')
+    const code = await smsCode(p, '13800000001')
+    await field(p, '请输入验证码').fill(code)
+    await top(p).locator('.agree-box').click()
+    await top(p).getByRole('button', { name: '登录', exact: true }).click()
+    await onRoute(p, 'pages/addB/QianDao')
+    await top(p).locator('.sign-btn', { hasText: '立即签到' }).waitFor()
+    await p.close()
+  })
+
   it('signs in by SMS code from an action that needs a member and lands back on it', async () => {
     const p = await phone({ geolocation: null })
     await p.open()

@@ -1,10 +1,7 @@
-import { existsSync } from 'node:fs'
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, phone, type Phone } from './harness'
 
 afterAll(closeBrowser)
-
-const hallPage = existsSync('src/routes/pages/addB/QiuFang.vue')
 
 function top(p: Phone) {
   return p.page.locator('.page-host:visible')
@@ -17,8 +14,8 @@ async function tapDialog(p: Phone, text: string): Promise<void> {
 }
 
 /** From the pay page's id on: the rental waits for payment, is paid, and is cancelled with a refund. */
-async function followRental(p: Phone, payorderid: string): Promise<void> {
-  await p.open('restaurant/booking/orderlist')
+async function followRental(p: Phone, payorderid: string, openList: () => Promise<void>): Promise<void> {
+  await openList()
   await top(p).getByRole('tab', { name: '待付款' }).click()
   const card = top(p).locator('.card', { hasText: '1号杆柜' })
   await card.getByText('待支付').waitFor()
@@ -49,10 +46,12 @@ async function followRental(p: Phone, payorderid: string): Promise<void> {
 }
 
 describe('renting a cue cabinet', () => {
-  it.skipIf(!hallPage)('rents a free cabinet of a hall and follows it to a refunded cancel', async () => {
+  it('rents a free cabinet of a hall from the home page and follows it to a refunded cancel', async () => {
     const p = await phone({ geolocation: null })
     await p.signIn(1)
-    await p.open('pages/addB/QiuFang?dianpuid=1')
+    await p.open()
+    await top(p).locator('.hall-card', { hasText: '星牌台球俱乐部' }).click()
+    await p.page.waitForSelector('.page-host[data-route="pages/addB/QiuFang"]:visible')
     await top(p).getByText('存杆', { exact: true }).first().click()
     await top(p).locator('.cabinet-cell', { hasText: /^2号杆柜$/ }).waitFor()
     const names = await top(p).locator('.cabinet-cell:not(.placeholder)').allTextContents()
@@ -82,7 +81,11 @@ describe('renting a cue cabinet', () => {
     // back on the hall the cabinet is held by the new rental
     await top(p).locator('.cabinet-cell.held', { hasText: /^1号杆柜$/ }).waitFor()
 
-    await followRental(p, payorderid)
+    await followRental(p, payorderid, async () => {
+      await p.page.goBack()
+      await p.page.waitForSelector('.page-host[data-route="pages/index/index"]:visible')
+      await top(p).locator('img[alt="我的杆柜"]').click()
+    })
     await p.close()
   })
 
@@ -102,7 +105,7 @@ describe('renting a cue cabinet', () => {
 
     await p.open(`appointment/pay/pay?id=${added.payorderid}`)
     await top(p).locator('.pay-id', { hasText: String(added.payorderid) }).waitFor()
-    await followRental(p, String(added.payorderid))
+    await followRental(p, String(added.payorderid), () => p.open('restaurant/booking/orderlist'))
     await p.close()
   })
 })

@@ -11,7 +11,7 @@ describe('billiard hall', () => {
     await p.page.waitForSelector('.page-host[data-route="pages/index/index"]')
     const top = () => p.page.locator('.page-host').last()
 
-    await p.open('pages/addB/QiuFang?dianpuid=1')
+    await top().locator('.hall-card', { hasText: '星牌台球俱乐部' }).click()
     await top().locator('.info .name', { hasText: '星牌台球俱乐部' }).waitFor()
     expect(await top().locator('.distance').textContent()).toMatch(/距您\s+\d/)
     expect(await top().locator('.deal').count()).toBe(4)
@@ -23,7 +23,7 @@ describe('billiard hall', () => {
       ['活动', '周末九球积分赛报名开启'],
       ['招聘', '招聘台球助教（兼职可）'],
       ['赛事', '报名中'],
-      ['存杆', '暂无杆柜'],
+      ['存杆', '1号杆柜'],
       ['团购', '抢购'],
     ]
     for (const [label, shows] of tabs) {

@@ -25,7 +25,7 @@ export function storeUpload(ctx: Ctx): string {
   if (!kind) return answer(0, '只能上传图片或视频')
   if (file.data.length === 0) return answer(0, '文件是空的')
   if (file.data.length > kind.max) return answer(0, `文件不能超过${kind.max >> 20}MB`)
-  const dir = ctx.uploadDir
+  const dir = ctx.uploadDir ?? join(import.meta.dirname, '..', 'uploads')
   mkdirSync(dir, { recursive: true })
   const name = `${Date.now().toString(36)}${randomBytes(8).toString('hex')}.${kind.ext}`
   writeFileSync(join(dir, name), file.data)

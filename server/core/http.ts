@@ -29,8 +29,8 @@ export interface Ctx {
   files: UploadedFile[]
   /** Origin the request came to, for absolute addresses in replies. */
   origin: string
-  /** The folder served at /uploads/. */
-  uploadDir: string
+  /** The folder served at /uploads/ (tests that build a context may leave it out). */
+  uploadDir?: string
 }
 
 /** A refusal with a message; becomes `{status, msg}`. */

@@ -134,7 +134,7 @@ function storeSeeds(): StoreSeed[] {
   HALL_NAMES.forEach((name, i) => {
     const hours: StoreSeed['hours'] =
       i % 4 === 0 ? ['00:00', '00:00'] : i % 4 === 1 ? ['10:00', '22:00', '22:00', '02:00'] : i % 4 === 2 ? ['09:30', '01:00'] : ['12:00', '23:30']
-    seeds.push({ cid: i === 3 ? '12,13' : '13', name, city: hz, dx: (i % 5) * 9 - 18, dy: Math.floor(i / 5) * 11 - 10, hours })
+    seeds.push({ cid: i === 3 ? '12,13' : '13', name, city: hz, dx: (i % 5) * 9, dy: Math.floor(i / 5) * 11, hours })
   })
   seeds.push(
     { cid: '13', name: '外滩台球会', city: sh, dx: 4, dy: -3, hours: ['11:00', '23:00'] },

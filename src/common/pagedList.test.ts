@@ -56,4 +56,15 @@ describe('paged list', () => {
     expect(pl.list.value.map((r) => r.id)).toEqual([1, 2])
     expect(pl.empty.value).toBe(false)
   })
+
+  it('can carry the page inside the endpoint text instead of a parameter', async () => {
+    const hp = await mountPage(Blank, { replies: { 'ApiX/list': { status: 1, data: rows(1, 3) } } })
+    const pl = usePagedList<{ id: number }>({ endpoint: (page) => `ApiX/list&bid=7&pagenum=${page}`, pageParam: null, pageSize: 3, end: 'short' })
+    await pl.refresh()
+    await pl.loadMore()
+    expect(hp.server.requests.map((r) => [r.endpoint, r.params])).toEqual([
+      ['ApiX/list&bid=7&pagenum=1', {}],
+      ['ApiX/list&bid=7&pagenum=2', {}],
+    ])
+  })
 })

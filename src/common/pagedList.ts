@@ -7,13 +7,14 @@ import { isOk, replyList, toNumber, asRecord } from './loose'
 export type EndRule = 'short' | 'empty' | 'total'
 
 export interface PagedListOptions<T> {
-  endpoint: string
+  /** The endpoint, or the endpoint text of a page for servers that read the page from it. */
+  endpoint: string | ((page: number) => string)
   method?: 'GET' | 'POST'
   /** Page size: sent as `sizeParam` when that is given, and used by the "short" end rule. */
   pageSize: number
   sizeParam?: 'limit' | 'pagesize' | null
-  /** The page number's parameter name (`pagenum` unless the endpoint says `page`). */
-  pageParam?: 'pagenum' | 'page'
+  /** The page number's parameter name (`pagenum` unless the endpoint says `page`); null sends none. */
+  pageParam?: 'pagenum' | 'page' | null
   end: EndRule
   /** Parameters other than the page, read at each request. */
   params?: () => Record<string, unknown>
@@ -68,10 +69,12 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   async function load(page: number): Promise<void> {
     const mine = ++generation
     loading.value = true
-    const params: Record<string, unknown> = { ...(opts.params?.() ?? {}), [opts.pageParam ?? 'pagenum']: page }
+    const params: Record<string, unknown> = { ...(opts.params?.() ?? {}) }
+    if (opts.pageParam !== null) params[opts.pageParam ?? 'pagenum'] = page
     if (opts.sizeParam) params[opts.sizeParam] = opts.pageSize
+    const endpoint = typeof opts.endpoint === 'function' ? opts.endpoint(page) : opts.endpoint
     try {
-      const reply = await request(opts.method ?? 'POST', opts.endpoint, params)
+      const reply = await request(opts.method ?? 'POST', endpoint, params)
       if (mine !== generation) return
       if (!isOk(reply)) {
         if (opts.onRefused) opts.onRefused(reply)

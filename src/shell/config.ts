@@ -32,3 +32,10 @@ export const siteTerms: Record<string, string> = {
   优惠券: '优惠券',
   详细地址: '详细地址',
 }
+
+/** The about page's information rows: the maker's own details. */
+export const aboutConfig = {
+  website: 'https://www.corvanta.example',
+  address: '浙江省杭州市西湖区文三路188号',
+  licence: '浙ICP备2026000188号-1',
+}

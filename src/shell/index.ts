@@ -37,7 +37,7 @@ export { buildRoute, parseUrl, parseQuery, isInternalRoute, isWebAddress, type Q
 export { usePage, t, getplatform, dateFormat, inArray, getopts, gotoFromElement, previewImage, previewFromElement, setPreviewHandler } from './page'
 export * as addresses from './addresses'
 export { log } from './log'
-export { siteConfig, appIdConfig } from './config'
+export { siteConfig, appIdConfig, aboutConfig } from './config'
 export {
   wifiService,
   androidSettings,
@@ -53,3 +53,4 @@ export {
   type WifiBridge,
 } from './wifi'
 export { openLocation, setMapsOpener, webMapsUrl, mapsConfig, type MapPlace, type MapsOpener } from './maps'
+export { navBar, setNavigationBarTitle, hideHomeButton, resetNavBar } from './navBar'

@@ -1,0 +1,97 @@
+import type { Db, Row } from '../core/db'
+import type { Member } from './core'
+
+/** A tier of a check-in rule; all fields text, empty when not set (the back office edits them as typed). */
+export interface SignTier {
+  days: string
+  score: string
+  coupon_id: string
+  coupon_name: string
+}
+
+/** A store's check-in rule, one per store, in the shape the back office reads and saves. */
+export interface SignRuleRow extends Row {
+  bid: number
+  name: string
+  status: number
+  score: number | string
+  lxqdset: SignTier[]
+  lxzsset: SignTier[]
+  guize: string
+}
+
+/** One check-in of a member at a store. */
+export interface SignRecord extends Row {
+  bid: number
+  mid: number
+  /** Local date "2026-06-11". */
+  signdate: string
+  score: number
+  createtime: number
+}
+
+/** A change of a member's points; `score` is signed, `bid` names the store it happened at. */
+export interface ScoreLogRow extends Row {
+  mid: number
+  bid?: number
+  remark: string
+  score: number
+  /** The member's balance after the change. */
+  after?: number
+  createtime: number
+}
+
+function pad(n: number): string {
+  return n < 10 ? '0' + n : String(n)
+}
+
+/** The local date of a moment as "2026-06-11". */
+export function dayKey(at: Date): string {
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
+}
+
+/** The date `n` days before the given one (calendar days, so daylight-saving changes do not matter). */
+export function daysBefore(at: Date, n: number): Date {
+  return new Date(at.getFullYear(), at.getMonth(), at.getDate() - n, 12)
+}
+
+export function tier(days: number, score: number): SignTier {
+  return { days: String(days), score: String(score), coupon_id: '', coupon_name: '' }
+}
+
+export const seedOrder = 5
+
+export function seed(db: Db): void {
+  db.insert<SignRuleRow>('sign_rule', {
+    bid: 1,
+    name: '签到活动',
+    status: 1,
+    score: 5,
+    lxqdset: [tier(3, 8), tier(7, 15)],
+    lxzsset: [tier(7, 50)],
+    guize: '<p>每天可签到一次，每次获得5积分</p><p>连续签到3天起，每天获得8积分</p><p></p><p>连续签到7天起，每天获得15积分，并额外赠送50积分</p>',
+  })
+  db.insert<SignRuleRow>('sign_rule', { bid: 2, name: '签到活动', status: 0, score: 10, lxqdset: [], lxzsset: [], guize: '' })
+  db.insert<SignRuleRow>('sign_rule', { bid: 3, name: '签到活动', status: 1, score: 2, lxqdset: [], lxzsset: [], guize: '每天签到得2积分<br/>积分可在前台兑换饮品' })
+
+  // member 1 checked in at the first hall yesterday and the day before (a run of 2) and on earlier days
+  const now = new Date()
+  const history: Array<[number, string, number, number]> = [
+    [1, '每日签到', 1, 5],
+    [2, '每日签到', 1, 5],
+    [4, '积分兑换巧粉', 2, 20],
+    [5, '每日签到', 1, 5],
+    [6, '每日签到', 1, 5],
+    [9, '每日签到', 1, 5],
+  ]
+  const member = db.find<Member>('member', 1)
+  let after = member?.score ?? 0
+  for (const [ago, remark, type, score] of history) {
+    const at = daysBefore(now, ago)
+    const createtime = Math.floor(at.getTime() / 1000) - 3 * 3600
+    if (type === 1) db.insert<SignRecord>('sign_record', { bid: 1, mid: 1, signdate: dayKey(at), score, createtime })
+    const signed = type === 2 ? -score : score
+    db.insert<ScoreLogRow>('score_log', { mid: 1, bid: 1, remark, score: signed, after, createtime })
+    after -= signed
+  }
+}

@@ -1,0 +1,20 @@
+import type { UserSettings } from '@/types/user'
+
+/** One input of a settings form. */
+export interface FieldDef {
+  name: string
+  label: string
+  placeholder?: string
+  type?: 'text' | 'password' | 'tel' | 'digits' | 'date' | 'radio'
+  options?: Array<{ text: string; value: string }>
+  maxlength?: number
+  /** Filled from the member's stored settings (never for secrets). */
+  initial?: (info: UserSettings) => string
+}
+
+export type FieldValues = Record<string, string>
+
+/** The mainland mobile rule: 1, a digit from 3 to 9, nine more digits. */
+export function isMobile(text: string): boolean {
+  return /^1[3-9]\d{9}$/.test(text)
+}
