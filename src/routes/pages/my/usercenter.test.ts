@@ -51,7 +51,8 @@ describe('user centre', () => {
     const hp = await open()
     for (const ep of ['ApiMy/usercenter', 'ApiMy/my_content', 'ApiMy/getUpAgree']) expect(hp.server.count(ep)).toBe(1)
     expect(hp.server.last('ApiMy/getUpAgree')).toEqual({ needinit: 0 })
-    expect(hp.server.requests.every((r) => r.method === 'GET')).toBe(true)
+    // the bottom menu's unread poll is its own POST
+    expect(hp.server.requests.filter((r) => r.endpoint !== 'ApiPartnerup/msg_num').every((r) => r.method === 'GET')).toBe(true)
     expect(navBar.title).toBe('个人中心')
   })
 

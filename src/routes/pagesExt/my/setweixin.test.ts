@@ -20,7 +20,7 @@ describe('WeChat account', () => {
   it('fills the stored account and shows the form with its texts', async () => {
     const { hp, input } = await open()
     expect(hp.server.sent('ApiMy/getinfo')).toEqual([{}])
-    expect(hp.server.requests[0].method).toBe('GET')
+    expect(hp.server.requests.find((r) => r.endpoint === 'ApiMy/getinfo')?.method).toBe('GET')
     expect(input().element.value).toBe('wang_taiqiu')
     expect(input().attributes('placeholder')).toBe('请输入微信号')
     expect(hp.text()).toContain('微信号')
