@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountPage, NO_REPLY, type MountOptions } from '@/testing/harness'
-import { emit, globalData } from '@/shell'
+import { emit, globalData, onLoad } from '@/shell'
 import { listenerCount } from '@/shell/events'
 import dpTabbar from './dpTabbar.vue'
 
@@ -98,6 +98,24 @@ describe('dpTabbar', () => {
     emit('msgNumChange')
     await hp.flush()
     expect(hp.server.count('ApiPartnerup/msg_num')).toBe(1)
+  })
+
+  it('matches with the options the page fills when it loads', async () => {
+    const seen: number[] = []
+    const Page = defineComponent({
+      setup() {
+        const opt = ref<Record<string, unknown>>({})
+        onLoad((q) => (opt.value = { ...q }))
+        return () => h('div', [h(dpTabbar, { opt: opt.value, onGetmenuindex: (i: number) => seen.push(i) })])
+      },
+    })
+    await mountPage(Page, {
+      route: 'pages/addB/MenDian',
+      query: { id: '5' },
+      globalData: { isinit: true, initdata: { menudata: { list: [{ pagePath: '/pages/addB/MenDian' }, { pagePath: '/pages/addB/MenDian?id=5' }] } } },
+      replies: { 'ApiPartnerup/msg_num': { status: 1, data: 0 } },
+    })
+    expect(seen).toEqual([1])
   })
 
   it('opens an entry with reLaunch; the current entry does nothing', async () => {
