@@ -32,7 +32,7 @@ describe('store finder', () => {
     // search by name
     await top().locator('.search-input').fill('九球')
     await top().locator('.search-input').press('Enter')
-    await page.waitForFunction(() => [...document.querySelectorAll('.page-host:last-child .store .name')].every((n) => n.textContent?.includes('九球')))
+    await top().locator('.store .name', { hasText: '九球天后球房' }).waitFor()
     expect(await names()).toEqual(['九球天后球房'])
     await top().locator('.search-input').fill('')
     await top().locator('.search-input').press('Enter')
@@ -74,7 +74,7 @@ describe('store finder', () => {
     await dragDown(page, 180, 250, 400)
     await top().locator('.pull-text', { hasText: '正在刷新…' }).waitFor()
     await page.waitForFunction(() => document.querySelector('.page-host:last-child .pull-text')?.textContent === '')
-    expect((await names()).length).toBe(10)
+    await page.waitForFunction(() => document.querySelectorAll('.page-host:last-child .store').length === 10)
 
     await top().locator('.store .card').first().click()
     await page.waitForSelector('.page-host[data-route="pages/addB/QiuFang"]')
