@@ -76,6 +76,12 @@ describe('stand-in server', () => {
     expect(zj.children.find((c) => c.text === '杭州市')?.children.length).toBeGreaterThan(5)
   })
 
+  it('serves its template pictures', async () => {
+    const res = await fetch(`${base}/static/img/set.png`)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('image/png')
+  })
+
   it('does not serve files outside its folders', async () => {
     const res = await fetch(`${base}/uploads/..%2f..%2fpackage.json`)
     expect(res.status).toBe(404)

@@ -86,6 +86,8 @@ export class StandIn {
     if (path.startsWith('/__test/')) return this.testEndpoint(req, res, path.slice('/__test/'.length))
     if (path === '/index.php' || path === '/index.php/') return this.api(req, res, url)
     if (path === '/static/area.json') return this.sendCompressed(req, res, 'area.json', Buffer.from(JSON.stringify(areaTree())), TYPES['.json'])
+    // the server's own template pictures, which the app names under /static/img/
+    if (path.startsWith('/static/img/')) return this.file(req, res, join(here, 'static', 'img'), path.slice('/static/img/'.length), false)
     if (path.startsWith('/uploads/')) return this.file(req, res, this.uploadDir, path.slice('/uploads/'.length), false)
     return this.file(req, res, this.distDir, path === '/' ? 'index.html' : path.slice(1), true)
   }

@@ -2,7 +2,8 @@
  * Draws the app's own pictures: icons, entry tiles, tab pictures, level pictures and backgrounds
  * (public/static/zhaopianB/*.png and a few under public/static/), and the stand-in server's sample
  * pictures (public/static/sample/*.svg). Every design is written here as SVG; the PNGs are rendered
- * by headless Chromium with a transparent background. Chinese labels need a CJK font on the machine
+ * by headless Chromium with a transparent background. It also draws the template pictures that the
+ * server keeps under /static/img/ (the stand-in serves them from server/static/img/). Chinese labels need a CJK font on the machine
  * (Debian: fonts-noto-cjk). Run with `npx tsx scripts/pictures/draw.ts`.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -469,6 +470,20 @@ function pictures(): Picture[] {
     `<circle cx="375" cy="640" r="230" fill="#fff" opacity=".16"/>` + place(205, 470, 340, icon('gauge', '#fff')) +
     ball(190, 960, 50, C.orange, 8) + ball(560, 930, 40, C.coral, 3) + ball(470, 1030, 30, C.green, 6)))
   for (let n = 0; n <= 11; n++) z(`dangwei${n}`, BW, BH, levelPicture(n))
+
+  // the server's template pictures
+  const t = (name: string, w: number, h: number, body: string) => add(`../../server/static/img/${name}.png`, w, h, body)
+  t('set', 96, 96, stroke('#fff', '<circle cx="48" cy="48" r="14"/><path d="M48 12v12M48 72v12M12 48h12M72 48h12M23 23l8 8M65 65l8 8M73 23l-8 8M31 65l-8 8"/>', 7))
+  t('arrow-white', 48, 48, place(0, 0, 48, G.chevron('#fff')))
+  t('arrow-green', 48, 48, place(0, 0, 48, G.chevron(C.green)))
+  t('face-icon', 96, 96, stroke(C.grey, '<circle cx="48" cy="48" r="36"/><path d="M32 56c8 12 24 12 32 0"/>') + '<circle cx="36" cy="40" r="5" fill="' + C.grey + '"/><circle cx="60" cy="40" r="5" fill="' + C.grey + '"/>')
+  t('msg-pic', 96, 96, icon('picture', C.grey))
+  t('nan', 48, 48, `<circle cx="24" cy="24" r="22" fill="${C.theme}"/>` + stroke('#fff', '<circle cx="20" cy="28" r="8"/><path d="M26 22l9-9M28 13h7v7"/>', 3.5))
+  t('nv', 48, 48, `<circle cx="24" cy="24" r="22" fill="${C.coral}"/>` + stroke('#fff', '<circle cx="24" cy="19" r="8"/><path d="M24 27v12M19 34h10"/>', 3.5))
+  t('lv-topbg', 750, 400, `<rect width="750" height="400" fill="${C.theme}"/>` + bubbles([[680, 40, 180, '#fff', 0.14], [90, 380, 140, '#fff', 0.1]]))
+  t('lv-top', 690, 300, `<rect width="690" height="300" rx="28" fill="${C.navy}"/>` + bubbles([[640, 30, 150, '#fff', 0.08]]) + ball(600, 220, 46, C.yellow, 8))
+  t('lv-upbtn', 300, 84, `<rect width="300" height="84" rx="42" fill="${C.orange}"/>`)
+  t('sign-bg', BW, BH, backdrop('#72C0E8', '#F5F9FC', ball(620, 180, 60, C.orange, 1) + ball(120, 320, 40, C.coral, 9)))
   return P
 }
 
