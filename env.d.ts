@@ -5,6 +5,11 @@ interface ImportMetaEnv {
   /** The app's package identifier. */
   readonly VITE_APP_ID?: string
 }
+interface ImportMetaEnv {
+  readonly VITE_ABOUT_WEBSITE?: string
+  readonly VITE_ABOUT_ADDRESS?: string
+  readonly VITE_ABOUT_LICENCE?: string
+}
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }

@@ -33,9 +33,9 @@ export const siteTerms: Record<string, string> = {
   详细地址: '详细地址',
 }
 
-/** The about page's information rows: the maker's own details. */
+/** The about page's information rows: the maker's own details, settings at build time. */
 export const aboutConfig = {
-  website: 'https://www.corvanta.example',
-  address: '浙江省杭州市西湖区文三路188号',
-  licence: '浙ICP备2026000188号-1',
+  website: import.meta.env.VITE_ABOUT_WEBSITE ?? 'https://www.corvanta.example',
+  address: import.meta.env.VITE_ABOUT_ADDRESS ?? '浙江省杭州市西湖区文三路188号',
+  licence: import.meta.env.VITE_ABOUT_LICENCE ?? '浙ICP备2026000188号-1',
 }
