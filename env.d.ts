@@ -1,11 +1,11 @@
 /// <reference types="vite/client" />
+/** Build-time settings. */
 interface ImportMetaEnv {
   /** Root of the API server; empty means the stand-in server at the same origin. */
   readonly VITE_SERVER_ROOT?: string
   /** The app's package identifier. */
   readonly VITE_APP_ID?: string
-}
-interface ImportMetaEnv {
+  /** The about page's information rows. */
   readonly VITE_ABOUT_WEBSITE?: string
   readonly VITE_ABOUT_ADDRESS?: string
   readonly VITE_ABOUT_LICENCE?: string
