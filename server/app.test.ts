@@ -16,6 +16,7 @@ beforeAll(async () => {
 })
 afterAll(() => close())
 
+const JSON_TYPE = { 'Content-Type': 'application/json' }
 const api = (endpoint: string, init?: RequestInit) => fetch(`${base}/index.php/?s=/${endpoint}`, init)
 const postJson = (endpoint: string, body: unknown) => api(endpoint, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
 
@@ -97,7 +98,7 @@ describe('stand-in server', () => {
     }
 
     it('stores a picture of a signed-in session and answers its address as text', async () => {
-      await fetch(`${base}/__test/login`, { method: 'POST', body: JSON.stringify({ session_id: 'up1', mid: 1 }) })
+      await fetch(`${base}/__test/login`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify({ session_id: 'up1', mid: 1 }) })
       const r = await upload('up1', PNG)
       expect(r.status).toBe(1)
       const got = await fetch(r.url)
@@ -110,18 +111,24 @@ describe('stand-in server', () => {
       ['a file that is not a picture', 'up1', Buffer.from('<?php system($_GET[1]);'), /图片/],
       ['a picture over 5 MB', 'up1', Buffer.concat([PNG, Buffer.alloc(5 << 20)]), /5MB/],
     ])('refuses %s', async (_n, session, data, msg) => {
-      await fetch(`${base}/__test/login`, { method: 'POST', body: JSON.stringify({ session_id: 'up1', mid: 1 }) })
+      await fetch(`${base}/__test/login`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify({ session_id: 'up1', mid: 1 }) })
       const r = await upload(session, data, 'x.php')
       expect(r.status).toBe(0)
       expect(r.msg).toMatch(msg)
     })
   })
 
+  it('takes test calls only as a JSON POST, so other sites cannot send them from a browser', async () => {
+    const simple = await fetch(`${base}/__test/login`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: JSON.stringify({ session_id: 'x', mid: 1 }) })
+    expect(simple.status).toBe(415)
+    expect((await fetch(`${base}/__test/reset`)).status).toBe(415)
+  })
+
   it('resets its data through the test endpoint', async () => {
-    await fetch(`${base}/__test/login`, { method: 'POST', body: JSON.stringify({ session_id: 's9', mid: 2 }) })
+    await fetch(`${base}/__test/login`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify({ session_id: 's9', mid: 2 }) })
     const before = (await (await postJson('ApiMy/business_list', { session_id: 's9' })).json()) as { data: unknown[] }
     expect(before.data.length).toBe(2)
-    await fetch(`${base}/__test/reset`, { method: 'POST' })
+    await fetch(`${base}/__test/reset`, { method: 'POST', headers: JSON_TYPE, body: '{}' })
     const after = (await (await postJson('ApiMy/business_list', { session_id: 's9' })).json()) as { data: unknown[] }
     expect(after.data).toEqual([])
   })

@@ -145,6 +145,11 @@ export class StandIn {
     if (this.options.testEndpoints === false || !isLoopback(req.socket.remoteAddress)) {
       return send(res, 404, { status: 0, msg: 'not found' })
     }
+    // a JSON content type cannot be sent cross-origin without a preflight, which is never granted,
+    // so a web page the user visits cannot drive these endpoints from the browser
+    if (req.method !== 'POST' || !String(req.headers['content-type'] ?? '').includes('application/json')) {
+      return send(res, 415, { status: 0, msg: 'test endpoints take a JSON POST' })
+    }
     const bodyBuf = (await readBody(req)) ?? Buffer.alloc(0)
     let body: Record<string, unknown> = {}
     try {
