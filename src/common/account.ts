@@ -2,10 +2,7 @@ import { buildRoute, isInternalRoute } from '@/shell'
 import { asRecord, asText, looseEq } from './loose'
 import type { Inviter, LoginConfigReply, RegConfigReply } from '@/types/account'
 
-/** A mainland mobile number: 1, a digit 3-9, nine more digits. "+86" is shown, never typed or sent. */
-export function isMobileNumber(tel: unknown): boolean {
-  return typeof tel === 'string' && /^1[3-9]\d{9}$/.test(tel)
-}
+export { isMobileNumber } from './mobile'
 
 /** A configuration switch: on when present and neither 0, false nor the empty text. */
 export function isSwitchOn(value: unknown): boolean {

@@ -4,6 +4,7 @@ import type { BookingInfo, Money, ballcabinet, sysset } from '@/types/cabinet'
 import { openPayOrder } from './payOrder'
 import { rentKey, sortCabinets } from './cabinet'
 import { asText, isOn, looseEq, toNumber } from './loose'
+import { isMobileNumber } from './mobile'
 
 /** The player's side of renting a cabinet: the grid cells, the rent terms and the deposit form. */
 
@@ -73,7 +74,6 @@ export function hasDeposit(settings: sysset, depositAmount: Money): boolean {
   return looseEq(settings.pay, 1) && toNumber(depositAmount) > 0
 }
 
-export const MOBILE = /^1[3-9]\d{9}$/
 const CABINET_CODE = /^(\d{4}|\d{6})$/
 
 export interface DepositEntries {
@@ -91,7 +91,7 @@ export function checkDeposit(f: DepositEntries): string {
   if (!f.cabinetId || looseEq(f.cabinetId, 0)) return '请选择杆柜'
   if (!f.linkman.trim()) return '请填写姓名'
   if (!f.tel.trim()) return '请填写手机号'
-  if (!MOBILE.test(f.tel)) return '请填写正确的手机号'
+  if (!isMobileNumber(f.tel)) return '请填写正确的手机号'
   if (!f.message.trim()) return '请填写杆柜密码'
   if (!CABINET_CODE.test(f.message)) return '杆柜密码必须是4位或6位数字'
   if (f.rentRequired && !f.rentTypeValue) return '请选择租用时长'
