@@ -5,6 +5,7 @@ import { openPayOrder } from './payOrder'
 import { rentKey, sortCabinets } from './cabinet'
 import { asText, isOn, looseEq, toNumber } from './loose'
 import { isMobileNumber } from './mobile'
+import { minuteText } from './dateText'
 
 /** The player's side of renting a cabinet: the grid cells, the rent terms and the deposit form. */
 
@@ -98,14 +99,8 @@ export function checkDeposit(f: DepositEntries): string {
   return ''
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 /** The phone's local time as "YYYY-MM-DD HH:mm". */
-export function bookingTime(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
-}
+export const bookingTime = minuteText
 
 export function bookingInfo(f: DepositEntries, rentAmount: number | '0.00', now: Date): BookingInfo {
   return {
