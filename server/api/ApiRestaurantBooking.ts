@@ -1,5 +1,6 @@
 import { fail, isMobileNumber, ok, page, requireMember, Refusal, type Api, type Ctx } from '../core/http'
 import type { Db } from '../core/db'
+import { localMinute } from '../core/time'
 import type { Business } from '../data/core'
 import { CABINET, RENTAL, isLive, rentKey, type CabinetRow, type RentalRow } from '../data/cabinet'
 import { abs } from './ApiBusiness'
@@ -17,13 +18,8 @@ function money(v: unknown): number {
   return Number.isFinite(n) && n > 0 ? Math.round(n * 100) / 100 : 0
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 function nowText(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+  return localMinute(new Date())
 }
 
 function text(info: Record<string, unknown>, key: string): string {
