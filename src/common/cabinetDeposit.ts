@@ -3,7 +3,7 @@ import type { ApiReply } from '@/types/api'
 import type { BookingInfo, Money, ballcabinet, sysset } from '@/types/cabinet'
 import { openPayOrder } from './payOrder'
 import { rentKey, sortCabinets } from './cabinet'
-import { asText, isOn, looseEq, toNumber } from './loose'
+import { asText, isBlank, isOn, looseEq, toNumber } from './loose'
 import { isMobileNumber } from './mobile'
 import { minuteText } from './dateText'
 
@@ -67,7 +67,7 @@ export function rentIsOn(settings: sysset): boolean {
 /** The deposit as received when one is charged, else "0.00". */
 export function depositAmountOf(settings: sysset): Money {
   const m = settings.pay_money
-  if (looseEq(settings.pay, 1) && m !== undefined && m !== null && m !== '' && m !== 0) return m
+  if (looseEq(settings.pay, 1) && !isBlank(m) && m !== 0) return m
   return '0.00'
 }
 
@@ -118,6 +118,6 @@ export function bookingInfo(f: DepositEntries, rentAmount: number | '0.00', now:
 /** After an accepted rental: the pay page when money is due, else the new rental's detail. */
 export function openBookingResult(reply: ApiReply): void {
   const payorderid = reply.payorderid
-  if (payorderid !== undefined && payorderid !== null && payorderid !== '' && !looseEq(payorderid, 0)) openPayOrder(payorderid)
+  if (!isBlank(payorderid) && !looseEq(payorderid, 0)) openPayOrder(payorderid)
   else goto(buildRoute('/restaurant/booking/detail', { id: asText(reply.id) }))
 }
