@@ -1,5 +1,5 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
-import { fail, ok, Refusal, requireMember, type Api, type Ctx } from '../core/http'
+import { fail, isMobileNumber, ok, Refusal, requireMember, type Api, type Ctx } from '../core/http'
 import type { Db, Row } from '../core/db'
 import type { TestHandler } from '../core/modules'
 import { checkPassword, hashPassword, samplePic, type BusinessManager, type Member } from '../data/core'
@@ -29,13 +29,9 @@ interface SentCode {
 
 const smsKey = (tel: string) => `sms:${tel}`
 
-function isMobile(tel: string): boolean {
-  return /^1[3-9]\d{9}$/.test(tel)
-}
-
 function needTel(ctx: Ctx): string {
   const tel = ctx.params.str('tel').trim()
-  if (!isMobile(tel)) throw new Refusal('请输入正确的手机号')
+  if (!isMobileNumber(tel)) throw new Refusal('请输入正确的手机号')
   return tel
 }
 

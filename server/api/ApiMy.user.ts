@@ -1,4 +1,4 @@
-import { fail, ok, page, requireMember, Refusal, type Api, type Ctx } from '../core/http'
+import { fail, isMobileNumber, ok, page, requireMember, Refusal, type Api, type Ctx } from '../core/http'
 import { checkPassword, hashPassword, samplePic, type Business } from '../data/core'
 import type { KefuMessage, MemberLevel, ScoreLog, UserMember } from '../data/user'
 import { abs } from './ApiBusiness'
@@ -193,7 +193,7 @@ export const api: Api = {
     }
     if (p.has('tel')) {
       const tel = p.str('tel').trim()
-      if (!/^1[3-9]\d{9}$/.test(tel)) throw new Refusal('请输入正确的手机号')
+      if (!isMobileNumber(tel)) throw new Refusal('请输入正确的手机号')
       needPassword(ctx, m)
       if (ctx.db.table<UserMember>('member').some((o) => o.tel === tel && o.id !== m.id)) throw new Refusal('该手机号已被使用')
       changes.tel = tel

@@ -1,5 +1,6 @@
-import { fail, ok, page, requireMember, Refusal, type Api, type Ctx } from '../core/http'
+import { fail, isMobileNumber, ok, page, requireMember, Refusal, type Api, type Ctx } from '../core/http'
 import type { Db } from '../core/db'
+import { localMinute } from '../core/time'
 import type { Business } from '../data/core'
 import { CABINET, RENTAL, isLive, rentKey, type CabinetRow, type RentalRow } from '../data/cabinet'
 import { abs } from './ApiBusiness'
@@ -8,7 +9,6 @@ import { closePayOrder, createPayOrder, whenPaid } from './Pay'
 
 /** The player's cabinet rentals: renting a cabinet, the rental list and detail, cancelling. */
 
-const MOBILE = /^1[3-9]\d{9}$/
 const CODE = /^(\d{4}|\d{6})$/
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/
 const PAGE_SIZE = 10
@@ -18,13 +18,8 @@ function money(v: unknown): number {
   return Number.isFinite(n) && n > 0 ? Math.round(n * 100) / 100 : 0
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 function nowText(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+  return localMinute(new Date())
 }
 
 function text(info: Record<string, unknown>, key: string): string {
@@ -92,7 +87,7 @@ export const api: Api = {
     const code = text(info, 'message')
     if (!linkman) return fail('请填写姓名')
     if (linkman.length > 30) return fail('姓名过长')
-    if (!MOBILE.test(tel)) return fail('请填写正确的手机号')
+    if (!isMobileNumber(tel)) return fail('请填写正确的手机号')
     if (!CODE.test(code)) return fail('杆柜密码必须是4位或6位数字')
     const settings = syssetOf(ctx, bid)
     const rentOn = settings.rent_status === 1

@@ -1,4 +1,5 @@
 import { fail, ok, page, requireMember, type Api, type Ctx } from '../core/http'
+import { localMinute } from '../core/time'
 import type { Business, Member } from '../data/core'
 import { dayKey, daysBefore, type ScoreLogRow, type SignRecord, type SignRuleRow, type SignTier } from '../data/sign'
 
@@ -64,9 +65,7 @@ function grant(ctx: Ctx, member: Member, bid: number, remark: string, score: num
 }
 
 function timeText(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  const p = (n: number) => (n < 10 ? '0' + n : String(n))
-  return `${dayKey(d)} ${p(d.getHours())}:${p(d.getMinutes())}`
+  return localMinute(new Date(seconds * 1000))
 }
 
 export const api: Api = {

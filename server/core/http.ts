@@ -55,6 +55,11 @@ export function fail(msg: string, payload: Reply = {}): Reply {
   return { status: 0, msg, ...payload }
 }
 
+/** A mainland mobile number: 1, a digit 3-9, nine more digits. */
+export function isMobileNumber(tel: string): boolean {
+  return /^1[3-9]\d{9}$/.test(tel)
+}
+
 /** The member signed in to this session, or the "needs a signed-in member" status -1. */
 export function requireMember(ctx: Ctx): number {
   if (!ctx.session.mid) throw new Refusal('请先登录', -1)

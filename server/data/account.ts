@@ -12,14 +12,19 @@ const PRIVACY = `<h3>隐私政策</h3>
 <p>我们只收集提供服务所必需的信息：<em>手机号</em>、您主动填写的资料，以及查找附近球房时的位置。</p>
 <ul><li>位置只用于按距离排列球房，不会公开。</li><li>您可以随时在“我的”中修改资料。</li></ul>`
 
-/** Top-level fields of `ApiIndex/login`, before the inviter is added. */
-export const loginConfig = {
+/** The agreement switch, both agreements and the invite-code switch, alike on both pages. */
+const agreements = {
   xystatus: 1,
   xyname: '《Corvanta服务协议》',
   xycontent: AGREEMENT,
   xyname2: '《隐私政策》',
   xycontent2: PRIVACY,
   reg_invite_code: 1,
+}
+
+/** Top-level fields of `ApiIndex/login`, before the inviter is added. */
+export const loginConfig = {
+  ...agreements,
   reg_invite_code_text: '邀请码',
   logintype_1: 1,
   logintype_2: 1,
@@ -28,12 +33,7 @@ export const loginConfig = {
 
 /** Top-level fields of `ApiIndex/reg`, before the inviter is added. */
 export const regConfig = {
-  xystatus: 1,
-  xyname: '《Corvanta服务协议》',
-  xycontent: AGREEMENT,
-  xyname2: '《隐私政策》',
-  xycontent2: PRIVACY,
-  reg_invite_code: 1,
+  ...agreements,
   // 0: the inviter is named by phone number
   reg_invite_code_type: 0,
 }

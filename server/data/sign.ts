@@ -1,4 +1,5 @@
 import type { Db, Row } from '../core/db'
+import { localDay } from '../core/time'
 import type { Member } from './core'
 
 /** A tier of a check-in rule; all fields text, empty when not set (the back office edits them as typed). */
@@ -41,14 +42,8 @@ export interface ScoreLogRow extends Row {
   createtime: number
 }
 
-function pad(n: number): string {
-  return n < 10 ? '0' + n : String(n)
-}
-
 /** The local date of a moment as "2026-06-11". */
-export function dayKey(at: Date): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
-}
+export const dayKey = localDay
 
 /** The date `n` days before the given one (calendar days, so daylight-saving changes do not matter). */
 export function daysBefore(at: Date, n: number): Date {

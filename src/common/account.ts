@@ -1,15 +1,12 @@
 import { buildRoute, isInternalRoute } from '@/shell'
-import { asRecord, asText, looseEq } from './loose'
+import { asRecord, asText, isBlank, looseEq, orZero } from './loose'
 import type { Inviter, LoginConfigReply, RegConfigReply } from '@/types/account'
 
-/** A mainland mobile number: 1, a digit 3-9, nine more digits. "+86" is shown, never typed or sent. */
-export function isMobileNumber(tel: unknown): boolean {
-  return typeof tel === 'string' && /^1[3-9]\d{9}$/.test(tel)
-}
+export { isMobileNumber } from './mobile'
 
 /** A configuration switch: on when present and neither 0, false nor the empty text. */
 export function isSwitchOn(value: unknown): boolean {
-  if (value === undefined || value === null || value === false || value === '') return false
+  if (isBlank(value) || value === false) return false
   return !looseEq(value, 0)
 }
 
@@ -71,11 +68,10 @@ export function initialLoginConfig(): LoginConfig {
 }
 
 export function readLoginConfig(reply: LoginConfigReply): LoginConfig {
-  const code = reply.reg_invite_code
   return {
     ...agreementsOf(reply),
     xystatus: reply.xystatus,
-    reg_invite_code: code === undefined || code === null || code === '' ? 0 : code,
+    reg_invite_code: orZero(reply.reg_invite_code),
     reg_invite_code_text: asText(reply.reg_invite_code_text) || '邀请码',
     parent: knownInviter(reply.parent),
     logintype_1: isSwitchOn(reply.logintype_1),
@@ -95,10 +91,6 @@ export interface RegConfig extends Agreements {
 /** Empty titles and texts until the configuration arrives; the screen shows the default titles. */
 export function initialRegConfig(): RegConfig {
   return { xystatus: 0, reg_invite_code: 0, reg_invite_code_type: 0, parent: null, xyname: '', xycontent: '', xyname2: '', xycontent2: '' }
-}
-
-function orZero(v: unknown): unknown {
-  return v === undefined || v === null || v === '' ? 0 : v
 }
 
 export function readRegConfig(reply: RegConfigReply): RegConfig {

@@ -1,5 +1,5 @@
 import type { RentKey, ballcabinet, storagepole } from '@/types/cabinet'
-import { asText, looseEq } from './loose'
+import { asText, looseEq, orZero } from './loose'
 
 /** Cabinet records shared by the player's rental pages and the staff's cabinet pages. */
 
@@ -35,9 +35,7 @@ export interface StatusRow {
 }
 
 // check and refund states missing from a record count as 0; the rental's own status does not
-function stateOf(value: unknown): unknown {
-  return value === undefined || value === null || value === '' ? 0 : value
-}
+const stateOf = orZero
 
 const ANY = null
 type Want = number | typeof ANY

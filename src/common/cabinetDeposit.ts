@@ -3,7 +3,9 @@ import type { ApiReply } from '@/types/api'
 import type { BookingInfo, Money, ballcabinet, sysset } from '@/types/cabinet'
 import { openPayOrder } from './payOrder'
 import { rentKey, sortCabinets } from './cabinet'
-import { asText, isOn, looseEq, toNumber } from './loose'
+import { asText, isBlank, isOn, looseEq, toNumber } from './loose'
+import { isMobileNumber } from './mobile'
+import { minuteText } from './dateText'
 
 /** The player's side of renting a cabinet: the grid cells, the rent terms and the deposit form. */
 
@@ -65,7 +67,7 @@ export function rentIsOn(settings: sysset): boolean {
 /** The deposit as received when one is charged, else "0.00". */
 export function depositAmountOf(settings: sysset): Money {
   const m = settings.pay_money
-  if (looseEq(settings.pay, 1) && m !== undefined && m !== null && m !== '' && m !== 0) return m
+  if (looseEq(settings.pay, 1) && !isBlank(m) && m !== 0) return m
   return '0.00'
 }
 
@@ -73,7 +75,6 @@ export function hasDeposit(settings: sysset, depositAmount: Money): boolean {
   return looseEq(settings.pay, 1) && toNumber(depositAmount) > 0
 }
 
-export const MOBILE = /^1[3-9]\d{9}$/
 const CABINET_CODE = /^(\d{4}|\d{6})$/
 
 export interface DepositEntries {
@@ -91,21 +92,15 @@ export function checkDeposit(f: DepositEntries): string {
   if (!f.cabinetId || looseEq(f.cabinetId, 0)) return '请选择杆柜'
   if (!f.linkman.trim()) return '请填写姓名'
   if (!f.tel.trim()) return '请填写手机号'
-  if (!MOBILE.test(f.tel)) return '请填写正确的手机号'
+  if (!isMobileNumber(f.tel)) return '请填写正确的手机号'
   if (!f.message.trim()) return '请填写杆柜密码'
   if (!CABINET_CODE.test(f.message)) return '杆柜密码必须是4位或6位数字'
   if (f.rentRequired && !f.rentTypeValue) return '请选择租用时长'
   return ''
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 /** The phone's local time as "YYYY-MM-DD HH:mm". */
-export function bookingTime(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
-}
+export const bookingTime = minuteText
 
 export function bookingInfo(f: DepositEntries, rentAmount: number | '0.00', now: Date): BookingInfo {
   return {
@@ -123,6 +118,6 @@ export function bookingInfo(f: DepositEntries, rentAmount: number | '0.00', now:
 /** After an accepted rental: the pay page when money is due, else the new rental's detail. */
 export function openBookingResult(reply: ApiReply): void {
   const payorderid = reply.payorderid
-  if (payorderid !== undefined && payorderid !== null && payorderid !== '' && !looseEq(payorderid, 0)) openPayOrder(payorderid)
+  if (!isBlank(payorderid) && !looseEq(payorderid, 0)) openPayOrder(payorderid)
   else goto(buildRoute('/restaurant/booking/detail', { id: asText(reply.id) }))
 }

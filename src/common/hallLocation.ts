@@ -1,6 +1,6 @@
 /** A store's address text and opening its position in a maps app (every store page does it alike). */
 import { alert, error, openLocation } from '@/shell'
-import { asText, toNumber } from './loose'
+import { asText, isBlank, toNumber } from './loose'
 
 /** The placeholder some stores keep in `address` when only the map position was set. */
 const MAP_PLACEHOLDER = '地图位置'
@@ -29,7 +29,7 @@ export function fullAddress(record: AddressParts | null | undefined): string {
 }
 
 function coordinate(value: unknown): number | null {
-  if (value === undefined || value === null || value === '') return null
+  if (isBlank(value)) return null
   if (typeof value === 'string' && (value.trim() === '' || value.trim() === '0')) return null
   const n = toNumber(value, NaN)
   return Number.isFinite(n) && n !== 0 ? n : null

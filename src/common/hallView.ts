@@ -1,5 +1,6 @@
 /** Display rules of a hall page: banner pictures, the star rating and favourite times. */
 import { asText, toNumber } from './loose'
+import { minuteText } from './dateText'
 
 /** The banner's picture when a store has none, a setting of the app. */
 export const DEFAULT_BANNER = '/static/default-shop.png'
@@ -29,6 +30,5 @@ export function formatCollectTime(value: unknown): string {
   if (!n) return ''
   const d = new Date(/^\d{10}$/.test(text) ? n * 1000 : n)
   if (Number.isNaN(d.getTime())) return ''
-  const two = (v: number) => String(v).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+  return minuteText(d)
 }

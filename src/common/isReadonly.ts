@@ -1,9 +1,5 @@
 import { globalData } from '@/shell'
-
-/** "Set" in the rights record: anything but false, 0, empty or missing. */
-function isSet(value: unknown): boolean {
-  return !(value === undefined || value === null || value === false || value === 0 || value === '' || value === '0')
-}
+import { isSet } from './loose'
 
 /**
  * Whether the signed-in merchant user may only read a management module. Without known rights the

@@ -1,6 +1,6 @@
 import { get, getLocation, getLocationCache, setLocationCacheData, getSystemInfo, type Position, type LocationCache } from '@/shell'
 import type { ApiReply } from '@/types/api'
-import { asText, isOk } from './loose'
+import { asText, isBlank, isOk } from './loose'
 
 /** A city with its province and district, as the geocoder names them ("杭州市", "浙江省", "西湖区"). */
 export interface CityPick {
@@ -35,8 +35,7 @@ export function saveLocationToCache(pick: CityPick, position: Partial<Position> 
 /** The cache's position when it has both values. */
 export function cachedPosition(cache: LocationCache | undefined): Position | null {
   if (!cache) return null
-  const has = (v: unknown) => v !== undefined && v !== null && v !== ''
-  if (!has(cache.latitude) || !has(cache.longitude)) return null
+  if (isBlank(cache.latitude) || isBlank(cache.longitude)) return null
   return { latitude: Number(cache.latitude), longitude: Number(cache.longitude) }
 }
 

@@ -60,3 +60,18 @@ export function parseJson<T>(text: unknown, fallback: T): T {
     return fallback
   }
 }
+
+/** Missing: undefined, null or the empty text. */
+export function isBlank(value: unknown): value is undefined | null | '' {
+  return value === undefined || value === null || value === ''
+}
+
+/** A missing value read as 0, as the server leaves out states and switches that are off. */
+export function orZero(value: unknown): unknown {
+  return isBlank(value) ? 0 : value
+}
+
+/** Set, as a rights record or a show list marks an entry: anything but missing, false, 0 or "0". */
+export function isSet(value: unknown): boolean {
+  return !(isBlank(value) || value === false || value === 0 || value === '0')
+}

@@ -1,7 +1,7 @@
 /** A store's staff for its page: the five groups with their on-duty state, and chatting with one. */
 import { buildRoute, get } from '@/shell'
 import type { StaffMember } from '@/types/business'
-import { asList, asRecord, asText, isOk } from './loose'
+import { asList, asRecord, asText, isBlank, isOk } from './loose'
 
 export const STAFF_GROUPS = ['店长', '助教管理', '教练', '前厅主管', '收银'] as const
 export const ASSISTANT_GROUP = '助教'
@@ -13,7 +13,7 @@ export type StaffListItem = StaffMember & { groupname: string }
  * an accepted reply with data gives an empty list; without a store id nothing is asked.
  */
 export function getStaffList(bid: string | number, then: (list: StaffListItem[]) => void): void {
-  if (bid === '' || bid === undefined || bid === null) return
+  if (isBlank(bid)) return
   get(
     'ApiBusiness/staffByGroup',
     { bid, group_name: STAFF_GROUPS.join(',') },

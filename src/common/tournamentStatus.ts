@@ -1,5 +1,5 @@
 /** A tournament's state by number, as players see it. */
-import { toNumber } from './loose'
+import { isBlank, toNumber } from './loose'
 
 const STATES: Record<number, { text: string; color: string }> = {
   0: { text: '报名中', color: '#67c23a' },
@@ -10,7 +10,7 @@ const STATES: Record<number, { text: string; color: string }> = {
 }
 
 function state(status: unknown) {
-  if (status === '' || status === null || status === undefined) return undefined
+  if (isBlank(status)) return undefined
   return STATES[toNumber(status, NaN)]
 }
 

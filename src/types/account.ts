@@ -8,8 +8,8 @@ export interface Inviter {
   yqcode?: string
 }
 
-/** Reply of `ApiIndex/login`, fields at the top level. */
-export interface LoginConfigReply {
+/** What the login and the registration configuration replies have in common. */
+interface AccountConfigReply {
   status?: number | string
   msg?: string
   xystatus?: unknown
@@ -18,25 +18,20 @@ export interface LoginConfigReply {
   xyname2?: string
   xycontent2?: string
   reg_invite_code?: unknown
-  reg_invite_code_text?: string
   parent?: Inviter | unknown[] | null
+}
+
+/** Reply of `ApiIndex/login`, fields at the top level. */
+export interface LoginConfigReply extends AccountConfigReply {
+  reg_invite_code_text?: string
   logintype_1?: unknown
   logintype_2?: unknown
   logintype_3?: unknown
 }
 
 /** Reply of `ApiIndex/reg`, fields at the top level. */
-export interface RegConfigReply {
-  status?: number | string
-  msg?: string
-  xystatus?: unknown
-  xyname?: string
-  xycontent?: string
-  xyname2?: string
-  xycontent2?: string
-  reg_invite_code?: unknown
+export interface RegConfigReply extends AccountConfigReply {
   reg_invite_code_type?: unknown
-  parent?: Inviter | unknown[] | null
 }
 
 /** Reply of `ApiIndex/loginsub`. */

@@ -14,7 +14,3 @@ export interface FieldDef {
 
 export type FieldValues = Record<string, string>
 
-/** The mainland mobile rule: 1, a digit from 3 to 9, nine more digits. */
-export function isMobile(text: string): boolean {
-  return /^1[3-9]\d{9}$/.test(text)
-}

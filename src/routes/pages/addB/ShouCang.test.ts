@@ -25,7 +25,7 @@ describe('favourite halls', () => {
     expect(hp.server.last('ApiBusiness/mycollection')).toEqual({ pagenum: 2, pagesize: 10 })
     expect(hp.wrapper.findAll('.card')).toHaveLength(10)
     expect(hp.wrapper.find('.more').exists()).toBe(false)
-    expect(hp.wrapper.find('.no-more').text()).toBe('没有更多了')
+    expect(hp.wrapper.find('.nomore').text()).toBe('没有更多了')
   })
 
   it('shows a short list without any footer, with the defaults for a missing logo, address and time', async () => {
@@ -41,7 +41,7 @@ describe('favourite halls', () => {
     expect(cards.map((c) => c.find('.time').text())).toEqual(['收藏时间：2027-01-02 08:05', '收藏时间：2026-12-31 23:59', '收藏时间：'])
     expect(cards[1].find('.logo').attributes('src')).toBe('/static/default-shop.png')
     expect(cards[1].find('.address').text()).toBe('暂无地址')
-    expect(hp.wrapper.find('.more').exists() || hp.wrapper.find('.no-more').exists()).toBe(false)
+    expect(hp.wrapper.find('.more').exists() || hp.wrapper.find('.nomore').exists()).toBe(false)
   })
 
   it('keeps the list on a refused page and asks for that same page again', async () => {

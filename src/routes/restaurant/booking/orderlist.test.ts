@@ -20,7 +20,7 @@ describe('rental list', () => {
       { st: '3', pagenum: 1 },
       { st: '3', pagenum: 1 },
     ])
-    expect(hp.wrapper.findAll('.tab').map((t) => t.text())).toEqual(['使用中', '处理中', '待付款', '历史杆柜'])
+    expect(hp.wrapper.findAll('.dd-tab .item').map((t) => t.text())).toEqual(['使用中', '处理中', '待付款', '历史杆柜'])
     const cards = hp.wrapper.findAll('.card')
     expect(cards).toHaveLength(2)
     expect(cards[0].text()).toContain('星牌台球俱乐部')
@@ -37,7 +37,7 @@ describe('rental list', () => {
     const hp = await mountPage(Page, { route: 'restaurant/booking/orderlist', query: { st: '0' }, replies: { 'ApiRestaurantBooking/orderlist': byTab } })
     expect(hp.server.last('ApiRestaurantBooking/orderlist')).toEqual({ st: '0', pagenum: 1 })
     expect(hp.text()).toContain('待支付')
-    await hp.wrapper.findAll('.tab').find((t) => t.text() === '历史杆柜')!.trigger('click')
+    await hp.wrapper.findAll('.dd-tab .item').find((t) => t.text() === '历史杆柜')!.trigger('click')
     await hp.flush()
     expect(hp.server.last('ApiRestaurantBooking/orderlist')).toEqual({ st: '10', pagenum: 1 })
     expect(hp.wrapper.findAll('.card')).toHaveLength(0)
