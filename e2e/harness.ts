@@ -72,6 +72,10 @@ export async function phone(opts: PhoneOptions = {}): Promise<Phone> {
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
+  // a road passes only with a clean console, as a user's browser would show it
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console: ${m.text()} (${m.location().url})`)
+  })
   const testApi = async (name: string, body: Record<string, unknown> = {}) => {
     const res = await fetch(`${base}/__test/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
     const json = (await res.json()) as Record<string, unknown>
@@ -97,7 +101,7 @@ export async function phone(opts: PhoneOptions = {}): Promise<Phone> {
     },
     close: async () => {
       await context.close()
-      if (errors.length) throw new Error('uncaught errors in the page: ' + errors.join('; '))
+      if (errors.length) throw new Error('errors in the page: ' + errors.join('; '))
     },
   }
 }
