@@ -17,12 +17,15 @@ export const HANGZHOU_POSITION: Position = { latitude: 30.2741, longitude: 120.1
 /** How long the location cache is kept (days). */
 export const CACHE_EXPIRE = 10
 
-/** Writes the location cache: the city, its area text and the position (empty when unknown). */
-export function saveLocationToCache(pick: CityPick, position: Partial<Position> | null): void {
+/**
+ * Writes the location cache: the city, its area text and the position (empty when unknown). The area
+ * names the geocoder's own parts, which differ from `pick` when a province stands for the city.
+ */
+export function saveLocationToCache(pick: CityPick, position: Partial<Position> | null, area: CityPick = pick): void {
   const record: LocationCache = {
     latitude: position?.latitude ?? '',
     longitude: position?.longitude ?? '',
-    area: [pick.province, pick.city, pick.district].join(','),
+    area: [area.province, area.city, area.district].join(','),
     address: pick.city,
     loc_area_type: 0,
     loc_range_type: 0,
@@ -150,10 +153,10 @@ export function locateCity(opts: LocateOptions, h: LocateHandlers): () => void {
     if (opts.cacheFallbackAt) saveLocationToCache(opts.fallback, opts.cacheFallbackAt)
     setCity(opts.fallback, 'fallback')
   }
-  const located = (pick: CityPick, p: Position) => {
+  const located = (pick: CityPick, p: Position, reply: ApiReply) => {
     if (cancelled) return
     h.currentLocation?.(pick)
-    if (opts.cacheOnLocated) saveLocationToCache(pick, p)
+    if (opts.cacheOnLocated) saveLocationToCache(pick, p, pickOf(reply))
     setCity(pick, 'located')
   }
 
@@ -194,7 +197,7 @@ export function locateCity(opts: LocateOptions, h: LocateHandlers): () => void {
             p,
             (r) => {
               const pick = w.accept(r)
-              if (pick) located(pick, p)
+              if (pick) located(pick, p, r)
               finish(!!pick)
             },
             () => {
@@ -218,7 +221,7 @@ export function locateCity(opts: LocateOptions, h: LocateHandlers): () => void {
         (r) => {
           h.settled?.()
           const pick = opts.accept(r)
-          if (pick) located(pick, p)
+          if (pick) located(pick, p, r)
           else fallback()
         },
         () => {

@@ -145,7 +145,8 @@ describe('store finder: locating', () => {
     })
     expect(posts(hp)[0]).toMatchObject({ longitude: 116.4, latitude: 39.9 })
     expect(names(hp)).toEqual(['店1'])
-    expect(getLocationCache()).toMatchObject({ address: '北京市', latitude: 39.9 })
+    // the area keeps the geocoder's parts: no city between province and district
+    expect(getLocationCache()).toMatchObject({ address: '北京市', area: '北京市,,', latitude: 39.9 })
   })
 
   it('on show it takes a city another page wrote to the cache, with its position', async () => {
