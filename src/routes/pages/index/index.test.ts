@@ -104,6 +104,14 @@ describe('home page', () => {
     expect(nav.query).toEqual({ name: '小雨', user_id: '5', bid: '1', is_assistant: '1' })
   })
 
+  it('asks for the assistants group and also reads a list inside data', async () => {
+    const hp = await mountPage(Home, { route: 'pages/index/index', position: HZ, replies: replies({ 'ApiBusiness/staffByGroup': { status: 1, data: { list: STAFF } } }) })
+    await hp.wrapper.findAll('.tab')[1].trigger('click')
+    await hp.flush()
+    expect(hp.server.sent('ApiBusiness/staffByGroup')).toEqual([{ group_name: '助教' }])
+    expect(hp.wrapper.findAll('.coach-name').map((n) => n.text())).toEqual(['小雨'])
+  })
+
   it.each([
     ['refused: the list stays', { status: 0, msg: 'x' }, ['小雨']],
     ['no reply: the list empties', NO_REPLY, []],
