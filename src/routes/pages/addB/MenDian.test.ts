@@ -55,6 +55,7 @@ describe('store finder: what it asks and what it lists', () => {
   it('with a cached city it lists halls of that city nearest first, and loads the categories', async () => {
     const hp = await open({ shangpinleiId: '13' }, [page(store(1), store(2, { city: '上海市' }), store(3))])
     expect(posts(hp)).toEqual([{ cid: '13', field: 'juli', order: 'asc', longitude: 120.15, latitude: 30.27, keyword: '', pagenum: 1 }])
+    expect(Object.keys(posts(hp)[0])).toEqual(['pagenum', 'cid', 'field', 'order', 'longitude', 'latitude', 'keyword'])
     expect(names(hp)).toEqual(['店1', '店3'])
     expect(hp.server.requests.filter((r) => r.endpoint === 'ApiBusiness/blist' && r.method === 'GET').map((r) => r.params)).toEqual([{}])
   })
