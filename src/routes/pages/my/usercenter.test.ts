@@ -214,6 +214,17 @@ describe('user centre', () => {
     expect(hp.ctx.pullDown.active).toBe(false)
   })
 
+  it.each<[string, unknown, boolean]>([
+    ['1', 1, true],
+    ['"1"', '1', true],
+    ['"0"', '0', false],
+    ['false', false, false],
+    ['missing', undefined, false],
+  ])('store-log block with xixie %s', async (_name, xixie, shown) => {
+    const hp = await open({ 'ApiMy/usercenter': center({ xixie }) })
+    expect(hp.wrapper.find('.xixie-log').exists()).toBe(shown)
+  })
+
   it('does not reload on show', async () => {
     const hp = await open()
     await hp.show()
