@@ -57,7 +57,10 @@ describe('account endpoints of the stand-in', () => {
     await test('reset')
     expect(await call('ApiIndex/sendsms', { tel: '13900000001' })).toMatchObject({ status: 1 })
     const now = Date.now()
-    const spy = vi.spyOn(Date, 'now').mockReturnValue(now + 60_000)
+    const spy = vi.spyOn(Date, 'now').mockReturnValue(now + 30_000)
+    expect(await call('ApiIndex/sendsms', { tel: '13900000001' })).toMatchObject({ status: 0 })
+    // the page's button frees itself 60 s after the tap, which went out a moment before the code was made
+    spy.mockReturnValue(now + 59_000)
     expect(await call('ApiIndex/sendsms', { tel: '13900000001' })).toMatchObject({ status: 1 })
     spy.mockRestore()
   })
@@ -110,6 +113,10 @@ describe('account endpoints of the stand-in', () => {
   it('sends the configuration with the referrer, and the agreement with its markup', async () => {
     const login = await call('ApiIndex/login', { pid: '4' }, 'sess-a', 'GET')
     expect(login).toMatchObject({ status: 1, xystatus: 1, logintype_1: 1, logintype_2: 1, parent: { nickname: '阿杰' } })
+    // the referrer's phone number stays on the server, on both pages
+    const reg = await call('ApiIndex/reg', { pid: '4' }, 'sess-a', 'GET')
+    expect(reg).toMatchObject({ status: 1, parent: { nickname: '阿杰' } })
+    expect(JSON.stringify([login.parent, reg.parent])).not.toContain('13800000004')
     expect(String(login.xycontent)).toContain('<strong>')
     expect((await call('ApiIndex/reg', { pid: '' }, 'sess-a', 'GET')).parent).toEqual([])
     expect(await call('ApiIndex/login', { pid: 'x1' }, 'sess-a', 'GET')).toMatchObject({ status: 1, parent: [] })

@@ -16,8 +16,12 @@ interface BindLink extends Row {
   used: number
 }
 
-/** The pages' own re-send wait: 60 s on login and reset (registration waits 120 s). */
-export const SMS_RESEND_MS = 60_000
+/**
+ * The pages' own re-send wait: 60 s on login and reset (registration waits 120 s). The pages count
+ * from the tap and this from the first code's arrival, so a tap the moment the button frees itself
+ * may land a little early: the wait here is a few seconds shorter.
+ */
+export const SMS_RESEND_MS = 57_000
 const SMS_VALID_MS = 10 * 60_000
 const SMS_MAX_TRIES = 5
 
@@ -53,8 +57,10 @@ function takeCode(db: Db, tel: string, code: string): void {
   sent.code = ''
 }
 
+// anyone may name any member id as referrer: the record carries nothing private. Invite codes
+// here are the inviter's phone number (type 0), and a phone number is never handed out this way.
 function inviterPublic(ctx: Ctx, m: AccountMember | undefined) {
-  return m ? { headimg: abs(ctx, m.headimg), nickname: m.nickname, yqcode: m.tel } : []
+  return m ? { headimg: abs(ctx, m.headimg), nickname: m.nickname } : []
 }
 
 /** The member whose link brought the user; a pid that names nobody is no referrer, not an error. */

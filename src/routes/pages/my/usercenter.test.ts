@@ -190,6 +190,16 @@ describe('user centre', () => {
       for (const ep of ['ApiMy/usercenter', 'ApiMy/my_content', 'ApiMy/getUpAgree']) expect(hp.server.count(ep)).toBe(2)
     })
 
+    it.each<[string, unknown, boolean]>([
+      ['1', 1, true],
+      ['"1"', '1', true],
+      ['"0"', '0', false],
+      ['missing', undefined, false],
+    ])('uplv_agree %s', async (_name, flag, shown) => {
+      const hp = await open({ 'ApiMy/getUpAgree': { status: 1, data: { uplv_agree: flag, agree_content: '<p>升级协议</p>' } } })
+      expect(hp.wrapper.find('.xieyi-box').exists()).toBe(shown)
+    })
+
     it.each<[string, unknown]>([
       ['refused', { status: 0, msg: '没有待确认的升级协议' }],
       ['no reply', NO_REPLY],
@@ -212,6 +222,17 @@ describe('user centre', () => {
     await hp.pullDown()
     expect(hp.server.count('ApiMy/usercenter')).toBe(2)
     expect(hp.ctx.pullDown.active).toBe(false)
+  })
+
+  it.each<[string, unknown, boolean]>([
+    ['1', 1, true],
+    ['"1"', '1', true],
+    ['"0"', '0', false],
+    ['false', false, false],
+    ['missing', undefined, false],
+  ])('store-log block with xixie %s', async (_name, xixie, shown) => {
+    const hp = await open({ 'ApiMy/usercenter': center({ xixie }) })
+    expect(hp.wrapper.find('.xixie-log').exists()).toBe(shown)
   })
 
   it('does not reload on show', async () => {

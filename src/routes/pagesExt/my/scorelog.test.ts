@@ -42,6 +42,16 @@ describe('points log', () => {
     expect(hp.lastNav()?.url).toBe('/pagesExt/my/scoreWithdraw')
   })
 
+  it.each<[string, unknown, number]>([
+    ['0', 0, 1],
+    ['"0"', '0', 1],
+    ['missing', undefined, 1],
+    ['"1"', '1', 2],
+  ])('withdrawal card with scoreWithdraw %s', async (_name, flag, cards) => {
+    const hp = await open(page([], { scoreWithdraw: flag }))
+    expect(hp.wrapper.findAll('.card')).toHaveLength(cards)
+  })
+
   it('pages on reaching the bottom until a short page, then says there is no more', async () => {
     const hp = await open([page(rows(1, 20)), page(rows(21, 4))])
     expect(hp.text()).not.toContain('没有更多了')
