@@ -205,6 +205,16 @@ describe('checking in', () => {
     expect(endpoints(hp, 'ApiSign/signin')).toHaveLength(2)
   })
 
+  it('after a reply that asks for a sign-in opens the login page and keeps the button usable', async () => {
+    const hp = await open({ 'ApiSign/signin': [{ status: -1, msg: '请先登录' }, { status: 1 }] })
+    await tap(hp, '.sign-btn')
+    expect(hp.lastNav()).toMatchObject({ route: 'pages/index/login' })
+    expect(toasts(hp)).toEqual([])
+    expect(button(hp).text()).toBe('立即签到')
+    await tap(hp, '.sign-btn')
+    expect(endpoints(hp, 'ApiSign/signin')).toHaveLength(2)
+  })
+
   it('ignores taps while the check-in is on its way', async () => {
     const hp = await open({ 'ApiSign/index': [indexReply(), indexReply({ hassign: 1 })], 'ApiSign/signin': { delay: 1000, reply: { status: 1 } } })
     await tap(hp, '.sign-btn')

@@ -136,6 +136,8 @@ describe('hall page: loading', () => {
 
   it.each([
     [{ status: 1 }, '暂无该球房信息'],
+    // an empty record may come as an empty list
+    [{ status: 1, business: [] }, '暂无该球房信息'],
     [{ status: 0, msg: '店铺不存在' }, '店铺不存在'],
   ])('shows a clear text instead of a blank page for %o', async (reply, text) => {
     const hp = await open({ replies: replies({ 'ApiBusiness/index': reply }) })
