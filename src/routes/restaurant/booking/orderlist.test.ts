@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type ReplyFn } from '@/testing/harness'
+import { NO_REPLY, mountPage, type ReplyFn } from '@/testing/harness'
 import Page from './orderlist.vue'
 
 function rental(id: number, over: Record<string, unknown> = {}) {
@@ -60,5 +60,21 @@ describe('rental list', () => {
     await hp.show()
     expect(hp.server.last('ApiRestaurantBooking/orderlist')).toEqual({ st: '3', pagenum: 1 })
     expect(hp.wrapper.findAll('.card')).toHaveLength(2)
+  })
+
+  it.each<[string, ReturnType<ReplyFn>]>([
+    ['refused', { status: 0, msg: '加载失败了' }],
+    ['unanswered', NO_REPLY],
+  ])('shows none of the last tab\'s rentals under a tab whose page 1 is %s, and pages that tab from 1', async (_, answer) => {
+    const replies: ReplyFn = (p) => (p.st === '0' ? answer : { status: 1, datalist: [rental(Number(p.pagenum) * 10), rental(Number(p.pagenum) * 10 + 1)] })
+    const hp = await mountPage(Page, { route: 'restaurant/booking/orderlist', replies: { 'ApiRestaurantBooking/orderlist': replies } })
+    await hp.reachBottom()
+    expect(hp.wrapper.findAll('.card')).toHaveLength(4)
+    await hp.wrapper.findAll('.dd-tab .item').find((t) => t.text() === '待付款')!.trigger('click')
+    await hp.flush()
+    expect(hp.server.last('ApiRestaurantBooking/orderlist')).toEqual({ st: '0', pagenum: 1 })
+    expect(hp.wrapper.findAll('.card')).toHaveLength(0)
+    await hp.reachBottom()
+    expect(hp.server.last('ApiRestaurantBooking/orderlist')).toEqual({ st: '0', pagenum: 1 })
   })
 })

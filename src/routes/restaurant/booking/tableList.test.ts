@@ -6,7 +6,7 @@ import Add from './add.vue'
 const CABINETS = {
   status: 1,
   data: [
-    { id: 21, name: '10号杆柜', cid: 2, cat_name: '大号柜', booking_fee: '20.00' },
+    { id: 21, name: '10号杆柜', cid: 2, cat_name: '大号柜', booking_fee: '20.00', pic: '/c21.png' },
     { id: 22, name: '2号杆柜', cid: 1, cat_name: '普通柜', booking_fee: '0.00' },
     { id: 23, name: '1号杆柜', cid: 2, cat_name: '大号柜', booking_fee: '20.00' },
   ],
@@ -20,6 +20,7 @@ describe('booking template pages', () => {
     expect(hp.wrapper.findAll('.type').map((t) => t.text())).toEqual(['全部', '大号柜', '普通柜'])
     expect(hp.wrapper.findAll('.card .name').map((n) => n.text())).toEqual(['1号杆柜', '2号杆柜', '10号杆柜'])
     expect(hp.text()).toContain('预定费：20.00')
+    expect(hp.wrapper.findAll('.card img').map((i) => i.attributes('src'))).toEqual(['/static/zhaopianB/logo.png', '/static/zhaopianB/logo.png', '/c21.png'])
     await hp.wrapper.findAll('.type')[2].trigger('click')
     expect(hp.wrapper.findAll('.card .name').map((n) => n.text())).toEqual(['2号杆柜'])
     await hp.wrapper.find('.choose').trigger('click')
