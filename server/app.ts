@@ -4,8 +4,10 @@ import { dirname, extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync, brotliCompressSync } from 'node:zlib'
 import { Db } from './core/db'
-import { Params, Refusal, type Ctx, type Reply, type Session } from './core/http'
-import { loadModules, type Loaded } from './core/modules'
+import { Refusal, type Ctx, type Reply, type UploadedFile } from './core/http'
+import { inSeedOrder, loadModules, type Loaded, type SeedStep } from './core/modules'
+import { Params } from './core/params'
+import { Sessions } from './core/sessions'
 import { parseMultipart } from './core/multipart'
 import { areaTree } from './core/area'
 
@@ -19,6 +21,8 @@ export interface StandInOptions {
   /** Whether the loopback-only test endpoints answer (on by default). */
   testEndpoints?: boolean
   quiet?: boolean
+  /** The sample data to start from and reset to; every feature's unless a test names a few. */
+  seeds?: SeedStep[]
 }
 
 const TYPES: Record<string, string> = {
@@ -41,9 +45,26 @@ const TYPES: Record<string, string> = {
 const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/
 const MAX_BODY = 12 * 1024 * 1024
 
+/** One endpoint call as it arrives: its parameters already taken from the address and the body. */
+export interface ApiCall {
+  endpoint: string
+  method: 'GET' | 'POST'
+  raw: Record<string, unknown>
+  /** The app's `session_id`; empty when the call carries none. */
+  sessionId: string
+  files?: UploadedFile[]
+  origin: string
+}
+
+/** What a call answers: the HTTP status and the envelope (or the text some endpoints answer). */
+export interface Answer {
+  code: number
+  body: Reply | string
+}
+
 export class StandIn {
   readonly db = new Db()
-  readonly sessions = new Map<string, Session>()
+  readonly sessions = new Sessions()
   private modules!: Loaded
   private compressed = new Map<string, { body: Buffer; encoding: string }>()
   readonly distDir: string
@@ -64,13 +85,50 @@ export class StandIn {
   reset(): void {
     this.db.clear()
     this.sessions.clear()
-    for (const seed of this.modules.seeds) seed(this.db)
+    for (const step of this.options.seeds ? inSeedOrder(this.options.seeds) : this.modules.seeds) step.run(this.db)
   }
 
-  session(id: string): Session {
-    let s = this.sessions.get(id)
-    if (!s) this.sessions.set(id, (s = { id }))
-    return s
+  /** Runs an endpoint's handler; a refusal becomes its envelope. The endpoint must exist. */
+  async answer(call: ApiCall): Promise<Answer> {
+    if (!this.hasEndpoint(call.endpoint)) throw new Error(`no endpoint ${call.endpoint}`)
+    const handler = this.modules.api[call.endpoint]
+    const ctx: Ctx = {
+      endpoint: call.endpoint,
+      method: call.method,
+      params: new Params(call.raw),
+      session: this.sessions.get(call.sessionId),
+      sessions: this.sessions,
+      db: this.db,
+      files: call.files ?? [],
+      origin: call.origin,
+      uploadDir: this.uploadDir,
+    }
+    try {
+      return { code: 200, body: await handler(ctx) }
+    } catch (e) {
+      if (e instanceof Refusal) return { code: e.httpStatus, body: { status: e.status, msg: e.message } }
+      throw e
+    }
+  }
+
+  hasEndpoint(endpoint: string): boolean {
+    return Object.hasOwn(this.modules.api, endpoint)
+  }
+
+  /** Runs a test endpoint; a refusal answers 400. */
+  async answerTest(name: string, body: Record<string, unknown>): Promise<Answer> {
+    if (name === 'reset') {
+      this.reset()
+      return { code: 200, body: { status: 1 } }
+    }
+    const handler = Object.hasOwn(this.modules.testApi, name) ? this.modules.testApi[name] : undefined
+    if (!handler) return { code: 404, body: { status: 0, msg: `no test endpoint ${name}` } }
+    try {
+      return { code: 200, body: await handler({ body, db: this.db, sessions: this.sessions }) }
+    } catch (e) {
+      if (e instanceof Refusal) return { code: 400, body: { status: 0, msg: e.message } }
+      throw e
+    }
   }
 
   handle = (req: IncomingMessage, res: ServerResponse): void => {
@@ -100,7 +158,7 @@ export class StandIn {
     const endpoint = segs.slice(0, 2).join('/')
     for (let i = 2; i + 1 < segs.length; i += 2) raw[segs[i]] = segs[i + 1]
     const method = req.method === 'POST' ? 'POST' : 'GET'
-    let files: Ctx['files'] = []
+    let files: UploadedFile[] = []
     if (method === 'POST') {
       const body = await readBody(req)
       if (body === null) return send(res, 413, { status: 0, msg: '请求内容过大' })
@@ -120,25 +178,16 @@ export class StandIn {
         return send(res, 400, { status: 0, msg: '请求格式错误' })
       }
     }
-    const handler = this.modules.api[endpoint]
-    if (!handler) return send(res, 404, { status: 0, msg: `接口不存在: ${endpoint || s}` })
-    const sid = typeof raw.session_id === 'string' && raw.session_id ? raw.session_id : ''
-    const session = sid ? this.session(sid) : { id: '' }
+    if (!this.hasEndpoint(endpoint)) return send(res, 404, { status: 0, msg: `接口不存在: ${endpoint || s}` })
+    const sessionId = typeof raw.session_id === 'string' ? raw.session_id : ''
     const host = req.headers.host ?? 'localhost'
-    const ctx: Ctx = { endpoint, method, params: new Params(raw), session, db: this.db, files, origin: `http://${host}`, uploadDir: this.uploadDir }
-    let reply: Reply | string
-    try {
-      reply = await handler(ctx)
-    } catch (e) {
-      if (e instanceof Refusal) return send(res, e.httpStatus, { status: e.status, msg: e.message })
-      throw e
-    }
-    if (typeof reply === 'string') {
-      res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' })
-      res.end(reply)
+    const { code, body } = await this.answer({ endpoint, method, raw, sessionId, files, origin: `http://${host}` })
+    if (typeof body === 'string') {
+      res.writeHead(code, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' })
+      res.end(body)
       return
     }
-    send(res, 200, reply)
+    send(res, code, body)
   }
 
   private async testEndpoint(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
@@ -157,18 +206,8 @@ export class StandIn {
     } catch {
       return send(res, 400, { status: 0, msg: 'body is not JSON' })
     }
-    if (name === 'reset') {
-      this.reset()
-      return send(res, 200, { status: 1 })
-    }
-    const handler = this.modules.testApi[name]
-    if (!handler) return send(res, 404, { status: 0, msg: `no test endpoint ${name}` })
-    try {
-      send(res, 200, await handler({ body, db: this.db, session: (id) => this.session(id) }))
-    } catch (e) {
-      if (e instanceof Refusal) return send(res, 400, { status: 0, msg: e.message })
-      throw e
-    }
+    const { code, body: reply } = await this.answerTest(name, body)
+    send(res, code, reply)
   }
 
   private file(req: IncomingMessage, res: ServerResponse, base: string, rel: string, spa: boolean): void {

@@ -1,65 +1,85 @@
 import { readdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import type { Api, Reply, Session } from './http'
+import type { Api, Reply } from './http'
 import type { Db } from './db'
+import type { Sessions } from './sessions'
+import * as uploads from './uploads'
 
 /** What a test endpoint gets: its JSON body, the store and the sessions. */
 export interface TestCtx {
   body: Record<string, unknown>
   db: Db
-  session(id: string): Session
+  sessions: Sessions
 }
 export type TestHandler = (ctx: TestCtx) => Reply | Promise<Reply>
 
+/** One step of filling the store with sample data; lower `order` first, so a step finds what it builds on. */
+export interface SeedStep {
+  order: number
+  run: (db: Db) => void
+}
+
 /**
- * An endpoint family module in server/api exports `api`; a data module in server/data exports
- * `seed` (run on start and on every reset, lowest `seedOrder` first). Either may add loopback-only
- * test endpoints through `testApi`.
+ * Every .ts file in a folder of server/features/ (tests aside) is a module: an endpoint family
+ * exports `api`, a feature's data.ts exports its `seeds`; either may add loopback-only test
+ * endpoints through `testApi`.
  */
 export interface ServerModule {
   api?: Api
-  seed?: (db: Db) => void
-  seedOrder?: number
+  seeds?: SeedStep[]
   testApi?: Record<string, TestHandler>
 }
 
-const root = dirname(dirname(fileURLToPath(import.meta.url)))
+const featuresDir = join(dirname(dirname(fileURLToPath(import.meta.url))), 'features')
 
-async function loadDir(dir: string): Promise<ServerModule[]> {
-  const files = readdirSync(join(root, dir))
-    .filter((f) => /\.ts$/.test(f) && !/\.test\.ts$/.test(f) && !f.endsWith('.d.ts'))
-    .sort()
+function isModule(file: string): boolean {
+  return file.endsWith('.ts') && !file.endsWith('.test.ts') && !file.endsWith('.d.ts')
+}
+
+async function loadFeatures(): Promise<ServerModule[]> {
   const out: ServerModule[] = []
-  for (const f of files) out.push((await import(pathToFileURL(join(root, dir, f)).href)) as ServerModule)
+  for (const feature of readdirSync(featuresDir, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name).sort()) {
+    for (const file of readdirSync(join(featuresDir, feature)).filter(isModule).sort()) {
+      out.push((await import(pathToFileURL(join(featuresDir, feature, file)).href)) as ServerModule)
+    }
+  }
   return out
+}
+
+/** Seed steps in the order they run; a stable sort, so steps of equal order keep the folders' alphabetical order. */
+export function inSeedOrder(steps: SeedStep[]): SeedStep[] {
+  return [...steps].sort((a, b) => a.order - b.order)
 }
 
 export interface Loaded {
   api: Api
   testApi: Record<string, TestHandler>
-  seeds: Array<(db: Db) => void>
+  /** Every feature's seed steps, in the order they run. */
+  seeds: SeedStep[]
 }
 
 let loaded: Promise<Loaded> | null = null
 
 export function loadModules(): Promise<Loaded> {
   loaded ??= (async () => {
-    const mods = [...(await loadDir('data')), ...(await loadDir('api'))]
+    // the platform's own endpoints, then every feature's
+    const mods: ServerModule[] = [uploads, ...(await loadFeatures())]
     const api: Api = {}
     const testApi: Record<string, TestHandler> = {}
+    const steps: SeedStep[] = []
     for (const m of mods) {
       for (const [k, h] of Object.entries(m.api ?? {})) {
         if (api[k]) throw new Error(`endpoint ${k} is defined twice`)
         api[k] = h
       }
-      Object.assign(testApi, m.testApi ?? {})
+      for (const [k, h] of Object.entries(m.testApi ?? {})) {
+        if (testApi[k]) throw new Error(`test endpoint ${k} is defined twice`)
+        testApi[k] = h
+      }
+      steps.push(...(m.seeds ?? []))
     }
-    const seeds = mods
-      .filter((m) => m.seed)
-      .sort((a, b) => (a.seedOrder ?? 10) - (b.seedOrder ?? 10))
-      .map((m) => m.seed as (db: Db) => void)
-    return { api, testApi, seeds }
+    return { api, testApi, seeds: inSeedOrder(steps) }
   })()
   return loaded
 }

@@ -7,6 +7,12 @@ export function localDay(at: Date): string {
   return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`
 }
 
+/** "2026-09-21 08:30" in China time, as the real server formats its log times (Unix seconds in). */
+export function chinaMinute(seconds: number): string {
+  const d = new Date((seconds + 8 * 3600) * 1000)
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
+}
+
 /** The server's local time of a moment as "2026-06-11 08:30". */
 export function localMinute(at: Date): string {
   return `${localDay(at)} ${two(at.getHours())}:${two(at.getMinutes())}`

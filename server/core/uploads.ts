@@ -1,0 +1,40 @@
+import { randomBytes } from 'node:crypto'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Api, Ctx } from './http'
+import { uploadUrl } from './urls'
+
+/** Picture and video uploads of members and back-office users, kept in the upload folder. */
+
+/** What an upload may be, told by the file's first bytes rather than by the name or type it claims. */
+const KINDS: Array<{ ext: string; max: number; test: (b: Buffer) => boolean }> = [
+  { ext: 'png', max: 5 << 20, test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
+  { ext: 'jpg', max: 5 << 20, test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  { ext: 'gif', max: 5 << 20, test: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8' },
+  { ext: 'webp', max: 5 << 20, test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
+  { ext: 'mp4', max: 10 << 20, test: (b) => b.subarray(4, 8).toString('latin1') === 'ftyp' },
+]
+
+function answer(status: number, msg: string, url = ''): string {
+  // the upload reply travels as text, as the phone kit's uploader hands it over
+  return JSON.stringify({ status, msg, url })
+}
+
+export function storeUpload(ctx: Ctx): string {
+  if (!ctx.session.mid && !ctx.session.adminBid) return answer(0, '请先登录')
+  const file = ctx.files.find((f) => f.field === 'file')
+  if (!file) return answer(0, '请选择要上传的文件')
+  const kind = KINDS.find((k) => k.test(file.data))
+  if (!kind) return answer(0, '只能上传图片或视频')
+  if (file.data.length === 0) return answer(0, '文件是空的')
+  if (file.data.length > kind.max) return answer(0, `文件不能超过${kind.max >> 20}MB`)
+  const dir = ctx.uploadDir ?? join(import.meta.dirname, '..', 'uploads')
+  mkdirSync(dir, { recursive: true })
+  const name = `${Date.now().toString(36)}${randomBytes(8).toString('hex')}.${kind.ext}`
+  writeFileSync(join(dir, name), file.data)
+  return answer(1, '', uploadUrl(ctx, name))
+}
+
+export const api: Api = {
+  'ApiImageupload/uploadImg': storeUpload,
+}

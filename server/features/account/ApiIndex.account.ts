@@ -1,0 +1,205 @@
+import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
+import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
+import type { Db } from '../../core/db'
+import type { TestHandler } from '../../core/modules'
+import { isMobileNumber } from '../../core/params'
+import { checkPassword, hashPassword } from '../../core/passwords'
+import { changeSession, requireMember } from '../../core/sessions'
+import { abs, samplePic } from '../../core/urls'
+import { bindLinks, designPages, loginConfig, members, regConfig, storeManagers, type MemberRow } from './data'
+
+/**
+ * The pages' own re-send wait: 60 s on login and reset (registration waits 120 s). The pages count
+ * from the tap and this from the first code's arrival, so a tap the moment the button frees itself
+ * may land a little early: the wait here is a few seconds shorter.
+ */
+export const SMS_RESEND_MS = 57_000
+const SMS_VALID_MS = 10 * 60_000
+const SMS_MAX_TRIES = 5
+
+interface SentCode {
+  code: string
+  sentAt: number
+  tries: number
+}
+
+const smsKey = (tel: string) => `sms:${tel}`
+
+function needTel(ctx: Ctx): string {
+  const tel = ctx.params.str('tel').trim()
+  if (!isMobileNumber(tel)) throw new Refusal('请输入正确的手机号')
+  return tel
+}
+
+function memberByTel(db: Db, tel: string): MemberRow | undefined {
+  return members(db).find({ tel })
+}
+
+/** A code is good once, for a while, and for a few wrong guesses. */
+function takeCode(db: Db, tel: string, code: string): void {
+  const sent = db.kv.get<SentCode>(smsKey(tel))
+  const wrong = () => new Refusal('验证码错误或已过期')
+  if (!sent || Date.now() - sent.sentAt > SMS_VALID_MS) throw wrong()
+  if (!code || code !== sent.code) {
+    const tries = sent.tries + 1
+    db.kv.set(smsKey(tel), { ...sent, tries, code: tries >= SMS_MAX_TRIES ? '' : sent.code } satisfies SentCode)
+    throw wrong()
+  }
+  // keep the send time so the re-send wait still holds; the code itself is spent
+  db.kv.set(smsKey(tel), { ...sent, code: '' } satisfies SentCode)
+}
+
+// anyone may name any member id as referrer: the record carries nothing private. Invite codes
+// here are the inviter's phone number (type 0), and a phone number is never handed out this way.
+function inviterPublic(ctx: Ctx, m: MemberRow | undefined) {
+  return m ? { headimg: abs(ctx, m.headimg), nickname: m.nickname } : []
+}
+
+/** The member whose link brought the user; a pid that names nobody is no referrer, not an error. */
+function referrer(ctx: Ctx): MemberRow | undefined {
+  const pid = ctx.params.str('pid').trim()
+  return /^\d{1,9}$/.test(pid) ? members(ctx.db).get(Number(pid)) : undefined
+}
+
+/** The inviter of a new member: the referrer of the link, else the one the invite code (a phone number) names. */
+function inviterOf(ctx: Ctx): number {
+  const ref = referrer(ctx)
+  if (ref) return ref.id
+  const yq = ctx.params.str('yqcode').trim()
+  if (!yq) return 0
+  const m = memberByTel(ctx.db, yq)
+  if (!m) throw new Refusal('邀请人不存在')
+  return m.id
+}
+
+function newMember(ctx: Ctx, tel: string, pwdHash: string, pid: number): MemberRow {
+  const n = members(ctx.db).count()
+  return members(ctx.db).insert({
+    tel,
+    nickname: '球友' + tel.slice(-4),
+    headimg: samplePic(`avatar-${(n % 4) + 1}`),
+    sex: 0,
+    pwd_hash: pwdHash,
+    money: 0,
+    score: 0,
+    levelid: 1,
+    rank_num: 0,
+    is_measurerank: 0,
+    measureranktime: 0,
+    realname: '',
+    createtime: Math.floor(Date.now() / 1000),
+    pid,
+  })
+}
+
+function needSession(ctx: Ctx): void {
+  if (!ctx.session.id) throw new Refusal('会话已失效，请刷新后重试')
+}
+
+function checkNewPassword(ctx: Ctx, repeat: boolean): string {
+  const pwd = ctx.params.str('pwd')
+  if (pwd.length < 6) throw new Refusal('新密码不小于6位')
+  if (pwd.length > 64) throw new Refusal('密码过长')
+  if (repeat && ctx.params.str('repwd') !== pwd) throw new Refusal('两次密码不一致')
+  return pwd
+}
+
+function tokenHash(token: string): string {
+  return createHash('sha256').update(token).digest('hex')
+}
+
+export const api: Api = {
+  'ApiIndex/login': (ctx) => ok({ ...loginConfig, parent: inviterPublic(ctx, referrer(ctx)) }),
+
+  'ApiIndex/reg': (ctx) => ok({ ...regConfig, parent: inviterPublic(ctx, referrer(ctx)) }),
+
+  'ApiIndex/sendsms': (ctx) => {
+    const tel = needTel(ctx)
+    const last = ctx.db.kv.get<SentCode>(smsKey(tel))
+    if (last && Date.now() - last.sentAt < SMS_RESEND_MS) return fail('发送太频繁，请稍后再试')
+    // the code goes to the phone only; the reply never carries it
+    ctx.db.kv.set(smsKey(tel), { code: String(randomInt(100000, 1000000)), sentAt: Date.now(), tries: 0 } satisfies SentCode)
+    return ok({}, '发送成功')
+  },
+
+  'ApiIndex/loginsub': (ctx) => {
+    needSession(ctx)
+    const tel = needTel(ctx)
+    const type = ctx.params.int('logintype', 0)
+    let member = memberByTel(ctx.db, tel)
+    if (type === 1) {
+      const pwd = ctx.params.str('pwd')
+      if (!member || !pwd || !checkPassword(pwd, member.pwd_hash)) return fail('手机号或密码错误')
+    } else if (type === 2) {
+      const pid = member ? 0 : inviterOf(ctx)
+      takeCode(ctx.db, tel, ctx.params.str('smscode').trim())
+      // a number signing in by code for the first time becomes a member
+      member ??= newMember(ctx, tel, '', pid)
+    } else return fail('登录方式错误')
+    changeSession(ctx, { mid: member.id })
+    return ok({ mid: member.id }, '登录成功')
+  },
+
+  'ApiIndex/regsub': (ctx) => {
+    const tel = needTel(ctx)
+    const pwd = checkNewPassword(ctx, true)
+    if (memberByTel(ctx.db, tel)) return fail('该手机号已注册')
+    const pid = inviterOf(ctx)
+    takeCode(ctx.db, tel, ctx.params.str('smscode').trim())
+    newMember(ctx, tel, hashPassword(pwd), pid)
+    return ok({}, '注册成功')
+  },
+
+  // GET: the reset page's configuration; POST: the reset itself
+  'ApiIndex/getpwd': (ctx) => {
+    if (ctx.method === 'GET') return ok({ loginset_type: 0, loginset_data: {} })
+    const tel = needTel(ctx)
+    const pwd = checkNewPassword(ctx, false)
+    const member = memberByTel(ctx.db, tel)
+    if (!member) return fail('该手机号未注册')
+    takeCode(ctx.db, tel, ctx.params.str('smscode').trim())
+    members(ctx.db).update(member.id, { pwd_hash: hashPassword(pwd) })
+    return ok({}, '密码修改成功')
+  },
+
+  'ApiIndex/bind': (ctx) => {
+    const mid = requireMember(ctx)
+    const id = ctx.params.int('id', 0)
+    const token = ctx.params.str('token')
+    const link = bindLinks(ctx.db).get(id)
+    const given = Buffer.from(tokenHash(token), 'hex')
+    const valid = !!link && !link.used && token !== '' && timingSafeEqual(given, Buffer.from(link.token_hash, 'hex'))
+    if (!link || !valid) return fail('绑定链接无效或已失效')
+    bindLinks(ctx.db).update(link.id, { used: 1 })
+    if (!storeManagers(ctx.db).find({ bid: link.bid, mid })) storeManagers(ctx.db).insert({ bid: link.bid, mid, unread_total: 0 })
+    return ok({}, '绑定成功')
+  },
+
+  'ApiIndex/designpage': (ctx) => {
+    const page = designPages(ctx.db).get(ctx.params.int('id', 0))
+    if (!page) return fail('页面不存在')
+    const pagecontent = page.pagecontent.map((b) =>
+      b.temp === 'picture' && Array.isArray(b.data)
+        ? { ...b, data: (b.data as Array<Record<string, unknown>>).map((d) => ({ ...d, imgurl: abs(ctx, String(d.imgurl ?? '')) })) }
+        : b,
+    )
+    return ok({ pageinfo: { title: page.title }, pagecontent })
+  },
+}
+
+export const testApi: Record<string, TestHandler> = {
+  /** The last code sent to a number. */
+  sms: ({ body, db }) => {
+    const tel = typeof body.tel === 'string' ? body.tel : ''
+    const sent = db.kv.get<SentCode>(smsKey(tel))
+    if (!sent) throw new Refusal(`no code sent to ${tel}`)
+    return { status: 1, code: sent.code }
+  },
+  /** A fresh binding link for a store: its `id` and `token`. */
+  bindLink: ({ body, db }) => {
+    const bid = Number(body.bid ?? 1)
+    const token = randomBytes(16).toString('hex')
+    const link = bindLinks(db).insert({ bid, token_hash: tokenHash(token), used: 0 })
+    return { status: 1, id: link.id, token }
+  },
+}

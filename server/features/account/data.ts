@@ -1,0 +1,218 @@
+import { defineTable, type Db, type Row } from '../../core/db'
+import { Refusal, type Ctx } from '../../core/http'
+import type { SeedStep } from '../../core/modules'
+import { requireMember } from '../../core/sessions'
+import { hashPassword } from '../../core/passwords'
+import { samplePic } from '../../core/urls'
+
+/**
+ * The members, the stores they manage and the links that bind them, and what the login and
+ * registration pages are configured with; designed pages.
+ */
+
+export interface MemberCore extends Row {
+  tel: string
+  nickname: string
+  headimg: string
+  sex: number
+  pwd_hash: string
+  money: number
+  score: number
+  levelid: number
+  rank_num: number
+  is_measurerank: number
+  measureranktime: number
+  realname: string
+  createtime: number
+}
+
+/** The member's own settings the user centre keeps; the sample members have them all, a new member none yet. */
+export interface MemberSettings {
+  coupon_num: number
+  weixin: string
+  birthday: string
+  bankname: string
+  bankcarduser: string
+  bankcardnum: string
+  aliaccountname: string
+  aliaccount: string
+  /** Empty while no payment password is set. */
+  paypwd_hash: string
+  /** Unix seconds when the level ends; 0 = no end. */
+  levelendtime: number
+  province: string
+  city: string
+  area: string
+  largearea: string
+  /** A level the member is offered and has not yet accepted the agreement for; 0 = none. */
+  uplv_pending: number
+  agent_review: number
+  is_agent_pay: number
+  areafenhong: number
+}
+
+export type MemberRow = MemberCore &
+  Partial<MemberSettings> & {
+    /** Who invited a member who signed up here. */
+    pid?: number
+  }
+
+/** Which stores a member manages, with the unread count of each store's messages. */
+export interface BusinessManagerRow extends Row {
+  bid: number
+  mid: number
+  unread_total: number
+}
+
+/** A one-time link that binds the member who opens it to a store's management. */
+export interface BindLinkRow extends Row {
+  bid: number
+  token_hash: string
+  used: number
+}
+
+export interface DesignPageRow extends Row {
+  title: string
+  pagecontent: Array<Record<string, unknown>>
+}
+
+export const members = defineTable<MemberRow>('member')
+export const storeManagers = defineTable<BusinessManagerRow>('business_manager')
+export const bindLinks = defineTable<BindLinkRow>('account_bind')
+export const designPages = defineTable<DesignPageRow>('designpage')
+
+export const SAMPLE_PASSWORD = '123456'
+
+/** The member signed in to this request, or the "needs a signed-in member" status -1. */
+export function signedInMember(ctx: Ctx): MemberRow {
+  const m = members(ctx.db).get(requireMember(ctx))
+  if (!m) throw new Refusal('请先登录', -1)
+  return m
+}
+
+const AGREEMENT = `<h3>Corvanta服务协议</h3>
+<p>欢迎使用Corvanta。请您在注册、登录前<strong>仔细阅读</strong>本协议的全部内容。</p>
+<ol><li>您应当使用本人的手机号注册，并妥善保管账号与密码。</li><li>您在球房租用杆柜、购买团购等服务时，应遵守球房的规定。</li><li>我们会按照<a href="https://corvanta.example/privacy">《隐私政策》</a>处理您的个人信息。</li></ol>
+<p style="color: #999999">本协议自您点击同意之时起生效。</p>`
+
+const PRIVACY = `<h3>隐私政策</h3>
+<p>我们只收集提供服务所必需的信息：<em>手机号</em>、您主动填写的资料，以及查找附近球房时的位置。</p>
+<ul><li>位置只用于按距离排列球房，不会公开。</li><li>您可以随时在“我的”中修改资料。</li></ul>`
+
+/** The agreement switch, both agreements and the invite-code switch, alike on both pages. */
+const agreements = {
+  xystatus: 1,
+  xyname: '《Corvanta服务协议》',
+  xycontent: AGREEMENT,
+  xyname2: '《隐私政策》',
+  xycontent2: PRIVACY,
+  reg_invite_code: 1,
+}
+
+/** Top-level fields of `ApiIndex/login`, before the inviter is added. */
+export const loginConfig = {
+  ...agreements,
+  reg_invite_code_text: '邀请码',
+  logintype_1: 1,
+  logintype_2: 1,
+  logintype_3: 0,
+}
+
+/** Top-level fields of `ApiIndex/reg`, before the inviter is added. */
+export const regConfig = {
+  ...agreements,
+  // 0: the inviter is named by phone number
+  reg_invite_code_type: 0,
+}
+
+const all = { all: true }
+function frame(extra: Record<string, unknown> = {}) {
+  return { bgcolor: '#FFFFFF', margin_x: '0', margin_y: '0', padding_x: '0', padding_y: '0', ...extra, quanxian: all, platform: all }
+}
+function text(id: string, content: string, extra: Record<string, unknown> = {}) {
+  return {
+    id,
+    temp: 'text',
+    params: {
+      content,
+      showcontent: content,
+      bgcolor: '#ffffff',
+      fontsize: '14',
+      lineheight: '22',
+      letter_spacing: '0',
+      bgpic: '',
+      align: 'left',
+      color: '#333333',
+      margin_x: '0',
+      margin_y: '0',
+      padding_x: '15',
+      padding_y: '8',
+      quanxian: all,
+      platform: all,
+      ...extra,
+    },
+    data: '',
+    other: '',
+    content: '',
+  }
+}
+
+function seedMembers(db: Db): void {
+  const sample: Array<[string, string, number]> = [
+    ['13800000001', '台球小王', 1],
+    ['13800000002', '李老板', 1],
+    ['13800000003', '九球小美', 2],
+    ['13800000004', '阿杰', 1],
+    ['13800000005', '助教小雨', 2],
+    ['13800000006', '助教阿月', 2],
+    ['13800000007', '陈教练', 1],
+  ]
+  const pwd = hashPassword(SAMPLE_PASSWORD)
+  sample.forEach(([tel, nickname, sex], i) =>
+    members(db).insert({
+      tel,
+      nickname,
+      headimg: samplePic(`avatar-${(i % 4) + 1}`),
+      sex,
+      pwd_hash: pwd,
+      money: [128.5, 3000, 0, 56, 0, 12, 88][i],
+      score: [520, 1200, 30, 0, 60, 10, 300][i],
+      levelid: 1,
+      rank_num: [7, 9, 3, 0, 5, 6, 10][i],
+      is_measurerank: i === 3 ? 0 : 1,
+      measureranktime: 1_790_000_000,
+      realname: '',
+      createtime: 1_780_000_000 + i * 86400,
+    }),
+  )
+
+  // member 2 manages the first two halls of Hangzhou
+  storeManagers(db).insert({ bid: 1, mid: 2, unread_total: 3 })
+  storeManagers(db).insert({ bid: 2, mid: 2, unread_total: 2 })
+}
+
+function seedDesignPages(db: Db): void {
+  designPages(db).insert({
+    id: 27,
+    title: '客服与帮助',
+    pagecontent: [
+      text('M1', '客服热线：400-820-1234（每天 9:00-22:00）', { fontsize: '16', color: '#222222' }),
+      text('M2', '常见问题\n1. 收不到验证码：请确认手机号无误，60秒后可重新获取。\n2. 忘记密码：在登录页点击“忘记密码”，用验证码重设。\n3. 杆柜押金：租用结束后由球房审核退还。'),
+      {
+        id: 'M3',
+        temp: 'picture',
+        params: frame({ padding_x: '15', padding_y: '8' }),
+        data: [{ id: 'p1', imgurl: samplePic('hall-1'), hrefurl: '', option: '0' }],
+        other: '',
+        content: '',
+      },
+      text('M4', '也可以在球房页面直接联系店员。', { align: 'center', color: '#999999', fontsize: '12' }),
+    ],
+  })
+}
+
+// the members first: most other sample records name one
+export const seeds: SeedStep[] = [
+  { order: 0, run: seedMembers },
+  { order: 60, run: seedDesignPages },
+]

@@ -1,0 +1,49 @@
+import { fail, ok, type Api, type Ctx } from '../../core/http'
+import { abs } from '../../core/urls'
+import { stores } from '../hall/data'
+import { cabinetCategories, cabinetSettings, cabinets, isLive, rentKey, rentals, type CabinetRow, type RentalRow } from './data'
+
+/** A store's cabinet settings; a store that saved none charges nothing. */
+export function syssetOf(ctx: Ctx, bid: number): Record<string, unknown> {
+  const row = cabinetSettings(ctx.db).find({ bid })
+  if (row) {
+    const { id: _id, ...rest } = row
+    return rest
+  }
+  const empty: Record<string, unknown> = { bid, status: 1, pay: 0, pay_money: '0.00', rent_status: 0 }
+  for (let m = 1; m <= 12; m++) empty[rentKey(m)] = ''
+  return empty
+}
+
+/** A cabinet as the pages read it, with the state of its rentals. */
+export function cabinetView(ctx: Ctx, c: CabinetRow) {
+  const held = rentals(ctx.db).where({ tableid: c.id })
+  const latest = held.reduce<RentalRow | null>((m, r) => (!m || r.id > m.id ? r : m), null)
+  const cat = cabinetCategories(ctx.db).get(c.cid)
+  return {
+    ...c,
+    pic: abs(ctx, c.pic),
+    cat_name: cat?.name ?? '',
+    has_active_order: held.some(isLive) ? 1 : 0,
+    pending_count: held.filter((r) => r.status === 1 && r.check_status === 0).length,
+    latest_ordernum: latest?.ordernum ?? '',
+    latest_orderid: latest?.id ?? 0,
+  }
+}
+
+export const api: Api = {
+  // a guest may look at a hall's cabinets
+  'ApiBallcabinet/ballcabinet': (ctx) => {
+    const bid = ctx.params.int('bid')
+    if (!stores(ctx.db).get(bid)) return fail('店铺不存在')
+    const pagenum = ctx.params.int('pagenum', 1)
+    const data =
+      pagenum === 1
+        ? cabinets(ctx.db)
+            .where({ bid })
+            .sort((a, b) => a.sort - b.sort || a.id - b.id)
+            .map((c) => cabinetView(ctx, c))
+        : []
+    return ok({ data, sysset: syssetOf(ctx, bid) })
+  },
+}

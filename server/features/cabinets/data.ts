@@ -1,0 +1,152 @@
+import { defineTable, type Db, type Row } from '../../core/db'
+import type { SeedStep } from '../../core/modules'
+import { samplePic } from '../../core/urls'
+
+/** Cue cabinets of the sample halls, their types and settings, and a few rentals. */
+
+export interface CabinetRow extends Row {
+  bid: number
+  name: string
+  table_num: number
+  cid: number
+  pic: string
+  booking_fee: string
+  remark: string
+  sort: number
+  /** 0 free, 1 occupied (set by staff). */
+  status: number
+}
+
+export interface CabinetCategoryRow extends Row {
+  bid: number
+  name: string
+  service_fee: string
+  limit_fee: string
+  booking_fee: string
+  seat: number
+  remark: string
+  sort: number
+  status: number
+}
+
+export type SyssetRow = Row & {
+  bid: number
+  status: number
+  pay: number
+  pay_money: string
+  rent_status: number
+} & Record<string, unknown>
+
+export interface RentalRow extends Row {
+  bid: number
+  mid: number
+  tableid: number
+  ordernum: string
+  linkman: string
+  tel: string
+  message: string
+  rent: string
+  rent_type: number
+  booking_fee: string
+  totalprice: string
+  remark: string
+  booking_time: string
+  createtime: number
+  status: number
+  check_status: number
+  refund_status: number
+  refund_money: string
+  payorderid: number
+}
+
+export const cabinets = defineTable<CabinetRow>('ballcabinet')
+export const cabinetCategories = defineTable<CabinetCategoryRow>('cabinet_category')
+export const cabinetSettings = defineTable<SyssetRow>('cabinet_sysset')
+export const rentals = defineTable<RentalRow>('storagepole')
+
+export function rentKey(months: number): string {
+  return 'rent' + 's'.repeat(months - 1)
+}
+
+/** A rental that still holds its cabinet: not cancelled, rejected, refunded or given back. */
+export function isLive(r: RentalRow): boolean {
+  return (r.status === 0 || r.status === 1) && r.check_status !== -1 && r.refund_status !== 2
+}
+
+function settings(bid: number, pay: number, payMoney: string, rentStatus: number, rents: string[]): Omit<SyssetRow, 'id'> {
+  const row: Record<string, unknown> = { bid, status: 1, pay, pay_money: payMoney, rent_status: rentStatus }
+  for (let m = 1; m <= 12; m++) row[rentKey(m)] = rents[m - 1] ?? ''
+  return row as Omit<SyssetRow, 'id'>
+}
+
+function seedCabinets(db: Db): void {
+  const hall = (bid: number, count: number, types: string[], occupied: number[]) => {
+    const catIds = types.map(
+      (name, i) =>
+        cabinetCategories(db).insert({
+          bid,
+          name,
+          service_fee: '0.00',
+          limit_fee: '0.00',
+          booking_fee: i === 0 ? '0.00' : '20.00',
+          seat: 0,
+          remark: '',
+          sort: i,
+          status: 1,
+        }).id,
+    )
+    // stored out of number order: the pages sort by the number in the name
+    const numbers = Array.from({ length: count }, (_, i) => i + 1).sort((a, b) => (a % 3) - (b % 3) || b - a)
+    for (const n of numbers) {
+      const cid = catIds[n % catIds.length]
+      cabinets(db).insert({
+        bid,
+        name: `${n}号杆柜`,
+        table_num: n,
+        cid,
+        pic: samplePic('hall-' + ((n % 3) + 1)),
+        booking_fee: '0.00',
+        remark: '',
+        sort: n,
+        status: occupied.includes(n) ? 1 : 0,
+      })
+    }
+    for (const id of catIds) cabinetCategories(db).update(id, { seat: cabinets(db).count({ cid: id }) })
+  }
+  hall(1, 14, ['普通柜', '大号柜'], [3, 7])
+  hall(2, 6, ['标准柜'], [2])
+  hall(3, 8, ['标准柜'], [])
+
+  cabinetSettings(db).insert(settings(1, 1, '100.00', 1, ['30.00', '55', '80.00', '100', '120', '140', '160', '180', '200', '220', '240', '260.50']))
+  cabinetSettings(db).insert(settings(2, 0, '0.00', 0, []))
+  cabinetSettings(db).insert(settings(3, 1, '50', 1, ['20', '', '50', '', '', '90']))
+
+  const byName = (bid: number, name: string) => cabinets(db).find({ bid, name })!
+  const rental = (over: Partial<RentalRow> & { bid: number; mid: number; tableid: number }) =>
+    rentals(db).insert({
+      ordernum: '',
+      linkman: '',
+      tel: '',
+      message: '',
+      rent: '0.00',
+      rent_type: 0,
+      booking_fee: '0.00',
+      totalprice: '0.00',
+      remark: '',
+      booking_time: '2026-12-01 10:00',
+      createtime: 1_796_100_000,
+      status: 1,
+      check_status: 1,
+      refund_status: 0,
+      refund_money: '0.00',
+      payorderid: 0,
+      ...over,
+    })
+  // a member's cabinet in use, and one of member 1 in use and one given back
+  rental({ bid: 1, mid: 2, tableid: byName(1, '5号杆柜').id, ordernum: 'CG202612010001', linkman: '李先生', tel: '13800000002', message: '2468', rent: '80.00', rent_type: 3, booking_fee: '100.00', totalprice: '180.00' })
+  rental({ bid: 1, mid: 1, tableid: byName(1, '6号杆柜').id, ordernum: 'CG202612020001', linkman: '王先生', tel: '13800000001', message: '1357', rent: '30.00', rent_type: 1, booking_fee: '100.00', totalprice: '130.00', booking_time: '2026-12-02 19:30', createtime: 1_796_200_000 })
+  rental({ bid: 2, mid: 1, tableid: byName(2, '1号杆柜').id, ordernum: 'CG202611150001', linkman: '王先生', tel: '13800000001', message: '8642', status: 3, booking_time: '2026-11-15 14:05', createtime: 1_794_700_000 })
+  for (const r of rentals(db).all()) if (!r.ordernum) rentals(db).update(r.id, { ordernum: `CG${r.id}` })
+}
+
+export const seeds: SeedStep[] = [{ order: 60, run: seedCabinets }]

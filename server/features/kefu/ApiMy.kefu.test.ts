@@ -1,0 +1,33 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { testServer, type TestServer } from '../../testing/call'
+
+let server: TestServer
+beforeAll(async () => {
+  server = await testServer()
+})
+beforeEach(() => server.reset())
+
+/** Calls an endpoint as the app would, with or without a signed-in member. */
+const call = (endpoint: string, params: Record<string, unknown> = {}, mid?: number) => server.call(endpoint, params, { mid })
+
+describe('customer service conversations', () => {
+  it.each(['ApiMy/kefu', 'ApiMy/kefuSend'])('%s needs a signed-in member', async (ep) => {
+    expect((await call(ep)).status).toBe(-1)
+  })
+
+  it('keeps a sent text as text and only picture addresses of the web or this server', async () => {
+    expect((await call('ApiMy/kefuSend', { content: '<img src=x onerror=alert(1)>' }, 1)).status).toBe(1)
+    const list = (await call('ApiMy/kefu', {}, 1)).datalist as Array<{ content: string }>
+    expect(list.at(-1)?.content).toBe('&lt;img src=x onerror=alert(1)&gt;')
+    expect((await call('ApiMy/kefuSend', { pic: 'javascript:alert(1)' }, 1)).status).toBe(0)
+    expect((await call('ApiMy/kefuSend', { pic: '/uploads/a.png" onload="x' }, 1)).status).toBe(0)
+    expect((await call('ApiMy/kefuSend', { pic: '/uploads/a.png' }, 1)).status).toBe(1)
+    expect(await call('ApiMy/kefuSend', { content: '   ' }, 1)).toEqual({ status: 0, msg: '请输入内容' })
+  })
+
+  it('tells of an unread note from another store, once', async () => {
+    expect((await call('ApiMy/kefu', {}, 1)).msgtips).toMatchObject({ bid: 1, unickname: '星牌台球俱乐部' })
+    expect((await call('ApiMy/kefu', { bid: 1 }, 1)).msgtips).toBeNull()
+    expect((await call('ApiMy/kefu', {}, 1)).msgtips).toBeNull()
+  })
+})

@@ -1,0 +1,44 @@
+import type { Db } from '../../core/db'
+import { Refusal } from '../../core/http'
+import type { TestHandler } from '../../core/modules'
+import { payOrders, type PayOrderRow } from './data'
+
+const onPaid = new Map<string, (db: Db, order: PayOrderRow) => void>()
+
+/** The module of a purchase kind names what paying its order changes. */
+export function whenPaid(type: string, fn: (db: Db, order: PayOrderRow) => void): void {
+  onPaid.set(type, fn)
+}
+
+export function createPayOrder(db: Db, o: { mid: number; bid: number; type: string; orderid: number; money: number }): PayOrderRow {
+  const now = Math.floor(Date.now() / 1000)
+  const order = payOrders(db).insert({
+    mid: o.mid,
+    bid: o.bid,
+    type: o.type,
+    orderid: o.orderid,
+    ordernum: '',
+    money: o.money.toFixed(2),
+    status: 0,
+    createtime: now,
+    paytime: 0,
+  })
+  // the order number carries the id, which the table gives
+  return payOrders(db).update(order.id, { ordernum: `P${now}${String(order.id).padStart(4, '0')}` })!
+}
+
+export function closePayOrder(db: Db, id: number): void {
+  if (payOrders(db).get(id)?.status === 0) payOrders(db).update(id, { status: -1 })
+}
+
+export const testApi: Record<string, TestHandler> = {
+  /** Marks a pay order paid, as the payment provider would. */
+  pay: ({ body, db }) => {
+    const p = payOrders(db).get(Number(body.id))
+    if (!p) throw new Refusal(`no pay order ${String(body.id)}`)
+    if (p.status !== 0) throw new Refusal(`pay order ${p.id} is not open`)
+    const paid = payOrders(db).update(p.id, { status: 1, paytime: Math.floor(Date.now() / 1000) })!
+    onPaid.get(paid.type)?.(db, paid)
+    return { status: 1, id: paid.id }
+  },
+}

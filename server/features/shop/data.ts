@@ -1,0 +1,15 @@
+import { defineTable, type Row } from '../../core/db'
+
+/** The equipment stores' products; the store list shows a store's products beside its deals. */
+
+export interface ShopProductRow extends Row {
+  bid: number
+  name: string
+  pic: string
+  sell_price: string
+  market_price: string
+  /** 0 off the shelf. */
+  status: number
+}
+
+export const shopProducts = defineTable<ShopProductRow>('shop_product')

@@ -1,0 +1,230 @@
+import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
+import { isMobileNumber, page } from '../../core/params'
+import { checkPassword, hashPassword } from '../../core/passwords'
+import { chinaMinute } from '../../core/time'
+import { abs, samplePic } from '../../core/urls'
+import { members, signedInMember as member, type MemberRow } from '../account/data'
+import { memberLevels, scoreLog, type MemberLevelRow } from './data'
+
+function level(ctx: Ctx, m: MemberRow): MemberLevelRow | undefined {
+  return memberLevels(ctx.db).get(m.levelid) ?? memberLevels(ctx.db).get(1)
+}
+
+function maskTel(tel: string): string {
+  return tel.length === 11 ? tel.slice(0, 3) + '****' + tel.slice(7) : tel
+}
+
+function isRealDate(text: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false
+  const d = new Date(text + 'T00:00:00Z')
+  return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === text && d.getTime() <= Date.now()
+}
+
+function needPassword(ctx: Ctx, m: MemberRow): void {
+  const given = ctx.params.str('oldpwd')
+  if (!given) throw new Refusal('请输入登录密码')
+  if (!checkPassword(given, m.pwd_hash)) throw new Refusal('登录密码错误')
+}
+
+function text(ctx: Ctx, key: string, label: string, max = 50): string {
+  const v = ctx.params.str(key).trim()
+  if (!v) throw new Refusal(`请输入${label}`)
+  if (v.length > max) throw new Refusal(`${label}不能超过${max}个字`)
+  return v
+}
+
+const PAGE_SIZE = 20
+
+export const api: Api = {
+  // a guest sees the page too: the member-info block then carries id 0
+  'ApiMy/usercenter': (ctx) => {
+    const m = ctx.session.mid ? members(ctx.db).get(ctx.session.mid) : undefined
+    return ok({
+      pageinfo: { title: '个人中心' },
+      pagecontent: [
+        {
+          id: 'M1',
+          temp: 'userinfo',
+          params: { bgcolor: '#FFFFFF' },
+          data: { userinfo: { id: m?.id ?? 0, nickname: m?.nickname ?? '', headimg: m ? abs(ctx, m.headimg) : '' } },
+          other: '',
+          content: '',
+        },
+        {
+          id: 'M2',
+          temp: 'notice',
+          params: { bgcolor: '#FFFFFF', margin_x: '0', margin_y: '0', padding_x: '5', padding_y: '5' },
+          data: [{ title: '新会员开台首单立减10元', hrefurl: '' }],
+          other: '',
+          content: '',
+        },
+        {
+          id: 'M3',
+          temp: 'picture',
+          params: { bgcolor: '#FFFFFF', margin_x: '0', margin_y: '0', padding_x: '0', padding_y: '0' },
+          data: [{ id: 'p1', imgurl: abs(ctx, samplePic('hall-2')), hrefurl: '', option: '0' }],
+          other: '',
+          content: '',
+        },
+      ],
+      copyright: 'Corvanta · 球友的掌上球房',
+      copyright_link: '',
+      xixie: false,
+    })
+  },
+
+  // a guest is told so with status 0: the user centre then keeps its defaults
+  'ApiMy/my_content': (ctx) => {
+    const m = ctx.session.mid ? members(ctx.db).get(ctx.session.mid) : undefined
+    if (!m) return fail('请先登录')
+    return ok({
+      user: {
+        id: m.id,
+        headimg: abs(ctx, m.headimg),
+        nickname: m.nickname,
+        sex: m.sex,
+        money: m.money.toFixed(2),
+        score: m.score,
+        coupon_num: m.coupon_num ?? 0,
+        is_measurerank: m.is_measurerank,
+        rank_num: m.rank_num,
+        measureranktime: m.measureranktime,
+        agent_review: m.agent_review ?? 0,
+        is_agent_pay: m.is_agent_pay ?? 0,
+        areafenhong: m.areafenhong ?? 0,
+        areafenhong_province: '',
+        areafenhong_city: '',
+        areafenhong_area: '',
+        idcard_name: '',
+        idcard_front: '',
+        idcard_back: '',
+      },
+      agent_areas: [],
+    })
+  },
+
+  'ApiMy/getUpAgree': (ctx) => {
+    const m = ctx.session.mid ? members(ctx.db).get(ctx.session.mid) : undefined
+    const offered = m?.uplv_pending ? memberLevels(ctx.db).get(m.uplv_pending) : undefined
+    return ok({ data: { uplv_agree: offered ? 1 : 0, agree_content: offered?.agree_content ?? '' } })
+  },
+
+  'ApiMy/agreeUplv': (ctx) => {
+    const m = member(ctx)
+    if (!m.uplv_pending) return fail('没有待确认的升级协议')
+    members(ctx.db).update(m.id, { levelid: m.uplv_pending, uplv_pending: 0 })
+    return ok({}, '已同意')
+  },
+
+  'ApiMy/getinfo': (ctx) => {
+    const m = member(ctx)
+    return ok({
+      userinfo: {
+        id: m.id,
+        headimg: abs(ctx, m.headimg),
+        nickname: m.nickname,
+        sex: m.sex,
+        birthday: m.birthday ?? '',
+        realname: m.realname,
+        tel: maskTel(m.tel),
+        weixin: m.weixin ?? '',
+        bankname: m.bankname ?? '',
+        bankcarduser: m.bankcarduser ?? '',
+        bankcardnum: m.bankcardnum ?? '',
+        aliaccountname: m.aliaccountname ?? '',
+        aliaccount: m.aliaccount ?? '',
+        has_paypwd: m.paypwd_hash ? 1 : 0,
+      },
+    })
+  },
+
+  // one form's fields at a time; the login name and the passwords need the login password
+  'ApiMy/setfield': (ctx) => {
+    const m = member(ctx)
+    const p = ctx.params
+    const changes: Partial<MemberRow> = {}
+    if (p.has('nickname')) changes.nickname = text(ctx, 'nickname', '昵称', 20)
+    if (p.has('sex')) {
+      const sex = p.int('sex')
+      if (sex !== 1 && sex !== 2) throw new Refusal('请选择性别')
+      changes.sex = sex
+    }
+    if (p.has('birthday')) {
+      const b = p.str('birthday').trim()
+      if (!isRealDate(b)) throw new Refusal('请选择正确的生日')
+      changes.birthday = b
+    }
+    if (p.has('realname')) changes.realname = text(ctx, 'realname', '真实姓名', 20)
+    if (p.has('weixin')) {
+      // kept as typed: only a blank account is refused
+      const w = p.str('weixin')
+      if (!w.trim()) throw new Refusal('请输入微信号')
+      if (w.length > 50) throw new Refusal('微信号不能超过50个字')
+      changes.weixin = w
+    }
+    if (p.has('bankname') || p.has('bankcarduser') || p.has('bankcardnum')) {
+      changes.bankname = text(ctx, 'bankname', '开户银行')
+      changes.bankcarduser = text(ctx, 'bankcarduser', '持卡人姓名', 20)
+      const num = p.str('bankcardnum').trim()
+      if (!/^\d{12,19}$/.test(num)) throw new Refusal('请输入正确的银行卡号')
+      changes.bankcardnum = num
+    }
+    if (p.has('aliaccountname') || p.has('aliaccount')) {
+      changes.aliaccountname = text(ctx, 'aliaccountname', '支付宝实名', 20)
+      changes.aliaccount = text(ctx, 'aliaccount', '支付宝账号')
+    }
+    if (p.has('tel')) {
+      const tel = p.str('tel').trim()
+      if (!isMobileNumber(tel)) throw new Refusal('请输入正确的手机号')
+      needPassword(ctx, m)
+      if (members(ctx.db).find((o) => o.tel === tel && o.id !== m.id)) throw new Refusal('该手机号已被使用')
+      changes.tel = tel
+    }
+    if (p.has('pwd')) {
+      const pwd = p.str('pwd')
+      if (pwd.length < 6 || pwd.length > 20) throw new Refusal('新密码为6-20位')
+      needPassword(ctx, m)
+      changes.pwd_hash = hashPassword(pwd)
+    }
+    if (p.has('paypwd')) {
+      const pay = p.str('paypwd')
+      if (!/^\d{6}$/.test(pay)) throw new Refusal('支付密码为6位数字')
+      needPassword(ctx, m)
+      changes.paypwd_hash = hashPassword(pay)
+    }
+    if (Object.keys(changes).length === 0) return fail('没有要保存的内容')
+    members(ctx.db).update(m.id, changes)
+    return ok({}, '保存成功')
+  },
+
+  'ApiMy/levelinfo': (ctx) => {
+    const m = member(ctx)
+    const lv = level(ctx, m)
+    return ok({
+      userinfo: {
+        headimg: abs(ctx, m.headimg),
+        nickname: m.nickname,
+        levelendtime: m.levelendtime ?? 0,
+        province: m.province ?? '',
+        city: m.city ?? '',
+        area: m.area ?? '',
+        largearea: m.largearea ?? '',
+      },
+      userlevel: lv ? { id: lv.id, icon: abs(ctx, lv.icon), name: lv.name, areafenhong: lv.areafenhong, explain: lv.explain } : {},
+    })
+  },
+
+  'ApiMy/scorelog': (ctx) => {
+    const m = member(ctx)
+    const pagenum = ctx.params.int('pagenum', 1)
+    const rows = scoreLog(ctx.db)
+      .where({ mid: m.id })
+      .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+    return ok({
+      myscore: m.score,
+      scoreWithdraw: 0,
+      myscore2: 0,
+      datalist: page(rows, pagenum, PAGE_SIZE).map((r) => ({ id: r.id, remark: r.remark, score: r.score, createtime: chinaMinute(r.createtime) })),
+    })
+  },
+}
