@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone } from './harness'
+import { closeBrowser, phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -9,13 +9,12 @@ describe('billiard hall', () => {
     await p.signIn(1)
     await p.open()
     await p.page.waitForSelector('.page-host[data-route="pages/index/index"]')
-    const top = () => p.page.locator('.page-host').last()
 
-    await top().locator('.hall-card', { hasText: '星牌台球俱乐部' }).click()
-    await top().locator('.info .name', { hasText: '星牌台球俱乐部' }).waitFor()
-    expect(await top().locator('.distance').textContent()).toMatch(/距您\s+\d/)
-    expect(await top().locator('.deal').count()).toBe(4)
-    await top().getByText('查看全部团购').waitFor()
+    await p.top().locator('.hall-card', { hasText: '星牌台球俱乐部' }).click()
+    await p.top().locator('.info .name', { hasText: '星牌台球俱乐部' }).waitFor()
+    expect(await p.top().locator('.distance').textContent()).toMatch(/距您\s+\d/)
+    expect(await p.top().locator('.deal').count()).toBe(4)
+    await p.top().getByText('查看全部团购').waitFor()
     await p.screenshot('hall-deals')
 
     const tabs: Array<[string, string]> = [
@@ -27,37 +26,37 @@ describe('billiard hall', () => {
       ['团购', '抢购'],
     ]
     for (const [label, shows] of tabs) {
-      await top().locator('.tab', { hasText: label }).click()
-      await top().locator('.tab-content').getByText(shows).first().waitFor()
+      await p.top().locator('.tab', { hasText: label }).click()
+      await p.top().locator('.tab-content').getByText(shows).first().waitFor()
     }
 
-    await top().locator('.collect', { hasText: '收藏' }).click()
-    await top().locator('.collect', { hasText: '取消收藏' }).waitFor()
+    await p.top().locator('.collect', { hasText: '收藏' }).click()
+    await p.top().locator('.collect', { hasText: '取消收藏' }).waitFor()
 
     // a browser has no Wi-Fi control: the password is left to paste and the player is sent to the settings by hand
-    await top().getByRole('button', { name: 'WIFI' }).click()
-    await top().locator('.wifi-dialog').getByText('WIFI账号：CV-星牌-5G').waitFor()
-    await top().getByText('复制密码并连接').click()
+    await p.top().getByRole('button', { name: 'WIFI' }).click()
+    await p.top().locator('.wifi-dialog').getByText('WIFI账号：CV-星牌-5G').waitFor()
+    await p.top().getByText('复制密码并连接').click()
     await p.page.getByText('请手动前往设置连接WiFi').waitFor()
-    expect(await top().locator('.wifi-dialog').count()).toBe(0)
+    expect(await p.top().locator('.wifi-dialog').count()).toBe(0)
 
     await p.open('pages/addB/ShouCang')
-    await top().locator('.card .name', { hasText: '星牌台球俱乐部' }).waitFor()
-    expect(await top().locator('.card').count()).toBe(2)
+    await p.top().locator('.card .name', { hasText: '星牌台球俱乐部' }).waitFor()
+    expect(await p.top().locator('.card').count()).toBe(2)
     await p.screenshot('hall-favourites')
-    await top().locator('.card', { hasText: '星牌台球俱乐部' }).getByText('去球房').click()
-    await top().locator('.info .name', { hasText: '星牌台球俱乐部' }).waitFor()
-    await top().locator('.collect', { hasText: '取消收藏' }).waitFor()
+    await p.top().locator('.card', { hasText: '星牌台球俱乐部' }).getByText('去球房').click()
+    await p.top().locator('.info .name', { hasText: '星牌台球俱乐部' }).waitFor()
+    await p.top().locator('.collect', { hasText: '取消收藏' }).waitFor()
 
-    await top().getByRole('button', { name: '店员' }).click()
-    const staff = top().locator('.hall-staff .row')
+    await p.top().getByRole('button', { name: '店员' }).click()
+    const staff = p.top().locator('.hall-staff .row')
     await staff.first().waitFor()
     expect(await staff.count()).toBe(5)
-    await top().locator('.hall-staff').getByText('不在岗').first().waitFor()
+    await p.top().locator('.hall-staff').getByText('不在岗').first().waitFor()
     await p.screenshot('hall-staff')
     await staff.filter({ hasText: '店长' }).getByText('去联系').click()
     await p.page.waitForSelector('.page-host[data-route="pages/addB/MessageDetail"]')
-    await top().getByText('页面暂未开放').waitFor()
+    await p.top().getByText('页面暂未开放').waitFor()
     // the address carries the target encoded once: one decoding gives the values back
     const hash = new URL(p.page.url()).hash
     expect(hash).toMatch(/^#\/pages\/addB\/MessageDetail\?/)

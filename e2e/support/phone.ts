@@ -1,31 +1,8 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { existsSync, mkdirSync } from 'node:fs'
+import type { BrowserContext, Locator, Page } from 'playwright-core'
+import { mkdirSync } from 'node:fs'
 import { randomBytes } from 'node:crypto'
-import { inject } from 'vitest'
-
-/** Debian's chromium, or the one CHROMIUM_PATH names. */
-export function chromiumPath(): string {
-  const set = process.env.CHROMIUM_PATH
-  if (set) return set
-  for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome']) if (existsSync(p)) return p
-  throw new Error('no Chromium found: install Debian\'s chromium or set CHROMIUM_PATH')
-}
-
-let browser: Browser | null = null
-
-export async function launch(): Promise<Browser> {
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
-  return browser
-}
-
-export async function closeBrowser(): Promise<void> {
-  await browser?.close()
-  browser = null
-}
+import { launch } from './browser'
+import { standInUrl, testApi } from './standIn'
 
 export interface Phone {
   page: Page
@@ -33,8 +10,21 @@ export interface Phone {
   base: string
   /** The session id the app runs with (set before it starts). */
   sessionId: string
-  /** Opens a route of the app, e.g. "pages/addB/QiuFang?dianpuid=1". */
+  /** Opens a route of the app by its address, e.g. "pages/addB/QiuFang?dianpuid=1". */
   open(route?: string): Promise<void>
+  /**
+   * Opens a route by its address with hand-over keys written first, as the list page that opens it
+   * would have written them (`_tmpTourItem` and the like). Starts the app first when it is not running.
+   */
+  openWith(route: string, handOver: Record<string, unknown>): Promise<void>
+  /** The page on top of the stack: the one the user sees. */
+  top(): Locator
+  /** The page on top of the stack when it is this route. */
+  topOn(route: string): Locator
+  /** Waits until this route is the page on top. */
+  onRoute(route: string): Promise<void>
+  /** A text field of the page on top, by its placeholder. */
+  field(placeholder: string): Locator
   /** Calls a loopback-only test endpoint of the stand-in server. */
   testApi(name: string, body?: Record<string, unknown>): Promise<Record<string, unknown>>
   /** Signs a sample member into the app's session. */
@@ -51,9 +41,12 @@ export interface PhoneOptions {
 
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
 
+/** What the app offers the page as the phone kit does: the app object with its globalData. */
+type Kit = { getApp?: () => { globalData: Record<string, unknown> } }
+
 /** A phone-sized page on fresh data: resets the stand-in and starts the app with a known session. */
 export async function phone(opts: PhoneOptions = {}): Promise<Phone> {
-  const base = inject('baseUrl')
+  const base = standInUrl()
   const b = await launch()
   const context = await b.newContext({
     viewport: { width: 375, height: 812 },
@@ -76,21 +69,33 @@ export async function phone(opts: PhoneOptions = {}): Promise<Phone> {
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(`console: ${m.text()} (${m.location().url})`)
   })
-  const testApi = async (name: string, body: Record<string, unknown> = {}) => {
-    const res = await fetch(`${base}/__test/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-    const json = (await res.json()) as Record<string, unknown>
-    if (!res.ok) throw new Error(`test endpoint ${name}: ${JSON.stringify(json)}`)
-    return json
-  }
   await testApi('reset')
+  const open = async (route = '') => {
+    await page.goto(`${base}/${route ? '#/' + route.replace(/^\//, '') : ''}`)
+  }
+  const top = () => page.locator('.page-host:visible')
+  const topOn = (route: string) => page.locator(`.page-host[data-route="${route}"]:visible`)
   return {
     page,
     context,
     base,
     sessionId,
-    open: async (route = '') => {
-      await page.goto(`${base}/${route ? '#/' + route.replace(/^\//, '') : ''}`)
+    open,
+    openWith: async (route, handOver) => {
+      if (!page.url().startsWith(base)) await open()
+      await page.waitForFunction(() => typeof (globalThis as Kit).getApp === 'function')
+      await page.evaluate((keys) => {
+        const app = (globalThis as Kit).getApp!()
+        for (const [key, value] of Object.entries(keys)) app.globalData[key] = value
+      }, handOver)
+      await open(route)
     },
+    top,
+    topOn,
+    onRoute: async (route) => {
+      await page.waitForSelector(`.page-host[data-route="${route}"]:visible`)
+    },
+    field: (placeholder) => top().locator(`input[placeholder="${placeholder}"]`),
     testApi,
     signIn: async (mid = 1) => {
       await testApi('login', { session_id: sessionId, mid })

@@ -1,48 +1,38 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone, type Phone } from './harness'
+import { closeBrowser, confirmDialog, phone, type Phone } from '../support'
 
 afterAll(closeBrowser)
-
-function top(p: Phone) {
-  return p.page.locator('.page-host:visible')
-}
-
-async function tapDialog(p: Phone, text: string): Promise<void> {
-  const dialog = p.page.locator('.van-dialog', { hasText: text })
-  await dialog.locator('.van-dialog__confirm').click()
-  await dialog.waitFor({ state: 'hidden' })
-}
 
 /** From the pay page's id on: the rental waits for payment, is paid, and is cancelled with a refund. */
 async function followRental(p: Phone, payorderid: string, openList: () => Promise<void>): Promise<void> {
   await openList()
-  await top(p).getByRole('tab', { name: '待付款' }).click()
-  const card = top(p).locator('.card', { hasText: '1号杆柜' })
+  await p.top().getByRole('tab', { name: '待付款' }).click()
+  const card = p.top().locator('.card', { hasText: '1号杆柜' })
   await card.getByText('待支付').waitFor()
   await p.screenshot('cabinet-list-unpaid')
 
   await card.click()
-  await top(p).getByText('未支付，请支付费用').waitFor()
-  await top(p).getByRole('button', { name: '取消租用' }).waitFor()
-  await top(p).getByRole('button', { name: '去支付' }).click()
-  await top(p).locator('.pay-id', { hasText: payorderid }).waitFor()
+  await p.top().getByText('未支付，请支付费用').waitFor()
+  await p.top().getByRole('button', { name: '取消租用' }).waitFor()
+  await p.top().getByRole('button', { name: '去支付' }).click()
+  await p.top().locator('.pay-id', { hasText: payorderid }).waitFor()
 
   // the payment happens outside the app; back on the detail it shows the paid state
   expect((await p.testApi('pay', { id: Number(payorderid) })).status).toBe(1)
-  await top(p).getByRole('button', { name: '返回' }).click()
-  await top(p).getByText('已支付，等待商家处理').waitFor()
-  expect(await top(p).getByRole('button').allTextContents()).toEqual(['取消(全额退款)'])
+  await p.top().getByRole('button', { name: '返回' }).click()
+  await p.top().getByText('已支付，等待商家处理').waitFor()
+  expect(await p.top().getByRole('button').allTextContents()).toEqual(['取消(全额退款)'])
   await p.screenshot('cabinet-detail-paid')
 
-  await top(p).getByRole('button', { name: '取消(全额退款)' }).click()
-  await tapDialog(p, '你确定要进行退款吗？')
-  await tapDialog(p, '已取消，款项将原路退回')
+  await p.top().getByRole('button', { name: '取消(全额退款)' }).click()
+  await confirmDialog(p, '你确定要进行退款吗？')
+  await confirmDialog(p, '已取消，款项将原路退回')
   // back on the list, which reloads on show
-  await p.page.waitForSelector('.page-host[data-route="restaurant/booking/orderlist"]:visible')
-  await top(p).getByRole('tab', { name: '历史杆柜' }).click()
-  await top(p).locator('.card', { hasText: '1号杆柜' }).getByText('已关闭').waitFor()
-  await top(p).getByRole('tab', { name: '待付款' }).click()
-  await top(p).getByText('暂无数据').waitFor()
+  await p.onRoute('restaurant/booking/orderlist')
+  await p.top().getByRole('tab', { name: '历史杆柜' }).click()
+  await p.top().locator('.card', { hasText: '1号杆柜' }).getByText('已关闭').waitFor()
+  await p.top().getByRole('tab', { name: '待付款' }).click()
+  await p.top().getByText('暂无数据').waitFor()
 }
 
 describe('renting a cue cabinet', () => {
@@ -50,16 +40,16 @@ describe('renting a cue cabinet', () => {
     const p = await phone({ geolocation: null })
     await p.signIn(1)
     await p.open()
-    await top(p).locator('.hall-card', { hasText: '星牌台球俱乐部' }).click()
-    await p.page.waitForSelector('.page-host[data-route="pages/addB/QiuFang"]:visible')
-    await top(p).getByText('存杆', { exact: true }).first().click()
-    await top(p).locator('.cabinet-cell', { hasText: /^2号杆柜$/ }).waitFor()
-    const names = await top(p).locator('.cabinet-cell:not(.placeholder)').allTextContents()
+    await p.top().locator('.hall-card', { hasText: '星牌台球俱乐部' }).click()
+    await p.onRoute('pages/addB/QiuFang')
+    await p.top().getByText('存杆', { exact: true }).first().click()
+    await p.top().locator('.cabinet-cell', { hasText: /^2号杆柜$/ }).waitFor()
+    const names = await p.top().locator('.cabinet-cell:not(.placeholder)').allTextContents()
     expect(names.slice(0, 3)).toEqual(['1号杆柜', '2号杆柜', '3号杆柜'])
 
-    await top(p).locator('.cabinet-cell', { hasText: /^3号杆柜$/ }).click()
+    await p.top().locator('.cabinet-cell', { hasText: /^3号杆柜$/ }).click()
     await p.page.getByText('该柜子已被占用').waitFor()
-    await top(p).locator('.cabinet-cell', { hasText: /^1号杆柜$/ }).click()
+    await p.top().locator('.cabinet-cell', { hasText: /^1号杆柜$/ }).click()
     const sheet = p.page.locator('.deposit-sheet')
     await sheet.getByText('存杆信息').waitFor()
     await sheet.locator('input[name=tel]').fill('13800000001')
@@ -70,21 +60,21 @@ describe('renting a cue cabinet', () => {
     await sheet.getByText('1个月 ￥30').waitFor()
     await p.screenshot('cabinet-sheet')
     await sheet.getByRole('button', { name: '立即存杆' }).click()
-    await tapDialog(p, '提交成功，请尽快支付')
+    await confirmDialog(p, '提交成功，请尽快支付')
 
-    const payId = top(p).locator('.pay-id')
+    const payId = p.top().locator('.pay-id')
     await payId.waitFor()
     const payorderid = (await payId.textContent())!.trim()
     expect(payorderid).toMatch(/^\d+$/)
     await p.screenshot('cabinet-pay')
-    await top(p).getByRole('button', { name: '返回' }).click()
+    await p.top().getByRole('button', { name: '返回' }).click()
     // back on the hall the cabinet is held by the new rental
-    await top(p).locator('.cabinet-cell.held', { hasText: /^1号杆柜$/ }).waitFor()
+    await p.top().locator('.cabinet-cell.held', { hasText: /^1号杆柜$/ }).waitFor()
 
     await followRental(p, payorderid, async () => {
       await p.page.goBack()
-      await p.page.waitForSelector('.page-host[data-route="pages/index/index"]:visible')
-      await top(p).locator('img[alt="我的杆柜"]').click()
+      await p.onRoute('pages/index/index')
+      await p.top().locator('img[alt="我的杆柜"]').click()
     })
     await p.close()
   })
@@ -104,7 +94,7 @@ describe('renting a cue cabinet', () => {
     expect(added.status).toBe(1)
 
     await p.open(`appointment/pay/pay?id=${added.payorderid}`)
-    await top(p).locator('.pay-id', { hasText: String(added.payorderid) }).waitFor()
+    await p.top().locator('.pay-id', { hasText: String(added.payorderid) }).waitFor()
     await followRental(p, String(added.payorderid), () => p.open('restaurant/booking/orderlist'))
     await p.close()
   })

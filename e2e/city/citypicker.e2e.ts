@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone } from './harness'
+import { closeBrowser, phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -8,20 +8,19 @@ describe('city pickers', () => {
     const p = await phone({ geolocation: { latitude: 34.7466, longitude: 113.6254 } })
     await p.open()
     const page = p.page
-    const top = () => page.locator('.page-host').last()
     await page.locator('.city-name', { hasText: '郑州市' }).waitFor()
     await page.locator('.hall-name', { hasText: '中原台球城' }).waitFor()
     await page.locator('.city').click()
     await page.waitForSelector('.page-host[data-route="pages/addB/CitySelect"]')
-    await top().locator('.opened .chip').first().waitFor()
-    expect(await top().locator('.opened .chip').allTextContents()).toEqual(['杭州市', '上海市', '郑州市', '北京市'])
-    expect(await top().locator('.loc-city').textContent()).toBe('郑州市')
-    await top().locator('.search-input').fill('浙')
-    await top().locator('.results .province', { hasText: '浙江省' }).waitFor()
+    await p.top().locator('.opened .chip').first().waitFor()
+    expect(await p.top().locator('.opened .chip').allTextContents()).toEqual(['杭州市', '上海市', '郑州市', '北京市'])
+    expect(await p.top().locator('.loc-city').textContent()).toBe('郑州市')
+    await p.top().locator('.search-input').fill('浙')
+    await p.top().locator('.results .province', { hasText: '浙江省' }).waitFor()
     await p.screenshot('citypicker-search')
-    await top().locator('.results .province', { hasText: '浙江省' }).click()
-    await top().locator('.title', { hasText: '选择城市' }).waitFor()
-    await top().locator('.city', { hasText: '杭州市' }).click()
+    await p.top().locator('.results .province', { hasText: '浙江省' }).click()
+    await p.top().locator('.title', { hasText: '选择城市' }).waitFor()
+    await p.top().locator('.city', { hasText: '杭州市' }).click()
 
     await page.waitForFunction(() => document.querySelectorAll('.page-host').length === 1)
     await page.locator('.city-name', { hasText: '杭州市' }).waitFor()
@@ -30,11 +29,11 @@ describe('city pickers', () => {
 
     await page.locator('.city').click()
     await page.waitForSelector('.page-host[data-route="pages/addB/CitySelect"]')
-    await top().locator('.recent .chip').first().waitFor()
-    expect((await top().locator('.recent .chip').allTextContents())[0]).toBe('杭州市')
+    await p.top().locator('.recent .chip').first().waitFor()
+    expect((await p.top().locator('.recent .chip').allTextContents())[0]).toBe('杭州市')
     await p.screenshot('citypicker-recent')
     // the province step's back starts the home page afresh
-    await top().locator('.back').click()
+    await p.top().locator('.back').click()
     await page.waitForFunction(() => document.querySelectorAll('.page-host').length === 1)
     await page.locator('.city-name', { hasText: '杭州市' }).waitFor()
     await p.close()
@@ -44,20 +43,19 @@ describe('city pickers', () => {
     const p = await phone({ geolocation: { latitude: 31.2304, longitude: 121.4737 } })
     await p.open()
     const page = p.page
-    const top = () => page.locator('.page-host').last()
     await page.waitForSelector('.page-host[data-route="pages/index/index"]')
     await p.open('pages/addB/OtherCitySelect?fromPage=DaZi')
-    await top().locator('.loc-city', { hasText: '上海市' }).waitFor()
-    await top().getByText('全部城市').waitFor()
-    await top().locator('.opened .chip', { hasText: '北京市' }).click()
+    await p.top().locator('.loc-city', { hasText: '上海市' }).waitFor()
+    await p.top().getByText('全部城市').waitFor()
+    await p.top().locator('.opened .chip', { hasText: '北京市' }).click()
     await page.waitForFunction(() => document.querySelectorAll('.page-host').length === 1)
     const stored = await page.evaluate(() => ({ result: localStorage.getItem('cv:daZiCitySelectResult'), recent: localStorage.getItem('cv:daZiRecentCities') }))
     expect(JSON.parse(stored.result ?? 'null')).toEqual({ city: '北京市', province: '北京市', displayText: '北京市', isCurrentLocation: false, fromPage: 'DaZi' })
     expect(JSON.parse(JSON.parse(stored.recent ?? '""'))).toEqual([{ city: '北京市', province: '北京市' }])
 
     await p.open('pages/addB/OtherCitySelect?fromPage=DaZi')
-    await top().locator('.recent .chip', { hasText: '北京市' }).waitFor()
-    await top().getByText('全部城市').click()
+    await p.top().locator('.recent .chip', { hasText: '北京市' }).waitFor()
+    await p.top().getByText('全部城市').click()
     await page.waitForFunction(() => document.querySelectorAll('.page-host').length === 1)
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('cv:daZiCitySelectResult'))) ?? 'null')).toMatchObject({ city: '', province: '全部', displayText: '全部' })
     await p.close()

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone } from './harness'
+import { closeBrowser, phone } from '../support'
 
 afterAll(closeBrowser)
 

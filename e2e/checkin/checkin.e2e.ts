@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { closeBrowser, phone } from './harness'
+import { closeBrowser, phone } from '../support'
 
 afterAll(closeBrowser)
 
