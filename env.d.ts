@@ -13,3 +13,7 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
+
+/** The kit's global `getApp()`: the app object with its `globalData`. */
+// eslint-disable-next-line no-var
+declare var getApp: () => import('./src/shell/app').KitApp

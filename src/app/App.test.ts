@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { goto, goback, resetNavigation } from '@/shell/navigation'
 import { onHide, onLoad, onShow, onUnload } from '@/shell/lifecycle'
+import { registerRoutes } from '@/shell/routes'
 
 const events: string[] = []
 
@@ -25,15 +26,7 @@ const DetailPage = defineComponent({
   },
 })
 
-vi.mock('@/shell/routes', async (orig) => {
-  const real = await orig<typeof import('@/shell/routes')>()
-  const pages: Record<string, unknown> = { 'pages/t/list': ListPage, 'pages/t/detail': DetailPage }
-  return {
-    ...real,
-    routeLoader: (route: string) => (pages[route] ? () => Promise.resolve({ default: pages[route] }) : undefined),
-    hasRoute: (route: string) => route in pages,
-  }
-})
+registerRoutes({ 'pages/t/list': () => Promise.resolve({ default: ListPage }), 'pages/t/detail': () => Promise.resolve({ default: DetailPage }) })
 
 async function settle() {
   for (let i = 0; i < 4; i++) await flushPromises()

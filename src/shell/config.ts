@@ -20,22 +20,3 @@ export const appIdConfig = {
   /** The app's package identifier, VITE_APP_ID at build time. */
   appid: import.meta.env.VITE_APP_ID ?? 'com.corvanta.app',
 }
-
-/** Theme colours and the site's words for its terms (the `t` mixin). */
-export const siteTerms: Record<string, string> = {
-  color1: '#72C0E8',
-  color1rgb: '114,192,232',
-  积分: '积分',
-  余额: '余额',
-  会员: '会员',
-  佣金: '佣金',
-  优惠券: '优惠券',
-  详细地址: '详细地址',
-}
-
-/** The about page's information rows: the maker's own details, settings at build time. */
-export const aboutConfig = {
-  website: import.meta.env.VITE_ABOUT_WEBSITE ?? 'https://www.corvanta.example',
-  address: import.meta.env.VITE_ABOUT_ADDRESS ?? '浙江省杭州市西湖区文三路188号',
-  licence: import.meta.env.VITE_ABOUT_LICENCE ?? '浙ICP备2026000188号-1',
-}

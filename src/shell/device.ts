@@ -1,7 +1,7 @@
 import { getStorage, setStorage } from './storage'
 import { uploadUrl } from './addresses'
-import type { UploadReply } from '@/types/api'
-import { parseJson, isOk } from '@/common/loose'
+import type { UploadReply } from '@contracts/envelope'
+import { parseJson, isOk } from '@/lib/loose'
 import { log } from './log'
 
 export interface Position {

@@ -1,28 +1,9 @@
 import { reactive } from 'vue'
-import type { Platform } from '@/types/api'
+import type { Platform } from '@contracts/envelope'
+import type { InitData } from '@contracts/home'
 import { siteConfig } from './config'
 
-export interface MenuItem {
-  text?: string
-  pagePath?: string
-  iconPath?: string
-  selectedIconPath?: string
-  [field: string]: unknown
-}
-
-export interface MenuData {
-  color?: string
-  selectedColor?: string
-  backgroundColor?: string
-  list?: MenuItem[]
-  [field: string]: unknown
-}
-
-export interface InitData {
-  menudata?: MenuData
-  menu2data?: Array<MenuData & { indexurl?: string }>
-  [field: string]: unknown
-}
+export type { InitData, MenuData, MenuItem } from '@contracts/home'
 
 /** The rights of the signed-in merchant user. */
 export interface AdminAuth {

@@ -1,6 +1,6 @@
 /** The shell: the only layer that touches the browser. Pages import from here. */
 export { globalData, resetGlobalData, type GlobalData, type AdminAuth, type InitData, type MenuData, type MenuItem } from './globalData'
-export { post, get, getJson, request, apiUrl, setTransport, RequestError, type Transport, type TransportRequest, type TransportResult, type Params } from './request'
+export { post, get, getJson, request, apiUrl, setTransport, RequestError, type Transport, type TransportRequest, type TransportResult, type Params, type Ok, type Fail } from './request'
 export { goto, goback, navigateBackTo, currentRoute, currentUrl, currentPage, pageStack, navLog, EventChannel, type PageEntry } from './navigation'
 export {
   onLoad,
@@ -33,11 +33,13 @@ export {
   type SystemInfo,
 } from './device'
 export { on, off, once, emit } from './events'
-export { buildRoute, parseUrl, parseQuery, isInternalRoute, isWebAddress, type Query } from './url'
-export { usePage, t, getplatform, dateFormat, inArray, getopts, gotoFromElement, previewImage, previewFromElement, setPreviewHandler } from './page'
+export { buildRoute, parseUrl, parseQuery, isInternalRoute, isWebAddress, type Query, type RouteName, type RouteRegistry } from './url'
+export { defineRoutes, registerRoutes, HOME_ROUTE, LOGIN_ROUTE, WEBVIEW_ROUTE, type RouteSpec, type RouteEntry, type PageLoader } from './routes'
+export { getApp, type KitApp } from './app'
+export { usePage, t, registerTerms, getplatform, dateFormat, inArray, getopts, gotoFromElement, previewImage, previewFromElement, setPreviewHandler } from './page'
 export * as addresses from './addresses'
-export { log } from './log'
-export { siteConfig, appIdConfig, aboutConfig } from './config'
+export { log, credentialCall } from './log'
+export { siteConfig, appIdConfig } from './config'
 export {
   wifiService,
   androidSettings,

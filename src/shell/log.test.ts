@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { log, redactParams, redactText } from './log'
+import { credentialCall, log, redactParams, redactText } from './log'
 
 describe('logging keeps secrets out', () => {
   it.each([
@@ -11,6 +11,8 @@ describe('logging keeps secrets out', () => {
   })
 
   it('withholds the whole body of credential-bearing calls and masks secret fields of others', () => {
+    credentialCall('ApiIndex/loginsub')
+    credentialCall('ApiAdminIndex/login')
     expect(redactParams('ApiIndex/loginsub', { tel: '138', pwd: 'x' })).toBe('[credentials withheld]')
     expect(redactParams('ApiAdminIndex/login', { un: 'boss', pwd: 'x' })).toBe('[credentials withheld]')
     expect(redactParams('ApiRestaurantBooking/add', { bid: 1, info: { message: '1234' } })).toEqual({ bid: 1, info: '***' })

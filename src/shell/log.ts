@@ -5,18 +5,14 @@
 
 const SECRET_KEYS = /^(session_id|pwd|password|repwd|oldpwd|newpwd|token|smscode|code|yzm|captcha|un|paypwd|wifi_paw|info|message)$/i
 
-/** Calls whose parameters are credentials as a whole. */
-const CREDENTIAL_CALLS = new Set([
-  'ApiIndex/loginsub',
-  'ApiIndex/regsub',
-  'ApiIndex/getpwd',
-  'ApiIndex/sendsms',
-  'ApiIndex/bind',
-  'ApiMy/business_list',
-  'ApiAdminIndex/login',
-  'ApiBusiness/apply',
-  'ApiUser/save',
-])
+/** Calls whose parameters are credentials as a whole; the api function of each such call registers it. */
+const CREDENTIAL_CALLS = new Set<string>()
+
+/** Marks an endpoint whose parameters never reach a log line; answers the endpoint. */
+export function credentialCall<E extends string>(endpoint: E): E {
+  CREDENTIAL_CALLS.add(endpoint.split('&')[0])
+  return endpoint
+}
 
 export function isCredentialCall(endpoint: string): boolean {
   return CREDENTIAL_CALLS.has(endpoint.split('&')[0])

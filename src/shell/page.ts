@@ -1,13 +1,19 @@
 import { ref } from 'vue'
-import { siteTerms } from './config'
 import { globalData } from './globalData'
 import { goto, navigateBackTo } from './navigation'
 import { usePageContext, setPullDownStyle as setStyle, stopPullDownRefresh as stop, type PullDownState } from './lifecycle'
 import type { Query } from './url'
 
+const terms: Record<string, string> = {}
+
+/** The app's theme colours and its words for the site's terms, given at start-up. */
+export function registerTerms(more: Record<string, string>): void {
+  Object.assign(terms, more)
+}
+
 /** `t`: the theme colour ("color1", "color1rgb") or the site's word for a term. */
 export function t(key: string): string {
-  return siteTerms[key] ?? key
+  return Object.prototype.hasOwnProperty.call(terms, key) ? terms[key] : key
 }
 
 export function getplatform(): string {

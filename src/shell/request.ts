@@ -1,10 +1,10 @@
-import type { ApiReply } from '@/types/api'
+import type { ApiReply } from '@contracts/envelope'
 import { globalData } from './globalData'
 import { log, redactParams } from './log'
 import { buildRoute } from './url'
 import { currentUrl, goto, pageStack } from './navigation'
 import { LOGIN_ROUTE } from './routes'
-import { looseEq } from '@/common/loose'
+import { looseEq } from '@/lib/loose'
 
 export type Params = Record<string, unknown>
 

@@ -1,21 +1,46 @@
 import type { Component } from 'vue'
 
-type Loader = () => Promise<{ default: Component }>
+/** Loads a route's page when it is first opened. */
+export type PageLoader = () => Promise<{ default: Component }>
 
-/** The route table: one lazily loaded file per route, the file's path being the route string. */
-const modules = import.meta.glob<{ default: Component }>('../routes/**/*.vue')
+/** What the shell knows of one route: its page and how the frame treats it. */
+export interface RouteEntry {
+  page: PageLoader
+  /** The page draws its own header (room for the frame's title bar, which skips such pages). */
+  ownHeader?: boolean
+}
 
-const table = new Map<string, Loader>()
-for (const [file, loader] of Object.entries(modules)) {
-  const route = file.replace(/^\.\.\/routes\//, '').replace(/\.vue$/, '')
-  table.set(route, loader)
+/** A route's manifest line: the page loader alone, or the loader with its options. */
+export type RouteSpec = PageLoader | RouteEntry
+
+/**
+ * A feature's manifest: route string → lazy page. The keys keep their literal types, so the app can
+ * name its routes to the route builder.
+ */
+export function defineRoutes<const K extends string>(manifest: Record<K, RouteSpec>): Record<K, RouteSpec> {
+  return manifest
+}
+
+export function routeEntry(spec: RouteSpec): RouteEntry {
+  return typeof spec === 'function' ? { page: spec } : spec
 }
 
 export const HOME_ROUTE = 'pages/index/index'
 export const LOGIN_ROUTE = 'pages/index/login'
 export const WEBVIEW_ROUTE = 'pages/index/webView'
 
-export function routeLoader(route: string): Loader | undefined {
+let table = new Map<string, RouteEntry>()
+
+/** Gives the shell the app's route table at start-up; it replaces any table given before. */
+export function registerRoutes(routes: Record<string, RouteSpec>): void {
+  table = new Map(Object.entries(routes).map(([route, spec]) => [route, routeEntry(spec)]))
+}
+
+export function routeLoader(route: string): PageLoader | undefined {
+  return table.get(route)?.page
+}
+
+export function routeOptions(route: string): RouteEntry | undefined {
   return table.get(route)
 }
 

@@ -1,7 +1,7 @@
 import { globalData } from './globalData'
 import { getStorage, setStorage } from './storage'
 import { get } from './request'
-import { asRecord } from '@/common/loose'
+import { asRecord } from '@/lib/loose'
 import type { InitData } from './globalData'
 
 const SESSION_KEY = 'session_id'

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { buildRoute, isInternalRoute, isWebAddress, parseUrl, resolvePath } from './url'
+import { buildRoute, isInternalRoute, isWebAddress, parseUrl, resolvePath, type RoutePath } from './url'
+
+// the builder's own behaviour, on routes the app does not have
+const anyRoute = (path: string) => path as RoutePath
 
 describe('route builder and query reading', () => {
   it.each([
@@ -19,11 +22,11 @@ describe('route builder and query reading', () => {
   })
 
   it('leaves out undefined values and sends null as empty', () => {
-    expect(buildRoute('pages/a/b', { x: undefined, y: null, z: 0 })).toBe('/pages/a/b?y=&z=0')
+    expect(buildRoute(anyRoute('pages/a/b'), { x: undefined, y: null, z: 0 })).toBe('/pages/a/b?y=&z=0')
   })
 
   it('appends to a route that already has a query', () => {
-    expect(buildRoute('/pages/a/b?id=1', { t: 'x' })).toBe('/pages/a/b?id=1&t=x')
+    expect(buildRoute(anyRoute('/pages/a/b?id=1'), { t: 'x' })).toBe('/pages/a/b?id=1&t=x')
   })
 
   it('decodes a malformed escape as the raw text instead of throwing', () => {

@@ -6,8 +6,18 @@
 export type QueryValue = string | number | boolean | null | undefined
 export type Query = Record<string, string>
 
+/**
+ * The app fills this in with the names of its routes (`name`), so that a route built by name is
+ * checked against the route table; until then any text is a name.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegistry {}
+export type RouteName = RouteRegistry extends { name: infer N extends string } ? N : string
+/** A route name as the builder takes it: with or without the leading "/", optionally with a query of its own. */
+export type RoutePath = RouteName | `/${RouteName}` | `${RouteName}?${string}` | `/${RouteName}?${string}`
+
 /** "pages/addB/QiuFang" + {dianpuid: 3} → "/pages/addB/QiuFang?dianpuid=3". Empty values go as "". */
-export function buildRoute(path: string, params: Record<string, QueryValue> = {}): string {
+export function buildRoute(path: RoutePath, params: Record<string, QueryValue> = {}): string {
   const pairs = Object.entries(params)
     .filter(([, v]) => v !== undefined)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v == null ? '' : String(v))}`)

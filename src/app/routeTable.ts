@@ -1,0 +1,84 @@
+import type { RouteSpec } from '@/shell'
+import { routes as home } from '@/features/home/routes'
+import { routes as city } from '@/features/city/routes'
+import { routes as finder } from '@/features/finder/routes'
+import { routes as hall } from '@/features/hall/routes'
+import { routes as cabinets } from '@/features/cabinets/routes'
+import { routes as pay } from '@/features/pay/routes'
+import { routes as account } from '@/features/account/routes'
+import { routes as usercentre } from '@/features/usercentre/routes'
+import { routes as kefu } from '@/features/kefu/routes'
+import { routes as checkin } from '@/features/checkin/routes'
+import { routes as shop } from '@/features/shop/routes'
+import { ROUTE_ALIASES, aliasRoutes, type AliasRoute } from './routeAliases'
+
+/** Each feature's manifest, by feature. */
+export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop }
+
+/**
+ * Routes the built pages already open but that later features build; until then they show the
+ * not-found view.
+ */
+export const LATER_ROUTES = [
+  'activity/commission/index',
+  'activity/kecheng/orderlist',
+  'activity/tuangou/product',
+  'activity/tuangou/prolist',
+  'admin/index/index',
+  'appointment/address/address',
+  'appointment/article/detail',
+  'appointment/yuyue/orderlist',
+  'pages/addB/cedangweiGG',
+  'pages/addB/DaiLi',
+  'pages/addB/dazi',
+  'pages/addB/dingDanAll',
+  'pages/addB/guanliMD',
+  'pages/addB/MessageDetail',
+  'pages/addB/QiCaiIndex',
+  'pages/addB/QiuyouMy',
+  'pages/addB/SaiShi',
+  'pages/addB/SaiShiDetail',
+  'pages/addB/SaiShiMy',
+  'pages/addB/XiaoDian',
+  'pages/addB/XueQiu',
+  'pages/addB/ZhuJiao',
+  'pages/money/recharge',
+
+  'pages/shop/cart',
+  'pages/shop/classify',
+  'pages/shop/product',
+  'pagesA/qrcode/index',
+  'pagesExt/business/selectType',
+  'pagesExt/coupon/mycoupon',
+  'pagesExt/order/orderlist',
+  'pagesExt/sign/signrecord',
+] as const
+
+type Manifests = typeof FEATURE_ROUTES
+export type BuiltRoute = { [F in keyof Manifests]: keyof Manifests[F] }[keyof Manifests] & string
+export type LaterRoute = (typeof LATER_ROUTES)[number]
+/** Every route a page may build: the built ones, the forwarding ones and those later features build. */
+export type AppRouteName = BuiltRoute | AliasRoute | LaterRoute
+
+declare module '../shell/url' {
+  interface RouteRegistry {
+    name: AppRouteName
+  }
+}
+
+/** Merges manifests into one table; a route claimed twice is a fault of the app, found at start-up. */
+export function mergeRoutes(manifests: Record<string, Record<string, RouteSpec>>): Record<string, RouteSpec> {
+  const table: Record<string, RouteSpec> = {}
+  const owner: Record<string, string> = {}
+  for (const [name, manifest] of Object.entries(manifests)) {
+    for (const [route, spec] of Object.entries(manifest)) {
+      if (Object.prototype.hasOwnProperty.call(table, route)) throw new Error(`route ${route} is claimed by both ${owner[route]} and ${name}`)
+      table[route] = spec
+      owner[route] = name
+    }
+  }
+  return table
+}
+
+/** The app's route table: every feature's pages and the forwarding routes. */
+export const ROUTE_TABLE: Record<string, RouteSpec> = mergeRoutes({ ...FEATURE_ROUTES, aliases: aliasRoutes(ROUTE_ALIASES) })

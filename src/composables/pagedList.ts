@@ -1,0 +1,122 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import { RequestError, error as showError, type Params } from '@/shell'
+import type { ApiReply } from '@contracts/envelope'
+import { isOk, replyList, toNumber, asRecord } from '@/lib/loose'
+
+/** How a list tells that it has no further page. */
+export type EndRule = 'short' | 'empty' | 'total'
+
+export interface PagedListOptions<T, P extends Params = Params> {
+  /**
+   * Asks for one page: the feature's api function with the parameters below (the page given too,
+   * for servers that read it from the endpoint text).
+   */
+  source: (params: P, page: number) => Promise<ApiReply>
+  /** Page size: sent as `sizeParam` when that is given, and used by the "short" end rule. */
+  pageSize: number
+  sizeParam?: 'limit' | 'pagesize' | null
+  /** The page number's parameter name (`pagenum` unless the endpoint says `page`); null sends none. */
+  pageParam?: 'pagenum' | 'page' | null
+  end: EndRule
+  /** Parameters other than the page, read at each request (a page number among them is overwritten). */
+  params?: () => P
+  /** The rows of a reply (default: `data`, or `data.list`). */
+  read?: (reply: ApiReply) => T[]
+  /** The list's total (default: `total`, or `data.total`). */
+  total?: (reply: ApiReply) => number
+  /** A refused page: by default its message is shown. */
+  onRefused?: (reply: ApiReply) => void
+  /** No reply: by default nothing is shown and the list stays as it was. */
+  onFailed?: (error: RequestError) => void
+  /** Every accepted reply, after its rows were applied (page 1 included). */
+  onReply?: (reply: ApiReply, page: number) => void
+  /**
+   * Holds back applying an accepted page (a refreshed list that shows after a short delay): `apply`
+   * runs the usual step later, and does nothing when a newer request was started meanwhile.
+   */
+  defer?: (page: number, apply: () => void) => void
+}
+
+export interface PagedList<T> {
+  list: Ref<T[]>
+  /** The next page to ask for. */
+  pagenum: Ref<number>
+  loading: Ref<boolean>
+  /** No further page. */
+  finished: Ref<boolean>
+  /** Page 1 came back empty. */
+  empty: Ref<boolean>
+  /** Loads page 1 again, replacing the list. Replies to earlier requests are dropped. */
+  refresh(): Promise<void>
+  /** Loads the next page unless one is loading or the list is finished. */
+  loadMore(): Promise<void>
+}
+
+function defaultTotal(reply: ApiReply): number {
+  return toNumber(reply.total ?? asRecord(reply.data).total, 0)
+}
+
+/**
+ * A list that pages through one endpoint: page numbers from 1, the end rule its page names, and a
+ * refused or failed page that leaves the page number where it was, so no page is skipped.
+ */
+export function usePagedList<T, P extends Params = Params>(opts: PagedListOptions<T, P>): PagedList<T> {
+  const list = shallowRef<T[]>([]) as Ref<T[]>
+  const pagenum = ref(1)
+  const loading = ref(false)
+  const finished = ref(false)
+  const empty = ref(false)
+  let generation = 0
+
+  async function load(page: number): Promise<void> {
+    const mine = ++generation
+    loading.value = true
+    const params: Params = { ...(opts.params?.() ?? {}) }
+    if (opts.pageParam !== null) params[opts.pageParam ?? 'pagenum'] = page
+    if (opts.sizeParam) params[opts.sizeParam] = opts.pageSize
+    try {
+      const reply = await opts.source(params as P, page)
+      if (mine !== generation) return
+      if (!isOk(reply)) {
+        if (opts.onRefused) opts.onRefused(reply)
+        else showError(reply.msg || '加载失败')
+        return
+      }
+      const apply = () => {
+        if (mine !== generation) return
+        const rows = (opts.read ?? replyList<T>)(reply)
+        const all = page === 1 ? rows : [...list.value, ...rows]
+        list.value = all
+        empty.value = page === 1 && rows.length === 0
+        if (opts.end === 'short') finished.value = rows.length < opts.pageSize
+        else if (opts.end === 'empty') finished.value = rows.length === 0
+        else finished.value = all.length >= (opts.total ?? defaultTotal)(reply) || rows.length === 0
+        pagenum.value = page + 1
+        opts.onReply?.(reply, page)
+      }
+      if (opts.defer) opts.defer(page, apply)
+      else apply()
+    } catch (e) {
+      if (mine !== generation) return
+      if (e instanceof RequestError && !e.needsLogin) opts.onFailed?.(e)
+    } finally {
+      if (mine === generation) loading.value = false
+    }
+  }
+
+  return {
+    list,
+    pagenum,
+    loading,
+    finished,
+    empty,
+    refresh: () => {
+      finished.value = false
+      return load(1)
+    },
+    loadMore: async () => {
+      if (loading.value || finished.value) return
+      await load(pagenum.value)
+    },
+  }
+}

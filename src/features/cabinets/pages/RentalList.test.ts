@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest'
+import { NO_REPLY, mountPage, type ReplyFn } from '@/testing/harness'
+import Page from './RentalList.vue'
+
+function rental(id: number, over: Record<string, unknown> = {}) {
+  return { id, tableName: `${id}号杆柜`, status: 1, check_status: 1, refund_status: 0, booking_time: '2026-12-02 19:30', totalprice: '130.00', binfo: { logo: '/l.png', name: '星牌台球俱乐部' }, ...over }
+}
+
+const byTab: ReplyFn = (p) => {
+  if (p.pagenum !== 1) return { status: 1, datalist: [] }
+  if (p.st === '0') return { status: 1, datalist: [rental(2, { status: 0, check_status: 0 })] }
+  if (p.st === '10') return { status: 1, datalist: [] }
+  return { status: 1, datalist: [rental(1), rental(3, { totalprice: undefined })] }
+}
+
+describe('rental list', () => {
+  it('opens on "使用中", loading page 1 on load and on show, and shows each card', async () => {
+    const hp = await mountPage(Page, { route: 'restaurant/booking/orderlist', replies: { 'ApiRestaurantBooking/orderlist': byTab } })
+    expect(hp.server.sent('ApiRestaurantBooking/orderlist')).toEqual([
+      { st: '3', pagenum: 1 },
+      { st: '3', pagenum: 1 },
+    ])
+    expect(hp.wrapper.findAll('.dd-tab .item').map((t) => t.text())).toEqual(['使用中', '处理中', '待付款', '历史杆柜'])
+    const cards = hp.wrapper.findAll('.card')
+    expect(cards).toHaveLength(2)
+    expect(cards[0].text()).toContain('星牌台球俱乐部')
+    expect(cards[0].text()).toContain('杆柜编号：1号杆柜')
+    expect(cards[0].text()).toContain('使用中')
+    expect(cards[0].text()).toContain('下单时间：2026-12-02 19:30')
+    expect(cards[0].text()).toContain('¥130.00')
+    expect(cards[1].text()).toContain('¥0')
+    await cards[0].trigger('click')
+    expect(hp.lastNav()).toMatchObject({ route: 'restaurant/booking/detail', query: { id: '1' } })
+  })
+
+  it('filters by the tab chosen and by the query\'s st', async () => {
+    const hp = await mountPage(Page, { route: 'restaurant/booking/orderlist', query: { st: '0' }, replies: { 'ApiRestaurantBooking/orderlist': byTab } })
+    expect(hp.server.last('ApiRestaurantBooking/orderlist')).toEqual({ st: '0', pagenum: 1 })
+    expect(hp.text()).toContain('待支付')
+    await hp.wrapper.findAll('.dd-tab .item').find((t) => t.text() === '历史杆柜')!.trigger('click')
+    await hp.flush()
+    expect(hp.server.last('ApiRestaurantBooking/orderlist')).toEqual({ st: '10', pagenum: 1 })
+    expect(hp.wrapper.findAll('.card')).toHaveLength(0)
+    expect(hp.text()).toContain('暂无数据')
+    // an empty list asks for no further page
+    await hp.reachBottom()
+    expect(hp.server.count('ApiRestaurantBooking/orderlist')).toBe(3)
+  })
+
+  it('appends further pages until an empty one ends the list', async () => {
+    const pages: ReplyFn = (p) => ({ status: 1, datalist: p.pagenum === 3 ? [] : [rental(Number(p.pagenum) * 10), rental(Number(p.pagenum) * 10 + 1)] })
+    const hp = await mountPage(Page, { route: 'restaurant/booking/orderlist', replies: { 'ApiRestaurantBooking/orderlist': pages } })
+    await hp.reachBottom()
+    await hp.reachBottom()
+    await hp.reachBottom()
+    expect(hp.server.sent('ApiRestaurantBooking/orderlist').map((p) => p.pagenum)).toEqual([1, 1, 2, 3])
+    expect(hp.wrapper.findAll('.card')).toHaveLength(4)
+    expect(hp.text()).toContain('没有更多了')
+    // back on the page the list starts again from page 1
+    await hp.show()
+    expect(hp.server.last('ApiRestaurantBooking/orderlist')).toEqual({ st: '3', pagenum: 1 })
+    expect(hp.wrapper.findAll('.card')).toHaveLength(2)
+  })
+
+  it.each<[string, ReturnType<ReplyFn>]>([
+    ['refused', { status: 0, msg: '加载失败了' }],
+    ['unanswered', NO_REPLY],
+  ])('shows none of the last tab\'s rentals under a tab whose page 1 is %s, and pages that tab from 1', async (_, answer) => {
+    const replies: ReplyFn = (p) => (p.st === '0' ? answer : { status: 1, datalist: [rental(Number(p.pagenum) * 10), rental(Number(p.pagenum) * 10 + 1)] })
+    const hp = await mountPage(Page, { route: 'restaurant/booking/orderlist', replies: { 'ApiRestaurantBooking/orderlist': replies } })
+    await hp.reachBottom()
+    expect(hp.wrapper.findAll('.card')).toHaveLength(4)
+    await hp.wrapper.findAll('.dd-tab .item').find((t) => t.text() === '待付款')!.trigger('click')
+    await hp.flush()
+    expect(hp.server.last('ApiRestaurantBooking/orderlist')).toEqual({ st: '0', pagenum: 1 })
+    expect(hp.wrapper.findAll('.card')).toHaveLength(0)
+    await hp.reachBottom()
+    expect(hp.server.last('ApiRestaurantBooking/orderlist')).toEqual({ st: '0', pagenum: 1 })
+  })
+})

@@ -1,0 +1,14 @@
+/** What the city feature lends other features: finding the user's city, and the recent cities list. */
+export {
+  locateCity,
+  saveLocationToCache,
+  cachedPosition,
+  HOME_LOCATE,
+  FINDER_LOCATE,
+  PICKER_LOCATE,
+  type CityPick,
+  type LocateOptions,
+  type LocateHandlers,
+} from './locateCity'
+export { readRecentCities, addRecentCity, type RecentCity } from './recentCities'
+export { readCitySelectResult, cityKeys, type CitySelectResult, type HomeCitySelectResult } from './citySelection'

@@ -1,0 +1,185 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mountPage, NO_REPLY, type Script } from '@/testing/harness'
+import { getStorage, getLocationCache, parseUrl } from '@/shell'
+import Home from './HomePage.vue'
+
+const HZ = { latitude: 30.27, longitude: 120.15 }
+const deal = (id: number, money = '39.90', market = '69') => ({ id, pic: `d${id}.png`, name: `套餐${id}`, pricedata: JSON.stringify([{ money }]), market_price: market })
+const hall = (id: number, city: string, deals: Array<Record<string, unknown>> = [deal(id * 10)]) => ({
+  id, name: `球房${id}`, city, district: '西湖区', address: `路${id}号`, logo: '', number: 2, numbers: 12, numberss: 1,
+  start_hours: '10:00', end_hours: '22:00', start_hours2: '22:00', end_hours2: '02:00', juli: '1.2km', tuangou_list: deals,
+})
+const HALLS = [hall(1, '杭州市'), hall(2, '杭州'), hall(3, '杭州市', []), hall(4, '上海市')]
+const STAFF = [
+  { id: 1, mid: 5, bid: 1, nickname: '账号名', extra: { nickname: '小雨' }, business_name: '球房1', business_city: '杭州市', remark: '耐心', headimg: 'a.png' },
+  { id: 2, mid: '', bid: 4, nickname: '阿强', extra: null, business_name: '球房4', business_city: '上海市', remark: '' },
+]
+
+function replies(over: Script = {}): Script {
+  return {
+    'ApiAddress/getAreaByLocation': { status: 1, province: '浙江省', city: '杭州市', district: '西湖区' },
+    'ApiBusiness/blist': { status: 1, data: HALLS },
+    'ApiBusiness/staffByGroup': { status: 1, data: STAFF },
+    'ApiMy/business_list': { status: 1, data: [] },
+    'ApiIndex/linked': { status: 1 },
+    ...over,
+  }
+}
+
+describe('home page', () => {
+  it('locates the user and lists that city\'s halls that have deals, with hours, counts, prices and distance', async () => {
+    const hp = await mountPage(Home, { route: 'pages/index/index', position: HZ, replies: replies() })
+    expect(hp.server.last('ApiBusiness/blist')).toEqual({ pagenum: 1, cid: 13, field: '', order: '', longitude: 120.15, latitude: 30.27, keyword: '' })
+    const text = hp.text()
+    expect(hp.wrapper.find('.city-name').text()).toBe('杭州市')
+    expect(hp.wrapper.findAll('.hall-name').map((n) => n.text())).toEqual(['球房1'])
+    expect(text).toContain('包间:2 | 桌球数:12 | 助教:0 | 棋牌室:1')
+    expect(text).toContain('10:00-22:00 22:00-次日02:00')
+    expect(text).toContain('¥ 39.9')
+    expect(text).toContain('¥69')
+    expect(text).toContain('1.2km')
+  })
+
+  it('falls back to 杭州市 when location is refused, and shows the empty text when no hall has deals', async () => {
+    const hp = await mountPage(Home, { route: 'pages/index/index', position: null, replies: replies({ 'ApiBusiness/blist': { status: 1, data: [hall(3, '杭州市', [])] } }) })
+    expect(hp.wrapper.find('.city-name').text()).toBe('杭州市')
+    expect(hp.server.last('ApiBusiness/blist')).toMatchObject({ longitude: '', latitude: '' })
+    expect(hp.text()).toContain('当前城市暂无团购信息')
+    expect(getLocationCache()).toBeUndefined()
+  })
+
+  it('shows a deal price of 0 for price tiers that are empty or not JSON', async () => {
+    const hp = await mountPage(Home, { route: 'pages/index/index', position: null, replies: replies({ 'ApiBusiness/blist': { status: 1, data: [hall(1, '杭州市', [{ id: 1, name: 'a', pricedata: '[]' }, { id: 2, name: 'b', pricedata: 'x' }])] } }) })
+    expect(hp.wrapper.findAll('.now').map((n) => n.text())).toEqual(['¥ 0', '¥ 0'])
+    expect(hp.wrapper.findAll('.was')).toHaveLength(0)
+  })
+
+  it('marks today in the week row from Sunday to Saturday', async () => {
+    const hp = await mountPage(Home, { route: 'pages/index/index', position: null, replies: replies() })
+    vi.setSystemTime(new Date(2027, 0, 31, 10)) // a Sunday; the week spans January and February
+    await hp.pullDown()
+    const days = hp.wrapper.findAll('.week-day')
+    expect(days.map((d) => d.find('.week').text())).toEqual(['日', '一', '二', '三', '四', '五', '六'])
+    expect(days.map((d) => d.find('.day').text())).toEqual(['31', '1', '2', '3', '4', '5', '6'])
+    expect(hp.wrapper.findAll('.week-day.today').map((d) => d.find('.day').text())).toEqual(['31'])
+  })
+
+  it('shows the workbench badge with the sum of the unread counts, reloaded on every show', async () => {
+    const hp = await mountPage(Home, {
+      route: 'pages/index/index',
+      position: null,
+      replies: replies({ 'ApiMy/business_list': [{ status: 1, data: [{ unread_total: 3 }, { unread_total: '2' }, {}] }, { status: 0 }, NO_REPLY, { status: 1, data: [{ unread_total: 0 }] }] }),
+    })
+    expect(hp.wrapper.find('.badge').text()).toBe('5')
+    await hp.show()
+    await hp.show()
+    expect(hp.wrapper.find('.badge').text()).toBe('5')
+    await hp.show()
+    expect(hp.wrapper.find('.badge').exists()).toBe(false)
+    expect(hp.server.count('ApiMy/business_list')).toBe(4)
+  })
+
+  it('takes back a city from the picker on show: relists it, writes the cache and puts it first among the recent ones', async () => {
+    const hp = await mountPage(Home, { route: 'pages/index/index', position: HZ, replies: replies(), storage: { recentCities: JSON.stringify([{ city: '北京市', province: '北京市' }]) } })
+    hp.server.script['ApiBusiness/blist'] = { status: 1, data: HALLS }
+    const { setStorage } = await import('@/shell')
+    setStorage('citySelectResult', { city: '上海市', province: '上海市', isCurrentLocation: false })
+    await hp.show()
+    expect(getStorage('citySelectResult')).toBeUndefined()
+    expect(hp.wrapper.find('.city-name').text()).toBe('上海市')
+    expect(hp.wrapper.findAll('.hall-name').map((n) => n.text())).toEqual(['球房4'])
+    expect(JSON.parse(getStorage<string>('recentCities')!)).toEqual([{ city: '上海市', province: '上海市' }, { city: '北京市', province: '北京市' }])
+    expect(getLocationCache()).toMatchObject({ address: '上海市', area: '上海市,上海市,', latitude: 30.27, longitude: 120.15 })
+    expect(hp.server.last('ApiBusiness/staffByGroup')).toEqual({ group_name: '助教' })
+  })
+
+  it('lists the city\'s assistants on the assistants tab and opens the chat with an encoded target', async () => {
+    const hp = await mountPage(Home, { route: 'pages/index/index', position: HZ, replies: replies() })
+    await hp.wrapper.findAll('.tab')[1].trigger('click')
+    await hp.flush()
+    expect(hp.wrapper.findAll('.coach-name').map((n) => n.text())).toEqual(['小雨'])
+    await hp.wrapper.find('.book').trigger('click')
+    const nav = hp.lastNav()!
+    expect(nav.route).toBe('pages/addB/MessageDetail')
+    expect(nav.query).toEqual({ name: '小雨', user_id: '5', bid: '1', is_assistant: '1' })
+  })
+
+  it('asks for the assistants group and also reads a list inside data', async () => {
+    const hp = await mountPage(Home, { route: 'pages/index/index', position: HZ, replies: replies({ 'ApiBusiness/staffByGroup': { status: 1, data: { list: STAFF } } }) })
+    await hp.wrapper.findAll('.tab')[1].trigger('click')
+    await hp.flush()
+    expect(hp.server.sent('ApiBusiness/staffByGroup')).toEqual([{ group_name: '助教' }])
+    expect(hp.wrapper.findAll('.coach-name').map((n) => n.text())).toEqual(['小雨'])
+  })
+
+  it.each([
+    ['refused: the list stays', { status: 0, msg: 'x' }, ['小雨']],
+    ['no reply: the list empties', NO_REPLY, []],
+  ])('assistants reload %s', async (_n, second, names) => {
+    const hp = await mountPage(Home, { route: 'pages/index/index', position: HZ, replies: replies({ 'ApiBusiness/staffByGroup': [{ status: 1, data: STAFF }, second] }) })
+    await hp.wrapper.findAll('.tab')[1].trigger('click')
+    await hp.flush()
+    await hp.wrapper.findAll('.tab')[1].trigger('click')
+    await hp.flush()
+    expect(hp.wrapper.findAll('.coach-name').map((n) => n.text())).toEqual(names)
+  })
+
+  it('refreshes on pull-down with "刷新成功"; a pull while it runs only stops the indicator', async () => {
+    const hp = await mountPage(Home, { route: 'pages/index/index', position: HZ, replies: replies() })
+    expect(hp.ctx.pullDown).toMatchObject({ style: 'circle', color: '#72C0E8', offset: 134 })
+    hp.server.script['ApiBusiness/blist'] = { delay: 300, reply: { status: 1, data: HALLS } }
+    await hp.pullDown()
+    expect(hp.ctx.pullDown.active).toBe(true)
+    await hp.pullDown()
+    expect(hp.ctx.pullDown.active).toBe(false)
+    expect(hp.server.count('ApiBusiness/blist')).toBe(2)
+    await hp.advance(300)
+    expect(hp.notices.texts('success')).toEqual(['刷新成功'])
+  })
+
+  it('a refresh whose hall request fails says "刷新失败" and the next pull refreshes again', async () => {
+    const hp = await mountPage(Home, { route: 'pages/index/index', position: HZ, replies: replies({ 'ApiBusiness/blist': [{ status: 1, data: HALLS }, NO_REPLY, { status: 1, data: HALLS }] }) })
+    await hp.pullDown()
+    expect(hp.notices.texts('text')).toEqual(['刷新失败'])
+    expect(hp.ctx.pullDown.active).toBe(false)
+    await hp.pullDown()
+    expect(hp.notices.texts('success')).toEqual(['刷新成功'])
+  })
+
+  it('a pull before any city is known still ends, and a later pull refreshes', async () => {
+    const hp = await mountPage(Home, { route: 'pages/index/index', os: 'ios', position: HZ, positionDelay: 5000, replies: replies() })
+    await hp.pullDown()
+    expect(hp.ctx.pullDown.active).toBe(false)
+    expect(hp.server.count('ApiBusiness/blist')).toBe(0)
+    await hp.advance(5000)
+    await hp.pullDown()
+    expect(hp.server.count('ApiBusiness/blist')).toBe(2)
+    expect(hp.notices.texts('success')).toEqual(['刷新成功'])
+  })
+
+  it.each([
+    ['.tile-large', '/pages/addB/MenDian?shangpinleiId=13'],
+    ['.tile-small[alt="器材店"]', '/pages/addB/QiCaiIndex?shangpinleiId=12'],
+    ['.tile-wide[alt="我的杆柜"]', '/restaurant/booking/orderlist'],
+    ['.tile-wide[alt="工作台"]', '/pages/addB/guanliMD'],
+    ['.order-button', '/pages/addB/dingDanAll'],
+    ['.hall-card', '/pages/addB/QiuFang?dianpuid=1'],
+    ['.deal', '/activity/tuangou/product?id=10'],
+    ['.search', '/pages/addB/MenDian?fromIndex=1&focusSearch=true'],
+  ])('%s opens %s', async (selector, url) => {
+    const hp = await mountPage(Home, { route: 'pages/index/index', position: HZ, replies: replies() })
+    await hp.wrapper.find(selector).trigger('click')
+    expect(hp.lastNav()).toMatchObject({ mode: 'push', url })
+  })
+
+  it('opens the home city picker with the selected city, the located city and the recent list as JSON', async () => {
+    const recent = [{ city: '北京市', province: '北京市' }]
+    const hp = await mountPage(Home, { route: 'pages/index/index', position: HZ, replies: replies(), storage: { recentCities: JSON.stringify(recent) } })
+    await hp.wrapper.find('.city').trigger('click')
+    const { route, query } = parseUrl(hp.lastNav()!.url)
+    expect(route).toBe('pages/addB/CitySelect')
+    expect(JSON.parse(query.currentCity)).toBe('杭州市')
+    expect(JSON.parse(query.currentLocationCity)).toBe('杭州市')
+    expect(JSON.parse(query.recentCities)).toEqual(recent)
+  })
+})

@@ -1,0 +1,5 @@
+import { defineRoutes } from '@/shell'
+
+export const routes = defineRoutes({
+  'appointment/pay/pay': () => import('./pages/PayOrderPage.vue'),
+})

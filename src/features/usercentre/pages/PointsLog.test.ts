@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest'
+import { mountPage, NO_REPLY } from '@/testing/harness'
+import Page from './PointsLog.vue'
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, remark: `记录${from + i}`, createtime: '2026-09-01 10:00', score: 10 }))
+const page = (datalist: unknown[], extra: Record<string, unknown> = {}) => ({ status: 1, myscore: 520, scoreWithdraw: 0, myscore2: 0, datalist, ...extra })
+
+async function open(replies: unknown) {
+  return mountPage(Page, { route: 'pagesExt/my/scorelog', replies: { 'ApiMy/scorelog': replies as never } })
+}
+
+describe('points log', () => {
+  it('shows the balance and the entries, earned ones with a plus sign', async () => {
+    const hp = await open(
+      page([
+        { id: 1, remark: '每日签到', createtime: '2026-09-01 10:00', score: 10 },
+        { id: 2, remark: '积分兑换', createtime: '2026-08-31 09:00', score: -40 },
+        { id: 3, remark: '调整', createtime: '2026-08-30 09:00', score: '0' },
+      ]),
+    )
+    expect(hp.server.sent('ApiMy/scorelog')).toEqual([{ pagenum: 1 }])
+    expect(hp.wrapper.find('.card').text()).toContain('我的积分')
+    expect(hp.wrapper.find('.card-num').text()).toBe('520')
+    expect(hp.wrapper.findAll('.amount').map((a) => [a.text(), a.classes('plus')])).toEqual([
+      ['+10', true],
+      ['-40', false],
+      ['0', false],
+    ])
+    expect(hp.wrapper.find('.row').text()).toContain('每日签到')
+    expect(hp.wrapper.find('.row').text()).toContain('2026-09-01 10:00')
+    expect(hp.wrapper.findAll('.card')).toHaveLength(1)
+  })
+
+  it('offers the withdrawal card when the server does, and each card button opens its page', async () => {
+    const hp = await open(page([], { scoreWithdraw: 1, myscore2: 300 }))
+    const cards = hp.wrapper.findAll('.card')
+    expect(cards[1].text()).toContain('允提积分')
+    expect(cards[1].text()).toContain('300')
+    await cards[0].find('button').trigger('click')
+    expect(hp.lastNav()?.url).toBe('/pagesExt/my/scoreTransfer')
+    await cards[1].find('button').trigger('click')
+    expect(hp.lastNav()?.url).toBe('/pagesExt/my/scoreWithdraw')
+  })
+
+  it.each<[string, unknown, number]>([
+    ['0', 0, 1],
+    ['"0"', '0', 1],
+    ['missing', undefined, 1],
+    ['"1"', '1', 2],
+  ])('withdrawal card with scoreWithdraw %s', async (_name, flag, cards) => {
+    const hp = await open(page([], { scoreWithdraw: flag }))
+    expect(hp.wrapper.findAll('.card')).toHaveLength(cards)
+  })
+
+  it('pages on reaching the bottom until a short page, then says there is no more', async () => {
+    const hp = await open([page(rows(1, 20)), page(rows(21, 4))])
+    expect(hp.text()).not.toContain('没有更多了')
+    await hp.reachBottom()
+    expect(hp.server.sent('ApiMy/scorelog')).toEqual([{ pagenum: 1 }, { pagenum: 2 }])
+    expect(hp.wrapper.findAll('.row')).toHaveLength(24)
+    expect(hp.text()).toContain('没有更多了')
+    await hp.reachBottom()
+    expect(hp.server.count('ApiMy/scorelog')).toBe(2)
+  })
+
+  it('says so when there are no entries', async () => {
+    const hp = await open(page([]))
+    expect(hp.text()).toContain('暂无记录')
+    expect(hp.text()).not.toContain('没有更多了')
+  })
+
+  it.each<[string, unknown, string]>([
+    ['a refusal', { status: 0, msg: '请先登录' }, '请先登录'],
+    ['no reply', NO_REPLY, '加载失败，请重试'],
+  ])('after %s says so and still shows the page', async (_name, reply, message) => {
+    const hp = await open(reply)
+    expect(hp.notices.texts('error')).toEqual([message])
+    expect(hp.text()).toContain('我的积分')
+  })
+})

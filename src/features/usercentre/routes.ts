@@ -1,0 +1,25 @@
+import { defineRoutes } from '@/shell'
+
+export const routes = defineRoutes({
+  'pages/my/usercenter': () => import('./pages/UserCentre.vue'),
+  'pages/my/levelup': () => import('./pages/LevelUpEmpty.vue'),
+  'pages/addB/aboutMe': () => import('./pages/AboutPage.vue'),
+  'pagesExt/my/set': () => import('./pages/Settings.vue'),
+  'pagesExt/my/setnickname': () => import('./pages/SetNickname.vue'),
+  'pagesExt/my/setsex': () => import('./pages/SetSex.vue'),
+  'pagesExt/my/setbirthday': () => import('./pages/SetBirthday.vue'),
+  'pagesExt/my/setrealname': () => import('./pages/SetRealName.vue'),
+  'pagesExt/my/settel': () => import('./pages/SetPhone.vue'),
+  'pagesExt/my/setpwd': () => import('./pages/SetPassword.vue'),
+  'pagesExt/my/paypwd': () => import('./pages/SetPayPassword.vue'),
+  'pagesExt/my/setbankinfo': () => import('./pages/SetBankInfo.vue'),
+  'pagesExt/my/setaliaccount': () => import('./pages/SetAlipay.vue'),
+  'pagesExt/my/setweixin': () => import('./pages/SetWeixin.vue'),
+  'pagesExt/my/favorite': () => import('./pages/FavouritesInfo.vue'),
+  'pagesExt/my/history': () => import('./pages/BrowsingHistory.vue'),
+  'pagesExt/my/levelinfo': () => import('./pages/MemberLevel.vue'),
+  'pagesExt/my/levelup': () => import('./pages/LevelUp.vue'),
+  'pagesExt/my/scorelog': () => import('./pages/PointsLog.vue'),
+  'pagesExt/my/scoreTransfer': () => import('./pages/PointsTransfer.vue'),
+  'pagesExt/my/scoreWithdraw': () => import('./pages/PointsWithdraw.vue'),
+})

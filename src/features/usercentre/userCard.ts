@@ -1,0 +1,55 @@
+import type { User } from '@contracts/usercentre'
+import { asText, toNumber } from '@/lib/loose'
+
+const NUMERALS = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一']
+
+/** A rank level, 0 to 11: anything that is not a number counts as 0, the rest is clamped. */
+export function rankLevel(value: unknown): number {
+  const n = Math.trunc(toNumber(value, 0))
+  return Math.min(11, Math.max(0, n))
+}
+
+/** The level in Chinese numerals ("七" for 7); out-of-range levels are clamped first. */
+export function numberToChinese(level: unknown): string {
+  return NUMERALS[rankLevel(level)]
+}
+
+export const RANK_TEST_TEXT = '档位自测'
+
+/** The rank entry's label: the measured level once the member has a self-test result. */
+export function rankEntryText(user: Pick<User, 'is_measurerank' | 'rank_num'>): string {
+  if (toNumber(user.is_measurerank, 0) > 0) return '我的档位(' + numberToChinese(user.rank_num) + '档)'
+  return RANK_TEST_TEXT
+}
+
+/** What the member card shows. */
+export interface UserCard {
+  headimg: string
+  nickname: string
+  sex: number
+  money: string
+  score: number
+  coupon_num: number
+}
+
+export function defaultCard(): UserCard {
+  return { headimg: '', nickname: '', sex: 0, money: '0.00', score: 0, coupon_num: 0 }
+}
+
+/** The card filled from a member record; every missing or unreadable field keeps its default. */
+export function toUserCard(user: User): UserCard {
+  const d = defaultCard()
+  return {
+    headimg: asText(user.headimg, d.headimg),
+    nickname: asText(user.nickname, d.nickname),
+    sex: toNumber(user.sex, d.sex),
+    money: asText(user.money, '') || d.money,
+    score: toNumber(user.score, d.score),
+    coupon_num: toNumber(user.coupon_num, d.coupon_num),
+  }
+}
+
+/** The sex mark's picture, or empty for anything but 1 and 2. */
+export function sexMark(sex: number): string {
+  return sex === 1 ? '/static/img/nan.png' : sex === 2 ? '/static/img/nv.png' : ''
+}
