@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue'
-import { goto, onLoad, type RouteSpec } from '@/shell'
+import { buildRoute, goto, onLoad, type RouteName, type RouteSpec } from '@/shell'
 
 /**
  * Routes that only forward to another page: they redirect, so they leave the stack, and drop their
@@ -25,17 +25,17 @@ export const ROUTE_ALIASES = {
 export type AliasRoute = keyof typeof ROUTE_ALIASES
 
 /** A page that redirects to `target` as soon as it loads, as the kit's forwarding pages do. */
-function forwarder(target: string) {
+function forwarder(target: RouteName) {
   return defineComponent({
     name: 'RouteForward',
     setup() {
-      onLoad(() => goto('/' + target, 'redirect'))
+      onLoad(() => goto(buildRoute(target), 'redirect'))
       return () => null
     },
   })
 }
 
 /** The aliases as route table lines. */
-export function aliasRoutes(aliases: Record<string, string> = ROUTE_ALIASES): Record<string, RouteSpec> {
+export function aliasRoutes(aliases: Readonly<Record<string, RouteName>> = ROUTE_ALIASES): Record<string, RouteSpec> {
   return Object.fromEntries(Object.entries(aliases).map(([route, target]) => [route, () => Promise.resolve({ default: forwarder(target) })]))
 }

@@ -1,20 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { accountTarget, isMobileNumber, isSwitchOn, knownInviter, readLoginConfig, readRegConfig } from './account'
+import { accountTarget, isSwitchOn, knownInviter, readLoginConfig, readRegConfig } from './account'
 
 describe('account helpers', () => {
-  it.each([
-    ['13800000001', true],
-    ['19912345678', true],
-    ['12800000001', false],
-    ['1380000000', false],
-    ['138000000012', false],
-    ['23800000001', false],
-    ['1380000000a', false],
-    [' 13800000001', false],
-  ])('mobile number %j → %s', (tel, valid) => {
-    expect(isMobileNumber(tel)).toBe(valid)
-  })
-
   it.each([
     [1, true],
     ['1', true],

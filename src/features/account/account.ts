@@ -2,8 +2,6 @@ import { buildRoute, isInternalRoute } from '@/shell'
 import { asRecord, asText, isBlank, looseEq, orZero } from '@/lib/loose'
 import type { Inviter, LoginConfigReply, RegConfigReply } from '@contracts/account'
 
-export { isMobileNumber } from '@contracts/account'
-
 /** A configuration switch: on when present and neither 0, false nor the empty text. */
 export function isSwitchOn(value: unknown): boolean {
   if (isBlank(value) || value === false) return false

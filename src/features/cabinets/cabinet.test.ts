@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { RENT_KEYS, cabinetNumber, getStatusText, rentKey, sortCabinets, statusRow } from './cabinet'
+import { cabinetNumber, getStatusText, sortCabinets, statusRow } from './cabinet'
 
 type S = number | string | undefined
 
@@ -63,15 +63,5 @@ describe('cabinet order', () => {
     [undefined, null],
   ])('reads the number of %s as %s', (name, n) => {
     expect(cabinetNumber(name)).toBe(n)
-  })
-})
-
-describe('rent keys', () => {
-  it('names a term of N months "rent" followed by N − 1 letters s', () => {
-    expect(rentKey(1)).toBe('rent')
-    expect(rentKey(2)).toBe('rents')
-    expect(rentKey(12)).toBe('rentsssssssssss')
-    expect(RENT_KEYS).toHaveLength(12)
-    expect(new Set(RENT_KEYS).size).toBe(12)
   })
 })

@@ -1,8 +1,6 @@
 import type { ballcabinet, storagepole } from '@contracts/cabinets'
 import { asText, looseEq, orZero } from '@/lib/loose'
 
-export { rentKey, RENT_KEYS } from '@contracts/cabinets'
-
 /** Cabinet records shared by the player's rental pages and the staff's cabinet pages. */
 
 /** The whole number of the first run of digits in a cabinet's name ("1号杆柜" → 1), or null. */

@@ -2,11 +2,11 @@
 // a real HTML parser: the agreement text is judged as a browser would parse it
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import AgreementSheet from './AccountAgreementSheet.vue'
+import AccountAgreementSheet from './AccountAgreementSheet.vue'
 
 describe('agreement sheet', () => {
   it('shows the agreement HTML sanitised, accepts with its button and closes with ×', async () => {
-    const w = mount(AgreementSheet, {
+    const w = mount(AccountAgreementSheet, {
       props: { 'onUpdate:show': (v: boolean) => w.setProps({ show: v }), show: true, title: '《用户协议》', content: '<p>条款<b>一</b></p><img src=x onerror="alert(1)"><script>alert(2)</script>', closable: true },
     })
     const html = w.html()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { NO_REPLY, mountPage, type PageHarness, type Script } from '@/testing/harness'
 import CabinetTab from './CabinetTab.vue'
-import RentPicker from './CabinetRentPicker.vue'
+import CabinetRentPicker from './CabinetRentPicker.vue'
 
 const RENT_ON = { pay: 1, pay_money: '100.00', rent_status: 1, rent: '30', rents: '55.50', rentsssssssssss: '260' }
 const RENT_OFF = { pay: 0, pay_money: '0.00', rent_status: 0 }
@@ -42,7 +42,7 @@ async function fill(hp: PageHarness, entries: { tel?: string; linkman?: string; 
 async function chooseTerm(hp: PageHarness, index: number): Promise<void> {
   await hp.wrapper.find('.rent-select').trigger('click')
   await hp.flush()
-  hp.wrapper.findComponent(RentPicker).vm.$emit('update:index', index)
+  hp.wrapper.findComponent(CabinetRentPicker).vm.$emit('update:index', index)
   await hp.flush()
   await hp.wrapper.find('.van-picker__confirm').trigger('click')
   await hp.flush()
@@ -165,8 +165,8 @@ describe('deposit sheet', () => {
     await hp.wrapper.find('.rent-select').trigger('click')
     await hp.flush()
     // the wheel opens on the term already chosen
-    expect(hp.wrapper.findComponent(RentPicker).props('index')).toBe(1)
-    hp.wrapper.findComponent(RentPicker).vm.$emit('update:index', 5)
+    expect(hp.wrapper.findComponent(CabinetRentPicker).props('index')).toBe(1)
+    hp.wrapper.findComponent(CabinetRentPicker).vm.$emit('update:index', 5)
     await hp.wrapper.find('.van-picker__cancel').trigger('click')
     await hp.flush()
     expect(hp.wrapper.find('.rent-select').text()).toContain('2个月 ￥55.5')
