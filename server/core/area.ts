@@ -1,10 +1,6 @@
 import { areaList } from '@vant/area-data'
 
-export interface AreaNode {
-  text: string
-  value: string
-  children?: AreaNode[]
-}
+import type { AreaNode } from '../../contracts/city'
 
 let tree: AreaNode[] | null = null
 

@@ -42,7 +42,8 @@ export class Refusal extends Error {
 export type Handler = (ctx: Ctx) => Reply | string | Promise<Reply | string>
 export type Api = Record<string, Handler>
 
-export function ok(payload: Reply = {}, msg = ''): Reply {
+/** A success envelope. Name the reply record of contracts/ (`ok<CabinetListReply>({ … })`) to have the payload checked against it. */
+export function ok<T extends object = Reply>(payload: T = {} as T, msg = ''): Reply {
   return { status: 1, msg, ...payload }
 }
 

@@ -1,10 +1,5 @@
 import { Refusal } from './http'
 
-/** A mainland mobile number: 1, a digit 3-9, nine more digits. */
-export function isMobileNumber(tel: string): boolean {
-  return /^1[3-9]\d{9}$/.test(tel)
-}
-
 /** Parameter readers that refuse wrong types with a message instead of crashing. */
 export class Params {
   constructor(readonly raw: Record<string, unknown>) {}

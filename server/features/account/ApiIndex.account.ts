@@ -1,8 +1,9 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
+import { isMobileNumber, type Inviter, type LoginConfigReply, type LoginReply, type RegConfigReply } from '../../../contracts/account'
+import type { DesignedPageReply } from '../../../contracts/home'
 import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import type { Db } from '../../core/db'
 import type { TestHandler } from '../../core/modules'
-import { isMobileNumber } from '../../core/params'
 import { checkPassword, hashPassword } from '../../core/passwords'
 import { changeSession, requireMember } from '../../core/sessions'
 import { abs, samplePic } from '../../core/urls'
@@ -51,7 +52,7 @@ function takeCode(db: Db, tel: string, code: string): void {
 
 // anyone may name any member id as referrer: the record carries nothing private. Invite codes
 // here are the inviter's phone number (type 0), and a phone number is never handed out this way.
-function inviterPublic(ctx: Ctx, m: MemberRow | undefined) {
+function inviterPublic(ctx: Ctx, m: MemberRow | undefined): Inviter | [] {
   return m ? { headimg: abs(ctx, m.headimg), nickname: m.nickname } : []
 }
 
@@ -109,9 +110,9 @@ function tokenHash(token: string): string {
 }
 
 export const api: Api = {
-  'ApiIndex/login': (ctx) => ok({ ...loginConfig, parent: inviterPublic(ctx, referrer(ctx)) }),
+  'ApiIndex/login': (ctx) => ok<LoginConfigReply>({ ...loginConfig, parent: inviterPublic(ctx, referrer(ctx)) }),
 
-  'ApiIndex/reg': (ctx) => ok({ ...regConfig, parent: inviterPublic(ctx, referrer(ctx)) }),
+  'ApiIndex/reg': (ctx) => ok<RegConfigReply>({ ...regConfig, parent: inviterPublic(ctx, referrer(ctx)) }),
 
   'ApiIndex/sendsms': (ctx) => {
     const tel = needTel(ctx)
@@ -137,7 +138,7 @@ export const api: Api = {
       member ??= newMember(ctx, tel, '', pid)
     } else return fail('登录方式错误')
     changeSession(ctx, { mid: member.id })
-    return ok({ mid: member.id }, '登录成功')
+    return ok<LoginReply>({ mid: member.id }, '登录成功')
   },
 
   'ApiIndex/regsub': (ctx) => {
@@ -183,7 +184,7 @@ export const api: Api = {
         ? { ...b, data: (b.data as Array<Record<string, unknown>>).map((d) => ({ ...d, imgurl: abs(ctx, String(d.imgurl ?? '')) })) }
         : b,
     )
-    return ok({ pageinfo: { title: page.title }, pagecontent })
+    return ok<DesignedPageReply>({ pageinfo: { title: page.title }, pagecontent })
   },
 }
 

@@ -1,3 +1,4 @@
+import type { PageBlock } from '../../../contracts/home'
 import { defineTable, type Db, type Row } from '../../core/db'
 import { Refusal, type Ctx } from '../../core/http'
 import type { SeedStep } from '../../core/modules'
@@ -73,7 +74,7 @@ export interface BindLinkRow extends Row {
 
 export interface DesignPageRow extends Row {
   title: string
-  pagecontent: Array<Record<string, unknown>>
+  pagecontent: PageBlock[]
 }
 
 export const members = defineTable<MemberRow>('member')

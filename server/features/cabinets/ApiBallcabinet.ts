@@ -1,22 +1,19 @@
+import type { ballcabinet, CabinetListReply } from '../../../contracts/cabinets'
 import { fail, ok, type Api, type Ctx } from '../../core/http'
 import { abs } from '../../core/urls'
 import { stores } from '../hall/data'
-import { cabinetCategories, cabinetSettings, cabinets, isLive, rentKey, rentals, type CabinetRow, type RentalRow } from './data'
+import { cabinetCategories, cabinetSettings, cabinets, isLive, noSettings, rentals, type CabinetRow, type RentalRow, type SyssetRow } from './data'
 
 /** A store's cabinet settings; a store that saved none charges nothing. */
-export function syssetOf(ctx: Ctx, bid: number): Record<string, unknown> {
+export function syssetOf(ctx: Ctx, bid: number): Omit<SyssetRow, 'id'> {
   const row = cabinetSettings(ctx.db).find({ bid })
-  if (row) {
-    const { id: _id, ...rest } = row
-    return rest
-  }
-  const empty: Record<string, unknown> = { bid, status: 1, pay: 0, pay_money: '0.00', rent_status: 0 }
-  for (let m = 1; m <= 12; m++) empty[rentKey(m)] = ''
-  return empty
+  if (!row) return noSettings(bid)
+  const { id: _id, ...rest } = row
+  return rest
 }
 
 /** A cabinet as the pages read it, with the state of its rentals. */
-export function cabinetView(ctx: Ctx, c: CabinetRow) {
+export function cabinetView(ctx: Ctx, c: CabinetRow): ballcabinet {
   const held = rentals(ctx.db).where({ tableid: c.id })
   const latest = held.reduce<RentalRow | null>((m, r) => (!m || r.id > m.id ? r : m), null)
   const cat = cabinetCategories(ctx.db).get(c.cid)
@@ -44,6 +41,6 @@ export const api: Api = {
             .sort((a, b) => a.sort - b.sort || a.id - b.id)
             .map((c) => cabinetView(ctx, c))
         : []
-    return ok({ data, sysset: syssetOf(ctx, bid) })
+    return ok<CabinetListReply>({ data, sysset: syssetOf(ctx, bid) })
   },
 }

@@ -1,13 +1,15 @@
 import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import type { Db } from '../../core/db'
-import { isMobileNumber, page } from '../../core/params'
+import { isMobileNumber } from '../../../contracts/account'
+import { rentKey, type BookingAddReply, type RentalDetailReply, type RentalListReply, type storagepole } from '../../../contracts/cabinets'
+import { page } from '../../core/params'
 import { requireMember } from '../../core/sessions'
 import { localMinute } from '../../core/time'
 import { abs } from '../../core/urls'
 import { stores } from '../hall/data'
 import { closePayOrder, createPayOrder, whenPaid } from '../pay/Pay'
 import { syssetOf } from './ApiBallcabinet'
-import { cabinets, isLive, rentKey, rentals, type RentalRow } from './data'
+import { cabinets, isLive, rentals, type RentalRow } from './data'
 
 /** The player's cabinet rentals: renting a cabinet, the rental list and detail, cancelling. */
 
@@ -46,7 +48,7 @@ function ownRental(ctx: Ctx, mid: number): RentalRow {
   return r
 }
 
-function rentalView(ctx: Ctx, r: RentalRow) {
+function rentalView(ctx: Ctx, r: RentalRow): storagepole & { tableId: number } {
   const cabinet = cabinets(ctx.db).get(r.tableid)
   const { mid: _mid, tableid: _t, ...rest } = r
   return { ...rest, tableId: r.tableid, tableName: cabinet?.name ?? '' }
@@ -124,9 +126,9 @@ export const api: Api = {
     if (total > 0) {
       const payorderid = createPayOrder(ctx.db, { mid, bid, type: 'storagepole', orderid: r.id, money: total }).id
       rentals(ctx.db).update(r.id, { payorderid })
-      return ok({ payorderid }, '提交成功，请尽快支付')
+      return ok<BookingAddReply>({ payorderid }, '提交成功，请尽快支付')
     }
-    return ok({ id: r.id }, '提交成功，等待商家审核')
+    return ok<BookingAddReply>({ id: r.id }, '提交成功，等待商家审核')
   },
 
   'ApiRestaurantBooking/orderlist': (ctx) => {
@@ -142,14 +144,14 @@ export const api: Api = {
       const { message: _code, ...item } = rentalView(ctx, r)
       return { ...item, binfo: { logo: b ? abs(ctx, b.logo) : '', name: b?.name ?? '' } }
     })
-    return ok({ datalist })
+    return ok<RentalListReply>({ datalist })
   },
 
   'ApiRestaurantBooking/detail': (ctx) => {
     const mid = requireMember(ctx)
     const r = ownRental(ctx, mid)
     const b = stores(ctx.db).get(r.bid)
-    return ok({ data: rentalView(ctx, r), business: b ? { id: b.id, name: b.name, address: b.address, logo: abs(ctx, b.logo), tel: b.tel } : {} })
+    return ok<RentalDetailReply>({ data: rentalView(ctx, r), business: b ? { id: b.id, name: b.name, address: b.address, logo: abs(ctx, b.logo), tel: b.tel } : {} })
   },
 
   // one call for cancelling, cancelling with a refund and asking for a refund, by the rental's state

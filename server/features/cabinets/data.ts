@@ -1,3 +1,4 @@
+import { RENT_KEYS, type RentKey } from '../../../contracts/cabinets'
 import { defineTable, type Db, type Row } from '../../core/db'
 import type { SeedStep } from '../../core/modules'
 import { samplePic } from '../../core/urls'
@@ -29,13 +30,14 @@ export interface CabinetCategoryRow extends Row {
   status: number
 }
 
+/** A store's cabinet settings, with the rent of every term from one month to twelve ("" when not offered). */
 export type SyssetRow = Row & {
   bid: number
   status: number
   pay: number
   pay_money: string
   rent_status: number
-} & Record<string, unknown>
+} & Record<RentKey, string>
 
 export interface RentalRow extends Row {
   bid: number
@@ -64,19 +66,20 @@ export const cabinetCategories = defineTable<CabinetCategoryRow>('cabinet_catego
 export const cabinetSettings = defineTable<SyssetRow>('cabinet_sysset')
 export const rentals = defineTable<RentalRow>('storagepole')
 
-export function rentKey(months: number): string {
-  return 'rent' + 's'.repeat(months - 1)
-}
-
 /** A rental that still holds its cabinet: not cancelled, rejected, refunded or given back. */
 export function isLive(r: RentalRow): boolean {
   return (r.status === 0 || r.status === 1) && r.check_status !== -1 && r.refund_status !== 2
 }
 
 function settings(bid: number, pay: number, payMoney: string, rentStatus: number, rents: string[]): Omit<SyssetRow, 'id'> {
-  const row: Record<string, unknown> = { bid, status: 1, pay, pay_money: payMoney, rent_status: rentStatus }
-  for (let m = 1; m <= 12; m++) row[rentKey(m)] = rents[m - 1] ?? ''
-  return row as Omit<SyssetRow, 'id'>
+  const row = { bid, status: 1, pay, pay_money: payMoney, rent_status: rentStatus } as Omit<SyssetRow, 'id'>
+  RENT_KEYS.forEach((key, m) => (row[key] = rents[m] ?? ''))
+  return row
+}
+
+/** The settings of a store that saved none: it charges nothing. */
+export function noSettings(bid: number): Omit<SyssetRow, 'id'> {
+  return settings(bid, 0, '0.00', 0, [])
 }
 
 function seedCabinets(db: Db): void {

@@ -1,3 +1,4 @@
+import type { ScoreLogRow as SignLogItem, SignIndexReply, SignTier } from '../../../contracts/checkin'
 import { fail, ok, type Api, type Ctx } from '../../core/http'
 import { page } from '../../core/params'
 import { requireMember } from '../../core/sessions'
@@ -5,7 +6,7 @@ import { localMinute } from '../../core/time'
 import { members, type MemberRow } from '../account/data'
 import { stores, type BusinessRow } from '../hall/data'
 import { scoreLog } from '../usercentre/data'
-import { dayKey, daysBefore, signRecords, signRules, type SignRecordRow, type SignRuleRow, type SignTier } from './data'
+import { dayKey, daysBefore, signRecords, signRules, type SignRecordRow, type SignRuleRow } from './data'
 
 const LOG_PAGE_SIZE = 20
 
@@ -81,7 +82,7 @@ export const api: Api = {
     if (!isOpen(rule)) return fail('签到暂未开启')
     const list = records(ctx, store.id, member.id)
     const now = new Date()
-    return ok({
+    return ok<SignIndexReply>({
       sign_user: { score: member.score, signtimes: list.length, signtimeslx: currentRun(list, now) },
       userinfo: { id: member.id, nickname: member.nickname, headimg: member.headimg, score: member.score },
       signset: { bid: store.id, name: rule.name, score: rule.score, lxqdset: JSON.stringify(rule.lxqdset), guize: rule.guize },
@@ -116,7 +117,7 @@ export const api: Api = {
     const rows = scoreLog(ctx.db)
       .where({ mid: member.id, bid: store.id })
       .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
-    const data = page(rows, pagenum, LOG_PAGE_SIZE).map((r) => ({
+    const data = page(rows, pagenum, LOG_PAGE_SIZE).map((r): SignLogItem => ({
       id: r.id,
       remark: r.remark,
       type: r.score < 0 ? 2 : 1,

@@ -1,26 +1,14 @@
+import type { SignRule, SignTier } from '../../../contracts/checkin'
 import { defineTable, type Db, type Row } from '../../core/db'
 import type { SeedStep } from '../../core/modules'
 import { localDay } from '../../core/time'
 import { members } from '../account/data'
 import { scoreLog } from '../usercentre/data'
 
-/** A tier of a check-in rule; all fields text, empty when not set (the back office edits them as typed). */
-export interface SignTier {
-  days: string
-  score: string
-  coupon_id: string
-  coupon_name: string
-}
-
 /** A store's check-in rule, one per store, in the shape the back office reads and saves. */
-export interface SignRuleRow extends Row {
+export interface SignRuleRow extends Row, SignRule {
   bid: number
-  name: string
   status: number
-  score: number | string
-  lxqdset: SignTier[]
-  lxzsset: SignTier[]
-  guize: string
 }
 
 /** One check-in of a member at a store. */

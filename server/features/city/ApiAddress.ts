@@ -1,3 +1,4 @@
+import type { GeocodeReply } from '../../../contracts/city'
 import { ok, fail, type Api } from '../../core/http'
 import { distanceMetres } from '../../core/geo'
 import { CITIES } from './data'
@@ -15,6 +16,6 @@ export const api: Api = {
       if (d < bestD) [best, bestD] = [c, d]
     }
     if (bestD > 150_000) return fail('当前位置不在服务城市内')
-    return ok({ province: best.province, city: best.city, district: best.district })
+    return ok<GeocodeReply>({ province: best.province, city: best.city, district: best.district })
   },
 }

@@ -1,3 +1,4 @@
+import { BusinessCategory, type BusinessListItem, type StoreCategory, type StoreListReply } from '../../../contracts/finder'
 import { ok, type Api, type Ctx } from '../../core/http'
 import { distanceMetres, distanceText } from '../../core/geo'
 import { commaList } from '../../core/params'
@@ -5,8 +6,8 @@ import { abs } from '../../core/urls'
 import { deals, staff, stores, type BusinessRow } from '../hall/data'
 import { shopProducts } from '../shop/data'
 
-/** A store as a list item, with its distance from the position sent and its deals. */
-export function storeItem(ctx: Ctx, b: BusinessRow, metres: number | null) {
+/** A store as a list item, with its distance from the position sent and its deals; never its Wi-Fi. */
+export function storeItem(ctx: Ctx, b: BusinessRow, metres: number | null): BusinessListItem & { pics: string; wifi_name: undefined; wifi_paw: undefined } {
   const onSale = deals(ctx.db).where({ bid: b.id, status: 1 })
   const products = shopProducts(ctx.db).where((p) => p.bid === b.id && p.status !== 0)
   const assistants = staff(ctx.db).count({ bid: b.id, group_name: '助教' })
@@ -24,11 +25,11 @@ export function storeItem(ctx: Ctx, b: BusinessRow, metres: number | null) {
 }
 
 /** The store categories (`cid`). */
-export const STORE_CATEGORIES = [
-  { id: 12, name: '同城器材' },
-  { id: 13, name: '球房' },
-  { id: 14, name: '私教' },
-  { id: 15, name: '教学机构' },
+export const STORE_CATEGORIES: StoreCategory[] = [
+  { id: BusinessCategory.equipmentStore, name: '同城器材' },
+  { id: BusinessCategory.billiardHall, name: '球房' },
+  { id: BusinessCategory.privateCoach, name: '私教' },
+  { id: BusinessCategory.teachingInstitution, name: '教学机构' },
 ]
 
 export const api: Api = {
@@ -55,6 +56,6 @@ export const api: Api = {
     else if (field === 'sales') withDistance.sort((x, y) => (x.b.sales - y.b.sales) * dir || x.b.id - y.b.id)
     else if (here) withDistance.sort((x, y) => (x.d ?? 0) - (y.d ?? 0))
     const slice = withDistance.slice((pagenum - 1) * size, pagenum * size)
-    return ok({ data: slice.map(({ b, d }) => storeItem(ctx, b, d)), total: withDistance.length, clist: STORE_CATEGORIES, showviewnum: 0 })
+    return ok<StoreListReply & { total: number; showviewnum: number }>({ data: slice.map(({ b, d }) => storeItem(ctx, b, d)), total: withDistance.length, clist: STORE_CATEGORIES, showviewnum: 0 })
   },
 }

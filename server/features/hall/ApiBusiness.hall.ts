@@ -1,3 +1,4 @@
+import type { BusinessIndexReply, Favourite, StaffMember } from '../../../contracts/hall'
 import { fail, ok, type Api } from '../../core/http'
 import type { Db } from '../../core/db'
 import { distanceMetres, distanceText } from '../../core/geo'
@@ -21,7 +22,7 @@ export const api: Api = {
     const b = stores(ctx.db).get(id)
     if (!b || b.status !== 1) return fail('店铺不存在')
     const located = lat !== 0 && lng !== 0
-    return ok({
+    return ok<BusinessIndexReply>({
       business: {
         ...b,
         logo: abs(ctx, b.logo),
@@ -60,7 +61,7 @@ export const api: Api = {
     const mine = favourites(ctx.db)
       .where({ mid })
       .sort((a, b) => b.time - a.time || b.id - a.id)
-    const data = page(mine, pagenum, size).map((c) => {
+    const data = page(mine, pagenum, size).map((c): Favourite => {
       const b = stores(ctx.db).get(c.shop_id)
       return {
         id: c.id,
@@ -80,7 +81,7 @@ export const api: Api = {
     const byId = new Map(stores(ctx.db).all().map((b) => [b.id, b]))
     const data = staff(ctx.db)
       .where((s) => (bid === null || s.bid === bid) && (groups.length === 0 || groups.includes(s.group_name)))
-      .map((s) => {
+      .map((s): StaffMember => {
         const store = byId.get(s.bid)
         const member = s.mid ? members(ctx.db).get(s.mid) : undefined
         return {

@@ -1,3 +1,4 @@
+import type { HallTournament } from '../../../contracts/hall'
 import { ok, type Api } from '../../core/http'
 import { page } from '../../core/params'
 import { abs } from '../../core/urls'
@@ -13,7 +14,7 @@ export const api: Api = {
     const rows = tournaments(ctx.db)
       .where((t) => bid === null || t.bid === bid)
       .sort((a, b) => b.createtime.localeCompare(a.createtime) || b.id - a.id)
-    const datalist = page(rows, pagenum, size).map((t) => {
+    const datalist = page(rows, pagenum, size).map((t): HallTournament & { shop_details: { id: number; name: string } | null } => {
       const store = stores(ctx.db).get(t.bid)
       return { ...t, banner: abs(ctx, t.banner), shop_details: store ? { id: store.id, name: store.name } : null }
     })

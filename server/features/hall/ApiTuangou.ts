@@ -1,3 +1,4 @@
+import type { HallDeal } from '../../../contracts/hall'
 import { ok, type Api } from '../../core/http'
 import { abs } from '../../core/urls'
 import { deals } from './data'
@@ -19,7 +20,7 @@ export const api: Api = {
     const bid = ctx.params.int('bid')
     const data = deals(ctx.db)
       .where({ bid, status: 1 })
-      .map((t) => {
+      .map((t): HallDeal & { sales: number } => {
         const price = minPrice(t.pricedata)
         return {
           id: t.id,

@@ -1,3 +1,5 @@
+import { BusinessCategory } from '../../../contracts/finder'
+import type { StaffExtra } from '../../../contracts/hall'
 import { defineTable, type Db, type Row } from '../../core/db'
 import type { SeedStep } from '../../core/modules'
 import { samplePic } from '../../core/urls'
@@ -49,7 +51,8 @@ export interface StaffRow extends Row {
   tel: string
   remark: string
   work_content: string
-  extra: { nickname: string; level: string; code: string; hobby: string; photos: string[]; video: string }
+  /** The assistant profile. */
+  extra: StaffExtra & { photos: string[] }
 }
 
 export interface TuangouRow extends Row {
@@ -104,9 +107,14 @@ export const articles = defineTable<ArticleRow>('article')
 export const tournaments = defineTable<TournamentRow>('tournament')
 export const favourites = defineTable<CollectionRow>('business_collection')
 
-/** The stores of category 13, the billiard halls, in store order. */
+/** Whether a store is a billiard hall (among its other categories). */
+export function isHall(b: BusinessRow): boolean {
+  return b.cid.split(',').includes(String(BusinessCategory.billiardHall))
+}
+
+/** The billiard halls, in store order. */
 export function halls(db: Db): BusinessRow[] {
-  return stores(db).where((b) => b.cid.split(',').includes('13'))
+  return stores(db).where(isHall)
 }
 
 const HALL_NAMES = ['星牌台球俱乐部', '九球天后球房', '一杆清台球', '黑八联盟', '金杆台球会所', '乔氏台球馆', '球王争霸', '斯诺克之家', '青春台球', '巅峰台球', '宏达台球城', '蓝调桌球吧', '中式八球基地', '旋转台球俱乐部']
@@ -209,7 +217,7 @@ function seedStores(db: Db): void {
 
   // deals: most Hangzhou halls have some; a few have none so the home list is filtered
   for (const b of stores(db).all()) {
-    if (!b.cid.split(',').includes('13') || b.id % 5 === 0) continue
+    if (!isHall(b) || b.id % 5 === 0) continue
     const n = 1 + (b.id % 3)
     for (let k = 0; k < n; k++) {
       const price = 29 + k * 20 + (b.id % 4) * 5

@@ -1,7 +1,8 @@
+import type { InitData, InitDataReply } from '../../../contracts/home'
 import { ok, type Api } from '../../core/http'
 
 /** Start-up data: the bottom menu and the stores' own menus. */
-export function menuData() {
+export function menuData(): InitData {
   return {
     menudata: {
       color: '#999999',
@@ -19,7 +20,7 @@ export function menuData() {
 }
 
 export const api: Api = {
-  'ApiIndex/initdata': () => ok({ data: menuData() }),
+  'ApiIndex/initdata': () => ok<InitDataReply>({ data: menuData() }),
   // the kit pings this before the watched locate on iOS, to wake the network permission
   'ApiIndex/linked': () => ok(),
 }

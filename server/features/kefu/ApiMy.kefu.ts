@@ -1,3 +1,4 @@
+import type { KefuMessage, KefuReply, KefuTips } from '../../../contracts/kefu'
 import { fail, ok, type Api } from '../../core/http'
 import { chinaMinute } from '../../core/time'
 import { abs } from '../../core/urls'
@@ -20,7 +21,7 @@ export const api: Api = {
     const mine = all.filter((k) => k.bid === bid).sort((a, b) => a.createtime - b.createtime || a.id - b.id)
     const serviceHead = abs(ctx, store ? store.logo : '/static/zhaopianB/logo.png')
     let last = 0
-    const datalist = mine.map((k) => {
+    const datalist = mine.map((k): KefuMessage => {
       const formatTime = k.createtime - last > 300 ? chinaMinute(k.createtime) : ''
       last = k.createtime
       // shown to the member: read from now on
@@ -29,8 +30,8 @@ export const api: Api = {
     })
     const other = all.filter((k) => k.bid !== bid && k.isreply === 1 && !k.isread).sort((a, b) => b.createtime - a.createtime)[0]
     const otherStore = other ? stores(ctx.db).get(other.bid) : undefined
-    const msgtips = other ? { bid: other.bid, unickname: otherStore?.name ?? '客服', content: other.content.replace(/<[^>]*>/g, '') } : null
-    return ok({ datalist, msgtips })
+    const msgtips: KefuTips | null = other ? { bid: other.bid, unickname: otherStore?.name ?? '客服', content: other.content.replace(/<[^>]*>/g, '') } : null
+    return ok<KefuReply>({ datalist, msgtips })
   },
 
   'ApiMy/kefuSend': (ctx) => {

@@ -1,5 +1,7 @@
+import type { InfoReply, LevelInfoReply, MyContentReply, ScoreLogEntry, ScoreLogReply, UpAgreeData, UserCenterReply } from '../../../contracts/usercentre'
 import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
-import { isMobileNumber, page } from '../../core/params'
+import { isMobileNumber } from '../../../contracts/account'
+import { page } from '../../core/params'
 import { checkPassword, hashPassword } from '../../core/passwords'
 import { chinaMinute } from '../../core/time'
 import { abs, samplePic } from '../../core/urls'
@@ -39,7 +41,7 @@ export const api: Api = {
   // a guest sees the page too: the member-info block then carries id 0
   'ApiMy/usercenter': (ctx) => {
     const m = ctx.session.mid ? members(ctx.db).get(ctx.session.mid) : undefined
-    return ok({
+    return ok<UserCenterReply>({
       pageinfo: { title: '个人中心' },
       pagecontent: [
         {
@@ -77,7 +79,7 @@ export const api: Api = {
   'ApiMy/my_content': (ctx) => {
     const m = ctx.session.mid ? members(ctx.db).get(ctx.session.mid) : undefined
     if (!m) return fail('请先登录')
-    return ok({
+    return ok<MyContentReply>({
       user: {
         id: m.id,
         headimg: abs(ctx, m.headimg),
@@ -106,7 +108,7 @@ export const api: Api = {
   'ApiMy/getUpAgree': (ctx) => {
     const m = ctx.session.mid ? members(ctx.db).get(ctx.session.mid) : undefined
     const offered = m?.uplv_pending ? memberLevels(ctx.db).get(m.uplv_pending) : undefined
-    return ok({ data: { uplv_agree: offered ? 1 : 0, agree_content: offered?.agree_content ?? '' } })
+    return ok<{ data: UpAgreeData }>({ data: { uplv_agree: offered ? 1 : 0, agree_content: offered?.agree_content ?? '' } })
   },
 
   'ApiMy/agreeUplv': (ctx) => {
@@ -118,7 +120,7 @@ export const api: Api = {
 
   'ApiMy/getinfo': (ctx) => {
     const m = member(ctx)
-    return ok({
+    return ok<InfoReply>({
       userinfo: {
         id: m.id,
         headimg: abs(ctx, m.headimg),
@@ -200,7 +202,7 @@ export const api: Api = {
   'ApiMy/levelinfo': (ctx) => {
     const m = member(ctx)
     const lv = level(ctx, m)
-    return ok({
+    return ok<LevelInfoReply & { userlevel: { id?: number } }>({
       userinfo: {
         headimg: abs(ctx, m.headimg),
         nickname: m.nickname,
@@ -220,11 +222,11 @@ export const api: Api = {
     const rows = scoreLog(ctx.db)
       .where({ mid: m.id })
       .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
-    return ok({
+    return ok<ScoreLogReply>({
       myscore: m.score,
       scoreWithdraw: 0,
       myscore2: 0,
-      datalist: page(rows, pagenum, PAGE_SIZE).map((r) => ({ id: r.id, remark: r.remark, score: r.score, createtime: chinaMinute(r.createtime) })),
+      datalist: page(rows, pagenum, PAGE_SIZE).map((r): ScoreLogEntry => ({ id: r.id, remark: r.remark, score: r.score, createtime: chinaMinute(r.createtime) })),
     })
   },
 }
