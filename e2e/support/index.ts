@@ -1,5 +1,5 @@
 /** What the browser tests share: the phone and the page on top, sign-in, the stand-in's test endpoints, gestures. */
 export { closeBrowser } from './browser'
-export { phone, type Phone, type PhoneOptions } from './phone'
+export { phone, type Kit, type Phone, type PhoneOptions } from './phone'
 export { smsCode } from './signIn'
 export { confirmDialog, dragDown } from './gestures'

@@ -42,7 +42,7 @@ export interface PhoneOptions {
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
 
 /** What the app offers the page as the phone kit does: the app object with its globalData. */
-type Kit = { getApp?: () => { globalData: Record<string, unknown> } }
+export type Kit = { getApp?: () => { globalData: Record<string, unknown> } }
 
 /** A phone-sized page on fresh data: resets the stand-in and starts the app with a known session. */
 export async function phone(opts: PhoneOptions = {}): Promise<Phone> {
