@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_SERVER_ROOT?: string
   /** The app's package identifier. */
   readonly VITE_APP_ID?: string
+  /** How long a request waits for its reply, in ms (60000 unless set). */
+  readonly VITE_REQUEST_TIMEOUT_MS?: string
   /** The about page's information rows. */
   readonly VITE_ABOUT_WEBSITE?: string
   readonly VITE_ABOUT_ADDRESS?: string

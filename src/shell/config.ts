@@ -20,3 +20,13 @@ export const appIdConfig = {
   /** The app's package identifier, VITE_APP_ID at build time. */
   appid: import.meta.env.VITE_APP_ID ?? 'com.corvanta.app',
 }
+
+function timeoutSetting(): number {
+  const n = Number(import.meta.env.VITE_REQUEST_TIMEOUT_MS)
+  return Number.isFinite(n) && n > 0 ? n : 60_000
+}
+
+export const requestConfig = {
+  /** How long a request waits for its reply before it counts as no reply, VITE_REQUEST_TIMEOUT_MS at build time. */
+  timeoutMs: timeoutSetting(),
+}

@@ -16,30 +16,70 @@ export interface ConfirmLabels {
 }
 
 let backend: NoticeBackend | null = null
-let loadVant: (() => Promise<NoticeBackend>) | null = null
+let loadBackend: (() => Promise<NoticeBackend>) | null = null
+/** Notices asked for before the backend is there, in the order they were asked. */
+let waiting: Array<(b: NoticeBackend) => void> = []
+let loading = false
+// a load that was started before a reset must not run the notices asked after it
+let generation = 0
 
+/** Sets the backend (null forgets it and drops the notices still waiting for one). */
 export function setNoticeBackend(b: NoticeBackend | null): void {
+  generation++
+  loading = false
   backend = b
+  if (b) runWaiting(b)
+  else waiting = []
 }
 
 /** The Vant backend is loaded on first use so the first route stays small. */
 export function setNoticeBackendLoader(load: () => Promise<NoticeBackend>): void {
-  loadVant = load
+  loadBackend = load
 }
 
+function runWaiting(b: NoticeBackend): void {
+  const queued = waiting
+  waiting = []
+  for (const fn of queued) {
+    try {
+      fn(b)
+    } catch (e) {
+      console.error('[notices]', e)
+    }
+  }
+}
+
+/**
+ * Runs a notice now, or queues it behind the ones already waiting: one load serves them all, so a
+ * spinner's hide can never overtake its show, however the code arrives.
+ */
 function withBackend(fn: (b: NoticeBackend) => void): void {
   if (backend) {
     fn(backend)
     return
   }
-  if (!loadVant) {
+  if (!loadBackend) {
     console.warn('[notices] no backend')
     return
   }
-  void loadVant().then((b) => {
-    backend = backend ?? b
-    fn(backend)
-  })
+  waiting.push(fn)
+  if (loading) return
+  loading = true
+  const gen = generation
+  loadBackend().then(
+    (b) => {
+      if (gen !== generation) return
+      loading = false
+      backend = b
+      runWaiting(b)
+    },
+    (e: unknown) => {
+      if (gen !== generation) return
+      // the notices keep waiting; the next one asked tries the load again
+      loading = false
+      console.warn('[notices] the notice code did not load', e)
+    },
+  )
 }
 
 function asText(text: unknown): string {

@@ -5,6 +5,7 @@ import { buildRoute } from './url'
 import { currentUrl, goto, pageStack } from './navigation'
 import { LOGIN_ROUTE } from './routes'
 import { looseEq } from '@/lib/loose'
+import { requestConfig } from './config'
 
 export type Params = Record<string, unknown>
 
@@ -14,6 +15,8 @@ export interface TransportRequest {
   /** The full address, with the shell's `aid`, `platform` and `session_id`. */
   url: string
   params: Params
+  /** Aborted when the shell stops waiting for the reply. */
+  signal?: AbortSignal
 }
 
 /** A JSON body, or why there is none (no reply, a body that is not JSON). */
@@ -34,7 +37,7 @@ export function encodeForm(params: Params): string {
 
 export const fetchTransport: Transport = async (req) => {
   try {
-    const init: RequestInit = { method: req.method, credentials: 'same-origin' }
+    const init: RequestInit = { method: req.method, credentials: 'same-origin', signal: req.signal }
     let url = req.url
     if (req.method === 'GET') {
       const q = encodeForm(req.params)
@@ -61,6 +64,31 @@ export function setTransport(t: Transport): void {
   transport = t
 }
 
+/**
+ * The transport's answer, or no reply once the request has waited its limit (a reply after that is
+ * dropped, the fetch aborted), as the phone kit's own requests give up.
+ */
+function carry(req: TransportRequest): Promise<TransportResult> {
+  const ms = requestConfig.timeoutMs
+  const stop = new AbortController()
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      stop.abort()
+      resolve({ error: `no reply within ${ms / 1000} s` })
+    }, ms)
+    transport({ ...req, signal: stop.signal }).then(
+      (result) => {
+        clearTimeout(timer)
+        resolve(result)
+      },
+      (e: unknown) => {
+        clearTimeout(timer)
+        resolve({ error: e instanceof Error ? e.message : 'no reply' })
+      },
+    )
+  })
+}
+
 /** The address of an endpoint with the shell's pairs; the endpoint may carry "&" pairs of its own. */
 export function apiUrl(endpoint: string): string {
   const g = globalData
@@ -85,7 +113,7 @@ interface Handlers {
 
 function send(method: 'GET' | 'POST', endpoint: string, params: Params, h: Handlers): void {
   const req: TransportRequest = { method, endpoint, url: apiUrl(endpoint), params }
-  void transport(req).then((result) => {
+  void carry(req).then((result) => {
     if ('error' in result) {
       if (h.fail) h.fail(result.error)
       else log.warn(`[request] ${endpoint} failed: ${result.error}`, redactParams(endpoint, params))
@@ -120,7 +148,7 @@ export function get(endpoint: string, params: Params = {}, ok?: Ok, fail?: Fail)
  */
 export function getJson(url: string, ok: (body: unknown) => void, fail?: Fail): void {
   const endpoint = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]+/i, '').replace(/^\/+/, '')
-  void transport({ method: 'GET', endpoint, url, params: {} }).then((result) => {
+  void carry({ method: 'GET', endpoint, url, params: {} }).then((result) => {
     if ('error' in result) {
       if (fail) fail(result.error)
       else log.warn(`[request] ${endpoint} failed: ${result.error}`)
