@@ -30,18 +30,41 @@ export interface InitDataReply {
   data?: InitData
 }
 
-/** A store the signed-in member manages, as `ApiMy/business_list` lists it. */
-export interface ManagedBusinessItem {
-  id?: number | string
+/** The store of a managed-store entry, as the store list shows it. */
+export interface ManagedBusinessStore {
   name?: string
+  logo?: string
+  /** The store category (12, 13, 14, 15), or a comma list of them. */
+  cid?: number | string
+  start_hours?: string
+  end_hours?: string
+  start_hours2?: string
+  end_hours2?: string
+  start_hours3?: string
+  end_hours3?: string
+}
+
+/**
+ * A store the signed-in member manages, as `ApiMy/business_list` lists it: one entry per back-office
+ * account of the member, with the store's unread count and that account's login. `un` and `pwd` are
+ * credentials: they go to the store login and nowhere else.
+ */
+export interface ManagedBusiness {
+  /** The entry: the back-office account. */
+  id?: number | string
+  /** The store. */
+  bid?: number | string
   unread_total?: number | string
+  un?: string
+  pwd?: string
+  business?: ManagedBusinessStore | null
 }
 
 /** Reply of `ApiMy/business_list`. */
 export interface ManagedBusinessReply {
   status?: number | string
   msg?: string
-  data?: ManagedBusinessItem[]
+  data?: ManagedBusiness[]
 }
 
 /** One block of a designed page (`pagecontent`). */

@@ -127,7 +127,7 @@ describe('stand-in server', () => {
   it('resets its data through the test endpoint', async () => {
     await fetch(`${base}/__test/login`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify({ session_id: 's9', mid: 2 }) })
     const before = (await (await postJson('ApiMy/business_list', { session_id: 's9' })).json()) as { data: unknown[] }
-    expect(before.data.length).toBe(2)
+    expect(before.data.length).toBe(3)
     await fetch(`${base}/__test/reset`, { method: 'POST', headers: JSON_TYPE, body: '{}' })
     const after = (await (await postJson('ApiMy/business_list', { session_id: 's9' })).json()) as { data: unknown[] }
     expect(after.data).toEqual([])

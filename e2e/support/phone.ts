@@ -29,6 +29,11 @@ export interface Phone {
   testApi(name: string, body?: Record<string, unknown>): Promise<Record<string, unknown>>
   /** Signs a sample member into the app's session. */
   signIn(mid?: number): Promise<void>
+  /**
+   * Signs the app's session in to a store's back office as the sample account `uid` (and its bound
+   * member), as the store list's login would; management pages are then opened by address.
+   */
+  signInStore(uid: number): Promise<void>
   screenshot(name: string): Promise<void>
   close(): Promise<void>
 }
@@ -99,6 +104,9 @@ export async function phone(opts: PhoneOptions = {}): Promise<Phone> {
     testApi,
     signIn: async (mid = 1) => {
       await testApi('login', { session_id: sessionId, mid })
+    },
+    signInStore: async (uid) => {
+      await testApi('adminLogin', { session_id: sessionId, uid })
     },
     screenshot: async (name) => {
       mkdirSync('e2e/screenshots', { recursive: true })

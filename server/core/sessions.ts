@@ -47,7 +47,10 @@ export function requireMember(ctx: Ctx): number {
   return ctx.session.mid
 }
 
-/** The store of this session's back-office login, or a refusal (never -1: that is the member's login). */
+/**
+ * The store of this session's back-office login, or a refusal (never -1: that is the member's login).
+ * Endpoints call the merchant feature's `storeAccess`, which builds the rights check on this.
+ */
 export function requireAdmin(ctx: Ctx): number {
   if (!ctx.session.adminBid) throw new Refusal('请先登录店铺后台')
   return ctx.session.adminBid

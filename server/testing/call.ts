@@ -30,6 +30,8 @@ export interface TestServer {
   test(name: string, body?: Record<string, unknown>): Promise<{ code: number; body: Reply }>
   /** Signs a sample member into a session. */
   signIn(session: string, mid: number): void
+  /** Signs a session in to a store's back office as the sample account `uid` (and its bound member). */
+  signInStore(session: string, uid: number): Promise<void>
   /** Back to the sample data, every session ended. */
   reset(): void
 }
@@ -53,6 +55,10 @@ export async function testServer(options: { seeds?: SeedStep[] } = {}): Promise<
     db: standIn.db,
     origin: ORIGIN,
     signIn,
+    async signInStore(session, uid) {
+      const answer = await standIn.answerTest('adminLogin', { session_id: session, uid })
+      if (answer.code !== 200) throw new Error(`adminLogin ${uid}: ${JSON.stringify(answer.body)}`)
+    },
     reset: () => standIn.reset(),
     async call(endpoint, params = {}, options = {}) {
       const method = options.method ?? 'POST'

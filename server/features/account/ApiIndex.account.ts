@@ -7,7 +7,8 @@ import type { TestHandler } from '../../core/modules'
 import { checkPassword, hashPassword } from '../../core/passwords'
 import { changeSession, requireMember } from '../../core/sessions'
 import { abs, samplePic } from '../../core/urls'
-import { bindLinks, designPages, loginConfig, members, regConfig, storeManagers, type MemberRow } from './data'
+import { bindLinks, designPages, loginConfig, members, regConfig, type MemberRow } from './data'
+import { bindMemberToStore } from '../merchant/data'
 
 /**
  * The pages' own re-send wait: 60 s on login and reset (registration waits 120 s). The pages count
@@ -172,7 +173,7 @@ export const api: Api = {
     const valid = !!link && !link.used && token !== '' && timingSafeEqual(given, Buffer.from(link.token_hash, 'hex'))
     if (!link || !valid) return fail('绑定链接无效或已失效')
     bindLinks(ctx.db).update(link.id, { used: 1 })
-    if (!storeManagers(ctx.db).find({ bid: link.bid, mid })) storeManagers(ctx.db).insert({ bid: link.bid, mid, unread_total: 0 })
+    bindMemberToStore(ctx.db, link.bid, mid)
     return ok({}, '绑定成功')
   },
 

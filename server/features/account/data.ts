@@ -7,7 +7,7 @@ import { hashPassword } from '../../core/passwords'
 import { samplePic } from '../../core/urls'
 
 /**
- * The members, the stores they manage and the links that bind them, and what the login and
+ * The members and the links that bind them to a store's back office, and what the login and
  * registration pages are configured with; designed pages.
  */
 
@@ -58,13 +58,6 @@ export type MemberRow = MemberCore &
     pid?: number
   }
 
-/** Which stores a member manages, with the unread count of each store's messages. */
-export interface BusinessManagerRow extends Row {
-  bid: number
-  mid: number
-  unread_total: number
-}
-
 /** A one-time link that binds the member who opens it to a store's management. */
 export interface BindLinkRow extends Row {
   bid: number
@@ -78,7 +71,6 @@ export interface DesignPageRow extends Row {
 }
 
 export const members = defineTable<MemberRow>('member')
-export const storeManagers = defineTable<BusinessManagerRow>('business_manager')
 export const bindLinks = defineTable<BindLinkRow>('account_bind')
 export const designPages = defineTable<DesignPageRow>('designpage')
 
@@ -186,10 +178,6 @@ function seedMembers(db: Db): void {
       createtime: 1_780_000_000 + i * 86400,
     }),
   )
-
-  // member 2 manages the first two halls of Hangzhou
-  storeManagers(db).insert({ bid: 1, mid: 2, unread_total: 3 })
-  storeManagers(db).insert({ bid: 2, mid: 2, unread_total: 2 })
 }
 
 function seedDesignPages(db: Db): void {

@@ -1,0 +1,42 @@
+import type { SettingsStaff, StoreSettings } from '../../../contracts/merchant'
+import { fail, ok, type Api } from '../../core/http'
+import { changeSession } from '../../core/sessions'
+import { abs } from '../../core/urls'
+import { staff, stores } from '../hall/data'
+import { adminAccounts } from './data'
+import { storeAccess } from './rights'
+import { isIssuedTicket } from './storeLogin'
+
+export const api: Api = {
+  /**
+   * The store back-office login. The store list sends an account it was issued with the empty
+   * captcha; any other login belongs to the back-office login page and its picture captcha.
+   */
+  'ApiAdminIndex/login': (ctx) => {
+    const p = ctx.params
+    const username = p.str('username').trim()
+    const password = p.str('password')
+    const captcha = p.str('captcha').trim()
+    if (!username || !password) return fail('请输入账号和密码')
+    const account = adminAccounts(ctx.db).find({ un: username })
+    if (!account || !isIssuedTicket(ctx, account, password)) {
+      // no picture captcha has been handed out, so a typed one cannot match
+      return captcha ? { status: 2, msg: '验证码错误' } : fail('登录信息已失效，请刷新后重试')
+    }
+    changeSession(ctx, { adminBid: account.bid, adminUid: account.id })
+    return ok({ rs: { isadmin: account.isadmin } }, '登录成功')
+  },
+
+  /** The signed-in store's settings and its staff. */
+  'ApiAdminIndex/setinfo': (ctx) => {
+    const { bid } = storeAccess(ctx)
+    const b = stores(ctx.db).get(bid)
+    if (!b) return fail('店铺不存在')
+    const staffList = staff(ctx.db)
+      .where({ bid })
+      .map((s): SettingsStaff => ({ id: s.id, mid: s.mid, nickname: s.nickname, headimg: abs(ctx, s.headimg), group_name: s.group_name, on_duty: s.on_duty }))
+    const { latitude, longitude, ...rest } = b
+    const data: StoreSettings = { ...rest, latitude: String(latitude), longitude: String(longitude), logo: abs(ctx, b.logo) }
+    return ok({ data, staffList })
+  },
+}

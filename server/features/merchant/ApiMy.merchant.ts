@@ -1,0 +1,42 @@
+import type { ManagedBusiness } from '../../../contracts/home'
+import { ok, type Api } from '../../core/http'
+import { abs } from '../../core/urls'
+import { stores } from '../hall/data'
+import { adminAccounts } from './data'
+import { issueTicket } from './storeLogin'
+
+export const api: Api = {
+  // every back-office account bound to the member, each with the login the store list sends; a
+  // guest manages no store: an empty list, never the login status
+  'ApiMy/business_list': (ctx) => {
+    const mid = ctx.session.mid
+    if (!mid) return ok({ data: [] })
+    const data = adminAccounts(ctx.db)
+      .where({ mid })
+      .flatMap((a): ManagedBusiness[] => {
+        const b = stores(ctx.db).get(a.bid)
+        if (!b) return []
+        return [
+          {
+            id: a.id,
+            bid: b.id,
+            unread_total: a.unread_total,
+            un: a.un,
+            pwd: issueTicket(ctx, a),
+            business: {
+              name: b.name,
+              logo: abs(ctx, b.logo),
+              cid: b.cid,
+              start_hours: b.start_hours,
+              end_hours: b.end_hours,
+              start_hours2: b.start_hours2,
+              end_hours2: b.end_hours2,
+              start_hours3: b.start_hours3,
+              end_hours3: b.end_hours3,
+            },
+          },
+        ]
+      })
+    return ok({ data })
+  },
+}
