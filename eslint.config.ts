@@ -101,7 +101,7 @@ const layerRules = [
 ]
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'e2e/screenshots/**', 'server/uploads/**', 'reports/**', 'public/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'e2e/screenshots/**', 'server/uploads/**', 'server/var/**', 'reports/**', 'public/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

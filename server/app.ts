@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { existsSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync, brotliCompressSync } from 'node:zlib'
@@ -16,7 +16,12 @@ const here = dirname(fileURLToPath(import.meta.url))
 export interface StandInOptions {
   /** The built app; defaults to ../dist. */
   distDir?: string
-  /** Where uploads are kept; defaults to server/uploads. */
+  /**
+   * The folder that keeps the store's file and the uploads; without one the records are kept in
+   * memory only (as the tests keep them) and uploads go to server/var/uploads.
+   */
+  dataDir?: string
+  /** Where uploads are kept, when not in the data folder. */
   uploadDir?: string
   /** Whether the loopback-only test endpoints answer (on by default). */
   testEndpoints?: boolean
@@ -62,8 +67,11 @@ export interface Answer {
   body: Reply | string
 }
 
+/** The store's file in a data folder. */
+export const DB_FILE = 'corvanta.db'
+
 export class StandIn {
-  readonly db = new Db()
+  readonly db: Db
   readonly sessions = new Sessions()
   private modules!: Loaded
   private compressed = new Map<string, { body: Buffer; encoding: string }>()
@@ -72,20 +80,46 @@ export class StandIn {
 
   constructor(readonly options: StandInOptions = {}) {
     this.distDir = resolve(options.distDir ?? join(here, '..', 'dist'))
-    this.uploadDir = resolve(options.uploadDir ?? process.env.UPLOAD_DIR ?? join(here, 'uploads'))
+    const dataDir = options.dataDir === undefined ? undefined : resolve(options.dataDir)
+    this.uploadDir = resolve(options.uploadDir ?? process.env.UPLOAD_DIR ?? join(dataDir ?? join(here, 'var'), 'uploads'))
+    if (dataDir) mkdirSync(dataDir, { recursive: true })
+    this.db = new Db({ file: dataDir && join(dataDir, DB_FILE), log: (line) => this.log(line) })
   }
 
+  private log(line: string): void {
+    if (!this.options.quiet) console.log(`[stand-in] ${line}`)
+  }
+
+  /** Loads the endpoints and lays out their tables; a store without the sample data gets it, one with data keeps it. */
   async init(): Promise<this> {
     this.modules = await loadModules()
-    this.reset()
+    this.db.layOutDeclared()
+    if (!this.db.seeded) this.reset()
     return this
   }
 
-  /** Puts every table back to the sample data and ends every session. */
+  /** Empties the store, puts the sample data back and ends every session, all at once. */
   reset(): void {
-    this.db.clear()
+    this.db.transaction(() => {
+      this.db.clear()
+      for (const step of this.options.seeds ? inSeedOrder(this.options.seeds) : this.modules.seeds) step.run(this.db)
+      this.db.markSeeded()
+    })
     this.sessions.clear()
-    for (const step of this.options.seeds ? inSeedOrder(this.options.seeds) : this.modules.seeds) step.run(this.db)
+  }
+
+  close(): void {
+    this.db.close()
+  }
+
+  /** Runs a call as one transaction; a refusal undoes it, all but the change the refusal names. */
+  private inTransaction<R>(work: () => R): R {
+    try {
+      return this.db.transaction(work)
+    } catch (e) {
+      if (e instanceof Refusal && e.kept) this.db.transaction(() => e.kept!(this.db))
+      throw e
+    }
   }
 
   /** Runs an endpoint's handler; a refusal becomes its envelope. The endpoint must exist. */
@@ -104,7 +138,7 @@ export class StandIn {
       uploadDir: this.uploadDir,
     }
     try {
-      return { code: 200, body: await handler(ctx) }
+      return { code: 200, body: this.inTransaction(() => handler(ctx)) }
     } catch (e) {
       if (e instanceof Refusal) return { code: e.httpStatus, body: { status: e.status, msg: e.message } }
       throw e
@@ -124,7 +158,7 @@ export class StandIn {
     const handler = Object.hasOwn(this.modules.testApi, name) ? this.modules.testApi[name] : undefined
     if (!handler) return { code: 404, body: { status: 0, msg: `no test endpoint ${name}` } }
     try {
-      return { code: 200, body: await handler({ body, db: this.db, sessions: this.sessions }) }
+      return { code: 200, body: this.inTransaction(() => handler({ body, db: this.db, sessions: this.sessions })) }
     } catch (e) {
       if (e instanceof Refusal) return { code: 400, body: { status: 0, msg: e.message } }
       throw e
@@ -288,6 +322,12 @@ export async function startStandIn(port: number, options: StandInOptions = {}): 
     standIn,
     server,
     url: `http://127.0.0.1:${actual}`,
-    close: () => new Promise<void>((ok) => server.close(() => ok())),
+    close: () =>
+      new Promise<void>((ok) =>
+        server.close(() => {
+          standIn.close()
+          ok()
+        }),
+      ),
   }
 }

@@ -1,5 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import type { TestProject } from 'vitest/node'
 
 declare module 'vitest' {
@@ -9,12 +11,15 @@ declare module 'vitest' {
 }
 
 let child: ChildProcess | null = null
+let dataDir = ''
 
 /** Starts the stand-in server over the last build on a free loopback port. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   if (!existsSync('dist/index.html')) throw new Error('no build: run `npm run build` before the browser tests')
+  // a data folder of the run's own: the browser tests never touch the data of `npm start`
+  dataDir = mkdtempSync(join(tmpdir(), 'cv-e2e-'))
   child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', UPLOAD_DIR: 'e2e/screenshots/uploads' },
+    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, UPLOAD_DIR: 'e2e/screenshots/uploads' },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   const url = await new Promise<string>((resolve, reject) => {
@@ -32,7 +37,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
   })
   project.provide('baseUrl', url)
   return async () => {
-    child?.kill()
+    const running = child
     child = null
+    if (running && running.exitCode === null) await new Promise((done) => running.once('exit', done).kill())
+    rmSync(dataDir, { recursive: true, force: true })
   }
 }

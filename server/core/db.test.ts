@@ -1,5 +1,11 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { Db, defineTable, type Row } from './db'
+import Database from 'better-sqlite3'
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { Db, defineTable, type Row, type TableOf } from './db'
+import { STORE_VERSION } from './migrations'
 import { Sessions } from './sessions'
 
 interface Thing extends Row {
@@ -9,17 +15,21 @@ interface Thing extends Row {
   meta: { level: number }
 }
 
-const things = defineTable<Thing>('thing')
+// the same reads with the fields kept as columns and kept only in the record
+const declarations: Array<[string, TableOf<Thing>]> = [
+  ['with indexed fields', defineTable<Thing>('thing', ['bid', 'name'])],
+  ['without indexed fields', defineTable<Thing>('plain_thing')],
+]
 
-function filled(): Db {
-  const db = new Db()
-  things(db).insert({ bid: 1, name: 'a', tags: ['x'], meta: { level: 1 } })
-  things(db).insert({ bid: 2, name: 'b', tags: [], meta: { level: 2 } })
-  things(db).insert({ bid: 1, name: 'c', tags: ['y'], meta: { level: 3 } })
-  return db
-}
+describe.each(declarations)('table accessors %s', (_how, things) => {
+  function filled(): Db {
+    const db = new Db()
+    things(db).insert({ bid: 1, name: 'a', tags: ['x'], meta: { level: 1 } })
+    things(db).insert({ bid: 2, name: 'b', tags: [], meta: { level: 2 } })
+    things(db).insert({ bid: 1, name: 'c', tags: ['y'], meta: { level: 3 } })
+    return db
+  }
 
-describe('table accessors', () => {
   it.each<[string, (db: Db) => Thing]>([
     ['get', (db) => things(db).get(1)!],
     ['find', (db) => things(db).find({ name: 'a' })!],
@@ -78,6 +88,27 @@ describe('table accessors', () => {
     db.clear()
     expect(things(db).insert({ bid: 1, name: 'fresh', tags: [], meta: { level: 0 } }).id).toBe(1)
   })
+
+  it('tells text from numbers, and a missing field from null, as JavaScript does', () => {
+    const db = filled()
+    const odd = things(db).insert({ bid: '1' as never, name: 'text id', tags: [], meta: { level: 0 } })
+    const none = things(db).insert({ bid: null as never, name: 'null', tags: [], meta: { level: 0 } })
+    const missing = things(db).insert({ name: 'missing', tags: [], meta: { level: 0 } } as never)
+    expect(things(db).where({ bid: 1 }).map((t) => t.name)).toEqual(['a', 'c'])
+    expect(things(db).where({ bid: '1' as never }).map((t) => t.id)).toEqual([odd.id])
+    expect(things(db).where({ bid: null as never }).map((t) => t.id)).toEqual([none.id])
+    expect(things(db).where({ bid: undefined }).map((t) => t.id)).toEqual([missing.id])
+    expect(things(db).count({ bid: 1, name: 'a' })).toBe(1)
+  })
+
+  it('orders and pages a read by any field, then by id', () => {
+    const db = filled()
+    things(db).insert({ bid: 1, name: 'b', tags: [], meta: { level: 0 } })
+    expect(things(db).where({ bid: 1 }, { order: { name: 'desc' } }).map((t) => t.id)).toEqual([3, 4, 1])
+    expect(things(db).where(undefined, { order: { name: 'asc' }, limit: 2, offset: 1 }).map((t) => t.id)).toEqual([2, 4])
+    expect(things(db).where((t) => t.meta.level < 3, { order: { bid: 'desc' }, limit: 2 }).map((t) => t.id)).toEqual([2, 1])
+    expect(things(db).where({ bid: 1 }, { offset: 2 }).map((t) => t.id)).toEqual([4])
+  })
 })
 
 describe('keyed values and sessions', () => {
@@ -94,5 +125,150 @@ describe('keyed values and sessions', () => {
     expect(sessions.get('a')).toEqual({ id: 'a' })
     sessions.update('a', { mid: 1, adminBid: 2 })
     expect(sessions.update('a', { adminBid: undefined })).toEqual({ id: 'a', mid: 1 })
+  })
+})
+
+describe('the store in a file', () => {
+  const fileIn = () => join(mkdtempSync(join(tmpdir(), 'cv-db-')), 'store.db')
+  const things = declarations[0][1]
+  const thing = (bid: number, name: string) => ({ bid, name, tags: [name], meta: { level: bid } })
+
+  it('keeps records, their ids and keyed values across a close, with the indexed fields as columns an index answers', () => {
+    const file = fileIn()
+    const db = new Db({ file })
+    things(db).insert(thing(1, 'a'))
+    things(db).insert(thing(2, 'b'))
+    things(db).remove(things(db).insert(thing(3, 'gone')).id)
+    db.kv.set('sms:1', { code: '1' })
+    expect(db.statement('PRAGMA journal_mode').get()).toEqual({ journal_mode: 'wal' })
+    expect(db.statement('PRAGMA foreign_keys').get()).toEqual({ foreign_keys: 1 })
+    expect(db.statement('PRAGMA busy_timeout').get()).toEqual({ timeout: 5000 })
+    db.close()
+
+    const again = new Db({ file })
+    expect(things(again).all()).toEqual([
+      { id: 1, ...thing(1, 'a') },
+      { id: 2, ...thing(2, 'b') },
+    ])
+    expect(things(again).insert(thing(4, 'd')).id).toBe(4)
+    expect(again.kv.get('sms:1')).toEqual({ code: '1' })
+    again.close()
+
+    // what another program sees in the file
+    const plain = new Database(file, { readonly: true })
+    expect(plain.prepare('SELECT id, bid, name FROM thing ORDER BY id').all()).toEqual([
+      { id: 1, bid: 1, name: 'a' },
+      { id: 2, bid: 2, name: 'b' },
+      { id: 4, bid: 4, name: 'd' },
+    ])
+    const plan = plain.prepare('EXPLAIN QUERY PLAN SELECT body FROM thing WHERE bid = ?').all(1) as Array<{ detail: string }>
+    expect(plan.map((p) => p.detail).join()).toMatch(/USING INDEX thing_bid/)
+    plain.close()
+  })
+
+  it('adds a field declared indexed since as a column filled from the records kept, and drops one no longer declared', () => {
+    const file = fileIn()
+    const first = new Db({ file })
+    first.table<Thing>('grown', ['bid']).insert(thing(1, 'a'))
+    first.table<Thing>('grown', ['bid']).insert(thing(1, 'b'))
+    first.close()
+
+    const second = new Db({ file })
+    const grown = second.table<Thing>('grown', ['name'])
+    expect(grown.where({ name: 'b' }).map((t) => t.id)).toEqual([2])
+    grown.insert(thing(2, 'b'))
+    expect(grown.where({ name: 'b' }).map((t) => t.id)).toEqual([2, 3])
+    second.close()
+
+    const plain = new Database(file, { readonly: true })
+    expect(plain.prepare('SELECT * FROM grown').columns().map((c) => c.name)).toEqual(['id', 'body', 'name'])
+    expect(plain.prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = 'grown'").pluck().all()).toEqual(['grown_name'])
+    plain.close()
+  })
+
+  it('leaves alone a file from a newer build, or one that is no store, and says what to do', () => {
+    const newer = fileIn()
+    const n = new Database(newer)
+    n.pragma(`user_version = ${STORE_VERSION + 1}`)
+    n.close()
+    expect(() => new Db({ file: newer })).toThrow(/newer build.*reset-data/)
+
+    const other = fileIn()
+    const o = new Database(other)
+    o.exec('CREATE TABLE notes (text TEXT)')
+    o.close()
+    expect(() => new Db({ file: other })).toThrow(/not a Corvanta stand-in store/)
+    const check = new Database(other, { readonly: true })
+    expect(check.pragma('user_version', { simple: true })).toBe(0)
+    check.close()
+
+    const junk = fileIn()
+    writeFileSync(junk, 'not a database at all, but long enough to have a header of its own '.repeat(4))
+    expect(() => new Db({ file: junk })).toThrow()
+  })
+})
+
+describe('transactions', () => {
+  const things = declarations[0][1]
+  const thing = (bid: number, name: string) => ({ bid, name, tags: [], meta: { level: 0 } })
+
+  it('keep all of their changes, or none when the work throws', () => {
+    const db = new Db()
+    things(db).insert(thing(1, 'before'))
+    expect(() =>
+      db.transaction(() => {
+        things(db).insert(thing(2, 'first'))
+        db.kv.set('k', 1)
+        things(db).insert({ id: 1, ...thing(3, 'second, on a taken id') })
+      }),
+    ).toThrow(/taken/)
+    expect(things(db).all().map((t) => t.name)).toEqual(['before'])
+    expect(db.kv.get('k')).toBeUndefined()
+    // the ids the failed work took are free again, as nothing of it happened
+    expect(things(db).insert(thing(2, 'next')).id).toBe(2)
+
+    expect(db.transaction(() => things(db).insert(thing(3, 'kept')).id)).toBe(3)
+    expect(things(db).count()).toBe(3)
+  })
+
+  it('undo an inner transaction that throws, and keep the outer one', () => {
+    const db = new Db()
+    db.transaction(() => {
+      things(db).insert(thing(1, 'outer'))
+      try {
+        db.transaction(() => {
+          things(db).insert(thing(2, 'inner'))
+          throw new Error('inner fails')
+        })
+      } catch {
+        // the outer work goes on
+      }
+      things(db).insert(thing(3, 'outer again'))
+    })
+    expect(things(db).all().map((t) => t.name)).toEqual(['outer', 'outer again'])
+  })
+
+  it('refuse work that would wait, and undo what it did before', () => {
+    const db = new Db()
+    expect(() =>
+      db.transaction(() => {
+        things(db).insert(thing(1, 'a'))
+        return Promise.resolve()
+      }),
+    ).toThrow(/must not wait/)
+    expect(things(db).count()).toBe(0)
+  })
+
+  it('lay out again a table first laid out in work that was undone', () => {
+    const db = new Db()
+    const late = defineTable<Thing>('late_thing', ['bid'])
+    expect(() =>
+      db.transaction(() => {
+        late(db).insert(thing(1, 'a'))
+        throw new Error('undone')
+      }),
+    ).toThrow('undone')
+    expect(late(db).insert(thing(1, 'b')).id).toBe(1)
+    expect(late(db).where({ bid: 1 }).map((t) => t.name)).toEqual(['b'])
   })
 })

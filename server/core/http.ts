@@ -28,8 +28,14 @@ export interface Ctx {
   uploadDir?: string
 }
 
-/** A refusal with a message; becomes `{status, msg}`. */
+/**
+ * A refusal with a message; becomes `{status, msg}`. Thrown, it undoes every change the call made
+ * before it, unless a change is named with `keeping`.
+ */
 export class Refusal extends Error {
+  /** A change that stands although the call is refused. */
+  kept?: (db: Db) => void
+
   constructor(
     message: string,
     readonly status = 0,
@@ -37,9 +43,16 @@ export class Refusal extends Error {
   ) {
     super(message)
   }
+
+  /** Makes `change` after the call's own changes are undone, so that it stands (a wrong guess still counts). */
+  keeping(change: (db: Db) => void): this {
+    this.kept = change
+    return this
+  }
 }
 
-export type Handler = (ctx: Ctx) => Reply | string | Promise<Reply | string>
+/** A handler answers at once: its call is one transaction of the store, which does not wait. */
+export type Handler = (ctx: Ctx) => Reply | string
 export type Api = Record<string, Handler>
 
 /** A success envelope. Name the reply record of contracts/ (`ok<CabinetListReply>({ … })`) to have the payload checked against it. */

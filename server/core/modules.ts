@@ -12,7 +12,7 @@ export interface TestCtx {
   db: Db
   sessions: Sessions
 }
-export type TestHandler = (ctx: TestCtx) => Reply | Promise<Reply>
+export type TestHandler = (ctx: TestCtx) => Reply
 
 /** One step of filling the store with sample data; lower `order` first, so a step finds what it builds on. */
 export interface SeedStep {

@@ -44,8 +44,8 @@ function takeCode(db: Db, tel: string, code: string): void {
   if (!sent || Date.now() - sent.sentAt > SMS_VALID_MS) throw wrong()
   if (!code || code !== sent.code) {
     const tries = sent.tries + 1
-    db.kv.set(smsKey(tel), { ...sent, tries, code: tries >= SMS_MAX_TRIES ? '' : sent.code } satisfies SentCode)
-    throw wrong()
+    // the guess counts although the call is refused
+    throw wrong().keeping((kept) => kept.kv.set(smsKey(tel), { ...sent, tries, code: tries >= SMS_MAX_TRIES ? '' : sent.code } satisfies SentCode))
   }
   // keep the send time so the re-send wait still holds; the code itself is spent
   db.kv.set(smsKey(tel), { ...sent, code: '' } satisfies SentCode)

@@ -70,7 +70,7 @@ export interface DesignPageRow extends Row {
   pagecontent: PageBlock[]
 }
 
-export const members = defineTable<MemberRow>('member')
+export const members = defineTable<MemberRow>('member', ['tel'])
 export const bindLinks = defineTable<BindLinkRow>('account_bind')
 export const designPages = defineTable<DesignPageRow>('designpage')
 

@@ -61,10 +61,10 @@ export interface RentalRow extends Row {
   payorderid: number
 }
 
-export const cabinets = defineTable<CabinetRow>('ballcabinet')
-export const cabinetCategories = defineTable<CabinetCategoryRow>('cabinet_category')
-export const cabinetSettings = defineTable<SyssetRow>('cabinet_sysset')
-export const rentals = defineTable<RentalRow>('storagepole')
+export const cabinets = defineTable<CabinetRow>('ballcabinet', ['bid', 'cid'])
+export const cabinetCategories = defineTable<CabinetCategoryRow>('cabinet_category', ['bid'])
+export const cabinetSettings = defineTable<SyssetRow>('cabinet_sysset', ['bid'])
+export const rentals = defineTable<RentalRow>('storagepole', ['bid', 'mid', 'tableid', 'status', 'createtime'])
 
 /** A rental that still holds its cabinet: not cancelled, rejected, refunded or given back. */
 export function isLive(r: RentalRow): boolean {

@@ -21,8 +21,8 @@ export interface SignRecordRow extends Row {
   createtime: number
 }
 
-export const signRules = defineTable<SignRuleRow>('sign_rule')
-export const signRecords = defineTable<SignRecordRow>('sign_record')
+export const signRules = defineTable<SignRuleRow>('sign_rule', ['bid'])
+export const signRecords = defineTable<SignRecordRow>('sign_record', ['bid', 'mid', 'signdate'])
 
 /** The local date of a moment as "2026-06-11". */
 export const dayKey = localDay

@@ -100,12 +100,12 @@ export interface CollectionRow extends Row {
   time: number
 }
 
-export const stores = defineTable<BusinessRow>('business')
-export const staff = defineTable<StaffRow>('staff')
-export const deals = defineTable<TuangouRow>('tuangou')
-export const articles = defineTable<ArticleRow>('article')
-export const tournaments = defineTable<TournamentRow>('tournament')
-export const favourites = defineTable<CollectionRow>('business_collection')
+export const stores = defineTable<BusinessRow>('business', ['status', 'city'])
+export const staff = defineTable<StaffRow>('staff', ['bid', 'mid', 'group_name'])
+export const deals = defineTable<TuangouRow>('tuangou', ['bid', 'status'])
+export const articles = defineTable<ArticleRow>('article', ['bid', 'cid', 'status'])
+export const tournaments = defineTable<TournamentRow>('tournament', ['bid', 'status'])
+export const favourites = defineTable<CollectionRow>('business_collection', ['mid', 'shop_id', 'time'])
 
 /** Whether a store is a billiard hall (among its other categories). */
 export function isHall(b: BusinessRow): boolean {

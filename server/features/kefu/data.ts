@@ -16,7 +16,7 @@ export interface KefuMessageRow extends Row {
   isread: number
 }
 
-export const kefuMessages = defineTable<KefuMessageRow>('kefu_message')
+export const kefuMessages = defineTable<KefuMessageRow>('kefu_message', ['mid', 'bid'])
 
 const BASE_TIME = 1_790_000_000
 

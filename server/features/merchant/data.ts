@@ -45,8 +45,8 @@ export interface AdminGroupRow extends Row {
   is_admin_role: number
 }
 
-export const adminAccounts = defineTable<AdminAccountRow>('admin_user')
-export const adminGroups = defineTable<AdminGroupRow>('admin_user_group')
+export const adminAccounts = defineTable<AdminAccountRow>('admin_user', ['bid', 'mid', 'un'])
+export const adminGroups = defineTable<AdminGroupRow>('admin_user_group', ['bid'])
 
 /** The modules an account's group grants (none without a group). */
 export function grantedModules(db: Db, account: AdminAccountRow): ModuleKey[] {

@@ -12,7 +12,7 @@ export interface ChatMessageRow extends Row {
   createtime: number
 }
 
-export const chatMessages = defineTable<ChatMessageRow>('chat_message')
+export const chatMessages = defineTable<ChatMessageRow>('chat_message', ['to_mid', 'from_mid'])
 
 /** A few unread messages for the first sample member, so the menu's badge shows something. */
 function seedMessages(db: Db): void {

@@ -16,4 +16,4 @@ export interface PayOrderRow extends Row {
   paytime: number
 }
 
-export const payOrders = defineTable<PayOrderRow>('payorder')
+export const payOrders = defineTable<PayOrderRow>('payorder', ['mid', 'bid', 'type', 'orderid', 'status'])

@@ -12,4 +12,4 @@ export interface ShopProductRow extends Row {
   status: number
 }
 
-export const shopProducts = defineTable<ShopProductRow>('shop_product')
+export const shopProducts = defineTable<ShopProductRow>('shop_product', ['bid', 'status'])

@@ -27,7 +27,7 @@ export interface ScoreLogRow extends Row {
 }
 
 export const memberLevels = defineTable<MemberLevelRow>('member_level')
-export const scoreLog = defineTable<ScoreLogRow>('score_log')
+export const scoreLog = defineTable<ScoreLogRow>('score_log', ['mid', 'bid', 'createtime'])
 
 const DAY = 86400
 const BASE_TIME = 1_790_000_000
