@@ -4,7 +4,7 @@ import { closeBrowser, phone, smsCode } from '../support'
 afterAll(closeBrowser)
 
 describe('account', () => {
-  it('checking in at a hall while signed out asks for a login and comes back to the check-in', async () => {
+  it('checking in at a hall while signed out asks for a login in place of the check-in, and back lands on the hall in one tap', async () => {
     const p = await phone({ geolocation: null })
     await p.open()
     await p.top().locator('.hall-card', { hasText: '星牌台球俱乐部' }).click()
@@ -18,7 +18,18 @@ describe('account', () => {
     await p.top().locator('.agree-box').click()
     await p.top().getByRole('button', { name: '登录', exact: true }).click()
     await p.onRoute('pages/addB/QianDao')
-    await p.top().locator('.sign-btn', { hasText: '立即签到' }).waitFor()
+    await p.top().locator('.sign-btn', { hasText: '立即签到' }).click()
+    await p.top().locator('.sign-btn', { hasText: '今日已签到' }).waitFor()
+    await p.screenshot('account-signin-checkin')
+    // one fresh check-in page in the stack: the signed-out copy was replaced by the login page
+    expect(await p.page.locator('.page-host').evaluateAll((hosts) => hosts.map((h) => h.getAttribute('data-route')))).toEqual([
+      'pages/index/index',
+      'pages/addB/QiuFang',
+      'pages/addB/QianDao',
+    ])
+    await p.top().getByRole('button', { name: '返回' }).click()
+    await p.onRoute('pages/addB/QiuFang')
+    await p.top().getByText('星牌台球俱乐部').first().waitFor()
     await p.close()
   })
 
@@ -108,7 +119,7 @@ describe('account', () => {
     await p.top().locator('.agree-box').click()
     await p.top().getByRole('button', { name: '登录', exact: true }).click()
     await p.onRoute('pages/index/main')
-    await p.top().getByText('客服与帮助').waitFor()
+    await p.titleBar().getByText('客服与帮助').waitFor()
     await p.top().getByText(/客服热线/).waitFor()
     await p.screenshot('account-help')
     await p.close()

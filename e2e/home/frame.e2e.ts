@@ -10,7 +10,7 @@ describe('app frame', () => {
     await p.page.waitForSelector('.page-host[data-route="pages/index/index"]')
     await p.open('pages/addB/NoSuchPage?id=1')
     await p.page.getByText('页面暂未开放').waitFor()
-    expect(await p.page.textContent('.page-host:last-child')).toContain('pages/addB/NoSuchPage')
+    expect(await p.top().textContent()).toContain('pages/addB/NoSuchPage')
     await p.screenshot('frame-not-found')
     await p.page.getByText('返回首页').click()
     await p.page.waitForSelector('.page-host[data-route="pages/index/index"]')

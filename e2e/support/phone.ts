@@ -21,6 +21,8 @@ export interface Phone {
   top(): Locator
   /** The page on top of the stack when it is this route. */
   topOn(route: string): Locator
+  /** The shell's title bar over the page on top (for the routes that have one). */
+  titleBar(): Locator
   /** Waits until this route is the page on top. */
   onRoute(route: string): Promise<void>
   /** A text field of the page on top, by its placeholder. */
@@ -97,6 +99,7 @@ export async function phone(opts: PhoneOptions = {}): Promise<Phone> {
     },
     top,
     topOn,
+    titleBar: () => page.locator('.page-frame:visible > .title-bar'),
     onRoute: async (route) => {
       await page.waitForSelector(`.page-host[data-route="${route}"]:visible`)
     },

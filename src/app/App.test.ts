@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
-import { goto, goback, resetNavigation } from '@/shell/navigation'
+import { goto, goback, pageStack, resetNavigation } from '@/shell/navigation'
 import { onHide, onLoad, onShow, onUnload } from '@/shell/lifecycle'
-import { registerRoutes } from '@/shell/routes'
+import { registerRoutes, withTitleBar } from '@/shell/routes'
+import { setNavigationBarTitle } from '@/shell/navBar'
 
 const events: string[] = []
 
@@ -26,7 +27,21 @@ const DetailPage = defineComponent({
   },
 })
 
-registerRoutes({ 'pages/t/list': () => Promise.resolve({ default: ListPage }), 'pages/t/detail': () => Promise.resolve({ default: DetailPage }) })
+// a page without a header of its own, which names its title once its data is in
+const TitledPage = defineComponent({
+  setup() {
+    onLoad((q) => {
+      if (q.title) setTimeout(() => setNavigationBarTitle(q.title), 0)
+    })
+    return () => h('div', { class: 'titled' }, 'titled')
+  },
+})
+
+registerRoutes({
+  'pages/t/list': () => Promise.resolve({ default: ListPage }),
+  'pages/t/detail': () => Promise.resolve({ default: DetailPage }),
+  'pages/t/titled': withTitleBar(() => Promise.resolve({ default: TitledPage })),
+})
 
 async function settle() {
   for (let i = 0; i < 4; i++) await flushPromises()
@@ -66,6 +81,40 @@ describe('the app frame', () => {
     await settle()
     expect(app.findAll('.page-host')).toHaveLength(1)
     expect(app.find('.page-host').attributes('data-route')).toBe('pages/index/index')
+    app.unmount()
+  })
+
+  it('draws the title bar for the routes that ask for it: each page its own title, and back while a page lies below', async () => {
+    resetNavigation('/pages/t/titled?title=我的杆柜')
+    const { default: App } = await import('./App.vue')
+    const app = mount(App, { attachTo: document.body })
+    const top = () => app.findAll('.page-frame').at(-1)!
+    await settle()
+    await new Promise((ok) => setTimeout(ok, 5))
+    await settle()
+    expect(top().find('.title-text').text()).toBe('我的杆柜')
+    // the first page has nothing to go back to
+    expect(top().find('.title-back').exists()).toBe(false)
+    expect(document.title).toBe('我的杆柜')
+
+    goto('/pages/t/titled')
+    await settle()
+    expect(top().find('.title-text').text()).toBe('')
+    expect(top().find('.title-back').exists()).toBe(true)
+    expect(document.title).not.toBe('我的杆柜')
+
+    goto('/pages/t/list')
+    await settle()
+    expect(top().find('.title-bar').exists()).toBe(false)
+    goback()
+    await settle()
+
+    await top().find('.title-back').trigger('click')
+    await settle()
+    expect(pageStack.map((p) => p.route)).toEqual(['pages/t/titled'])
+    // the page below kept its title
+    expect(top().find('.title-text').text()).toBe('我的杆柜')
+    expect(document.title).toBe('我的杆柜')
     app.unmount()
   })
 })

@@ -1,7 +1,7 @@
 /** The shell: the only layer that touches the browser. Pages import from here. */
 export { globalData, resetGlobalData, type GlobalData, type AdminAuth, type InitData, type MenuData, type MenuItem } from './globalData'
 export { post, get, getJson, request, apiUrl, setTransport, RequestError, type Transport, type TransportRequest, type TransportResult, type Params, type Ok, type Fail } from './request'
-export { goto, goback, navigateBackTo, currentRoute, currentUrl, currentPage, pageStack, navLog, EventChannel, type PageEntry } from './navigation'
+export { goto, goback, gotoLater, gobackLater, navigateLater, navigateBackTo, currentRoute, currentUrl, currentPage, pageStack, navLog, EventChannel, type PageEntry } from './navigation'
 export {
   onLoad,
   onShow,
@@ -9,6 +9,7 @@ export {
   onUnload,
   onPullDownRefresh,
   onReachBottom,
+  onNeedLogin,
   getOpenerEventChannel,
   usePageQuery,
   setPullDownStyle,
@@ -34,7 +35,7 @@ export {
 } from './device'
 export { on, off, once, emit } from './events'
 export { buildRoute, parseUrl, parseQuery, isInternalRoute, isWebAddress, type Query, type RouteName, type RouteRegistry } from './url'
-export { defineRoutes, registerRoutes, HOME_ROUTE, LOGIN_ROUTE, WEBVIEW_ROUTE, type RouteSpec, type RouteEntry, type PageLoader } from './routes'
+export { defineRoutes, withTitleBar, registerRoutes, HOME_ROUTE, LOGIN_ROUTE, WEBVIEW_ROUTE, type RouteSpec, type RouteEntry, type PageLoader } from './routes'
 export { getApp, type KitApp } from './app'
 export { usePage, t, registerTerms, getplatform, dateFormat, inArray, getopts, gotoFromElement, previewImage, previewFromElement, setPreviewHandler } from './page'
 export * as addresses from './addresses'
@@ -55,4 +56,4 @@ export {
   type WifiBridge,
 } from './wifi'
 export { openLocation, setMapsOpener, webMapsUrl, mapsConfig, type MapPlace, type MapsOpener } from './maps'
-export { navBar, setNavigationBarTitle, hideHomeButton, resetNavBar } from './navBar'
+export { setNavigationBarTitle, hideHomeButton } from './navBar'

@@ -2,7 +2,7 @@ import { getCurrentInstance, inject, markRaw, onUnmounted, provide, reactive, ty
 import type { Query } from './url'
 import type { EventChannel, PageEntry } from './navigation'
 
-export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom'
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'needLogin'
 type Hook = (arg?: unknown) => void
 
 export interface PullDownState {
@@ -14,25 +14,44 @@ export interface PullDownState {
   active: boolean
 }
 
+/** The page's part of the title bar. */
+export interface TitleBarState {
+  /** What the page set as its title; empty until it sets one. */
+  title: string
+  homeButtonHidden: boolean
+}
+
 /** What the shell keeps for one live page. */
 export interface PageContext {
   entry: PageEntry
   hooks: Record<HookName, Hook[]>
   pullDown: PullDownState
+  bar: TitleBarState
   visible: boolean
   loaded: boolean
 }
 
 const PAGE: InjectionKey<PageContext> = Symbol('page')
 
+// the live pages by their stack entry, so the shell can reach the page a request came from
+const byEntry = new WeakMap<PageEntry, PageContext>()
+
 export function createPageContext(entry: PageEntry): PageContext {
-  return reactive({
+  const ctx = reactive({
     entry: markRaw(entry),
-    hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [] }),
+    hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], needLogin: [] }),
     pullDown: { style: 'default', color: '#999999', offset: 0, active: false },
+    bar: { title: '', homeButtonHidden: false },
     visible: false,
     loaded: false,
   }) as unknown as PageContext
+  byEntry.set(entry, ctx)
+  return ctx
+}
+
+/** The live page of a stack entry, if it has been placed. */
+export function contextOf(entry: PageEntry | undefined): PageContext | undefined {
+  return entry ? byEntry.get(entry) : undefined
 }
 
 export function providePageContext(ctx: PageContext): void {
@@ -84,6 +103,14 @@ export function onPullDownRefresh(fn: () => void): void {
 export function onReachBottom(fn: () => void): void {
   register('reachBottom', fn)
 }
+/**
+ * A reply to one of this page's requests said the action needs a signed-in member. The shell has
+ * opened the login page (or found it open) and the request's own handlers do not run: the page
+ * ends whatever it started for that request here (a mask, a spinner, a "sending" flag).
+ */
+export function onNeedLogin(fn: () => void): void {
+  register('needLogin', fn)
+}
 
 /** The page's channel to the page that opened it. */
 export function getOpenerEventChannel(): EventChannel | undefined {
@@ -102,7 +129,12 @@ export function setTopContextSource(fn: () => PageContext | undefined): void {
   topContext = fn
 }
 
-export function setPullDownStyle(style: Partial<Omit<PullDownState, 'active'>>, ctx = usePageContext() ?? topContext()): void {
+/** The page the caller sits on, else the page on top. */
+export function pageOrTop(): PageContext | undefined {
+  return usePageContext() ?? topContext()
+}
+
+export function setPullDownStyle(style: Partial<Omit<PullDownState, 'active'>>, ctx = pageOrTop()): void {
   if (ctx) Object.assign(ctx.pullDown, style)
 }
 
@@ -112,6 +144,6 @@ export function startPullDownRefresh(ctx = topContext()): void {
   fireHooks(ctx, 'pullDownRefresh')
 }
 
-export function stopPullDownRefresh(ctx = usePageContext() ?? topContext()): void {
+export function stopPullDownRefresh(ctx = pageOrTop()): void {
   if (ctx) ctx.pullDown.active = false
 }

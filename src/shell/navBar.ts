@@ -1,21 +1,23 @@
-import { reactive } from 'vue'
+import { pageOrTop, type PageContext } from './lifecycle'
 
 /**
- * The platform's navigation bar. The web build draws none, so the title goes to the document and
- * the home button (a wx-only control) is only recorded.
+ * The platform's title bar, one per page: the shell draws it for the routes that ask for it in their
+ * manifest, with the title the page sets. A call from a page's own code sets that page's title;
+ * from elsewhere (a reply handler) the title of the page on top, as the kit does.
  */
-export const navBar = reactive({ title: '', homeButtonHidden: false })
-
-export function setNavigationBarTitle(title: string): void {
-  navBar.title = title
-  if (title && typeof document !== 'undefined') document.title = title
+export function setNavigationBarTitle(title: string, ctx: PageContext | undefined = pageOrTop()): void {
+  if (ctx) ctx.bar.title = title
 }
 
-export function hideHomeButton(): void {
-  navBar.homeButtonHidden = true
+/** Hides the platform's home button (a wx-only control; the web title bar draws none, so it is only recorded). */
+export function hideHomeButton(ctx: PageContext | undefined = pageOrTop()): void {
+  if (ctx) ctx.bar.homeButtonHidden = true
 }
 
-export function resetNavBar(): void {
-  navBar.title = ''
-  navBar.homeButtonHidden = false
+// the app's own name, which the window shows while the page on top has no title
+const appTitle = typeof document !== 'undefined' ? document.title : ''
+
+/** Shows the top page's title as the window's title. */
+export function showWindowTitle(title: string): void {
+  if (typeof document !== 'undefined') document.title = title || appTitle
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { goto, goback, pageStack, resetNavigation, currentRoute, navigateBackTo } from './navigation'
+import { describe, expect, it, vi } from 'vitest'
+import { goto, goback, gobackLater, gotoLater, pageStack, resetNavigation, currentRoute, navigateBackTo } from './navigation'
 
 describe('page stack', () => {
   it('pushes, redirects, relaunches and goes back', () => {
@@ -65,5 +65,35 @@ describe('page stack', () => {
     goto('/pages/a/edit', undefined, { events: { saved: (v) => got.push(v) } })
     pageStack.at(-1)!.opener.emit('saved', { id: 9 })
     expect(got).toEqual([{ id: 9 }])
+  })
+
+  it('makes a delayed back or redirect only while the page that asked for it is on top', () => {
+    vi.useFakeTimers()
+    try {
+      resetNavigation('/pages/index/index')
+      goto('/pages/my/usercenter')
+      goto('/pagesExt/my/setnickname')
+      // saved, then back a second later, but the user has opened another page meanwhile
+      gobackLater(1000, true)
+      goto('/pagesExt/my/setsex')
+      vi.advanceTimersByTime(1000)
+      expect(pageStack.map((p) => p.route)).toEqual(['pages/index/index', 'pages/my/usercenter', 'pagesExt/my/setnickname', 'pagesExt/my/setsex'])
+
+      // the user opened a page and came back before the delay ended: the asking page is on top again
+      gotoLater(800, '/pages/addB/QianDao?id=1', 'redirect')
+      goto('/pagesExt/my/set')
+      goback()
+      vi.advanceTimersByTime(800)
+      expect(pageStack.map((p) => p.route)).toEqual(['pages/index/index', 'pages/my/usercenter', 'pagesExt/my/setnickname', 'pages/addB/QianDao'])
+
+      // called off
+      goto('/pagesExt/my/set')
+      const cancel = gobackLater(500)
+      cancel()
+      vi.advanceTimersByTime(500)
+      expect(currentRoute()).toBe('pagesExt/my/set')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

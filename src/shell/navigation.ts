@@ -137,6 +137,29 @@ export function goback(delta: number | boolean = 1): void {
   }
 }
 
+/**
+ * A navigation asked for after a delay (a success shown, then back or on): it acts only while the page
+ * on top when it was asked for is still on top, so a user who has moved on in the meantime is not
+ * taken a page too far. Returns a function that calls it off.
+ */
+export function navigateLater(ms: number, navigate: () => void): () => void {
+  const asker = currentPage()
+  const timer = setTimeout(() => {
+    if (currentPage() === asker) navigate()
+  }, ms)
+  return () => clearTimeout(timer)
+}
+
+/** `goback` after a delay, only while the asking page is on top. */
+export function gobackLater(ms: number, delta: number | boolean = 1): () => void {
+  return navigateLater(ms, () => goback(delta))
+}
+
+/** `goto` after a delay, only while the asking page is on top. */
+export function gotoLater(ms: number, url: string, mode?: 'redirect' | 'reLaunch' | string): () => void {
+  return navigateLater(ms, () => void goto(url, mode))
+}
+
 /** Back to the nearest page below whose route ends with `name`, else one page back. */
 export function navigateBackTo(name: string): void {
   for (let i = pageStack.length - 2; i >= 0; i--) {

@@ -30,6 +30,7 @@ export function setNoticeBackend(b: NoticeBackend | null): void {
   backend = b
   if (b) runWaiting(b)
   else waiting = []
+  spinning = false
 }
 
 /** The Vant backend is loaded on first use so the first route stays small. */
@@ -109,8 +110,13 @@ export function confirm(text: unknown, ok: () => void, cancel?: () => void, labe
   withBackend((b) => b.confirm(asText(text), labels?.title, (yes) => (yes ? ok() : cancel?.()), labels))
 }
 
+let spinning = false
+
 /** Blocking spinner: while it shows no tap reaches the page. false hides it. */
 export function showLoading(text?: string | false): void {
+  // hiding a spinner that is not up needs no backend (which may not be loaded yet)
+  if (text === false && !spinning) return
+  spinning = text !== false
   withBackend((b) => b.loading(text === false ? false : (text ?? '加载中')))
 }
 

@@ -2,7 +2,9 @@ import type { ApiReply } from '@contracts/envelope'
 import { globalData } from './globalData'
 import { log, redactParams } from './log'
 import { buildRoute } from './url'
-import { currentUrl, goto, pageStack } from './navigation'
+import { currentPage, currentUrl, goto, pageStack, type PageEntry } from './navigation'
+import { contextOf, fireHooks } from './lifecycle'
+import { hideLoading } from './notices'
 import { LOGIN_ROUTE } from './routes'
 import { looseEq } from '@/lib/loose'
 import { requestConfig } from './config'
@@ -95,10 +97,22 @@ export function apiUrl(endpoint: string): string {
   return `${g.baseurl}${endpoint}&aid=${encodeURIComponent(g.aid)}&platform=${encodeURIComponent(g.platform)}&session_id=${encodeURIComponent(g.session_id)}`
 }
 
-/** A reply with status -1: the call needs a signed-in member. Opens the login page once. */
-function needsLogin(): void {
+/**
+ * A reply with status -1: the call needs a signed-in member. The page that sent it hears so first;
+ * then the login page opens once. When that page is still on top the login page takes its place,
+ * so the login's redirect to `frompage` leaves one fresh copy of it and back goes where it went
+ * before; when the user has moved on, the login page is pushed over the page they are on; a page
+ * that has gone asks for nothing.
+ */
+function needsLogin(asker: PageEntry | undefined): void {
+  const ctx = contextOf(asker)
+  if (ctx) fireHooks(ctx, 'needLogin')
   if (pageStack.some((p) => p.route === LOGIN_ROUTE)) return
-  goto(buildRoute(LOGIN_ROUTE, { frompage: currentUrl() }))
+  if (asker && !pageStack.includes(asker)) return
+  // a blocking spinner of the asking page would otherwise stay over the login page
+  hideLoading()
+  const inPlace = asker !== undefined && currentPage() === asker
+  goto(buildRoute(LOGIN_ROUTE, { frompage: inPlace ? asker.url : currentUrl() }), inPlace ? 'redirect' : undefined)
 }
 
 export type Ok = (reply: ApiReply) => void
@@ -113,6 +127,8 @@ interface Handlers {
 
 function send(method: 'GET' | 'POST', endpoint: string, params: Params, h: Handlers): void {
   const req: TransportRequest = { method, endpoint, url: apiUrl(endpoint), params }
+  // pages send while they are on top: that is the page that hears a -1 and that the login page replaces
+  const asker = currentPage()
   void carry(req).then((result) => {
     if ('error' in result) {
       if (h.fail) h.fail(result.error)
@@ -121,7 +137,7 @@ function send(method: 'GET' | 'POST', endpoint: string, params: Params, h: Handl
     }
     const body = result.body
     if (!Array.isArray(body) && body && typeof body === 'object' && looseEq((body as ApiReply).status, -1)) {
-      needsLogin()
+      needsLogin(asker)
       h.login?.()
       return
     }

@@ -6,8 +6,11 @@ export type PageLoader = () => Promise<{ default: Component }>
 /** What the shell knows of one route: its page and how the frame treats it. */
 export interface RouteEntry {
   page: PageLoader
-  /** The page draws its own header (room for the frame's title bar, which skips such pages). */
-  ownHeader?: boolean
+  /**
+   * The shell draws its title bar over the page: the title the page sets and, when a page lies
+   * below, a back control. For the pages that have no header of their own.
+   */
+  titleBar?: boolean
 }
 
 /** A route's manifest line: the page loader alone, or the loader with its options. */
@@ -19,6 +22,11 @@ export type RouteSpec = PageLoader | RouteEntry
  */
 export function defineRoutes<const K extends string>(manifest: Record<K, RouteSpec>): Record<K, RouteSpec> {
   return manifest
+}
+
+/** A route whose page has no header of its own: the shell's title bar goes over it. */
+export function withTitleBar(page: PageLoader): RouteEntry {
+  return { page, titleBar: true }
 }
 
 export function routeEntry(spec: RouteSpec): RouteEntry {

@@ -1,4 +1,4 @@
-import { defineRoutes } from '@/shell'
+import { defineRoutes, withTitleBar } from '@/shell'
 
 export const routes = defineRoutes({
   'pages/index/login': () => import('./pages/LoginPage.vue'),
@@ -6,5 +6,5 @@ export const routes = defineRoutes({
   'pages/index/register': () => import('./pages/RegisterPage.vue'),
   'pages/index/reg': () => import('./pages/RegisterWithMenu.vue'),
   'pages/index/resetpwd': () => import('./pages/ResetPassword.vue'),
-  'pages/index/bind': () => import('./pages/BindAccount.vue'),
+  'pages/index/bind': withTitleBar(() => import('./pages/BindAccount.vue')),
 })

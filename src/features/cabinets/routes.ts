@@ -1,9 +1,9 @@
-import { defineRoutes } from '@/shell'
+import { defineRoutes, withTitleBar } from '@/shell'
 
 export const routes = defineRoutes({
-  'restaurant/booking/orderlist': () => import('./pages/RentalList.vue'),
-  'restaurant/booking/detail': () => import('./pages/RentalDetail.vue'),
-  'restaurant/booking/tableList': () => import('./pages/CabinetChoice.vue'),
-  'restaurant/booking/add': () => import('./pages/BookingForm.vue'),
-  'admin/restaurant/booking': () => import('./pages/StaffBookings.vue'),
+  'restaurant/booking/orderlist': withTitleBar(() => import('./pages/RentalList.vue')),
+  'restaurant/booking/detail': withTitleBar(() => import('./pages/RentalDetail.vue')),
+  'restaurant/booking/tableList': withTitleBar(() => import('./pages/CabinetChoice.vue')),
+  'restaurant/booking/add': withTitleBar(() => import('./pages/BookingForm.vue')),
+  'admin/restaurant/booking': withTitleBar(() => import('./pages/StaffBookings.vue')),
 })

@@ -1,7 +1,7 @@
-import { defineRoutes } from '@/shell'
+import { defineRoutes, withTitleBar } from '@/shell'
 
 export const routes = defineRoutes({
   'pages/addB/QianDao': () => import('./pages/CheckIn.vue'),
-  'pagesExt/sign/index': () => import('./pages/SignTemplate.vue'),
-  'pages/sign/index': () => import('./pages/SignEmpty.vue'),
+  'pagesExt/sign/index': withTitleBar(() => import('./pages/SignTemplate.vue')),
+  'pages/sign/index': withTitleBar(() => import('./pages/SignEmpty.vue')),
 })

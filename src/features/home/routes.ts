@@ -1,7 +1,7 @@
-import { defineRoutes } from '@/shell'
+import { defineRoutes, withTitleBar } from '@/shell'
 
 export const routes = defineRoutes({
   'pages/index/index': () => import('./pages/HomePage.vue'),
-  'pages/index/main': () => import('./pages/DesignedPage.vue'),
-  'pages/index/webView': () => import('./pages/WebViewPage.vue'),
+  'pages/index/main': withTitleBar(() => import('./pages/DesignedPage.vue')),
+  'pages/index/webView': withTitleBar(() => import('./pages/WebViewPage.vue')),
 })

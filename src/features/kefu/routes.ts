@@ -1,5 +1,5 @@
-import { defineRoutes } from '@/shell'
+import { defineRoutes, withTitleBar } from '@/shell'
 
 export const routes = defineRoutes({
-  'pages/kefu/index': () => import('./pages/KefuChat.vue'),
+  'pages/kefu/index': withTitleBar(() => import('./pages/KefuChat.vue')),
 })

@@ -234,4 +234,27 @@ describe('login page', () => {
     await hp.wrapper.find('.forgot a').trigger('click')
     expect(hp.lastNav()).toMatchObject({ mode: 'push', route: 'pages/index/resetpwd' })
   })
+
+  it('keeps the button usable when a login answers that a sign-in is needed', async () => {
+    const hp = await open(CONFIG, { replies: { 'ApiIndex/loginsub': [{ status: -1, msg: '请先登录' }, { status: 1, mid: 7, msg: '登录成功' }] } })
+    await input(hp, '请输入手机号').setValue('13800000001')
+    await input(hp, '请输入验证码').setValue('1234')
+    await tap(hp, '登录')
+    // the login page is already open: the shell opens no second one
+    expect(hp.nav).toEqual([])
+    await tap(hp, '登录')
+    expect(hp.server.count('ApiIndex/loginsub')).toBe(2)
+    expect(hp.notices.texts('success')).toEqual(['登录成功'])
+  })
+
+  it('redirects after a login only while the login page is on top', async () => {
+    const hp = await open(CONFIG, { query: { frompage: '/pages/addB/QianDao?id=1' } })
+    await input(hp, '请输入手机号').setValue('13800000001')
+    await input(hp, '请输入验证码').setValue('1234')
+    await tap(hp, '登录')
+    // the user went to registration before the redirect was due
+    await tap(hp, '注册')
+    await hp.advance(1000)
+    expect(hp.nav.map((n) => n.route)).toEqual(['pages/index/register'])
+  })
 })

@@ -228,4 +228,12 @@ describe('registration page', () => {
     await hp.wrapper.find('.back').trigger('click')
     expect(hp.lastNav()?.mode).toBe('back')
   })
+
+  it('lifts the mask when the registration answers that a sign-in is needed', async () => {
+    const hp = await open(CONFIG, { replies: { 'ApiIndex/regsub': [{ status: -1, msg: '请先登录' }, { status: 1, msg: '注册成功' }] } })
+    await fill(hp, {})
+    await submit(hp)
+    expect(hp.text()).not.toContain('提交中...')
+    expect(hp.lastNav()).toMatchObject({ mode: 'redirect', route: 'pages/index/login', query: { frompage: '/pages/index/register' } })
+  })
 })

@@ -115,4 +115,14 @@ describe('password reset page', () => {
     await hp.flush()
     expect(hp.server.count('ApiIndex/sendsms')).toBe(2)
   })
+
+  it('takes the spinner down and frees the button when the reset answers that a sign-in is needed', async () => {
+    const hp = await open({ 'ApiIndex/getpwd': [{ status: 1 }, { status: -1, msg: '请先登录' }, { status: 1, msg: '密码修改成功' }] })
+    await fill(hp, {})
+    await submit(hp)
+    expect(hp.notices.loadingShown).toBe(false)
+    expect(hp.lastNav()).toMatchObject({ mode: 'redirect', route: 'pages/index/login' })
+    await submit(hp)
+    expect(hp.server.count('ApiIndex/getpwd')).toBe(3)
+  })
 })

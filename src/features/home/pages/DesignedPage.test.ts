@@ -18,7 +18,7 @@ describe('designed content page', () => {
   ])('draws the text and picture blocks of its id from %s', async (_name, pagecontent) => {
     const hp = await open({ status: 1, pageinfo: { title: '客服与帮助' }, pagecontent })
     expect(hp.server.sent('ApiIndex/designpage')).toEqual([{ id: '27' }])
-    expect(hp.wrapper.find('.page-title').text()).toBe('客服与帮助')
+    expect(hp.ctx.bar.title).toBe('客服与帮助')
     const texts = hp.wrapper.findAll('.block-text')
     expect(texts.map((t) => t.text())).toEqual(['客服热线：400-820-1234', '<b>不是HTML</b>'])
     expect(texts[0].attributes('style')).toContain('font-size: calc(32 * var(--rpx))')

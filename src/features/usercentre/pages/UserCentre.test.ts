@@ -1,6 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountPage, NO_REPLY, type MountOptions, type Script } from '@/testing/harness'
-import { navBar, resetNavBar } from '@/shell'
 import RichText from '@/ui/RichText.vue'
 import Page from './UserCentre.vue'
 
@@ -44,8 +43,6 @@ const card = (hp: Awaited<ReturnType<typeof open>>) => ({
 })
 const rankEntry = (hp: Awaited<ReturnType<typeof open>>) => hp.wrapper.findAll('.entry-text')[6].text()
 
-beforeEach(resetNavBar)
-
 describe('user centre', () => {
   it('asks for the page, the member and the agreement together, all by GET', async () => {
     const hp = await open()
@@ -53,7 +50,7 @@ describe('user centre', () => {
     expect(hp.server.last('ApiMy/getUpAgree')).toEqual({ needinit: 0 })
     // the bottom menu's unread poll is its own POST
     expect(hp.server.requests.filter((r) => r.endpoint !== 'ApiPartnerup/msg_num').every((r) => r.method === 'GET')).toBe(true)
-    expect(navBar.title).toBe('个人中心')
+    expect(hp.ctx.bar.title).toBe('个人中心')
   })
 
   it('shows only "加载中..." until 300 ms after the page reply', async () => {
@@ -255,14 +252,14 @@ describe('user centre', () => {
     ['wx with hide_home_button 0', { platform: 'wx', hide_home_button: 0 }, false],
     ['h5 with hide_home_button 1', { platform: 'h5', hide_home_button: 1 }, false],
   ])('home button on %s', async (_name, globalData, hidden) => {
-    await open({}, { globalData: globalData as never })
-    expect(navBar.homeButtonHidden).toBe(hidden)
+    const hp = await open({}, { globalData: globalData as never })
+    expect(hp.ctx.bar.homeButtonHidden).toBe(hidden)
   })
 
   it('hides the home button again on every show', async () => {
     const hp = await open({}, { globalData: { platform: 'wx', hide_home_button: 1 } })
-    resetNavBar()
+    hp.ctx.bar.homeButtonHidden = false
     await hp.show()
-    expect(navBar.homeButtonHidden).toBe(true)
+    expect(hp.ctx.bar.homeButtonHidden).toBe(true)
   })
 })
