@@ -32,16 +32,17 @@ export interface InitDataReply {
 
 /** The store of a managed-store entry, as the store list shows it. */
 export interface ManagedBusinessStore {
-  name?: string
-  logo?: string
+  name: string
+  logo: string
   /** The store category (12, 13, 14, 15), or a comma list of them. */
-  cid?: number | string
-  start_hours?: string
-  end_hours?: string
-  start_hours2?: string
-  end_hours2?: string
-  start_hours3?: string
-  end_hours3?: string
+  cid: string
+  /** Up to three opening periods, "HH:mm" each; any may be empty. */
+  start_hours: string
+  end_hours: string
+  start_hours2: string
+  end_hours2: string
+  start_hours3: string
+  end_hours3: string
 }
 
 /**
@@ -51,13 +52,13 @@ export interface ManagedBusinessStore {
  */
 export interface ManagedBusiness {
   /** The entry: the back-office account. */
-  id?: number | string
+  id: number
   /** The store. */
-  bid?: number | string
-  unread_total?: number | string
-  un?: string
-  pwd?: string
-  business?: ManagedBusinessStore | null
+  bid: number
+  unread_total: number
+  un: string
+  pwd: string
+  business: ManagedBusinessStore
 }
 
 /** Reply of `ApiMy/business_list`. */

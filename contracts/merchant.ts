@@ -4,8 +4,6 @@
  */
 import type { ApiReply } from './envelope'
 
-type Num = number | string
-
 /** The phone-side management modules a permission group can grant. */
 export const MODULE_KEYS = [
   'tuangou',
@@ -39,34 +37,36 @@ export type AdminLoginParams = {
 
 export interface AdminLoginReply extends ApiReply {
   /** The account's administrator level: above 0 is the store's master account. */
-  rs?: { isadmin?: Num }
+  rs?: { isadmin: number }
 }
 
 /** The store of the back-office login, as the dashboard names it. */
 export interface DashboardBusiness {
-  id?: Num
-  name?: string
-  logo?: string
+  id: number
+  name: string
+  logo: string
 }
 
 /** The signed-in back-office account. */
 export interface DashboardUser {
-  id?: Num
-  un?: string
-  role_name?: string
-  /** Truthy: the store's master account. */
-  is_master?: Num | boolean
-  /** Truthy: the account may write nothing. */
-  is_readonly?: Num | boolean
-  work_content?: string
-  member_nickname?: string
+  id: number
+  un: string
+  /** The name of the account's permission group; empty without one. */
+  role_name: string
+  /** 1: the store's master account. */
+  is_master: number
+  /** 1: the account may write nothing. */
+  is_readonly: number
+  work_content: string
+  /** The nickname of the member the account is bound to; empty without one. */
+  member_nickname: string
 }
 
 export interface Dashboard {
-  business?: DashboardBusiness
-  user?: DashboardUser
+  business: DashboardBusiness
+  user: DashboardUser
   /** The modules the account's permission group grants. */
-  wx_modules?: string[]
+  wx_modules: string[]
 }
 
 export interface DashboardReply extends ApiReply {
@@ -75,32 +75,32 @@ export interface DashboardReply extends ApiReply {
 
 /** A staff member as the store settings list them. */
 export interface SettingsStaff {
-  id?: Num
-  mid?: Num
-  nickname?: string
-  headimg?: string
-  group_name?: string
-  on_duty?: Num
+  id: number
+  mid: number
+  nickname: string
+  headimg: string
+  group_name: string
+  on_duty: number
 }
 
 /** The store record of `ApiAdminIndex/setinfo`, as far as the workbench reads it. */
 export interface StoreSettings {
-  id?: Num
-  name?: string
-  logo?: string
+  id: number
+  name: string
+  logo: string
   /** The store's categories, a comma list (12 equipment store, 13 billiard hall, 14 coach, 15 school). */
-  cid?: Num
+  cid: string
   /** Private rooms, billiard tables, chess-and-card rooms. */
-  number?: Num
-  numbers?: Num
-  numberss?: Num
-  province?: string
-  city?: string
-  district?: string
-  address?: string
-  wifi_name?: string
-  wifi_paw?: string
-  tel?: string
+  number: number
+  numbers: number
+  numberss: number
+  province: string
+  city: string
+  district: string
+  address: string
+  wifi_name: string
+  wifi_paw: string
+  tel: string
   [field: string]: unknown
 }
 
@@ -111,18 +111,19 @@ export interface StoreSettingsReply extends ApiReply {
 
 /** A staff account as `ApiUser/index` lists it (the reply is the bare list). */
 export interface StaffAccount {
-  id?: Num
-  un?: string
-  mid?: Num
-  nickname?: string
-  headimg?: string
-  groupname?: string
-  remark?: string
-  isadmin?: Num
-  on_duty?: Num
+  id: number
+  un: string
+  mid: number
+  nickname: string
+  headimg: string
+  groupname: string
+  remark: string
+  /** 1: the store's master account. */
+  isadmin: number
+  on_duty: number
 }
 
-/** What `ApiUser/index` takes: a page of the store's staff accounts. */
+/** What `ApiUser/index` takes: a page of the store's staff accounts, `id` the store. */
 export type StaffAccountListParams = {
   page: number
   limit: number

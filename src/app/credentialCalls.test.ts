@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { isCredentialCall, redactParams } from '@/shell/log'
 import '@/features/account/api'
 import '@/features/home/api'
+import '@/features/merchant/api'
 
 describe('credential-bearing calls', () => {
-  it.each(['ApiIndex/loginsub', 'ApiIndex/regsub', 'ApiIndex/getpwd', 'ApiIndex/sendsms', 'ApiIndex/bind', 'ApiMy/business_list'])(
+  it.each(['ApiIndex/loginsub', 'ApiIndex/regsub', 'ApiIndex/getpwd', 'ApiIndex/sendsms', 'ApiIndex/bind', 'ApiMy/business_list', 'ApiAdminIndex/login'])(
     '%s is registered by the api that calls it, so its parameters never reach a log line',
     (endpoint) => {
       expect(isCredentialCall(endpoint)).toBe(true)

@@ -10,10 +10,11 @@ import { routes as usercentre } from '@/features/usercentre/routes'
 import { routes as kefu } from '@/features/kefu/routes'
 import { routes as checkin } from '@/features/checkin/routes'
 import { routes as shop } from '@/features/shop/routes'
+import { routes as merchant } from '@/features/merchant/routes'
 import { ROUTE_ALIASES, aliasRoutes, type AliasRoute } from './routeAliases'
 
 /** Each feature's manifest, by feature. */
-export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop }
+export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant }
 
 /**
  * Routes the built pages already open but that later features build; until then they show the
@@ -32,7 +33,7 @@ export const LATER_ROUTES = [
   'pages/addB/DaiLi',
   'pages/addB/dazi',
   'pages/addB/dingDanAll',
-  'pages/addB/guanliMD',
+  'pages/addB/guanliDashboard',
   'pages/addB/MessageDetail',
   'pages/addB/QiCaiIndex',
   'pages/addB/QiuyouMy',

@@ -1,0 +1,5 @@
+import { defineRoutes } from '@/shell'
+
+export const routes = defineRoutes({
+  'pages/addB/guanliMD': () => import('./pages/ManagedStores.vue'),
+})
