@@ -1,4 +1,5 @@
 /** Records of the daily check-in: a store's rule, the player's standing and the points log. */
+import type { Reply } from './envelope'
 
 /** One tier of a rule's tier lists; every field is text, empty when not set. */
 export interface SignTier {
@@ -26,48 +27,76 @@ export interface SignRule {
 
 /** The rule as players receive it: the run tiers arrive as JSON text of the tier list. */
 export interface SignSet {
-  bid?: number | string
-  score?: number | string
-  lxqdset?: string | SignTier[]
-  guize?: string
-  [field: string]: unknown
+  /** The store the check-in request names. */
+  bid: number
+  name: string
+  /** Base points of one check-in. */
+  score: number
+  /** JSON text of the run tiers (`SignTier` list); empty when there are none. */
+  lxqdset: string
+  /** Rules text (HTML). */
+  guize: string
 }
 
 /** The player's standing at one store. */
 export interface SignUser {
-  score?: number | string
-  signtimes?: number | string
-  signtimeslx?: number | string
-  [field: string]: unknown
+  /** Points balance. */
+  score: number
+  /** Check-ins so far. */
+  signtimes: number
+  /** Length of the current run of consecutive check-in days. */
+  signtimeslx: number
 }
 
 /** A day the player checked in, as the server lists it ("2026-06-11"). */
 export interface SignDay {
   date: string
-  score?: number | string
+  /** Points earned that day. */
+  score: number
 }
 
-/** Reply of `ApiSign/index`. */
-export interface SignIndexReply {
-  status?: number | string
-  msg?: string
-  sign_user?: SignUser
-  signset?: SignSet
-  selectedDate?: SignDay[]
-  hassign?: number | string
-  userinfo?: Record<string, unknown>
-  [field: string]: unknown
+/** The member as `ApiSign/index` names them (the page shows nothing of it). */
+export interface SignMember {
+  id: number
+  nickname: string
+  headimg: string
+  score: number
 }
+
+/** Payload of `ApiSign/index`; its status 1 means check-in is open at the store for this member. */
+export interface SignIndexData {
+  sign_user: SignUser
+  signset: SignSet
+  selectedDate: SignDay[]
+  /** 1 when today's check-in is done. */
+  hassign: 0 | 1
+  userinfo: SignMember
+}
+export type SignIndexReply = Reply<SignIndexData>
+
+/** Payload of `ApiSign/signin`: the points granted and the run they make. */
+export interface SignInData {
+  score: number
+  signtimeslx: number
+}
+export type SignInReply = Reply<SignInData>
 
 /** A row of `ApiSign/scorelog`. */
 export interface ScoreLogRow {
-  id?: number | string
-  remark?: string
+  id: number
+  remark: string
   /** 2 = points spent; anything else = points earned. */
-  type?: number | string
+  type: number
   /** Amount, unsigned. */
-  score?: number | string
+  score: number
   /** Balance after the entry. */
-  after?: number | string
-  timestr?: string
+  after: number
+  timestr: string
 }
+
+/** Payload of `ApiSign/scorelog`: one page of rows (20 a page) and the count of all rows. */
+export interface SignLogPage {
+  data: ScoreLogRow[]
+  total: number
+}
+export type SignLogReply = Reply<SignLogPage>

@@ -1,4 +1,4 @@
-/** The envelope every server call answers with. */
+/** The envelope every server call answers with, as it may arrive (values loose, fields missing). */
 export interface ApiReply {
   status?: number | string
   msg?: string
@@ -6,6 +6,18 @@ export interface ApiReply {
   payorderid?: number | string
   [field: string]: unknown
 }
+
+/** The envelope as the app reads it: `status` a number (1 and "1" alike), `msg` text. */
+export interface Envelope {
+  status: number
+  msg: string
+}
+
+/**
+ * A reply record: the envelope with the payload of its endpoint. The app's readers produce it; the
+ * stand-in builds the payload against the same record.
+ */
+export type Reply<T> = Envelope & T
 
 /** Reply of a picture or video upload; it arrives as JSON text. */
 export interface UploadReply {

@@ -1,17 +1,20 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { RequestError, error as showError, type Params } from '@/shell'
-import type { ApiReply } from '@contracts/envelope'
+import type { ApiReply, Envelope } from '@contracts/envelope'
 import { isOk, replyList, toNumber, asRecord } from '@/lib/loose'
 
 /** How a list tells that it has no further page. */
 export type EndRule = 'short' | 'empty' | 'total'
 
-export interface PagedListOptions<T, P extends Params = Params> {
+/** A page's reply: read by the feature's reader (`data` a list, `total` a number), or still loose. */
+type PageReply = Envelope | ApiReply
+
+export interface PagedListOptions<T, P extends Params = Params, R extends PageReply = ApiReply> {
   /**
    * Asks for one page: the feature's api function with the parameters below (the page given too,
    * for servers that read it from the endpoint text).
    */
-  source: (params: P, page: number) => Promise<ApiReply>
+  source: (params: P, page: number) => Promise<R>
   /** Page size: sent as `sizeParam` when that is given, and used by the "short" end rule. */
   pageSize: number
   sizeParam?: 'limit' | 'pagesize' | null
@@ -21,15 +24,15 @@ export interface PagedListOptions<T, P extends Params = Params> {
   /** Parameters other than the page, read at each request (a page number among them is overwritten). */
   params?: () => P
   /** The rows of a reply (default: `data`, or `data.list`). */
-  read?: (reply: ApiReply) => T[]
+  read?: (reply: R) => T[]
   /** The list's total (default: `total`, or `data.total`). */
-  total?: (reply: ApiReply) => number
+  total?: (reply: R) => number
   /** A refused page: by default its message is shown. */
-  onRefused?: (reply: ApiReply) => void
+  onRefused?: (reply: R) => void
   /** No reply: by default nothing is shown and the list stays as it was. */
   onFailed?: (error: RequestError) => void
   /** Every accepted reply, after its rows were applied (page 1 included). */
-  onReply?: (reply: ApiReply, page: number) => void
+  onReply?: (reply: R, page: number) => void
   /**
    * Holds back applying an accepted page (a refreshed list that shows after a short delay): `apply`
    * runs the usual step later, and does nothing when a newer request was started meanwhile.
@@ -52,15 +55,16 @@ export interface PagedList<T> {
   loadMore(): Promise<void>
 }
 
-function defaultTotal(reply: ApiReply): number {
-  return toNumber(reply.total ?? asRecord(reply.data).total, 0)
+function defaultTotal(reply: PageReply): number {
+  const r = reply as ApiReply
+  return toNumber(r.total ?? asRecord(r.data).total, 0)
 }
 
 /**
  * A list that pages through one endpoint: page numbers from 1, the end rule its page names, and a
  * refused or failed page that leaves the page number where it was, so no page is skipped.
  */
-export function usePagedList<T, P extends Params = Params>(opts: PagedListOptions<T, P>): PagedList<T> {
+export function usePagedList<T, P extends Params = Params, R extends PageReply = ApiReply>(opts: PagedListOptions<T, P, R>): PagedList<T> {
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const pagenum = ref(1)
   const loading = ref(false)
@@ -84,7 +88,7 @@ export function usePagedList<T, P extends Params = Params>(opts: PagedListOption
       }
       const apply = () => {
         if (mine !== generation) return
-        const rows = (opts.read ?? replyList<T>)(reply)
+        const rows = opts.read ? opts.read(reply) : replyList<T>(reply as ApiReply)
         const all = page === 1 ? rows : [...list.value, ...rows]
         list.value = all
         empty.value = page === 1 && rows.length === 0

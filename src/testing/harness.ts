@@ -1,20 +1,25 @@
+/* eslint-disable vue/one-component-per-file -- the harness defines its stub and probe pages */
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { setTransport, type TransportRequest, type TransportResult } from '@/shell/request'
 import { resetGlobalData, globalData, type GlobalData } from '@/shell/globalData'
-import { resetNavigation, navLog, pageStack, type NavRecord } from '@/shell/navigation'
-import { createPageContext, fireHooks, providePageContext, setTopContextSource, startPullDownRefresh, type PageContext } from '@/shell/lifecycle'
+import { goback, goto, resetNavigation, navLog, pageStack, type NavRecord } from '@/shell/navigation'
+import { usePageContext, type PageContext } from '@/shell/lifecycle'
+import { registerRoutes, routeEntry, type PageLoader, type RouteSpec } from '@/shell/routes'
+import { buildRoute, type RoutePath } from '@/shell/url'
 import { setNoticeBackend } from '@/shell/notices'
 import { clearStorage, setStorage } from '@/shell/storage'
 import { clearEvents } from '@/shell/events'
 import { resetDevice, setDevice, type Position, type OsName, type Device } from '@/shell/device'
 import { resetWifiBridge } from '@/shell/wifi'
 import { setMapsOpener } from '@/shell/maps'
+import App from '@/app/App.vue'
+import { ROUTE_TABLE } from '@/app/routeTable'
 
 /** A scripted reply: a JSON body, NO_REPLY (the transport fails), or a body that arrives after `delay` ms. */
 export const NO_REPLY = Symbol('no reply')
-export type ReplyBody = Record<string, unknown> | unknown[]
+export type ReplyBody = object
 // any symbol stands for NO_REPLY, so case tables that widen it still type-check
 export type ReplySpec = ReplyBody | symbol | { delay: number; reply: ReplyBody | symbol }
 export type ReplyFn = (params: Record<string, unknown>, req: TransportRequest) => ReplySpec
@@ -166,7 +171,7 @@ export function fakeDevice(opts: DeviceOptions = {}): { clipboard: string[]; dia
 }
 
 export interface MountOptions extends DeviceOptions, Answers {
-  /** The route the page is mounted as (for relative urls and frompage). */
+  /** The route the page is mounted as (for relative urls, frompage and the route table's options). */
   route?: string
   query?: Record<string, string>
   replies?: Script
@@ -175,32 +180,43 @@ export interface MountOptions extends DeviceOptions, Answers {
   storage?: Record<string, unknown>
   /** Use fake timers (default true). */
   fakeTimers?: boolean
+  /** Props for a component mounted as a page (a widget tested on its own). */
   props?: Record<string, unknown>
 }
 
 export interface PageHarness {
+  /** The page's host in the frame: finds reach the page and everything it draws. */
   wrapper: VueWrapper
   ctx: PageContext
   server: ScriptedServer
   notices: RecordedNotices
   device: ReturnType<typeof fakeDevice>
-  /** Navigations the page made. */
+  /** Navigations the page made (not the harness's own covering and uncovering). */
   nav: NavRecord[]
   lastNav(): NavRecord | undefined
   /** Lets pending replies and re-renders through. */
   flush(): Promise<void>
   /** Moves the fake clock on, letting replies and re-renders through. */
   advance(ms: number): Promise<void>
-  show(): Promise<void>
+  /** Another page opens over this one. */
   hide(): Promise<void>
+  /** The page comes back on top: the pages over it close (one is opened and closed when there are none). */
+  show(): Promise<void>
+  /** The platform's pull-down gesture on the page. */
   pullDown(): Promise<void>
+  /** The user scrolls to the bottom of the page. */
   reachBottom(): Promise<void>
+  /** The frame goes away with every page on it. */
   unmount(): void
   text(): string
 }
 
-/** Resets every piece of shell state a page can touch. */
+let frame: VueWrapper | null = null
+
+/** Resets every piece of shell state a page can touch, and takes down the frame of the last mount. */
 export function resetShell(): void {
+  frame?.unmount()
+  frame = null
   resetGlobalData()
   clearStorage()
   clearEvents()
@@ -211,9 +227,30 @@ export function resetShell(): void {
   setNoticeBackend(null)
 }
 
+/** Where the harness covers the page under test: a blank page of its own. */
+const COVER_ROUTE = 'pages/testing/cover'
+
+function blankPage(route: string): PageLoader {
+  const Blank = defineComponent({ name: 'StubPage', render: () => h('div', { class: 'stub-page', 'data-route': route }) })
+  return () => Promise.resolve({ default: Blank })
+}
+
 /**
- * Mounts a route component as the shell would: a page context with its query, then load and show.
- * Requests go to a scripted server; timers are fake unless asked otherwise.
+ * The app's route table with every page stubbed blank (pages the page under test opens load nothing),
+ * the route under test serving `page`, and the harness's cover page.
+ */
+function stubbedRoutes(route: string, page: Component): Record<string, RouteSpec> {
+  const table: Record<string, RouteSpec> = {}
+  for (const [r, spec] of Object.entries(ROUTE_TABLE as Record<string, RouteSpec>)) table[r] = { ...routeEntry(spec), page: blankPage(r) }
+  table[route] = { ...(table[route] ? routeEntry(table[route]) : {}), page: () => Promise.resolve({ default: page }) }
+  table[COVER_ROUTE] = blankPage(COVER_ROUTE)
+  return table
+}
+
+/**
+ * Mounts a page in the app's own frame (`App.vue` and its `PageHost`), as the route it is given, so
+ * load, show, hide, unload, pull-down, reaching the bottom and the stack run as in the app. Requests
+ * go to a scripted server; timers are fake unless asked otherwise.
  */
 export async function mountPage(page: Component, opts: MountOptions = {}): Promise<PageHarness> {
   if (opts.fakeTimers !== false) vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
@@ -225,32 +262,22 @@ export async function mountPage(page: Component, opts: MountOptions = {}): Promi
   const notices = recordNotices(opts)
   const dev = fakeDevice(opts)
 
-  const route = opts.route ?? 'pages/test/page'
-  const query = opts.query ?? {}
-  const search = Object.entries(query)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-    .join('&')
-  const entry = resetNavigation('/' + route + (search ? '?' + search : ''))!
-  entry.query = { ...query }
-  const ctx = createPageContext(entry)
-  setTopContextSource(() => (pageStack[pageStack.length - 1] === entry ? ctx : undefined))
-
-  const Host = defineComponent({
+  // the page's context, caught on the way in, for tests that look at the pull-down indicator
+  let ctx: PageContext | undefined
+  const Probe = defineComponent({
+    name: 'PageUnderTest',
     setup() {
-      providePageContext(ctx)
-      return () =>
-        h(page, {
-          ...opts.props,
-          onVnodeMounted: () => {
-            ctx.loaded = true
-            fireHooks(ctx, 'load', entry.query)
-            ctx.visible = true
-            fireHooks(ctx, 'show')
-          },
-        })
+      ctx = usePageContext()
+      return () => h(page, opts.props)
     },
   })
-  const wrapper = mount(Host, { attachTo: document.body })
+  const route = opts.route ?? 'pages/test/page'
+  registerRoutes(stubbedRoutes(route, Probe))
+  const query = opts.query ?? {}
+  const entry = resetNavigation(buildRoute(('/' + route) as RoutePath, query))!
+
+  frame = mount(App, { attachTo: document.body })
+  const app = frame
   const flush = async () => {
     for (let i = 0; i < 5; i++) {
       await flushPromises()
@@ -258,9 +285,27 @@ export async function mountPage(page: Component, opts: MountOptions = {}): Promi
     }
   }
   await flush()
+  if (!ctx) throw new Error(`the page at ${route} did not mount`)
+  const pageCtx = ctx
+  // a page that forwarded itself away while loading has no host any more: its wrapper then finds nothing
+  const wrapper = app.findComponent(Probe)
+  const hostOf = () => {
+    const host = app.findAll('.page-host').find((w) => w.attributes('data-route') === route)
+    if (!host) throw new Error(`the page at ${route} is no longer on the stack`)
+    return host
+  }
+
+  /** Runs a navigation of the harness's own, keeping it out of the page's navigation log. */
+  const unlogged = (fn: () => void) => {
+    const n = navLog.length
+    fn()
+    navLog.splice(n)
+  }
+  const onTop = () => pageStack[pageStack.length - 1] === entry
+
   const harness: PageHarness = {
     wrapper,
-    ctx,
+    ctx: pageCtx,
     server,
     notices,
     device: dev,
@@ -271,30 +316,44 @@ export async function mountPage(page: Component, opts: MountOptions = {}): Promi
       await vi.advanceTimersByTimeAsync(ms)
       await flush()
     },
-    show: async () => {
-      ctx.visible = true
-      fireHooks(ctx, 'show')
+    hide: async () => {
+      unlogged(() => goto('/' + COVER_ROUTE))
       await flush()
     },
-    hide: async () => {
-      ctx.visible = false
-      fireHooks(ctx, 'hide')
+    show: async () => {
+      if (onTop()) await harness.hide()
+      const i = pageStack.indexOf(entry)
+      if (i < 0) throw new Error('the page under test has left the stack')
+      unlogged(() => goback(pageStack.length - 1 - i))
       await flush()
     },
     pullDown: async () => {
-      if (ctx.pullDown.active) fireHooks(ctx, 'pullDownRefresh')
-      else startPullDownRefresh(ctx)
+      // a finger drawn 150 px down from the top of the page: past the point where the pull arms
+      const host = hostOf()
+      ;(host.element as HTMLElement).scrollTop = 0
+      await host.trigger('touchstart', { touches: [{ clientY: 100 }] })
+      await host.trigger('touchmove', { touches: [{ clientY: 250 }] })
+      await host.trigger('touchend', { touches: [] })
       await flush()
     },
     reachBottom: async () => {
-      fireHooks(ctx, 'reachBottom')
+      // scrolled a little away from the bottom, then down to it: each time the page gets one event
+      const host = hostOf()
+      const el = host.element as HTMLElement
+      Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 })
+      Object.defineProperty(el, 'clientHeight', { configurable: true, value: 800 })
+      el.scrollTop = 0
+      await host.trigger('scroll')
+      el.scrollTop = 1200
+      await host.trigger('scroll')
       await flush()
     },
     unmount: () => {
-      fireHooks(ctx, 'unload')
-      wrapper.unmount()
+      app.unmount()
+      if (frame === app) frame = null
     },
-    text: () => wrapper.text(),
+    // a page that has left the stack shows nothing
+    text: () => (wrapper.exists() ? wrapper.text() : ''),
   }
   return harness
 }

@@ -1,4 +1,4 @@
-import type { ScoreLogRow as SignLogItem, SignIndexReply, SignTier } from '../../../contracts/checkin'
+import type { ScoreLogRow, SignIndexData, SignInData, SignLogPage, SignTier } from '../../../contracts/checkin'
 import { fail, ok, type Api, type Ctx } from '../../core/http'
 import { page } from '../../core/params'
 import { requireMember } from '../../core/sessions'
@@ -82,10 +82,10 @@ export const api: Api = {
     if (!isOpen(rule)) return fail('签到暂未开启')
     const list = records(ctx, store.id, member.id)
     const now = new Date()
-    return ok<SignIndexReply>({
+    return ok<SignIndexData>({
       sign_user: { score: member.score, signtimes: list.length, signtimeslx: currentRun(list, now) },
       userinfo: { id: member.id, nickname: member.nickname, headimg: member.headimg, score: member.score },
-      signset: { bid: store.id, name: rule.name, score: rule.score, lxqdset: JSON.stringify(rule.lxqdset), guize: rule.guize },
+      signset: { bid: store.id, name: rule.name, score: whole(rule.score) ?? 0, lxqdset: JSON.stringify(rule.lxqdset), guize: rule.guize },
       selectedDate: list.map((r) => ({ date: r.signdate, score: r.score })),
       hassign: list.some((r) => r.signdate === dayKey(now)) ? 1 : 0,
     })
@@ -106,7 +106,7 @@ export const api: Api = {
     signRecords(ctx.db).insert({ bid: store.id, mid: member.id, signdate: today, score, createtime })
     grant(ctx, member.id, store.id, '每日签到', score, createtime)
     for (const t of bonusTiers(rule, run)) grant(ctx, member.id, store.id, `连续签到${run}天奖励`, whole(t.score) ?? 0, createtime)
-    return ok({ score, signtimeslx: run }, '签到成功')
+    return ok<SignInData>({ score, signtimeslx: run }, '签到成功')
   },
 
   'ApiSign/scorelog': (ctx) => {
@@ -117,14 +117,17 @@ export const api: Api = {
     const rows = scoreLog(ctx.db)
       .where({ mid: member.id, bid: store.id })
       .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
-    const data = page(rows, pagenum, LOG_PAGE_SIZE).map((r): SignLogItem => ({
-      id: r.id,
-      remark: r.remark,
-      type: r.score < 0 ? 2 : 1,
-      score: Math.abs(r.score),
-      after: r.after ?? '',
-      timestr: timeText(r.createtime),
-    }))
-    return ok({ data, total: rows.length })
+    const data = page(rows, pagenum, LOG_PAGE_SIZE).map(
+      (r) =>
+        ({
+          id: r.id,
+          remark: r.remark,
+          type: r.score < 0 ? 2 : 1,
+          score: Math.abs(r.score),
+          after: r.after ?? 0,
+          timestr: timeText(r.createtime),
+        }) satisfies ScoreLogRow,
+    )
+    return ok<SignLogPage>({ data, total: rows.length })
   },
 }

@@ -38,8 +38,8 @@ describe('the check-in month grid', () => {
   it('marks today, the selected day and check-in days, in neighbour months too', () => {
     const signed = processSignRecords([
       { date: '2026-12-31', score: 5 },
-      { date: '2027-01-02', score: '8' },
-      { date: '2027-01-03' },
+      { date: '2027-01-02', score: 8 },
+      { date: '2027-01-03', score: 0 },
     ])
     const cells = flat(generateCalendar({ year: 2027, month: 1 }, { year: 2027, month: 1, day: 9 }, signed, { year: 2027, month: 1, day: 15 }))
     const at = (d: string) => cells.find((c) => c.date === d)!
@@ -73,11 +73,10 @@ describe('month steps and dates', () => {
     expect(dayText({ year: 2026, month: 12, day: 31 })).toBe('2026-12-31')
   })
 
-  it('reads loose check-in entries without throwing', () => {
-    expect(processSignRecords([{ date: '2026-06-11', score: '3' }, { date: 'bad' } as never, {} as never, null as never])).toEqual([
+  it('splits check-in dates into whole numbers, a date it cannot split into zeros', () => {
+    expect(processSignRecords([{ date: '2026-06-11', score: 3 }, { date: 'bad', score: 0 }, { date: '', score: 0 }])).toEqual([
       { date: '2026-06-11', year: 2026, month: 6, day: 11, points: 3 },
       { date: 'bad', year: 0, month: 0, day: 0, points: 0 },
-      { date: '', year: 0, month: 0, day: 0, points: 0 },
       { date: '', year: 0, month: 0, day: 0, points: 0 },
     ])
   })

@@ -1,6 +1,5 @@
 /** The check-in month calendar: 6 weeks of 7 days, Sunday first, with the check-in days marked. */
 import type { SignDay } from '@contracts/checkin'
-import { toNumber } from '@/lib/loose'
 
 export interface DayParts {
   year: number
@@ -68,9 +67,8 @@ function wholePart(text: string | undefined): number {
 /** The server's check-in days as calendar marks: the date split at "-" into whole numbers. */
 export function processSignRecords(list: SignDay[]): SignedDay[] {
   return list.map((entry) => {
-    const date = typeof entry?.date === 'string' ? entry.date : ''
-    const [y, m, d] = date.split('-')
-    return { date, year: wholePart(y), month: wholePart(m), day: wholePart(d), points: toNumber(entry?.score, 0) }
+    const [y, m, d] = entry.date.split('-')
+    return { date: entry.date, year: wholePart(y), month: wholePart(m), day: wholePart(d), points: entry.score }
   })
 }
 

@@ -225,14 +225,16 @@ describe('login page', () => {
     expect(hp.wrapper.find('.inviter').text()).toContain('阿杰')
   })
 
-  it('goes home, to registration and to the reset page from its links', async () => {
+  it('goes to registration and to the reset page from its links, and home', async () => {
     const hp = await open()
-    await hp.wrapper.find('.back').trigger('click')
-    expect(hp.lastNav()).toMatchObject({ mode: 'reLaunch', route: 'pages/index/index' })
     await tap(hp, '注册')
     expect(hp.lastNav()).toMatchObject({ mode: 'push', route: 'pages/index/register', query: {} })
+    await hp.show()
     await hp.wrapper.find('.forgot a').trigger('click')
     expect(hp.lastNav()).toMatchObject({ mode: 'push', route: 'pages/index/resetpwd' })
+    await hp.show()
+    await hp.wrapper.find('.back').trigger('click')
+    expect(hp.lastNav()).toMatchObject({ mode: 'reLaunch', route: 'pages/index/index' })
   })
 
   it('keeps the button usable when a login answers that a sign-in is needed', async () => {

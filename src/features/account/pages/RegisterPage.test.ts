@@ -219,14 +219,14 @@ describe('registration page', () => {
     expect(hp.server.count('ApiIndex/regsub')).toBe(1)
   })
 
-  it('goes back, and to the login page in place of itself', async () => {
+  it.each([
+    ['.right', { mode: 'redirect', route: 'pages/index/login', query: {} }],
+    ['.to-login a', { mode: 'redirect', route: 'pages/index/login' }],
+    ['.back', { mode: 'back' }],
+  ])('goes back, and to the login page in place of itself (%s)', async (link, nav) => {
     const hp = await open()
-    await hp.wrapper.find('.right').trigger('click')
-    expect(hp.lastNav()).toMatchObject({ mode: 'redirect', route: 'pages/index/login', query: {} })
-    await hp.wrapper.find('.to-login a').trigger('click')
-    expect(hp.lastNav()).toMatchObject({ mode: 'redirect', route: 'pages/index/login' })
-    await hp.wrapper.find('.back').trigger('click')
-    expect(hp.lastNav()?.mode).toBe('back')
+    await hp.wrapper.find(link).trigger('click')
+    expect(hp.lastNav()).toMatchObject(nav)
   })
 
   it('lifts the mask when the registration answers that a sign-in is needed', async () => {

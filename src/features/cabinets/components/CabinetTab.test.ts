@@ -95,7 +95,6 @@ describe('cabinet grid', () => {
 
   it('reloads after the page was away, but not while the sheet is open', async () => {
     const hp = await mountTab({ 'ApiBallcabinet/ballcabinet': cabinets() })
-    await hp.show()
     expect(hp.server.count('ApiBallcabinet/ballcabinet')).toBe(1)
     await hp.hide()
     await hp.show()
@@ -269,6 +268,8 @@ describe('renting as a guest', () => {
     expect(hp.wrapper.find('.cabinet-loading').exists()).toBe(false)
     expect(hp.lastNav()).toMatchObject({ route: 'pages/index/login' })
     expect(hp.notices.list).toEqual([])
+    // back from the login page the sheet is still filled in
+    await hp.show()
     expect(sheetOpen(hp)).toBe(true)
   })
 })

@@ -2,40 +2,24 @@
 // a real HTML parser for the sanitised rules
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage, NO_REPLY, type PageHarness, type Script } from '@/testing/harness'
+import { logRows, signDay, signIndex, signLog, signSet, signUser, tierText } from '@/testing/fixtures/checkin'
+import { ok, refused } from '@/testing/fixtures/reply'
 import QianDao from './CheckIn.vue'
 
 const ROUTE = 'pages/addB/QianDao'
 // Friday 15 January 2027, 10:00
 const MORNING = new Date(2027, 0, 15, 10)
 
-const tiers = (...t: Array<[string, string]>) => JSON.stringify(t.map(([days, score]) => ({ days, score, coupon_id: '', coupon_name: '' })))
-
-function indexReply(over: Record<string, unknown> = {}) {
-  return {
-    status: 1,
-    sign_user: { score: 120, signtimes: 4, signtimeslx: 2 },
-    signset: { bid: 3, score: 5, lxqdset: tiers(['3', '8']), guize: '<p>每天一次</p><p></p><p>连续三天8分<script>alert(1)</script></p>' },
-    selectedDate: [
-      { date: '2026-12-31', score: 5 },
-      { date: '2027-01-13', score: 5 },
-      { date: '2027-01-14', score: 5 },
-    ],
-    hassign: 0,
-    userinfo: { nickname: '台球小王' },
-    ...over,
-  }
-}
-
-function logRows(n: number, from = 1) {
-  return Array.from({ length: n }, (_, i) => ({ id: from + i, remark: '', type: i === 0 ? 2 : 1, score: 5, after: 100 + i, timestr: '2027-01-14 09:00' }))
-}
+// rules with an empty paragraph between two, and a script that must not reach the screen
+const RULES = signSet({ lxqdset: tierText([3, 8]), guize: '<p>每天一次</p><p></p><p>连续三天8分<script>alert(1)</script></p>' })
+const indexReply: typeof signIndex = (over) => signIndex({ signset: RULES, ...over })
 
 async function open(replies: Script = {}, query: Record<string, string> = { id: '3' }, now = MORNING): Promise<PageHarness> {
   vi.setSystemTime(now)
   return mountPage(QianDao, {
     route: ROUTE,
     query,
-    replies: { 'ApiSign/index': indexReply(), 'ApiSign/scorelog': { status: 1, data: logRows(3), total: 3 }, ...replies },
+    replies: { 'ApiSign/index': indexReply(), 'ApiSign/scorelog': signLog(logRows(3)), ...replies },
   })
 }
 
@@ -96,7 +80,7 @@ describe('opening the check-in page', () => {
   })
 
   it('keeps the button dimmed and dead when check-in is not open', async () => {
-    const hp = await open({ 'ApiSign/index': { status: 0, msg: '签到暂未开启' } })
+    const hp = await open({ 'ApiSign/index': refused('签到暂未开启') })
     expect(toasts(hp)).toEqual(['暂未开启'])
     expect(button(hp).text()).toBe('未开启')
     expect(button(hp).attributes('disabled')).toBeDefined()
@@ -106,7 +90,7 @@ describe('opening the check-in page', () => {
   })
 
   it('keeps what it showed when a later load is refused', async () => {
-    const hp = await open({ 'ApiSign/index': [indexReply({ hassign: 1 }), { status: 0 }] })
+    const hp = await open({ 'ApiSign/index': [indexReply({ hassign: 1 }), refused()] })
     expect(button(hp).text()).toBe('今日已签到')
     await tap(hp, '.sign-btn')
     expect(button(hp).text()).toBe('未开启')
@@ -119,12 +103,12 @@ describe('checking in', () => {
   it('checks in at the rule’s store, shows the overlay for 3000 ms and marks today', async () => {
     const after = indexReply({
       hassign: 1,
-      sign_user: { score: 128, signtimes: 5, signtimeslx: 3 },
-      selectedDate: [...indexReply().selectedDate, { date: '2027-01-15', score: 8 }],
+      sign_user: signUser({ score: 128, signtimes: 5, signtimeslx: 3 }),
+      selectedDate: [...indexReply().selectedDate, signDay('2027-01-15', 8)],
     })
     const hp = await open({
-      'ApiSign/index': [indexReply({ signset: { ...indexReply().signset, bid: '7' } }), { delay: 500, reply: after }],
-      'ApiSign/signin': { status: 1, msg: '签到成功' },
+      'ApiSign/index': [indexReply({ signset: { ...RULES, bid: 7 } }), { delay: 500, reply: after }],
+      'ApiSign/signin': ok({ score: 5, signtimeslx: 3 }, '签到成功'),
     })
     await tap(hp, '.sign-btn')
     expect(hp.server.requests.filter((r) => r.endpoint.startsWith('ApiSign/signin')).map((r) => [r.endpoint, r.params])).toEqual([['ApiSign/signin&bid=7', {}]])
@@ -146,7 +130,7 @@ describe('checking in', () => {
   })
 
   it('a tap after today’s check-in says so and reloads, without checking in again', async () => {
-    const hp = await open({ 'ApiSign/index': indexReply({ hassign: '1' }) })
+    const hp = await open({ 'ApiSign/index': indexReply({ hassign: 1 }) })
     expect(button(hp).text()).toBe('今日已签到')
     expect(button(hp).attributes('disabled')).toBeUndefined()
     await tap(hp, '.sign-btn')
@@ -156,7 +140,7 @@ describe('checking in', () => {
   })
 
   it('finds today among the check-in days and asks nothing', async () => {
-    const hp = await open({ 'ApiSign/index': indexReply({ selectedDate: [{ date: '2027-01-15', score: 5 }] }) })
+    const hp = await open({ 'ApiSign/index': indexReply({ selectedDate: [signDay('2027-01-15')] }) })
     await tap(hp, '.sign-btn')
     expect(toasts(hp)).toEqual(['今天已经签到过了'])
     expect(button(hp).text()).toBe('今日已签到')
@@ -165,15 +149,15 @@ describe('checking in', () => {
 
   it('takes today from the clock at the tap, so a page left open past midnight can check in', async () => {
     const evening = new Date(2027, 0, 14, 23, 59, 30)
-    const yesterday = { hassign: 1, selectedDate: [{ date: '2027-01-14', score: 5 }] }
+    const yesterday = { hassign: 1, selectedDate: [signDay('2027-01-14')] } as const
     const hp = await open(
       {
         'ApiSign/index': [
-          indexReply(yesterday),
-          indexReply({ ...yesterday, hassign: 0 }),
-          indexReply({ hassign: 1, selectedDate: [...yesterday.selectedDate, { date: '2027-01-15', score: 5 }] }),
+          indexReply({ ...yesterday, selectedDate: [...yesterday.selectedDate] }),
+          indexReply({ hassign: 0, selectedDate: [...yesterday.selectedDate] }),
+          indexReply({ hassign: 1, selectedDate: [...yesterday.selectedDate, signDay('2027-01-15')] }),
         ],
-        'ApiSign/signin': { status: 1 },
+        'ApiSign/signin': ok({ score: 5, signtimeslx: 1 }),
       },
       { id: '3' },
       evening,
@@ -191,11 +175,11 @@ describe('checking in', () => {
   })
 
   it.each([
-    ['a refusal with its message', { status: 0, msg: '签到暂未开启' }, '签到暂未开启'],
-    ['a refusal without one', { status: 0 }, '签到失败'],
+    ['a refusal with its message', refused('签到暂未开启'), '签到暂未开启'],
+    ['a refusal without one', refused(), '签到失败'],
     ['no reply', NO_REPLY, '网络错误，请稍后重试'],
   ])('%s leaves today open and the button usable', async (_name, reply, text) => {
-    const hp = await open({ 'ApiSign/signin': [reply, { status: 1 }] })
+    const hp = await open({ 'ApiSign/signin': [reply, ok({ score: 5, signtimeslx: 3 })] })
     await tap(hp, '.sign-btn')
     expect(toasts(hp)).toEqual([text])
     expect(button(hp).text()).toBe('立即签到')
@@ -206,7 +190,7 @@ describe('checking in', () => {
   })
 
   it('after a reply that asks for a sign-in opens the login page and keeps the button usable', async () => {
-    const hp = await open({ 'ApiSign/signin': [{ status: -1, msg: '请先登录' }, { status: 1 }] })
+    const hp = await open({ 'ApiSign/signin': [refused('请先登录', -1), ok({ score: 5, signtimeslx: 3 })] })
     await tap(hp, '.sign-btn')
     expect(hp.lastNav()).toMatchObject({ route: 'pages/index/login' })
     expect(toasts(hp)).toEqual([])
@@ -216,7 +200,7 @@ describe('checking in', () => {
   })
 
   it('ignores taps while the check-in is on its way', async () => {
-    const hp = await open({ 'ApiSign/index': [indexReply(), indexReply({ hassign: 1 })], 'ApiSign/signin': { delay: 1000, reply: { status: 1 } } })
+    const hp = await open({ 'ApiSign/index': [indexReply(), indexReply({ hassign: 1 })], 'ApiSign/signin': { delay: 1000, reply: ok({ score: 5, signtimeslx: 3 }) } })
     await tap(hp, '.sign-btn')
     await tap(hp, '.sign-btn')
     expect(endpoints(hp, 'ApiSign/signin')).toHaveLength(1)
@@ -224,11 +208,9 @@ describe('checking in', () => {
     expect(button(hp).text()).toBe('今日已签到')
   })
 
-  it.each([
-    ['a store id that is not a whole number', { bid: '3 OR 1' }],
-    ['no store id', {}],
-  ])('with %s from the server it asks nothing and says so', async (_name, signset) => {
-    const hp = await open({ 'ApiSign/index': indexReply({ signset }) })
+  it('with a rule that names no store it asks nothing and says so', async () => {
+    // what the reader makes of a store id that is missing or no whole number
+    const hp = await open({ 'ApiSign/index': indexReply({ signset: signSet({ bid: 0 }) }) })
     await tap(hp, '.sign-btn')
     expect(endpoints(hp, 'ApiSign/signin')).toEqual([])
     expect(toasts(hp)).toEqual(['店铺ID获取失败'])
@@ -274,16 +256,16 @@ describe('the points log', () => {
     { name: 'a full page below total may go on', data: logRows(20), total: 45, foot: '加载更多' },
     { name: 'a short page ends it whatever total says', data: logRows(19), total: 100, foot: '没有更多了' },
   ])('$name', async ({ data, total, foot }) => {
-    const hp = await open({ 'ApiSign/scorelog': { status: 1, data, total } })
+    const hp = await open({ 'ApiSign/scorelog': signLog(data, total) })
     expect(hp.wrapper.find('.log-foot').text()).toBe(foot)
   })
 
   it('loads further pages through the endpoint text and ends on a short one', async () => {
     const hp = await open({
       'ApiSign/scorelog': [
-        { status: 1, data: logRows(20), total: 0 },
-        { status: 0, msg: '稍后再试' },
-        { status: 1, data: logRows(5, 21), total: 0 },
+        signLog(logRows(20), 0),
+        refused('稍后再试'),
+        signLog(logRows(5, 21), 0),
       ],
     })
     await tap(hp, '.log-more')
@@ -301,7 +283,7 @@ describe('the points log', () => {
   })
 
   it('shows "加载中..." while a page loads and asks once', async () => {
-    const hp = await open({ 'ApiSign/scorelog': [{ status: 1, data: logRows(20), total: 0 }, { delay: 300, reply: { status: 1, data: logRows(2, 21) } }] })
+    const hp = await open({ 'ApiSign/scorelog': [signLog(logRows(20), 0), { delay: 300, reply: signLog(logRows(2, 21)) }] })
     await tap(hp, '.log-more')
     expect(hp.wrapper.find('.log-foot').text()).toBe('加载中...')
     await hp.reachBottom()
@@ -312,14 +294,14 @@ describe('the points log', () => {
   })
 
   it('does not reload an empty log on show', async () => {
-    const hp = await open({ 'ApiSign/scorelog': { status: 1, data: [] } })
+    const hp = await open({ 'ApiSign/scorelog': signLog([]) })
     expect(hp.text()).toContain('暂无积分明细')
     await hp.show()
     expect(endpoints(hp, 'ApiSign/scorelog')).toHaveLength(1)
   })
 
   it('reloads the log on show when it holds rows', async () => {
-    const hp = await open({ 'ApiSign/scorelog': [{ status: 1, data: logRows(20), total: 0 }, { status: 1, data: logRows(20, 21), total: 0 }, { status: 1, data: logRows(1, 99) }] })
+    const hp = await open({ 'ApiSign/scorelog': [signLog(logRows(20), 0), signLog(logRows(20, 21), 0), signLog(logRows(1, 99))] })
     await tap(hp, '.log-more')
     expect(hp.wrapper.findAll('.log-row')).toHaveLength(40)
     await hp.show()

@@ -195,6 +195,7 @@ describe('hall page: tabs', () => {
     expect(hp.wrapper.find('.hall-articles').text()).toContain('浏览 120')
     await hp.wrapper.find('.hall-articles .row').trigger('click')
     expect(hp.lastNav()).toMatchObject({ route: 'appointment/article/detail', query: { id: '1' } })
+    await hp.show()
 
     await tab(hp, 'recruit')
     expect(hp.wrapper.find('.hall-articles').text()).toBe('暂无招聘信息')
@@ -205,6 +206,7 @@ describe('hall page: tabs', () => {
     expect(badges.map((b) => (b.element as HTMLElement).style.background)).toEqual(['#67c23a', '#409eff', '#e6a23c', '#909399', '#f56c6c', ''])
     await hp.wrapper.findAll('.join')[0].trigger('click')
     expect(hp.lastNav()).toMatchObject({ route: 'pages/addB/SaiShiDetail', query: { id: '100' } })
+    await hp.show()
 
     await tab(hp, 'cungan')
     expect(hp.wrapper.find('.cabinets').isVisible()).toBe(true)

@@ -124,16 +124,16 @@ describe('home page', () => {
     expect(hp.wrapper.findAll('.coach-name').map((n) => n.text())).toEqual(names)
   })
 
-  it('refreshes on pull-down with "刷新成功"; a pull while it runs only stops the indicator', async () => {
+  it('refreshes on pull-down with "刷新成功"; a pull while it runs asks nothing more', async () => {
     const hp = await mountPage(Home, { route: 'pages/index/index', position: HZ, replies: replies() })
     expect(hp.ctx.pullDown).toMatchObject({ style: 'circle', color: '#72C0E8', offset: 134 })
     hp.server.script['ApiBusiness/blist'] = { delay: 300, reply: { status: 1, data: HALLS } }
     await hp.pullDown()
     expect(hp.ctx.pullDown.active).toBe(true)
     await hp.pullDown()
-    expect(hp.ctx.pullDown.active).toBe(false)
     expect(hp.server.count('ApiBusiness/blist')).toBe(2)
     await hp.advance(300)
+    expect(hp.ctx.pullDown.active).toBe(false)
     expect(hp.notices.texts('success')).toEqual(['刷新成功'])
   })
 

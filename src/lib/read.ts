@@ -1,0 +1,79 @@
+/**
+ * Reply readers: each turns a loose server value (numbers as text, missing fields, lists sent as
+ * objects, an empty record sent as an empty list) into a record of contracts/, with defaults, and
+ * never throws. A record reader names a reader for every field of its record, so a field added to or
+ * renamed in a contract fails the type check here too.
+ */
+import type { Envelope, Reply } from '@contracts/envelope'
+import { asText, isBlank, isOn, isSet, toNumber } from './loose'
+
+export type Reader<T> = (value: unknown) => T
+
+/** A reader for every field of a record. */
+export type Fields<T> = { [K in keyof T]-?: Reader<T[K]> }
+
+/** The fields of a record: an empty list or anything that is no record reads as no fields. */
+export function fieldsOf(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+}
+
+/** A number, numbers as text too; `fallback` when there is none. */
+export const num =
+  (fallback = 0): Reader<number> =>
+  (v) =>
+    toNumber(v, fallback)
+
+/** A whole number ("7", 7, "7.5" → 7), as the server's counts are read. */
+export const whole =
+  (fallback = 0): Reader<number> =>
+  (v) => {
+    const n = typeof v === 'number' ? v : typeof v === 'string' ? parseInt(v, 10) : NaN
+    return Number.isFinite(n) ? Math.trunc(n) : fallback
+  }
+
+/** Text; a number reads as its text. */
+export const text =
+  (fallback = ''): Reader<string> =>
+  (v) =>
+    asText(v, fallback)
+
+/** A flag as 1 or 0: 1 and "1" are on, anything else is off. */
+export const flag: Reader<0 | 1> = (v) => (isOn(v) ? 1 : 0)
+
+/** A switch as 1 or 0: set unless missing, false, 0 or "0". */
+export const setFlag: Reader<0 | 1> = (v) => (isSet(v) ? 1 : 0)
+
+/** A list, or the values of a record sent in its place; each item read. */
+export function list<T>(item: Reader<T>): Reader<T[]> {
+  return (v) => {
+    const items = Array.isArray(v) ? v : v && typeof v === 'object' ? Object.values(v) : []
+    return items.map(item)
+  }
+}
+
+/** A list of texts (numbers read as text), without the items that are neither. */
+export const texts: Reader<string[]> = (v) => list((x) => (typeof x === 'string' || typeof x === 'number' ? asText(x) : null))(v).filter((x): x is string => x !== null)
+
+/** The value itself, or null when it is missing or not a record. */
+export function maybe<T>(read: Reader<T>): Reader<T | null> {
+  return (v) => (isBlank(v) || !v || typeof v !== 'object' || (Array.isArray(v) && v.length === 0) ? null : read(v))
+}
+
+/** A record: every field through its reader. */
+export function record<T>(fields: Fields<T>): Reader<T> {
+  return (value) => {
+    const raw = fieldsOf(value)
+    const out = {} as T
+    for (const key of Object.keys(fields) as Array<keyof T & string>) out[key] = fields[key](raw[key])
+    return out
+  }
+}
+
+/** The envelope of any reply: `status` as a number (1 and "1" alike), `msg` as text. */
+export const readEnvelope: Reader<Envelope> = record<Envelope>({ status: num(0), msg: text() })
+
+/** A reply: its envelope and its payload fields. */
+export function reply<T>(fields: Fields<T>): Reader<Reply<T>> {
+  const payload = record(fields)
+  return (value) => ({ ...readEnvelope(value), ...payload(value) })
+}
