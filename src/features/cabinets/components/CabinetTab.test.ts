@@ -260,16 +260,29 @@ describe('deposit sheet', () => {
 })
 
 describe('renting as a guest', () => {
-  it('lifts the loading view when the server asks for a sign-in, and the shell opens the login page', async () => {
+  it('gives its place to the login page when the server asks for a sign-in', async () => {
     const hp = await mountTab({ 'ApiBallcabinet/ballcabinet': cabinets(RENT_OFF), 'ApiRestaurantBooking/add': { status: -1, msg: '请先登录' } })
     await tapCell(hp, '1号杆柜')
     await fill(hp, { tel: '13800000001', linkman: '王先生', message: '1234' })
     await submit(hp)
-    expect(hp.wrapper.find('.cabinet-loading').exists()).toBe(false)
-    expect(hp.lastNav()).toMatchObject({ route: 'pages/index/login' })
+    expect(hp.lastNav()).toMatchObject({ mode: 'redirect', route: 'pages/index/login', query: { frompage: '/pages/addB/QiuFang?dianpuid=1' } })
     expect(hp.notices.list).toEqual([])
-    // back from the login page the sheet is still filled in
+    expect(hp.wrapper.exists()).toBe(false)
+  })
+
+  it('lifts the loading view when the sign-in request comes after the player moved on', async () => {
+    const hp = await mountTab({ 'ApiBallcabinet/ballcabinet': cabinets(RENT_OFF), 'ApiRestaurantBooking/add': { delay: 500, reply: { status: -1, msg: '请先登录' } } })
+    await tapCell(hp, '1号杆柜')
+    await fill(hp, { tel: '13800000001', linkman: '王先生', message: '1234' })
+    await submit(hp)
+    expect(hp.wrapper.find('.cabinet-loading').exists()).toBe(true)
+    await hp.hide()
+    await hp.advance(500)
+    expect(hp.lastNav()).toMatchObject({ mode: 'push', route: 'pages/index/login' })
+    // back on the page the sheet is still filled in, without the loading view
     await hp.show()
+    expect(hp.wrapper.find('.cabinet-loading').exists()).toBe(false)
     expect(sheetOpen(hp)).toBe(true)
+    expect(hp.notices.list).toEqual([])
   })
 })
