@@ -10,7 +10,7 @@ let close: () => Promise<void>
 const uploads = mkdtempSync(join(tmpdir(), 'cv-up-'))
 
 beforeAll(async () => {
-  const s = await startStandIn(0, { uploadDir: uploads, distDir: mkdtempSync(join(tmpdir(), 'cv-dist-')) })
+  const s = await startStandIn(0, { uploadDir: uploads, distDir: mkdtempSync(join(tmpdir(), 'cv-dist-')), testEndpoints: true })
   base = s.url
   close = s.close
 })
@@ -102,6 +102,9 @@ describe('stand-in server', () => {
       const r = await upload('up1', PNG)
       expect(r.status).toBe(1)
       const got = await fetch(r.url)
+      // served as the picture it was found to be, and never taken for anything else
+      expect(got.headers.get('content-type')).toBe('image/png')
+      expect(got.headers.get('x-content-type-options')).toBe('nosniff')
       expect(Buffer.from(await got.arrayBuffer()).equals(PNG)).toBe(true)
       expect(readFileSync(join(uploads, r.url.split('/uploads/')[1])).equals(PNG)).toBe(true)
     })
@@ -110,6 +113,9 @@ describe('stand-in server', () => {
       ['no signed-in session', 'nobody', PNG, /登录/],
       ['a file that is not a picture', 'up1', Buffer.from('<?php system($_GET[1]);'), /图片/],
       ['a picture over 5 MB', 'up1', Buffer.concat([PNG, Buffer.alloc(5 << 20)]), /5MB/],
+      ['a picture that is also a web page', 'up1', Buffer.concat([PNG, Buffer.from('<html><script>alert(document.cookie)</script>')]), /网页/],
+      ['a GIF that is also a script page', 'up1', Buffer.from('GIF89a/*<SCRIPT >alert(1)</script>'), /网页/],
+      ['a JPEG carrying an SVG', 'up1', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('<svg onload=alert(1)>')]), /网页/],
     ])('refuses %s', async (_n, session, data, msg) => {
       await fetch(`${base}/__test/login`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify({ session_id: 'up1', mid: 1 }) })
       const r = await upload(session, data, 'x.php')

@@ -10,6 +10,8 @@ import { Params } from './core/params'
 import { Sessions } from './core/sessions'
 import { parseMultipart } from './core/multipart'
 import { areaTree } from './core/area'
+import { isCrossSite, isLocal, mediaType } from './core/guard'
+import { outboxPage, smsOutbox } from './core/sms'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -23,7 +25,7 @@ export interface StandInOptions {
   dataDir?: string
   /** Where uploads are kept, when not in the data folder. */
   uploadDir?: string
-  /** Whether the loopback-only test endpoints answer (on by default). */
+  /** Whether the loopback-only test endpoints answer; only when STANDIN_TEST_API=1 unless given. */
   testEndpoints?: boolean
   quiet?: boolean
   /** The sample data to start from and reset to; every feature's unless a test names a few. */
@@ -77,9 +79,12 @@ export class StandIn {
   private compressed = new Map<string, { body: Buffer; encoding: string }>()
   readonly distDir: string
   readonly uploadDir: string
+  /** Whether the loopback-only test endpoints answer: a running app has no test door unless asked. */
+  readonly testEndpointsOn: boolean
 
   constructor(readonly options: StandInOptions = {}) {
     this.distDir = resolve(options.distDir ?? join(here, '..', 'dist'))
+    this.testEndpointsOn = options.testEndpoints ?? process.env.STANDIN_TEST_API === '1'
     const dataDir = options.dataDir === undefined ? undefined : resolve(options.dataDir)
     this.uploadDir = resolve(options.uploadDir ?? process.env.UPLOAD_DIR ?? join(dataDir ?? join(here, 'var'), 'uploads'))
     if (dataDir) mkdirSync(dataDir, { recursive: true })
@@ -166,6 +171,8 @@ export class StandIn {
   }
 
   handle = (req: IncomingMessage, res: ServerResponse): void => {
+    // every file is served with the type the server gave it, never one a browser guesses
+    res.setHeader('X-Content-Type-Options', 'nosniff')
     this.route(req, res).catch((e: unknown) => {
       console.error('[stand-in]', e)
       if (!res.headersSent) send(res, 500, { status: 0, msg: '服务器错误' })
@@ -173,9 +180,19 @@ export class StandIn {
   }
 
   private async route(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://localhost')
-    const path = decodeURIComponent(url.pathname)
-    if (path.startsWith('/__test/')) return this.testEndpoint(req, res, path.slice('/__test/'.length))
+    let url: URL
+    let path: string
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost')
+      path = decodeURIComponent(url.pathname)
+    } catch {
+      return send(res, 400, { status: 0, msg: '请求地址错误' })
+    }
+    const isTest = path.startsWith('/__test/')
+    // another site's page may send a request but must not act through the user's session or the tests'
+    if ((isTest || path === '/index.php' || path === '/index.php/') && isCrossSite(req)) return send(res, 403, { status: 0, msg: '不接受其他网站的请求' })
+    if (isTest) return this.testEndpoint(req, res, path.slice('/__test/'.length))
+    if (path === '/__outbox') return this.outbox(req, res)
     if (path === '/index.php' || path === '/index.php/') return this.api(req, res, url)
     if (path === '/static/area.json') return this.sendCompressed(req, res, 'area.json', Buffer.from(JSON.stringify(areaTree())), TYPES['.json'])
     // the server's own template pictures, which the app names under /static/img/
@@ -196,13 +213,13 @@ export class StandIn {
     if (method === 'POST') {
       const body = await readBody(req)
       if (body === null) return send(res, 413, { status: 0, msg: '请求内容过大' })
-      const type = req.headers['content-type'] ?? ''
+      const type = mediaType(req.headers['content-type'])
       try {
-        if (type.includes('application/json') && body.length) {
+        if (type === 'application/json' && body.length) {
           const parsed = JSON.parse(body.toString('utf8')) as unknown
           if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) Object.assign(raw, parsed)
-        } else if (type.includes('multipart/form-data')) {
-          const mp = parseMultipart(body, type)
+        } else if (type === 'multipart/form-data') {
+          const mp = parseMultipart(body, String(req.headers['content-type']))
           Object.assign(raw, mp.fields)
           files = mp.files
         } else if (body.length) {
@@ -225,12 +242,10 @@ export class StandIn {
   }
 
   private async testEndpoint(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
-    if (this.options.testEndpoints === false || !isLoopback(req.socket.remoteAddress)) {
-      return send(res, 404, { status: 0, msg: 'not found' })
-    }
+    if (!this.testEndpointsOn || !isLocal(req)) return send(res, 404, { status: 0, msg: 'not found' })
     // a JSON content type cannot be sent cross-origin without a preflight, which is never granted,
     // so a web page the user visits cannot drive these endpoints from the browser
-    if (req.method !== 'POST' || !String(req.headers['content-type'] ?? '').includes('application/json')) {
+    if (req.method !== 'POST' || mediaType(req.headers['content-type']) !== 'application/json') {
       return send(res, 415, { status: 0, msg: 'test endpoints take a JSON POST' })
     }
     const bodyBuf = (await readBody(req)) ?? Buffer.alloc(0)
@@ -242,6 +257,17 @@ export class StandIn {
     }
     const { code, body: reply } = await this.answerTest(name, body)
     send(res, code, reply)
+  }
+
+  /** The texts the stand-in would have sent, for the person running it; loopback only. */
+  private outbox(req: IncomingMessage, res: ServerResponse): void {
+    if (!isLocal(req) || (req.method !== 'GET' && req.method !== 'HEAD')) return send(res, 404, { status: 0, msg: 'not found' })
+    res.writeHead(200, {
+      'Content-Type': 'text/html; charset=utf-8',
+      'Cache-Control': 'no-store',
+      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'",
+    })
+    res.end(outboxPage(smsOutbox(this.db)))
   }
 
   private file(req: IncomingMessage, res: ServerResponse, base: string, rel: string, spa: boolean): void {
@@ -284,10 +310,6 @@ export class StandIn {
 
 function cacheFor(rel: string): string {
   return /(^|\/)assets\//.test(rel) ? 'public, max-age=31536000, immutable' : 'no-cache'
-}
-
-function isLoopback(addr: string | undefined): boolean {
-  return !!addr && (addr === '::1' || addr.startsWith('127.') || addr.startsWith('::ffff:127.'))
 }
 
 function send(res: ServerResponse, code: number, body: unknown): void {

@@ -4,6 +4,7 @@ import { dataDir } from './core/dataDir'
 const port = Number(process.env.PORT ?? 8080)
 const { url, standIn, close } = await startStandIn(Number.isInteger(port) ? port : 8080, { dataDir: dataDir() })
 console.log(`Corvanta is running at ${url}/  (stand-in server; open it in a phone-sized window)`)
+console.log(`SMS codes the stand-in "sends" are listed at ${url}/__outbox (this machine only)`)
 console.log(`its data is kept in ${standIn.db.file} (start afresh with \`npm run reset-data\`)`)
 
 // a stop finishes the calls under way and closes the store; a kill loses nothing answered either

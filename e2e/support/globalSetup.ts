@@ -19,7 +19,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   // a data folder of the run's own: the browser tests never touch the data of `npm start`
   dataDir = mkdtempSync(join(tmpdir(), 'cv-e2e-'))
   child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, UPLOAD_DIR: 'e2e/screenshots/uploads' },
+    env: { ...process.env, PORT: '0', DATA_DIR: dataDir, UPLOAD_DIR: 'e2e/screenshots/uploads', STANDIN_TEST_API: '1' },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   const url = await new Promise<string>((resolve, reject) => {

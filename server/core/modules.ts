@@ -65,8 +65,9 @@ export function loadModules(): Promise<Loaded> {
   loaded ??= (async () => {
     // the platform's own endpoints, then every feature's
     const mods: ServerModule[] = [uploads, ...(await loadFeatures())]
-    const api: Api = {}
-    const testApi: Record<string, TestHandler> = {}
+    // without a prototype: only the names registered here are endpoints ("constructor" is none)
+    const api: Api = Object.create(null) as Api
+    const testApi = Object.create(null) as Record<string, TestHandler>
     const steps: SeedStep[] = []
     for (const m of mods) {
       for (const [k, h] of Object.entries(m.api ?? {})) {

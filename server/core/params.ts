@@ -1,20 +1,30 @@
 import { Refusal } from './http'
 
+/** The longest text a parameter may carry unless its reader allows more. */
+export const MAX_TEXT = 2000
+
 /** Parameter readers that refuse wrong types with a message instead of crashing. */
 export class Params {
   constructor(readonly raw: Record<string, unknown>) {}
 
+  /** The value sent under a key; names the objects have built in ("constructor", "__proto__") are no parameters. */
+  private value(key: string): unknown {
+    return Object.hasOwn(this.raw, key) ? this.raw[key] : undefined
+  }
+
   has(key: string): boolean {
-    const v = this.raw[key]
+    const v = this.value(key)
     return v !== undefined && v !== null && v !== ''
   }
 
-  str(key: string, fallback = ''): string {
-    const v = this.raw[key]
+  /** A text, at most `max` characters long. */
+  str(key: string, fallback = '', max = MAX_TEXT): string {
+    const v = this.value(key)
     if (v === undefined || v === null) return fallback
-    if (typeof v === 'string') return v
     if (typeof v === 'number' || typeof v === 'boolean') return String(v)
-    throw new Refusal(`参数${key}格式错误`)
+    if (typeof v !== 'string') throw new Refusal(`参数${key}格式错误`)
+    if (v.length > max) throw new Refusal(`参数${key}过长`)
+    return v
   }
 
   /** A required non-empty text. */
@@ -25,7 +35,7 @@ export class Params {
   }
 
   int(key: string, fallback?: number): number {
-    const v = this.raw[key]
+    const v = this.value(key)
     if (v === undefined || v === null || v === '') {
       if (fallback === undefined) throw new Refusal(`缺少参数${key}`)
       return fallback
@@ -36,7 +46,7 @@ export class Params {
   }
 
   num(key: string, fallback?: number): number | undefined {
-    const v = this.raw[key]
+    const v = this.value(key)
     if (v === undefined || v === null || v === '') return fallback
     const n = typeof v === 'number' ? v : typeof v === 'string' ? Number(v) : NaN
     if (!Number.isFinite(n)) throw new Refusal(`参数${key}格式错误`)
@@ -45,7 +55,7 @@ export class Params {
 
   /** A record sent as an object or as its JSON text. */
   obj(key: string): Record<string, unknown> {
-    let v = this.raw[key]
+    let v = this.value(key)
     if (typeof v === 'string') {
       try {
         v = JSON.parse(v)
@@ -59,7 +69,7 @@ export class Params {
 
   /** A list sent as an array, its JSON text, or a comma list. */
   list(key: string): unknown[] {
-    const v = this.raw[key]
+    const v = this.value(key)
     if (v === undefined || v === null || v === '') return []
     if (Array.isArray(v)) return v
     if (typeof v === 'string') {

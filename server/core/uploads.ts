@@ -15,6 +15,12 @@ const KINDS: Array<{ ext: string; max: number; test: (b: Buffer) => boolean }> =
   { ext: 'mp4', max: 10 << 20, test: (b) => b.subarray(4, 8).toString('latin1') === 'ftyp' },
 ]
 
+/**
+ * Markup a browser would run if it took the file for a page: a picture that also carries it is a
+ * page in disguise. The names are long enough that compressed picture data does not spell them by chance.
+ */
+const MARKUP = /<(?:!doctype|html|head|body|script|iframe|object|embed|svg|meta|style|form)[\s>/]|<\?(?:php|xml)/i
+
 function answer(status: number, msg: string, url = ''): string {
   // the upload reply travels as text, as the phone kit's uploader hands it over
   return JSON.stringify({ status, msg, url })
@@ -28,6 +34,7 @@ export function storeUpload(ctx: Ctx): string {
   if (!kind) return answer(0, '只能上传图片或视频')
   if (file.data.length === 0) return answer(0, '文件是空的')
   if (file.data.length > kind.max) return answer(0, `文件不能超过${kind.max >> 20}MB`)
+  if (MARKUP.test(file.data.toString('latin1'))) return answer(0, '文件中含有网页代码，不能上传')
   const dir = ctx.uploadDir ?? join(import.meta.dirname, '..', 'uploads')
   mkdirSync(dir, { recursive: true })
   const name = `${Date.now().toString(36)}${randomBytes(8).toString('hex')}.${kind.ext}`

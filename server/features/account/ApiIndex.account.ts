@@ -6,6 +6,7 @@ import type { Db } from '../../core/db'
 import type { TestHandler } from '../../core/modules'
 import { checkPassword, hashPassword } from '../../core/passwords'
 import { changeSession, requireMember } from '../../core/sessions'
+import { sendSms } from '../../core/sms'
 import { abs, samplePic } from '../../core/urls'
 import { bindLinks, designPages, loginConfig, members, regConfig, type MemberRow } from './data'
 import { bindMemberToStore } from '../merchant/data'
@@ -119,8 +120,10 @@ export const api: Api = {
     const tel = needTel(ctx)
     const last = ctx.db.kv.get<SentCode>(smsKey(tel))
     if (last && Date.now() - last.sentAt < SMS_RESEND_MS) return fail('发送太频繁，请稍后再试')
-    // the code goes to the phone only; the reply never carries it
-    ctx.db.kv.set(smsKey(tel), { code: String(randomInt(100000, 1000000)), sentAt: Date.now(), tries: 0 } satisfies SentCode)
+    // the code goes to the phone only (here: the outbox); the reply never carries it
+    const code = String(randomInt(100000, 1000000))
+    ctx.db.kv.set(smsKey(tel), { code, sentAt: Date.now(), tries: 0 } satisfies SentCode)
+    sendSms(ctx.db, tel, `【Corvanta】您的验证码为${code}，10分钟内有效，请勿告诉他人。`)
     return ok({}, '发送成功')
   },
 

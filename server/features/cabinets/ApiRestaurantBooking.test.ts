@@ -74,6 +74,9 @@ describe('renting a cabinet', () => {
     ['no term while rent is on', '1号杆柜', { rent_type: 0 }, '请选择租用时长'],
     ['a term of 13 months', '1号杆柜', { rent_type: 13 }, '租用时长错误'],
     ['a name of the wrong type', '1号杆柜', { linkman: { a: 1 } }, '参数linkman格式错误'],
+    ['a day the calendar does not have', '1号杆柜', { time: '2026-99-99 99:99' }, '请选择正确的时间'],
+    ['the 30th of February', '1号杆柜', { time: '2027-02-30 10:00' }, '请选择正确的时间'],
+    ['a minute past the day', '1号杆柜', { time: '2027-01-01 24:00' }, '请选择正确的时间'],
   ])('refuses %s', async (_, name, over, msg) => {
     const c = await cabinet(1, name)
     expect(await call('s1', 'ApiRestaurantBooking/add', { bid: 1, info: info(c.id, over) })).toEqual({ status: 0, msg })

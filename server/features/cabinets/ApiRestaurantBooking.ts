@@ -4,7 +4,7 @@ import { isMobileNumber } from '../../../contracts/account'
 import { rentKey, type BookingAddReply, type RentalDetailReply, type RentalListReply, type storagepole } from '../../../contracts/cabinets'
 import { page } from '../../core/params'
 import { requireMember } from '../../core/sessions'
-import { localMinute } from '../../core/time'
+import { isCalendarMinute, localMinute } from '../../core/time'
 import { abs } from '../../core/urls'
 import { stores } from '../hall/data'
 import { closePayOrder, createPayOrder, whenPaid } from '../pay/Pay'
@@ -98,7 +98,9 @@ export const api: Api = {
     const rent = rentOn ? money(settings[rentKey(rentType)]) : 0
     const deposit = settings.pay === 1 ? money(settings.pay_money) : 0
     const total = Math.round((rent + deposit) * 100) / 100
+    // a time in the page's form must be one the calendar has; without one the rental starts now
     const time = text(info, 'time')
+    if (TIME.test(time) && !isCalendarMinute(time)) return fail('请选择正确的时间')
     const r = rentals(ctx.db).insert({
       bid,
       mid,

@@ -24,4 +24,9 @@ describe('store finder endpoints', () => {
     expect(p1.map((s) => s.city)).toEqual(Array(10).fill(city))
     expect((await page(2)).filter((s) => s.city === city).length).toBeGreaterThan(0)
   })
+
+  it.each([0, -1, -3])('answers page %i as the first page', async (pagenum) => {
+    const ids = async (n: number) => ((await call('ApiBusiness/blist', { pagenum: n, cid: 13 })).data as Array<{ id: number }>).map((s) => s.id)
+    expect(await ids(pagenum)).toEqual(await ids(1))
+  })
 })

@@ -1,7 +1,7 @@
 import { BusinessCategory, type BusinessListItem, type StoreCategory, type StoreListReply } from '../../../contracts/finder'
 import { ok, type Api, type Ctx } from '../../core/http'
 import { distanceMetres, distanceText } from '../../core/geo'
-import { commaList } from '../../core/params'
+import { commaList, page } from '../../core/params'
 import { abs } from '../../core/urls'
 import { deals, staff, stores, type BusinessRow } from '../hall/data'
 import { shopProducts } from '../shop/data'
@@ -55,7 +55,7 @@ export const api: Api = {
     else if (field === 'comment_score') withDistance.sort((x, y) => (x.b.comment_score - y.b.comment_score) * dir || x.b.id - y.b.id)
     else if (field === 'sales') withDistance.sort((x, y) => (x.b.sales - y.b.sales) * dir || x.b.id - y.b.id)
     else if (here) withDistance.sort((x, y) => (x.d ?? 0) - (y.d ?? 0))
-    const slice = withDistance.slice((pagenum - 1) * size, pagenum * size)
+    const slice = page(withDistance, pagenum, size)
     return ok<StoreListReply & { total: number; showviewnum: number }>({ data: slice.map(({ b, d }) => storeItem(ctx, b, d)), total: withDistance.length, clist: STORE_CATEGORIES, showviewnum: 0 })
   },
 }

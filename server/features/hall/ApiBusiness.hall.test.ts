@@ -41,6 +41,15 @@ describe('the hall endpoints of the stand-in', () => {
     expect((first.data as Array<{ business: { name: string } }>)[0].business.name).toBeTruthy()
   })
 
+  it('gives staff phone numbers to a signed-in session only', async () => {
+    const tels = async (session: string) => ((await call('ApiBusiness/staffByGroup', { bid: 1 }, session)).data as Array<{ tel?: string }>).map((s) => s.tel)
+    const guest = await tels('guest')
+    expect(guest.length).toBeGreaterThan(0)
+    expect(guest.every((t) => t === undefined)).toBe(true)
+    signIn('staff-viewer', 1)
+    expect((await tels('staff-viewer')).some((t) => /^1\d{10}$/.test(String(t)))).toBe(true)
+  })
+
   it('lists a hall’s deals with prices and periods, its articles by category and its tournaments', async () => {
     const deals = (await call('ApiTuangou/getprolist', { bid: 1 })).data as Array<Record<string, unknown>>
     expect(deals.length).toBeGreaterThan(4)

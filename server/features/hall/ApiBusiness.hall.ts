@@ -92,7 +92,8 @@ export const api: Api = {
           on_duty: s.on_duty,
           nickname: member?.nickname ?? s.nickname,
           headimg: abs(ctx, s.headimg),
-          tel: s.tel,
+          // staff numbers only for a signed-in session; no page shows them to a guest
+          ...(ctx.session.mid || ctx.session.adminBid ? { tel: s.tel } : {}),
           remark: s.remark,
           work_content: s.work_content,
           extra: { ...s.extra, photos: s.extra.photos.map((ph) => abs(ctx, ph)) },

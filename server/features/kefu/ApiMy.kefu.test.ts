@@ -25,6 +25,14 @@ describe('customer service conversations', () => {
     expect(await call('ApiMy/kefuSend', { content: '   ' }, 1)).toEqual({ status: 0, msg: '请输入内容' })
   })
 
+  it('refuses a picture address of any length past a sane one, and keeps nothing of it', async () => {
+    const before = ((await call('ApiMy/kefu', {}, 1)).datalist as unknown[]).length
+    const huge = 'https://pics.example/' + 'a'.repeat(11 << 20)
+    expect(await call('ApiMy/kefuSend', { pic: huge }, 1)).toEqual({ status: 0, msg: '参数pic过长' })
+    expect(await call('ApiMy/kefuSend', { content: 'x'.repeat(501) }, 1)).toEqual({ status: 0, msg: '内容不能超过500个字' })
+    expect(((await call('ApiMy/kefu', {}, 1)).datalist as unknown[]).length).toBe(before)
+  })
+
   it('tells of an unread note from another store, once', async () => {
     expect((await call('ApiMy/kefu', {}, 1)).msgtips).toMatchObject({ bid: 1, unickname: '星牌台球俱乐部' })
     expect((await call('ApiMy/kefu', { bid: 1 }, 1)).msgtips).toBeNull()

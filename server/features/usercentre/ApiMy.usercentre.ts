@@ -3,7 +3,7 @@ import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import { isMobileNumber } from '../../../contracts/account'
 import { page } from '../../core/params'
 import { checkPassword, hashPassword } from '../../core/passwords'
-import { chinaMinute } from '../../core/time'
+import { chinaMinute, isCalendarDay } from '../../core/time'
 import { abs, samplePic } from '../../core/urls'
 import { members, signedInMember as member, type MemberRow } from '../account/data'
 import { memberLevels, scoreLog, type MemberLevelRow } from './data'
@@ -16,10 +16,9 @@ function maskTel(tel: string): string {
   return tel.length === 11 ? tel.slice(0, 3) + '****' + tel.slice(7) : tel
 }
 
+/** A birthday: a day of the calendar, not in the future. */
 function isRealDate(text: string): boolean {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false
-  const d = new Date(text + 'T00:00:00Z')
-  return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === text && d.getTime() <= Date.now()
+  return isCalendarDay(text) && new Date(text + 'T00:00:00Z').getTime() <= Date.now()
 }
 
 function needPassword(ctx: Ctx, m: MemberRow): void {
