@@ -294,6 +294,23 @@ function samples(): Array<[string, string]> {
     `<rect width="400" height="240" fill="#E9F8F1"/>` + place(40, 50, 140, G.book(C.green)) + cue(220, 210, 370, 60, 10) + ball(300, 170, 30, C.orange, 7),
   ]
   articleArt.forEach((b, i) => out.push([`article-${i + 1}`, svg(400, 240, b)]))
+  // the rank self-test's question diagrams: a table from above (pockets at x 46, 200, 354 and y 56, 244)
+  const board = `<rect width="400" height="300" fill="${C.mist}"/>` + table(20, 30, 360, 240)
+  const path = (d: string) => `<path d="${d}" fill="none" stroke="#fff" stroke-width="4" stroke-dasharray="10 8" stroke-linecap="round"/>`
+  const mark = (x: number, y: number, label: string) =>
+    `<circle cx="${x}" cy="${y}" r="15" fill="none" stroke="${C.yellow}" stroke-width="4"/>` + text(x, y + 8, 22, C.yellow, label, 'middle', 800)
+  const rankArt: Array<[string, string]> = [
+    ['table', board + ball(140, 150, 14, C.yellow, 1) + ball(260, 120, 14, C.coral, 3) + ball(230, 200, 14, C.navy, 8) + ball(100, 210, 14, '#fff')],
+    ['pocket', `<rect width="400" height="300" fill="${C.mist}"/><path d="M40 40h360v70H110v190H40z" fill="${C.navy}"/>` +
+      `<path d="M110 110h290v190H110z" fill="#49A9D8"/><circle cx="100" cy="100" r="46" fill="#13283A"/>` + ball(220, 190, 26, C.orange, 5) + ball(300, 240, 26, '#fff')],
+    ['aim', board + `<circle cx="354" cy="56" r="22" fill="none" stroke="${C.yellow}" stroke-width="4"/>` + path('M220 150L340 66') +
+      ball(220, 150, 14, C.coral, 3) + ball(180, 226, 14, '#fff')],
+    ['kick', board + path('M80 206L150 60L220 206') + ball(80, 206, 14, '#fff') + ball(150, 206, 14, C.purple, 4) + ball(220, 206, 14, C.green, 6)],
+    ['follow', board + path('M120 210L190 150') + path('M190 150L340 70') + ball(120, 210, 14, '#fff') + ball(190, 150, 14, C.orange, 7) +
+      mark(270, 108, 'A') + mark(90, 236, 'B')],
+    ['nine', board + ball(120, 110, 14, C.coral, 3) + ball(250, 200, 14, C.orange, 5) + ball(300, 100, 14, C.yellow, 9) + ball(170, 190, 14, '#fff')],
+  ]
+  rankArt.forEach(([name, b]) => out.push([`rank-${name}`, svg(400, 300, b)]))
   return out
 }
 

@@ -1,13 +1,8 @@
 import type { User } from '@contracts/usercentre'
+import { rankLevel } from '@contracts/ranktest'
 import { asText, toNumber } from '@/lib/loose'
 
 const NUMERALS = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一']
-
-/** A rank level, 0 to 11: anything that is not a number counts as 0, the rest is clamped. */
-export function rankLevel(value: unknown): number {
-  const n = Math.trunc(toNumber(value, 0))
-  return Math.min(11, Math.max(0, n))
-}
 
 /** The level in Chinese numerals ("七" for 7); out-of-range levels are clamped first. */
 export function numberToChinese(level: unknown): string {
