@@ -77,3 +77,25 @@ describe('notices before the notice code has arrived', () => {
     expect(rec.spinning()).toBe(false)
   })
 })
+
+describe('the timed spinner', () => {
+  it('hides itself after its duration, but never a spinner shown after it', async () => {
+    vi.useFakeTimers()
+    const rec = recorder()
+    setNoticeBackend(rec.backend)
+    showLoading('答题结束', 2000)
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(rec.spinning()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(rec.spinning()).toBe(false)
+
+    showLoading('答题结束', 2000)
+    await vi.advanceTimersByTimeAsync(500)
+    showLoading('提交中')
+    await vi.advanceTimersByTimeAsync(2000)
+    // the later spinner waits for its own hide
+    expect(rec.spinning()).toBe(true)
+    hideLoading()
+    expect(rec.calls).toEqual(['loading 答题结束', 'hide', 'loading 答题结束', 'loading 提交中', 'hide'])
+  })
+})

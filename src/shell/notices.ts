@@ -111,13 +111,23 @@ export function confirm(text: unknown, ok: () => void, cancel?: () => void, labe
 }
 
 let spinning = false
+let loadingTurn = 0
 
-/** Blocking spinner: while it shows no tap reaches the page. false hides it. */
-export function showLoading(text?: string | false): void {
+/**
+ * Blocking spinner: while it shows no tap reaches the page. false hides it. With a duration it hides
+ * itself after that many ms, unless another spinner or a hide came in the meantime.
+ */
+export function showLoading(text?: string | false, duration?: number): void {
+  const turn = ++loadingTurn
   // hiding a spinner that is not up needs no backend (which may not be loaded yet)
   if (text === false && !spinning) return
   spinning = text !== false
   withBackend((b) => b.loading(text === false ? false : (text ?? '加载中')))
+  if (text !== false && duration !== undefined && duration > 0) {
+    setTimeout(() => {
+      if (turn === loadingTurn) showLoading(false)
+    }, duration)
+  }
 }
 
 export function hideLoading(): void {
