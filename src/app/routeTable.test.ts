@@ -87,5 +87,6 @@ describe('the route table', () => {
       if (!c || (typeof c !== 'object' && typeof c !== 'function')) failed.push(route)
     }
     expect(failed).toEqual([])
-  })
+    // every page file is compiled on first load: more than the default five seconds on a busy machine
+  }, 30_000)
 })

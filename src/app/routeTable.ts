@@ -11,10 +11,11 @@ import { routes as kefu } from '@/features/kefu/routes'
 import { routes as checkin } from '@/features/checkin/routes'
 import { routes as shop } from '@/features/shop/routes'
 import { routes as merchant } from '@/features/merchant/routes'
+import { routes as ranktest } from '@/features/ranktest/routes'
 import { ROUTE_ALIASES, aliasRoutes, type AliasRoute } from './routeAliases'
 
 /** Each feature's manifest, by feature. */
-export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant }
+export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest }
 
 /**
  * Routes the built pages already open but that later features build; until then they show the
@@ -29,7 +30,6 @@ export const LATER_ROUTES = [
   'appointment/address/address',
   'appointment/article/detail',
   'appointment/yuyue/orderlist',
-  'pages/addB/cedangweiGG',
   'pages/addB/DaiLi',
   'pages/addB/dazi',
   'pages/addB/dingDanAll',
