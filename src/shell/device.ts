@@ -11,6 +11,13 @@ export interface Position {
 
 export type OsName = 'ios' | 'android' | 'other'
 
+export interface PickedVideo {
+  file: File
+  /** Degrees the recording is turned, as the picker reports it. */
+  rotation: number
+  thumbnail?: File
+}
+
 export interface SystemInfo {
   os: OsName
   windowWidth: number
@@ -26,8 +33,15 @@ export interface Device {
   setClipboard(text: string): Promise<boolean>
   dial(phone: string): void
   systemInfo(): SystemInfo
-  pickFiles(options: { accept: string; multiple: boolean; capture?: boolean }): Promise<File[]>
-  upload(url: string, file: File, fields?: Record<string, string>): Promise<string>
+  /**
+   * Files from the album or the camera; `capture` asks for the camera only, `compressed` for
+   * compressed pictures only (a kit's picker then offers no full size; the browser hands files as picked).
+   */
+  pickFiles(options: { accept: string; multiple: boolean; capture?: boolean; compressed?: boolean }): Promise<File[]>
+  /** One video, with the rotation the recording reports (0 where the picker tells none) and its thumbnail when the picker makes one. */
+  pickVideo(options: { camera: boolean; compressed: boolean; maxDuration?: number }): Promise<PickedVideo | null>
+  /** A multipart upload of `file` in the field "file" with the extra fields; the reply's body as the uploader hands it (text). */
+  upload(url: string, file: File, fields?: Record<string, string>): Promise<unknown>
   openExternal(url: string): void
 }
 
@@ -99,6 +113,11 @@ const browserDevice: Device = {
       input.click()
     })
   },
+  async pickVideo() {
+    // a browser's picker offers album and camera alike, reports no rotation and makes no thumbnail
+    const [file] = await browserDevice.pickFiles({ accept: 'video/*', multiple: false })
+    return file ? { file, rotation: 0 } : null
+  },
   async upload(url, file, fields = {}) {
     const form = new FormData()
     for (const [k, v] of Object.entries(fields)) form.append(k, v)
@@ -163,9 +182,10 @@ export function setLocationCacheData(record: LocationCache, days = 10): void {
 
 // ---- pictures ----
 
-/** Reads an upload reply (JSON text); the url on success, else undefined with the reason logged. */
-export function readUploadReply(text: string): UploadReply {
-  return parseJson<UploadReply>(text, { status: 0, msg: '上传失败' })
+/** An upload reply: JSON text parsed, a record used as it is; null when the body is neither. */
+export function readUploadReply(body: unknown): UploadReply | null {
+  const reply: unknown = typeof body === 'string' ? parseJson<unknown>(body, null) : body
+  return reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as UploadReply) : null
 }
 
 async function uploadAll(files: File[]): Promise<string[]> {
@@ -173,8 +193,8 @@ async function uploadAll(files: File[]): Promise<string[]> {
   for (const file of files) {
     try {
       const reply = readUploadReply(await device.upload(uploadUrl(), file))
-      if (isOk(reply) && reply.url) urls.push(reply.url)
-      else log.warn('[upload] refused:', reply.msg ?? '')
+      if (reply && isOk(reply) && reply.url) urls.push(reply.url)
+      else log.warn('[upload] refused:', reply?.msg ?? 'not JSON')
     } catch (e) {
       log.warn('[upload] failed', e)
     }

@@ -29,6 +29,8 @@ export {
   setClipboardData,
   makePhoneCall,
   readUploadReply,
+  type OsName,
+  type PickedVideo,
   type Position,
   type LocationCache,
   type SystemInfo,
