@@ -8,10 +8,10 @@
  * is started on a free loopback port with a data folder of its own, and the checkouts take turns,
  * so two builds are compared in one run under the same conditions. Bounded in time; loopback only.
  */
-import { spawn, type ChildProcess } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
+import { startChildStandIn, type ChildStandIn } from '../server/testing/child'
 
 const ROUNDS = Number(process.env.LOAD_ROUNDS ?? 3)
 const SECONDS = Number(process.env.LOAD_SECONDS ?? 8)
@@ -23,39 +23,17 @@ const BODY = JSON.stringify({ pagenum: 1, pagesize: 10, cid: '13', field: 'juli'
 
 interface Running {
   dir: string
-  url: string
-  child: ChildProcess
+  server: ChildStandIn
   data: string
 }
 
 async function start(dir: string): Promise<Running> {
   const data = mkdtempSync(join(tmpdir(), 'cv-load-'))
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: dir,
-    env: { ...process.env, PORT: '0', DATA_DIR: data, UPLOAD_DIR: join(data, 'uploads') },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  })
-  const url = await new Promise<string>((ok, fail) => {
-    let out = ''
-    const timer = setTimeout(() => fail(new Error(`${dir}: the stand-in did not start: ${out}`)), 60_000)
-    child.stdout!.on('data', (c: Buffer) => {
-      out += c.toString()
-      const m = /(http:\/\/127\.0\.0\.1:\d+)/.exec(out)
-      if (m) {
-        clearTimeout(timer)
-        ok(m[1])
-      }
-    })
-    child.on('exit', (code) => fail(new Error(`${dir}: the stand-in exited with ${code}: ${out}`)))
-  })
-  return { dir, url, child, data }
+  return { dir, server: await startChildStandIn({ cwd: dir, dataDir: data }), data }
 }
 
 async function stop(r: Running): Promise<void> {
-  await new Promise<void>((ok) => {
-    r.child.once('exit', () => ok())
-    r.child.kill('SIGTERM')
-  })
+  await r.server.stop()
   rmSync(r.data, { recursive: true, force: true })
 }
 
@@ -85,10 +63,10 @@ const results = new Map<string, number[]>(dirs.map((d) => [d, []]))
 const servers: Running[] = []
 try {
   for (const d of dirs) servers.push(await start(d))
-  for (const s of servers) await hammer(s.url, WARM_UP_MS)
+  for (const s of servers) await hammer(s.server.url, WARM_UP_MS)
   for (let round = 1; round <= ROUNDS; round++) {
     for (const s of servers) {
-      const r = await hammer(s.url, SECONDS * 1000)
+      const r = await hammer(s.server.url, SECONDS * 1000)
       results.get(s.dir)!.push(r.perSecond)
       console.log(`round ${round}  ${s.dir}: ${r.perSecond.toFixed(0)} answers/s (p50 ${r.p50.toFixed(2)} ms, p99 ${r.p99.toFixed(2)} ms)`)
     }

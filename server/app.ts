@@ -28,6 +28,8 @@ export interface StandInOptions {
   /** Whether the loopback-only test endpoints answer; only when STANDIN_TEST_API=1 unless given. */
   testEndpoints?: boolean
   quiet?: boolean
+  /** Where the stand-in says what opening its store did (a migration); the console unless quiet. */
+  log?: (line: string) => void
   /** The sample data to start from and reset to; every feature's unless a test names a few. */
   seeds?: SeedStep[]
 }
@@ -74,7 +76,7 @@ export const DB_FILE = 'corvanta.db'
 
 export class StandIn {
   readonly db: Db
-  readonly sessions = new Sessions()
+  readonly sessions: Sessions
   private modules!: Loaded
   private compressed = new Map<string, { body: Buffer; encoding: string }>()
   readonly distDir: string
@@ -89,10 +91,12 @@ export class StandIn {
     this.uploadDir = resolve(options.uploadDir ?? process.env.UPLOAD_DIR ?? join(dataDir ?? join(here, 'var'), 'uploads'))
     if (dataDir) mkdirSync(dataDir, { recursive: true })
     this.db = new Db({ file: dataDir && join(dataDir, DB_FILE), log: (line) => this.log(line) })
+    this.sessions = new Sessions(this.db)
   }
 
   private log(line: string): void {
-    if (!this.options.quiet) console.log(`[stand-in] ${line}`)
+    if (this.options.log) this.options.log(line)
+    else if (!this.options.quiet) console.log(`[stand-in] ${line}`)
   }
 
   /** Loads the endpoints and lays out their tables; a store without the sample data gets it, one with data keeps it. */
@@ -103,14 +107,13 @@ export class StandIn {
     return this
   }
 
-  /** Empties the store, puts the sample data back and ends every session, all at once. */
+  /** Empties the store, ending every session, and puts the sample data back, all at once. */
   reset(): void {
     this.db.transaction(() => {
       this.db.clear()
       for (const step of this.options.seeds ? inSeedOrder(this.options.seeds) : this.modules.seeds) step.run(this.db)
       this.db.markSeeded()
     })
-    this.sessions.clear()
   }
 
   close(): void {
@@ -131,19 +134,23 @@ export class StandIn {
   async answer(call: ApiCall): Promise<Answer> {
     if (!this.hasEndpoint(call.endpoint)) throw new Error(`no endpoint ${call.endpoint}`)
     const handler = this.modules.api[call.endpoint]
-    const ctx: Ctx = {
-      endpoint: call.endpoint,
-      method: call.method,
-      params: new Params(call.raw),
-      session: this.sessions.get(call.sessionId),
-      sessions: this.sessions,
-      db: this.db,
-      files: call.files ?? [],
-      origin: call.origin,
-      uploadDir: this.uploadDir,
+    const run = () => {
+      const ctx: Ctx = {
+        endpoint: call.endpoint,
+        method: call.method,
+        params: new Params(call.raw),
+        // read in the call's transaction, like everything the handler reads
+        session: this.sessions.get(call.sessionId),
+        sessions: this.sessions,
+        db: this.db,
+        files: call.files ?? [],
+        origin: call.origin,
+        uploadDir: this.uploadDir,
+      }
+      return handler(ctx)
     }
     try {
-      return { code: 200, body: this.inTransaction(() => handler(ctx)) }
+      return { code: 200, body: this.inTransaction(run) }
     } catch (e) {
       if (e instanceof Refusal) return { code: e.httpStatus, body: { status: e.status, msg: e.message } }
       throw e

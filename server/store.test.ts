@@ -49,7 +49,7 @@ describe('the store in its data folder', () => {
   const call = (s: StandIn, endpoint: string, raw: Record<string, unknown>, sessionId = 'phone-1') =>
     s.answer({ endpoint, method: 'POST', raw, sessionId, origin: 'http://test' }).then((a) => a.body as Record<string, unknown>)
 
-  it('is filled with the sample data once, and keeps what calls changed across a restart', async () => {
+  it('is filled with the sample data once, and keeps what calls changed and who is signed in across a restart', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'cv-data-'))
     const first = await open(dir)
     const sampleStores = stores(first.db).count()
@@ -58,14 +58,16 @@ describe('the store in its data folder', () => {
     const rented = await call(first, 'ApiRestaurantBooking/add', rentCabinet(free.id))
     expect(rented).toMatchObject({ status: 1 })
     expect(await call(first, 'ApiBusiness/collection', { bid: 3 })).toMatchObject({ status: 1, is_collected: 1 })
+    expect(await call(first, 'ApiIndex/sendsms', { tel: '13900000009' }, 'phone-2')).toMatchObject({ status: 1 })
     first.close()
 
     const second = await open(dir)
     expect(stores(second.db).count()).toBe(sampleStores)
     const order = payOrders(second.db).get(Number(rented.payorderid))!
     expect(rentals(second.db).get(order.orderid)).toMatchObject({ mid: 1, tableid: free.id, payorderid: order.id })
-    second.sessions.update('phone-1', { mid: 1 })
+    // still signed in, and the code sent before the restart still holds back a second one
     expect(await call(second, 'ApiBusiness/mycollection', {})).toMatchObject({ status: 1, data: [expect.objectContaining({ shop_id: 3 }), expect.objectContaining({ shop_id: 2 })] })
+    expect(await call(second, 'ApiIndex/sendsms', { tel: '13900000009' }, 'phone-2')).toMatchObject({ status: 0, msg: '发送太频繁，请稍后再试' })
   })
 
   it('is emptied and filled again by the reset, and only by it', async () => {
@@ -78,6 +80,7 @@ describe('the store in its data folder', () => {
     expect((await s.answerTest('reset', {})).code).toBe(200)
     expect(rentals(s.db).all()).toEqual(sample)
     expect(stores(s.db).get(1)).toBeDefined()
+    expect(await call(s, 'ApiBusiness/mycollection', {})).toMatchObject({ status: -1 })
     s.close()
     // the reset is what the file keeps
     expect(rentals((await open(dir)).db).all()).toEqual(sample)

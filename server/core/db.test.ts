@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import Database from 'better-sqlite3'
 import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -101,6 +101,17 @@ describe.each(declarations)('table accessors %s', (_how, things) => {
     expect(things(db).count({ bid: 1, name: 'a' })).toBe(1)
   })
 
+  it('hands a test function the stored row to read, never to change', () => {
+    const db = filled()
+    expect(() =>
+      things(db).where((t) => {
+        ;(t as Thing).name = 'changed by a test'
+        return true
+      }),
+    ).toThrow(TypeError)
+    expect(things(db).get(1)?.name).toBe('a')
+  })
+
   it('orders and pages a read by any field, then by id', () => {
     const db = filled()
     things(db).insert({ bid: 1, name: 'b', tags: [], meta: { level: 0 } })
@@ -119,7 +130,7 @@ describe('keyed values and sessions', () => {
     sent.tries = 5
     expect(db.kv.get('sms:1')).toEqual({ code: '123456', tries: 0 })
 
-    const sessions = new Sessions()
+    const sessions = new Sessions(db)
     const s = sessions.get('a')
     s.mid = 1
     expect(sessions.get('a')).toEqual({ id: 'a' })
@@ -164,6 +175,23 @@ describe('the store in a file', () => {
     const plan = plain.prepare('EXPLAIN QUERY PLAN SELECT body FROM thing WHERE bid = ?').all(1) as Array<{ detail: string }>
     expect(plan.map((p) => p.detail).join()).toMatch(/USING INDEX thing_bid/)
     plain.close()
+  })
+
+  it('reads what another connection wrote to the file since the last read', () => {
+    const file = fileIn()
+    const server = new Db({ file })
+    const other = new Db({ file })
+    things(server).insert(thing(1, 'a'))
+    expect(things(server).all().map((t) => t.name)).toEqual(['a'])
+    expect(things(server).where((t) => t.bid === 1)).toHaveLength(1)
+    // a reset-data run, say, while the stand-in is up
+    things(other).update(1, { name: 'from the other' })
+    things(other).insert(thing(1, 'b'))
+    expect(things(server).all().map((t) => t.name)).toEqual(['from the other', 'b'])
+    expect(things(server).get(1)?.name).toBe('from the other')
+    expect(things(server).count((t) => t.bid === 1)).toBe(2)
+    server.close()
+    other.close()
   })
 
   it('adds a field declared indexed since as a column filled from the records kept, and drops one no longer declared', () => {
@@ -270,5 +298,111 @@ describe('transactions', () => {
     ).toThrow('undone')
     expect(late(db).insert(thing(1, 'b')).id).toBe(1)
     expect(late(db).where({ bid: 1 }).map((t) => t.name)).toEqual(['b'])
+
+    const inner = defineTable<Thing>('inner_thing')
+    db.transaction(() => {
+      expect(() =>
+        db.transaction(() => {
+          inner(db).insert(thing(1, 'a'))
+          throw new Error('undone')
+        }),
+      ).toThrow('undone')
+      inner(db).insert(thing(1, 'c'))
+    })
+    expect(inner(db).all().map((t) => t.name)).toEqual(['c'])
+  })
+
+  it('undo what they changed in rows read before', () => {
+    const db = new Db()
+    things(db).insert(thing(1, 'a'))
+    expect(things(db).all()).toHaveLength(1)
+    expect(() =>
+      db.transaction(() => {
+        things(db).update(1, { name: 'changed' })
+        expect(things(db).all().map((t) => t.name)).toEqual(['changed'])
+        throw new Error('undone')
+      }),
+    ).toThrow('undone')
+    expect(things(db).all().map((t) => t.name)).toEqual(['a'])
+    db.transaction(() => {
+      try {
+        db.transaction(() => {
+          things(db).remove(1)
+          expect(things(db).count()).toBe(0)
+          throw new Error('inner undone')
+        })
+      } catch {
+        // the outer work goes on
+      }
+      expect(things(db).where((t) => t.bid === 1).map((t) => t.name)).toEqual(['a'])
+    })
+  })
+})
+
+describe('what lapses', () => {
+  const at = (ms: number) => vi.spyOn(Date, 'now').mockReturnValue(ms)
+  const kept = (db: Db) => (db.statement('SELECT count(*) AS n FROM _kv').get() as { n: number }).n
+
+  it('reads as gone from the moment it lapses, and is dropped from the store by the next sweep', () => {
+    const t0 = Date.now()
+    const db = new Db()
+    at(t0)
+    db.kv.set('lock:1', { tries: 3 }, t0 + 60_000)
+    db.kv.set('forever', 1)
+    at(t0 + 59_999)
+    expect(db.kv.entry('lock:1')).toEqual({ value: { tries: 3 }, expiresAt: t0 + 60_000 })
+    at(t0 + 60_000)
+    expect(db.kv.get('lock:1')).toBeUndefined()
+    expect(kept(db)).toBe(2)
+    // a change a while later sweeps
+    at(t0 + 200_000)
+    db.kv.set('other', 2, t0 + 900_000)
+    expect(kept(db)).toBe(2)
+    expect(db.kv.get('forever')).toBe(1)
+  })
+
+  it('is dropped when the file is opened again', () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'cv-db-')), 'store.db')
+    const db = new Db({ file })
+    db.kv.set('sms:1', { code: '1' }, Date.now() + 1000)
+    db.close()
+    at(Date.now() + 1000)
+    const again = new Db({ file })
+    expect(kept(again)).toBe(0)
+    again.close()
+  })
+
+  it('takes a session 30 days without a call, and each day of calls moves that forward', () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'cv-db-')), 'store.db')
+    const day = 86_400_000
+    const t0 = 1_800_000_000_000
+    at(t0)
+    let db = new Db({ file })
+    new Sessions(db).update('phone', { mid: 1, adminBid: 2 })
+    db.close()
+
+    // another start, 29 days on: still signed in, and the call moves the lapse
+    at(t0 + 29 * day)
+    db = new Db({ file })
+    expect(new Sessions(db).get('phone')).toEqual({ id: 'phone', mid: 1, adminBid: 2 })
+    at(t0 + 58 * day)
+    expect(new Sessions(db).get('phone')).toEqual({ id: 'phone', mid: 1, adminBid: 2 })
+    // a call within the day writes nothing
+    const writes = vi.spyOn(db.kv, 'set')
+    at(t0 + 58 * day + 3600_000)
+    new Sessions(db).get('phone')
+    expect(writes).not.toHaveBeenCalled()
+    at(t0 + 88 * day)
+    expect(new Sessions(db).get('phone')).toEqual({ id: 'phone' })
+    db.close()
+  })
+
+  it('keeps no session that is signed out of everything', () => {
+    const db = new Db()
+    const sessions = new Sessions(db)
+    sessions.update('phone', { mid: 1 })
+    expect(kept(db)).toBe(1)
+    expect(sessions.update('phone', { mid: undefined })).toEqual({ id: 'phone' })
+    expect(kept(db)).toBe(0)
   })
 })

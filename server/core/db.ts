@@ -9,7 +9,9 @@ import { layOutFirstVersion, MIGRATIONS, STORE_VERSION } from './migrations'
  * Handlers reach a table only through the typed accessor its feature's data.ts defines. Every read
  * hands out copies and every change goes through insert, update or remove. A record is kept as JSON;
  * the fields its table declares indexed are also real columns with an index, so `where({ bid })`
- * is answered by SQL.
+ * is answered by SQL. A read that no index narrows (every row, or a test function) goes over the
+ * table's rows as parsed at their last change, kept in memory, which is as quick as the lists were
+ * when the store was memory only.
  */
 
 /** A stored record: plain JSON data (no functions, class instances, undefined-as-value) with a numeric id. */
@@ -46,7 +48,7 @@ export interface Table<T extends Row> {
   all(): T[]
   /** The row with this id. */
   get(id: number): T | undefined
-  /** The rows that pass the test (every row without one). */
+  /** The rows that pass the test (every row without one); a test function reads the stored row, frozen. */
   where(test?: RowTest<T>, options?: ReadOptions<T>): T[]
   /** The first row that passes the test. */
   find(test: RowTest<T>): T | undefined
@@ -93,6 +95,29 @@ function isScalar(v: unknown): v is string | number {
   return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))
 }
 
+/** A deep copy of plain JSON data, much quicker than a round through JSON or structuredClone. */
+function copy<T>(value: T): T {
+  if (typeof value !== 'object' || value === null) return value
+  if (Array.isArray(value)) return value.map(copy) as T
+  const out: Record<string, unknown> = {}
+  for (const key of Object.keys(value)) {
+    const v = copy((value as Record<string, unknown>)[key])
+    // a stored field named __proto__ stays a field
+    if (key === '__proto__') Object.defineProperty(out, key, { value: v, enumerable: true, writable: true, configurable: true })
+    else out[key] = v
+  }
+  return out as T
+}
+
+/** Freezes plain data all the way down: a test that tried to change a kept row would throw, not spoil it. */
+function frozen<T>(value: T): T {
+  if (typeof value === 'object' && value !== null) {
+    for (const v of Object.values(value)) frozen(v)
+    Object.freeze(value)
+  }
+  return value
+}
+
 function passes<T extends Row>(row: T, test: RowTest<T> | undefined): boolean {
   if (!test) return true
   if (typeof test === 'function') return test(row)
@@ -127,6 +152,7 @@ interface Plan {
 }
 
 class SqlTable<T extends Row> implements Table<T> {
+  private kept: { rows: T[]; byId: Map<number, T>; version: number } | null = null
   private readonly columns: Set<string>
   private readonly insertSql: string
   private readonly insertWithIdSql: string
@@ -186,12 +212,34 @@ class SqlTable<T extends Row> implements Table<T> {
     return ` ORDER BY ${[...terms, 'id'].join(', ')}`
   }
 
+  /**
+   * Every row, parsed, as the file holds it now: kept between calls until this table changes, a
+   * change is undone or another connection changes the file. Never handed out: reads copy from it.
+   */
+  private snapshot(): { rows: T[]; byId: Map<number, T> } {
+    const version = this.db.dataVersion()
+    if (!this.kept || this.kept.version !== version) {
+      const rows = this.rows(`SELECT id, ${BODY} FROM ${q(this.name)} ORDER BY id`, []).map(frozen)
+      this.kept = { rows, byId: new Map(rows.map((r) => [r.id, r])), version }
+    }
+    return this.kept
+  }
+
+  /** Drops the rows kept, after a change or an undo. */
+  forget(): void {
+    this.kept = null
+  }
+
   all(): T[] {
-    return this.rows(`SELECT id, ${BODY} FROM ${q(this.name)} ORDER BY id`, [])
+    return this.snapshot().rows.map(copy)
   }
 
   get(id: number): T | undefined {
     if (!Number.isSafeInteger(id)) return undefined
+    if (this.kept) {
+      const row = this.snapshot().byId.get(id)
+      return row && copy(row)
+    }
     return this.rows(`SELECT id, ${BODY} FROM ${q(this.name)} WHERE id = ?`, [id])[0]
   }
 
@@ -199,23 +247,24 @@ class SqlTable<T extends Row> implements Table<T> {
     const p = this.plan(test)
     const limit = options?.limit
     const offset = options?.offset ?? 0
+    const page = (rows: T[]) => (limit === undefined && offset === 0 ? rows : rows.slice(offset, limit === undefined ? undefined : offset + limit))
+    // a read no index narrows goes over the rows kept
+    if (!p.where && !options?.order) return page(this.snapshot().rows.filter((r) => passes(r, test))).map(copy)
     const cut = p.exact && (limit !== undefined || offset > 0)
     const sql = `SELECT id, ${BODY} FROM ${q(this.name)}${p.where}${this.orderBy(options)}${cut ? ' LIMIT ? OFFSET ?' : ''}`
     const found = this.rows(sql, cut ? [...p.args, limit ?? -1, offset] : p.args)
     // SQL compares a stored 1 and 1.0 alike, JavaScript does too; null and a missing field it does not tell apart, so every row is checked again
     const rows = found.filter((r) => passes(r, test))
-    if (cut || (limit === undefined && offset === 0)) return rows
-    return rows.slice(offset, limit === undefined ? undefined : offset + limit)
+    return cut ? rows : page(rows)
   }
 
   find(test: RowTest<T>): T | undefined {
-    const p = this.plan(test)
-    if (p.exact) return this.where(test, { limit: 1 })[0]
-    return this.where(test).at(0)
+    return this.where(test, { limit: 1 })[0]
   }
 
   count(test?: RowTest<T>): number {
     const p = this.plan(test)
+    if (!p.where) return test ? this.snapshot().rows.filter((r) => passes(r, test)).length : this.snapshot().rows.length
     if (!p.exact) return this.where(test).length
     return (this.db.statement(`SELECT count(*) AS n FROM ${q(this.name)}${p.where}`).get(...p.args) as { n: number }).n
   }
@@ -231,6 +280,7 @@ class SqlTable<T extends Row> implements Table<T> {
       this.db.statement(this.insertWithIdSql).run(row.id, ...values)
       id = row.id
     }
+    this.forget()
     return recordOf(id, values[0] as string) as T
   }
 
@@ -239,31 +289,59 @@ class SqlTable<T extends Row> implements Table<T> {
     if (!row) return undefined
     const values = this.values({ ...row, ...patch })
     this.db.statement(this.updateSql).run(...values, id)
+    this.forget()
     return recordOf(id, values[0] as string) as T
   }
 
   remove(id: number): boolean {
     if (!Number.isSafeInteger(id)) return false
-    return this.db.statement(`DELETE FROM ${q(this.name)} WHERE id = ?`).run(id).changes > 0
+    const removed = this.db.statement(`DELETE FROM ${q(this.name)} WHERE id = ?`).run(id).changes > 0
+    this.forget()
+    return removed
   }
 }
 
-/** Keyed state that is no table of records (SMS codes …); values are copied in and out. */
+/** How often, at most, a change of a keyed value also drops the values that have lapsed. */
+const SWEEP_EVERY_MS = 60_000
+
+/**
+ * Keyed state that is no table of records (sessions, SMS codes …); values are copied in and out.
+ * A value may be given the moment it lapses: from then on it reads as gone, and it is dropped from
+ * the file at the next sweep.
+ */
 export class KeyValues {
+  private sweptAt = 0
+
   constructor(private readonly db: Db) {}
 
   get<T>(key: string): T | undefined {
-    const r = this.db.statement('SELECT value FROM _kv WHERE key = ?').get(key) as { value: string } | undefined
-    return r ? (JSON.parse(r.value) as T) : undefined
+    return this.entry<T>(key)?.value
   }
 
-  set(key: string, value: unknown): void {
+  /** The value with the moment it lapses (ms since the epoch; null: it never does). */
+  entry<T>(key: string): { value: T; expiresAt: number | null } | undefined {
+    const r = this.db.statement('SELECT value, expires_at FROM _kv WHERE key = ?').get(key) as { value: string; expires_at: number | null } | undefined
+    if (!r || (r.expires_at !== null && r.expires_at <= Date.now())) return undefined
+    return { value: JSON.parse(r.value) as T, expiresAt: r.expires_at }
+  }
+
+  /** Keeps a value until `expiresAt` (ms since the epoch), or until it is changed or deleted. */
+  set(key: string, value: unknown, expiresAt?: number): void {
     if (value === undefined) return this.delete(key)
-    this.db.statement('INSERT INTO _kv (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value').run(key, JSON.stringify(value))
+    this.db
+      .statement('INSERT INTO _kv (key, value, expires_at) VALUES (?, ?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value, expires_at = excluded.expires_at')
+      .run(key, JSON.stringify(value), expiresAt ?? null)
+    if (Date.now() - this.sweptAt > SWEEP_EVERY_MS) this.sweep()
   }
 
   delete(key: string): void {
     this.db.statement('DELETE FROM _kv WHERE key = ?').run(key)
+  }
+
+  /** Drops every value that has lapsed. */
+  sweep(): void {
+    this.sweptAt = Date.now()
+    this.db.statement('DELETE FROM _kv WHERE expires_at <= ?').run(this.sweptAt)
   }
 
   clear(): void {
@@ -282,6 +360,7 @@ export class Db {
   private readonly sql: Database.Database
   private readonly statements = new Map<string, Database.Statement>()
   private readonly tables = new Map<string, SqlTable<Row>>()
+  private readonly version: Database.Statement
   private depth = 0
   readonly kv: KeyValues
   readonly file: string
@@ -297,7 +376,9 @@ export class Db {
     }
     this.sql.pragma('foreign_keys = ON')
     this.kv = new KeyValues(this)
+    this.version = this.sql.prepare('PRAGMA data_version').pluck()
     this.upgrade(options.log ?? (() => {}))
+    this.kv.sweep()
   }
 
   /** Lays out a new file, or brings an older one forward step by step; a file from a newer build is left alone. */
@@ -318,6 +399,11 @@ export class Db {
       this.sql.pragma(`user_version = ${STORE_VERSION}`)
     })()
     if (version > 0) log(`store ${this.file} brought forward from version ${version} to ${STORE_VERSION}`)
+  }
+
+  /** Changes whenever another connection (another process on the file) has changed the file. */
+  dataVersion(): number {
+    return this.version.get() as number
   }
 
   /** A prepared statement, kept for the next call with the same text; a raw one answers rows as arrays. */
@@ -378,7 +464,10 @@ export class Db {
     } catch (e) {
       this.depth--
       if (outer) this.rollBack()
-      else this.sql.exec(`ROLLBACK TO ${mark}; RELEASE ${mark}`)
+      else {
+        this.sql.exec(`ROLLBACK TO ${mark}; RELEASE ${mark}`)
+        this.tables.clear()
+      }
       throw e
     }
     this.depth--
@@ -414,6 +503,7 @@ export class Db {
       if (this.sql.prepare("SELECT 1 FROM sqlite_master WHERE name = 'sqlite_sequence'").get()) this.sql.exec('DELETE FROM sqlite_sequence')
       this.kv.clear()
       this.sql.exec("DELETE FROM _meta WHERE key = 'seeded'")
+      for (const t of this.tables.values()) t.forget()
     })
   }
 

@@ -16,7 +16,17 @@ export function layOutFirstVersion(sql: Database.Database): void {
   sql.exec('CREATE TABLE _kv (key TEXT PRIMARY KEY, value TEXT NOT NULL)')
 }
 
+const DAY_MS = 86_400_000
+
 /** Step n turns a file of version n into one of version n + 1. Append; never change a step that has landed. */
-export const MIGRATIONS: Array<(sql: Database.Database) => void> = []
+export const MIGRATIONS: Array<(sql: Database.Database) => void> = [
+  // 1 → 2: keyed values lapse (sessions, SMS codes), and what has lapsed is dropped
+  (sql) => {
+    sql.exec('ALTER TABLE _kv ADD COLUMN expires_at INTEGER')
+    sql.exec('CREATE INDEX _kv_expires_at ON _kv (expires_at)')
+    // what was kept before values could lapse (only SMS codes, valid for minutes) lasts one more day
+    sql.prepare('UPDATE _kv SET expires_at = ?').run(Date.now() + DAY_MS)
+  },
+]
 
 export const STORE_VERSION = MIGRATIONS.length + 1

@@ -1,3 +1,4 @@
+import type { Db } from './db'
 import { Refusal, type Ctx } from './http'
 
 /** What the stand-in keeps of a phone's session (the app's `session_id`). */
@@ -14,25 +15,36 @@ export interface Session {
 /** A change to a session; a field set to undefined is dropped. */
 export type SessionPatch = Partial<Omit<Session, 'id'>>
 
-/** The sessions by id. Like the tables, it hands out copies: a change goes through `update`. */
-export class Sessions {
-  private kept = new Map<string, Session>()
+/** A session lapses after this long without a change or a call (30 days). */
+export const SESSION_IDLE_MS = 30 * 86_400_000
+/** A call moves a session's lapse forward at most this often, so most calls write nothing. */
+const SESSION_TOUCH_MS = 86_400_000
 
-  /** The session of this id; one never signed in to is an empty session. */
+const key = (id: string) => `session:${id}`
+
+/**
+ * The sessions by id, kept in the store, so a restart signs nobody out. Like the tables, it hands
+ * out copies: a change goes through `update`, and is part of the call's transaction.
+ */
+export class Sessions {
+  constructor(private readonly db: Db) {}
+
+  /** The session of this id; one never signed in to, or lapsed, is an empty session. */
   get(id: string): Session {
-    const s = this.kept.get(id)
-    return s ? { ...s } : { id }
+    const kept = this.db.kv.entry<SessionPatch>(key(id))
+    if (!kept) return { id }
+    const lapse = Date.now() + SESSION_IDLE_MS
+    if (kept.expiresAt !== null && lapse - kept.expiresAt > SESSION_TOUCH_MS) this.db.kv.set(key(id), kept.value, lapse)
+    return { ...kept.value, id }
   }
 
   update(id: string, patch: SessionPatch): Session {
-    const next: Session = { ...this.get(id), ...patch, id }
-    for (const key of Object.keys(next) as Array<keyof Session>) if (next[key] === undefined) delete next[key]
-    this.kept.set(id, next)
-    return { ...next }
-  }
-
-  clear(): void {
-    this.kept.clear()
+    const { id: _id, ...next }: Session = { ...this.get(id), ...patch }
+    for (const k of Object.keys(next) as Array<keyof SessionPatch>) if (next[k] === undefined) delete next[k]
+    // a session signed out of everything is no longer kept
+    if (Object.keys(next).length === 0) this.db.kv.delete(key(id))
+    else this.db.kv.set(key(id), next, Date.now() + SESSION_IDLE_MS)
+    return { ...next, id }
   }
 }
 

@@ -38,6 +38,11 @@ function memberByTel(db: Db, tel: string): MemberRow | undefined {
   return members(db).find({ tel })
 }
 
+/** A sent code is kept while it is good; the re-send wait is shorter, so it holds as long. */
+function keepCode(db: Db, tel: string, sent: SentCode): void {
+  db.kv.set(smsKey(tel), sent, sent.sentAt + SMS_VALID_MS)
+}
+
 /** A code is good once, for a while, and for a few wrong guesses. */
 function takeCode(db: Db, tel: string, code: string): void {
   const sent = db.kv.get<SentCode>(smsKey(tel))
@@ -46,10 +51,10 @@ function takeCode(db: Db, tel: string, code: string): void {
   if (!code || code !== sent.code) {
     const tries = sent.tries + 1
     // the guess counts although the call is refused
-    throw wrong().keeping((kept) => kept.kv.set(smsKey(tel), { ...sent, tries, code: tries >= SMS_MAX_TRIES ? '' : sent.code } satisfies SentCode))
+    throw wrong().keeping((kept) => keepCode(kept, tel, { ...sent, tries, code: tries >= SMS_MAX_TRIES ? '' : sent.code }))
   }
   // keep the send time so the re-send wait still holds; the code itself is spent
-  db.kv.set(smsKey(tel), { ...sent, code: '' } satisfies SentCode)
+  keepCode(db, tel, { ...sent, code: '' })
 }
 
 // anyone may name any member id as referrer: the record carries nothing private. Invite codes
@@ -122,7 +127,7 @@ export const api: Api = {
     if (last && Date.now() - last.sentAt < SMS_RESEND_MS) return fail('发送太频繁，请稍后再试')
     // the code goes to the phone only (here: the outbox); the reply never carries it
     const code = String(randomInt(100000, 1000000))
-    ctx.db.kv.set(smsKey(tel), { code, sentAt: Date.now(), tries: 0 } satisfies SentCode)
+    keepCode(ctx.db, tel, { code, sentAt: Date.now(), tries: 0 })
     sendSms(ctx.db, tel, `【Corvanta】您的验证码为${code}，10分钟内有效，请勿告诉他人。`)
     return ok({}, '发送成功')
   },
