@@ -6,3 +6,30 @@ export interface PayOrder {
   payorderid: PayOrderId
 }
 
+
+/** `PayOrderRecord.status`: 0 waiting for payment, 1 paid, -1 closed (the purchase was cancelled). */
+export type PayOrderStatus = 0 | 1 | -1
+
+/** A pay order as the stand-in's pay endpoints show it to the member who owes it. */
+export interface PayOrderRecord {
+  id: number | string
+  ordernum?: string
+  /** What the money is for, in the words of the purchase. */
+  title?: string
+  /** The amount, as the server words it ("360.50"). */
+  money?: string | number
+  status?: PayOrderStatus | number | string
+  /** When it was made and when it was paid, as display text ("" while unpaid). */
+  createtime?: string
+  paytime?: string
+}
+
+export type PayOrderParams = {
+  id: PayOrderId
+}
+
+export interface PayOrderReply {
+  status?: number | string
+  msg?: string
+  payorder?: PayOrderRecord
+}

@@ -3,23 +3,14 @@ import { closeBrowser, confirmDialog, phone, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
-/** From the pay page's id on: the rental waits for payment, is paid, and is cancelled with a refund. */
-async function followRental(p: Phone, payorderid: string, openList: () => Promise<void>): Promise<void> {
-  await openList()
-  await p.top().getByRole('tab', { name: '待付款' }).click()
+/** A paid rental waiting for the store's check: shown so on the list and the detail, then cancelled with a refund. */
+async function followPaidRental(p: Phone): Promise<void> {
+  await p.top().getByRole('tab', { name: '处理中' }).click()
   const card = p.top().locator('.card', { hasText: '1号杆柜' })
-  await card.getByText('待支付').waitFor()
-  await p.screenshot('cabinet-list-unpaid')
+  await card.getByText('审核中').waitFor()
+  await p.screenshot('cabinet-list-paid')
 
   await card.click()
-  await p.top().getByText('未支付，请支付费用').waitFor()
-  await p.top().getByRole('button', { name: '取消租用' }).waitFor()
-  await p.top().getByRole('button', { name: '去支付' }).click()
-  await p.top().locator('.pay-id', { hasText: payorderid }).waitFor()
-
-  // the payment happens outside the app; back on the detail it shows the paid state
-  expect((await p.testApi('pay', { id: Number(payorderid) })).status).toBe(1)
-  await p.top().getByRole('button', { name: '返回' }).click()
   await p.top().getByText('已支付，等待商家处理').waitFor()
   expect(await p.top().getByRole('button').allTextContents()).toEqual(['取消(全额退款)'])
   await p.screenshot('cabinet-detail-paid')
@@ -35,8 +26,18 @@ async function followRental(p: Phone, payorderid: string, openList: () => Promis
   await p.top().getByText('暂无数据').waitFor()
 }
 
+/** Pays the pay order on top through the stand-in's payment; the page goes back by itself. */
+async function payOnPayPage(p: Phone, amount: string): Promise<void> {
+  await p.onRoute('appointment/pay/pay')
+  await p.top().locator('.pay-amount', { hasText: amount }).waitFor()
+  expect(await p.top().locator('.pay-status').textContent()).toBe('待支付')
+  await p.screenshot('cabinet-pay')
+  await p.top().getByRole('button', { name: '确认支付' }).click()
+  await p.page.getByText('支付成功').waitFor()
+}
+
 describe('renting a cue cabinet', () => {
-  it('rents a free cabinet of a hall from the home page and follows it to a refunded cancel', async () => {
+  it('rents a free cabinet of a hall from the home page, pays it on the pay page and follows it to a refunded cancel', async () => {
     const p = await phone({ geolocation: null })
     await p.signIn(1)
     await p.open()
@@ -62,24 +63,20 @@ describe('renting a cue cabinet', () => {
     await sheet.getByRole('button', { name: '立即存杆' }).click()
     await confirmDialog(p, '提交成功，请尽快支付')
 
-    const payId = p.top().locator('.pay-id')
-    await payId.waitFor()
-    const payorderid = (await payId.textContent())!.trim()
-    expect(payorderid).toMatch(/^\d+$/)
-    await p.screenshot('cabinet-pay')
-    await p.top().getByRole('button', { name: '返回' }).click()
-    // back on the hall the cabinet is held by the new rental
+    await payOnPayPage(p, '¥130.00')
+    // back on the hall, the cabinet is held by the new rental
+    await p.onRoute('pages/addB/QiuFang')
     await p.top().locator('.cabinet-cell.held', { hasText: /^1号杆柜$/ }).waitFor()
 
-    await followRental(p, payorderid, async () => {
-      await p.page.goBack()
-      await p.onRoute('pages/index/index')
-      await p.top().locator('img[alt="我的杆柜"]').click()
-    })
+    await p.page.goBack()
+    await p.onRoute('pages/index/index')
+    await p.top().locator('img[alt="我的杆柜"]').click()
+    await p.onRoute('restaurant/booking/orderlist')
+    await followPaidRental(p)
     await p.close()
   })
 
-  it('follows a rental from the pay page to a refunded cancel', async () => {
+  it('pays an unpaid rental from its detail, and the pay page refuses to take it twice', async () => {
     const p = await phone({ geolocation: null })
     await p.signIn(1)
     // the rental as the hall's cabinet tab submits it
@@ -93,9 +90,28 @@ describe('renting a cue cabinet', () => {
     const added = (await res.json()) as { status: number; payorderid: number }
     expect(added.status).toBe(1)
 
+    await p.open('restaurant/booking/orderlist')
+    await p.top().getByRole('tab', { name: '待付款' }).click()
+    const card = p.top().locator('.card', { hasText: '1号杆柜' })
+    await card.getByText('待支付').waitFor()
+    await p.screenshot('cabinet-list-unpaid')
+    await card.click()
+    await p.top().getByText('未支付，请支付费用').waitFor()
+    await p.top().getByRole('button', { name: '取消租用' }).waitFor()
+    await p.top().getByRole('button', { name: '去支付' }).click()
+    await payOnPayPage(p, '¥130.00')
+    // back on the detail, which shows the paid state
+    await p.onRoute('restaurant/booking/detail')
+    await p.top().getByText('已支付，等待商家处理').waitFor()
+
     await p.open(`appointment/pay/pay?id=${added.payorderid}`)
-    await p.top().locator('.pay-id', { hasText: String(added.payorderid) }).waitFor()
-    await followRental(p, String(added.payorderid), () => p.open('restaurant/booking/orderlist'))
+    await p.top().locator('.pay-status', { hasText: '已支付' }).waitFor()
+    expect(await p.top().getByRole('button', { name: '确认支付' }).count()).toBe(0)
+    await p.page.goBack()
+    await p.onRoute('restaurant/booking/detail')
+    await p.titleBar().getByRole('button', { name: '返回' }).click()
+    await p.onRoute('restaurant/booking/orderlist')
+    await followPaidRental(p)
     await p.close()
   })
 })

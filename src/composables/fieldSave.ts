@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { error, gobackLater, onNeedLogin, showLoading, success, type Fail, type Ok } from '@/shell'
+import { error, gobackLater, showLoading, success, type Fail, type Ok } from '@/shell'
 import { isOk } from '@/lib/loose'
 
 /** The call that saves the fields: the feature's api function. */
@@ -13,10 +13,6 @@ export type FieldSender = (params: Record<string, unknown>, ok: Ok, fail: Fail) 
 export function useFieldSave(send: FieldSender) {
   const saving = ref(false)
   const saved = ref(false)
-  onNeedLogin(() => {
-    saving.value = false
-    showLoading(false)
-  })
 
   function save(params: Record<string, unknown>): void {
     if (saving.value || saved.value) return

@@ -182,6 +182,8 @@ export interface MountOptions extends DeviceOptions, Answers {
   fakeTimers?: boolean
   /** Props for a component mounted as a page (a widget tested on its own). */
   props?: Record<string, unknown>
+  /** Pages already on the stack under the page, bottom first, as addresses ("/pages/index/login"); they are drawn blank. */
+  below?: string[]
 }
 
 export interface PageHarness {
@@ -274,7 +276,12 @@ export async function mountPage(page: Component, opts: MountOptions = {}): Promi
   const route = opts.route ?? 'pages/test/page'
   registerRoutes(stubbedRoutes(route, Probe))
   const query = opts.query ?? {}
-  const entry = resetNavigation(buildRoute(('/' + route) as RoutePath, query))!
+  const address = buildRoute(('/' + route) as RoutePath, query)
+  const [bottom, ...above] = [...(opts.below ?? []), address]
+  resetNavigation(bottom)
+  for (const url of above) goto(url)
+  navLog.length = 0
+  const entry = pageStack[pageStack.length - 1]
 
   frame = mount(App, { attachTo: document.body })
   const app = frame

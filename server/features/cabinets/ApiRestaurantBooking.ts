@@ -7,7 +7,7 @@ import { requireMember } from '../../core/sessions'
 import { isCalendarMinute, localMinute } from '../../core/time'
 import { abs } from '../../core/urls'
 import { stores } from '../hall/data'
-import { closePayOrder, createPayOrder, whenPaid } from '../pay/Pay'
+import { closePayOrder, createPayOrder, payOrderTitle, whenPaid } from '../pay/Pay'
 import { syssetOf } from './ApiBallcabinet'
 import { cabinets, isLive, rentals, type RentalRow } from './data'
 
@@ -71,6 +71,12 @@ function markPaid(db: Db, rentalId: number): void {
 }
 
 whenPaid('storagepole', (db, order) => markPaid(db, order.orderid))
+payOrderTitle('storagepole', (db, order) => {
+  const r = rentals(db).get(order.orderid)
+  const store = r ? stores(db).get(r.bid) : undefined
+  const cabinet = r ? cabinets(db).get(r.tableid) : undefined
+  return ['杆柜租用', store?.name, cabinet?.name].filter(Boolean).join(' · ')
+})
 
 export const api: Api = {
   'ApiRestaurantBooking/add': (ctx) => {

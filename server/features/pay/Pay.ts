@@ -4,10 +4,27 @@ import type { TestHandler } from '../../core/modules'
 import { payOrders, type PayOrderRow } from './data'
 
 const onPaid = new Map<string, (db: Db, order: PayOrderRow) => void>()
+const titles = new Map<string, (db: Db, order: PayOrderRow) => string>()
 
 /** The module of a purchase kind names what paying its order changes. */
 export function whenPaid(type: string, fn: (db: Db, order: PayOrderRow) => void): void {
   onPaid.set(type, fn)
+}
+
+/** The module of a purchase kind names what its pay orders are for, as the pay page shows it. */
+export function payOrderTitle(type: string, fn: (db: Db, order: PayOrderRow) => string): void {
+  titles.set(type, fn)
+}
+
+export function describePayOrder(db: Db, order: PayOrderRow): string {
+  return titles.get(order.type)?.(db, order) || '订单支付'
+}
+
+/** Pays an open pay order and tells its purchase; the caller has checked that it is open. */
+export function payOpenOrder(db: Db, order: PayOrderRow): PayOrderRow {
+  const paid = payOrders(db).update(order.id, { status: 1, paytime: Math.floor(Date.now() / 1000) })!
+  onPaid.get(paid.type)?.(db, paid)
+  return paid
 }
 
 export function createPayOrder(db: Db, o: { mid: number; bid: number; type: string; orderid: number; money: number }): PayOrderRow {
@@ -37,8 +54,6 @@ export const testApi: Record<string, TestHandler> = {
     const p = payOrders(db).get(Number(body.id))
     if (!p) throw new Refusal(`no pay order ${String(body.id)}`)
     if (p.status !== 0) throw new Refusal(`pay order ${p.id} is not open`)
-    const paid = payOrders(db).update(p.id, { status: 1, paytime: Math.floor(Date.now() / 1000) })!
-    onPaid.get(paid.type)?.(db, paid)
-    return { status: 1, id: paid.id }
+    return { status: 1, id: payOpenOrder(db, p).id }
   },
 }

@@ -4,9 +4,13 @@ import Register from './RegisterPage.vue'
 
 const CONFIG = { status: 1, xystatus: 0, reg_invite_code: 0, reg_invite_code_type: 0 }
 
-async function open(config: ReplySpec = CONFIG, opts: { query?: Record<string, string>; globalData?: Record<string, unknown>; replies?: Record<string, ReplySpec | ReplySpec[]> } = {}) {
+async function open(
+  config: ReplySpec = CONFIG,
+  opts: { query?: Record<string, string>; globalData?: Record<string, unknown>; replies?: Record<string, ReplySpec | ReplySpec[]>; below?: string[] } = {},
+) {
   return mountPage(Register, {
     route: 'pages/index/register',
+    below: opts.below,
     query: opts.query,
     globalData: opts.globalData,
     replies: { 'ApiIndex/reg': config, 'ApiIndex/sendsms': { status: 1, msg: '发送成功' }, 'ApiIndex/regsub': { status: 1, msg: '注册成功' }, ...opts.replies },
@@ -230,10 +234,20 @@ describe('registration page', () => {
   })
 
   it('lifts the mask when the registration answers that a sign-in is needed', async () => {
-    const hp = await open(CONFIG, { replies: { 'ApiIndex/regsub': [{ status: -1, msg: '请先登录' }, { status: 1, msg: '注册成功' }] } })
+    // opened from the login page, which stays below: the shell opens no other
+    const hp = await open(CONFIG, { below: ['/pages/index/login'], replies: { 'ApiIndex/regsub': [{ status: -1, msg: '请先登录' }, { status: 1, msg: '注册成功' }] } })
     await fill(hp, {})
     await submit(hp)
+    expect(hp.nav).toEqual([])
     expect(hp.text()).not.toContain('提交中...')
+    await submit(hp)
+    expect(hp.server.count('ApiIndex/regsub')).toBe(2)
+  })
+
+  it('gives its place to the login page when a sign-in is needed and no login page is open', async () => {
+    const hp = await open(CONFIG, { replies: { 'ApiIndex/regsub': { status: -1, msg: '请先登录' } } })
+    await fill(hp, {})
+    await submit(hp)
     expect(hp.lastNav()).toMatchObject({ mode: 'redirect', route: 'pages/index/login', query: { frompage: '/pages/index/register' } })
   })
 })

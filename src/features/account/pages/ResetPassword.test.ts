@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { mountPage, NO_REPLY, type PageHarness, type ReplySpec } from '@/testing/harness'
 import ResetPwd from './ResetPassword.vue'
 
-async function open(replies: Record<string, ReplySpec | ReplySpec[]> = {}, globalData: Record<string, unknown> = {}) {
+async function open(replies: Record<string, ReplySpec | ReplySpec[]> = {}, globalData: Record<string, unknown> = {}, below?: string[]) {
   return mountPage(ResetPwd, {
     route: 'pages/index/resetpwd',
+    below,
     globalData,
     replies: { 'ApiIndex/getpwd': [{ status: 1 }, { status: 1, msg: '密码修改成功' }], 'ApiIndex/sendsms': { status: 1 }, ...replies },
   })
@@ -117,11 +118,12 @@ describe('password reset page', () => {
   })
 
   it('takes the spinner down and frees the button when the reset answers that a sign-in is needed', async () => {
-    const hp = await open({ 'ApiIndex/getpwd': [{ status: 1 }, { status: -1, msg: '请先登录' }, { status: 1, msg: '密码修改成功' }] })
+    // opened from the login page, which stays below: the shell opens no other
+    const hp = await open({ 'ApiIndex/getpwd': [{ status: 1 }, { status: -1, msg: '请先登录' }, { status: 1, msg: '密码修改成功' }] }, {}, ['/pages/index/login'])
     await fill(hp, {})
     await submit(hp)
+    expect(hp.nav).toEqual([])
     expect(hp.notices.loadingShown).toBe(false)
-    expect(hp.lastNav()).toMatchObject({ mode: 'redirect', route: 'pages/index/login' })
     await submit(hp)
     expect(hp.server.count('ApiIndex/getpwd')).toBe(3)
   })

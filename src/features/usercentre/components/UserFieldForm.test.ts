@@ -101,13 +101,13 @@ describe('settings forms', () => {
     expect(hp.lastNav()?.mode).toBe('back')
   })
 
-  it('frees the form and takes the spinner down when a save answers that a sign-in is needed', async () => {
+  it('gives its place to the login page with the spinner down when a save answers that a sign-in is needed', async () => {
     const { hp, fill } = await open('setnickname')
-    hp.server.script['ApiMy/setfield'] = [{ status: -1, msg: '请先登录' }, { status: 1, msg: '保存成功' }]
+    hp.server.script['ApiMy/setfield'] = { status: -1, msg: '请先登录' }
     await fill({ nickname: '小王' })
     expect(hp.notices.loadingShown).toBe(false)
-    expect(hp.lastNav()).toMatchObject({ mode: 'redirect', route: 'pages/index/login' })
-    await fill({ nickname: '小王' })
-    expect(hp.server.count('ApiMy/setfield')).toBe(2)
+    expect(hp.lastNav()).toMatchObject({ mode: 'redirect', route: 'pages/index/login', query: { frompage: '/pagesExt/my/setnickname' } })
+    await hp.advance(2000)
+    expect(hp.nav).toHaveLength(1)
   })
 })
