@@ -2,21 +2,21 @@
  * Records of the rank self-test, which the server runs one question at a time, and the rules both
  * sides read the member's result by: the level scale and the wait before a test may be taken again.
  */
-import type { ApiReply } from './envelope'
+import type { Reply } from './envelope'
 
 type Num = number | string
 
 /** One question of the test, as `ApiMy/measurerank` sends it in `data`. */
 export interface RankQuestion {
   /** The question's number in the test, 1 to 19; sent back as `rank_num` with the answer. */
-  id?: Num
-  title?: string
+  id: number
+  title: string
   /** Picture addresses joined by commas; may be empty. */
-  pics?: string
-  /** The option texts, in order (some servers send the list as JSON text). */
-  option_group?: string[] | string
+  pics: string
+  /** The option texts, in order. */
+  option_group: string[]
   /** Only its shape counts: a comma marks a multiple-choice question. */
-  right_option?: string
+  right_option: string
 }
 
 /**
@@ -31,14 +31,16 @@ export type MeasureRankParams = {
 }
 
 /**
- * Reply of `ApiMy/measurerank`: status 1 with the next question in `data` (and `is_right` once an
- * answer was judged), 2 when the test is over with the level in `rank_num`, 0 refused with `msg`.
+ * Payload of `ApiMy/measurerank`. Status 1: the next question in `data`, and once an answer was
+ * judged, `is_right`; status 2: the test is over at the level `rank_num`; status 0: refused.
  */
-export interface MeasureRankReply extends ApiReply {
-  data?: RankQuestion
-  is_right?: boolean | Num
-  rank_num?: Num
+export interface MeasureRankData {
+  data: RankQuestion
+  /** False only when the server judged the answer wrong. */
+  is_right: boolean
+  rank_num: number
 }
+export type MeasureRankReply = Reply<MeasureRankData>
 
 /** How many questions a test has. */
 export const RANK_QUESTION_COUNT = 19

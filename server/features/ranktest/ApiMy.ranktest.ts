@@ -1,4 +1,5 @@
-import { hasRecentResult, nextTestAt, RANK_LEVEL_MAX, RANK_QUESTION_COUNT, type MeasureRankReply, type RankQuestion } from '../../../contracts/ranktest'
+import { hasRecentResult, nextTestAt, RANK_LEVEL_MAX, RANK_QUESTION_COUNT, type MeasureRankData, type RankQuestion } from '../../../contracts/ranktest'
+import type { Reply as ReplyOf } from '../../../contracts/envelope'
 import { fail, ok, Refusal, type Api, type Ctx, type Reply } from '../../core/http'
 import { chinaMinute } from '../../core/time'
 import { abs } from '../../core/urls'
@@ -50,7 +51,7 @@ export function levelFor(right: number): number {
 function finish(ctx: Ctx, m: MemberRow, run: RankRunRow, level: number): Reply {
   members(ctx.db).update(m.id, { rank_num: level, is_measurerank: 1, measureranktime: nowSeconds() })
   rankRuns(ctx.db).remove(run.id)
-  return { status: 2, msg: '答题结束', rank_num: level } satisfies MeasureRankReply
+  return { status: 2, msg: '答题结束', rank_num: level } satisfies ReplyOf<Pick<MeasureRankData, 'rank_num'>>
 }
 
 function start(ctx: Ctx, m: MemberRow): Reply {
@@ -60,7 +61,7 @@ function start(ctx: Ctx, m: MemberRow): Reply {
   const run = rankRuns(ctx.db).find({ mid: m.id })
   if (run) rankRuns(ctx.db).update(run.id, fresh)
   else rankRuns(ctx.db).insert({ mid: m.id, ...fresh })
-  return ok<MeasureRankReply>({ data: questionOut(ctx, first) })
+  return ok<Pick<MeasureRankData, 'data'>>({ data: questionOut(ctx, first) })
 }
 
 function answer(ctx: Ctx, m: MemberRow): Reply {
@@ -86,7 +87,7 @@ function answer(ctx: Ctx, m: MemberRow): Reply {
   if (seq === BASIC_QUESTIONS && next.basicWrong === BASIC_QUESTIONS) return finish(ctx, m, next, 0)
   if (seq >= RANK_QUESTION_COUNT) return finish(ctx, m, next, levelFor(next.right))
   rankRuns(ctx.db).update(run.id, { current: next.current, right: next.right, basicWrong: next.basicWrong })
-  return ok<MeasureRankReply>({ data: questionOut(ctx, question(ctx, next.current)), is_right: right })
+  return ok<Pick<MeasureRankData, 'data' | 'is_right'>>({ data: questionOut(ctx, question(ctx, next.current)), is_right: right })
 }
 
 export const api: Api = {

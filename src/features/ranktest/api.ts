@@ -1,53 +1,36 @@
 /**
- * The rank self-test's endpoint. The server sends each question, judges each answer, ends the test
- * and names the level; the app holds no questions, answers or scoring.
+ * The rank self-test's endpoint and its reply reader. The server sends each question, judges each
+ * answer, ends the test and names the level; the app holds no questions, answers or scoring.
  */
-import { post, type Fail, type Ok } from '@/shell'
-import { asList, asRecord, asText, looseEq, parseJson, toNumber } from '@/lib/loose'
-import type { MeasureRankParams, MeasureRankReply, RankQuestion } from '@contracts/ranktest'
+import { post, type Fail } from '@/shell'
+import { looseEq, parseJson } from '@/lib/loose'
+import { list, num, record, reply, text, texts, whole, type Reader } from '@/lib/read'
+import type { MeasureRankData, MeasureRankParams, MeasureRankReply, RankQuestion } from '@contracts/ranktest'
+
+/** The options, sent as a list, as a record of texts, or as the list's JSON text. */
+const optionTexts: Reader<string[]> = (v) => (typeof v === 'string' ? texts(parseJson<unknown>(v, [])) : list(text())(v))
+
+export const readRankQuestion = record<RankQuestion>({ id: whole(), title: text(), pics: text(), option_group: optionTexts, right_option: text() })
+
+/** Only a judgement of "wrong" counts: a reply that says nothing judged nothing. */
+const rightUnlessWrong: Reader<boolean> = (v) => !(v === false || v === 'false' || looseEq(v, 0))
+
+export const readMeasureRank = reply<MeasureRankData>({ data: readRankQuestion, is_right: rightUnlessWrong, rank_num: num() })
 
 /** The first question (both fields empty), or an answer and the next question. */
 export function measureRank(params: MeasureRankParams, ok: (reply: MeasureRankReply) => void, fail?: Fail): void {
-  post('ApiMy/measurerank', params, ok as Ok, fail)
-}
-
-/** A question as the quiz shows it. */
-export interface QuizQuestion {
-  id: number
-  title: string
-  pics: string[]
-  options: string[]
-  /** A comma in `right_option` marks it; the text itself is used for nothing else. */
-  multiple: boolean
+  post('ApiMy/measurerank', params, (raw) => ok(readMeasureRank(raw)), fail)
 }
 
 /** Picture addresses joined by commas: blanks around each removed, empty entries dropped. */
-export function parsePics(pics: unknown): string[] {
-  return asText(pics)
+export function parsePics(pics: string): string[] {
+  return pics
     .split(',')
     .map((p) => p.trim())
     .filter(Boolean)
 }
 
-function optionTexts(value: unknown): string[] {
-  const list = typeof value === 'string' ? parseJson<unknown>(value, []) : value
-  return asList<unknown>(list).map((o) => asText(o))
-}
-
-/** A question from the reply's `data`; every missing field reads as empty. */
-export function readRankQuestion(value: unknown): QuizQuestion {
-  const q: RankQuestion = asRecord(value)
-  return {
-    id: toNumber(q.id, 0),
-    title: asText(q.title),
-    pics: parsePics(q.pics),
-    options: optionTexts(q.option_group),
-    multiple: asText(q.right_option).includes(','),
-  }
-}
-
-/** Whether the reply judged the answer wrong; a reply that says nothing judges nothing. */
-export function judgedWrong(reply: MeasureRankReply): boolean {
-  const v = reply.is_right
-  return v === false || looseEq(v, 0) || v === 'false'
+/** Whether a question takes several options: its `right_option` holds a comma. */
+export function isMultipleChoice(question: RankQuestion): boolean {
+  return question.right_option.includes(',')
 }

@@ -139,10 +139,9 @@ describe('the quiz', () => {
   it.each([
     { id: 18, label: '下一题' },
     { id: 19, label: '交卷' },
-    { id: '19', label: '交卷' },
     { id: 20, label: '下一题' },
   ])('reads "$label" on question $id', async ({ id, label }) => {
-    const hp = await open({ [EP]: questionReply(rankQuestion(0, { id })) })
+    const hp = await open({ [EP]: questionReply(rankQuestion(id)) })
     expect(nextButton(hp).text()).toBe(label)
   })
 
@@ -226,5 +225,7 @@ describe('the quiz', () => {
     expect(hp.wrapper.find('.quiz-number').text()).toBe('第5题')
     expect(options(hp).map((o) => o.text())).toEqual(['A甲', 'B乙'])
     expect(hp.wrapper.findAll('.quiz-pic')).toHaveLength(0)
+    await answer(hp, 1)
+    expect(answers(hp)).toEqual([{ rank_num: 5, right_option: '1' }])
   })
 })
