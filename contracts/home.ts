@@ -1,3 +1,5 @@
+import type { Reply } from './envelope'
+
 /** Records of the home page, the start-up data with the bottom menus, and the designed pages the app shows. */
 
 /** One entry of a bottom menu. */
@@ -61,12 +63,12 @@ export interface ManagedBusiness {
   business: ManagedBusinessStore
 }
 
-/** Reply of `ApiMy/business_list`. */
-export interface ManagedBusinessReply {
-  status?: number | string
-  msg?: string
-  data?: ManagedBusiness[]
+/** What `ApiMy/business_list` answers: the entries in the server's order. */
+export interface ManagedBusinessList {
+  data: ManagedBusiness[]
 }
+
+export type ManagedBusinessReply = Reply<ManagedBusinessList>
 
 /** One block of a designed page (`pagecontent`). */
 export interface PageBlock {

@@ -2,7 +2,7 @@
  * Store administration: the back-office login, the rights of the signed-in account, and the store
  * settings as the workbench reads them. The module keys are a rule both sides apply.
  */
-import type { ApiReply } from './envelope'
+import type { Reply } from './envelope'
 
 /** The phone-side management modules a permission group can grant. */
 export const MODULE_KEYS = [
@@ -35,10 +35,16 @@ export type AdminLoginParams = {
   captcha: string
 }
 
-export interface AdminLoginReply extends ApiReply {
-  /** The account's administrator level: above 0 is the store's master account. */
-  rs?: { isadmin: number }
+/** The account's administrator level: above 0 is the store's master account. */
+export interface AdminLoginResult {
+  isadmin: number
 }
+
+export interface AdminLoginData {
+  rs: AdminLoginResult
+}
+
+export type AdminLoginReply = Reply<AdminLoginData>
 
 /** The store of the back-office login, as the dashboard names it. */
 export interface DashboardBusiness {
@@ -69,9 +75,12 @@ export interface Dashboard {
   wx_modules: string[]
 }
 
-export interface DashboardReply extends ApiReply {
-  data?: Dashboard
+/** What `ApiAdminRole/dashboard` answers; `data` is null in a refusal. */
+export interface DashboardData {
+  data: Dashboard | null
 }
+
+export type DashboardReply = Reply<DashboardData>
 
 /** A staff member as the store settings list them. */
 export interface SettingsStaff {
@@ -101,13 +110,15 @@ export interface StoreSettings {
   wifi_name: string
   wifi_paw: string
   tel: string
-  [field: string]: unknown
 }
 
-export interface StoreSettingsReply extends ApiReply {
-  data?: StoreSettings
-  staffList?: SettingsStaff[]
+/** What `ApiAdminIndex/setinfo` answers: the store settings (null in a refusal) and the store's staff. */
+export interface StoreSettingsData {
+  data: StoreSettings | null
+  staffList: SettingsStaff[]
 }
+
+export type StoreSettingsReply = Reply<StoreSettingsData>
 
 /** A staff account as `ApiUser/index` lists it (the reply is the bare list). */
 export interface StaffAccount {

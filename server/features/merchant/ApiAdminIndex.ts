@@ -1,4 +1,4 @@
-import type { AdminLoginReply, SettingsStaff, StoreSettings, StoreSettingsReply } from '../../../contracts/merchant'
+import type { AdminLoginData, SettingsStaff, StoreSettings, StoreSettingsData } from '../../../contracts/merchant'
 import { fail, ok, type Api } from '../../core/http'
 import { changeSession } from '../../core/sessions'
 import { abs } from '../../core/urls'
@@ -24,7 +24,7 @@ export const api: Api = {
       return captcha ? { status: 2, msg: '验证码错误' } : fail('登录信息已失效，请刷新后重试')
     }
     changeSession(ctx, { adminBid: account.bid, adminUid: account.id })
-    return ok<AdminLoginReply>({ rs: { isadmin: account.isadmin } }, '登录成功')
+    return ok<AdminLoginData>({ rs: { isadmin: account.isadmin } }, '登录成功')
   },
 
   /** The signed-in store's settings and its staff. */
@@ -35,8 +35,8 @@ export const api: Api = {
     const staffList = staff(ctx.db)
       .where({ bid })
       .map((s): SettingsStaff => ({ id: s.id, mid: s.mid, nickname: s.nickname, headimg: abs(ctx, s.headimg), group_name: s.group_name, on_duty: s.on_duty }))
-    const { latitude, longitude, ...rest } = b
-    const data: StoreSettings = { ...rest, latitude: String(latitude), longitude: String(longitude), logo: abs(ctx, b.logo) }
-    return ok<StoreSettingsReply>({ data, staffList })
+    // the whole settings record: the workbench reads part of it, the shop settings page the rest
+    const data: StoreSettings & Record<string, unknown> = { ...b, latitude: String(b.latitude), longitude: String(b.longitude), logo: abs(ctx, b.logo) }
+    return ok<StoreSettingsData>({ data, staffList })
   },
 }

@@ -1,4 +1,4 @@
-import type { Dashboard, DashboardReply } from '../../../contracts/merchant'
+import type { Dashboard, DashboardData } from '../../../contracts/merchant'
 import { ok, type Api } from '../../core/http'
 import { abs } from '../../core/urls'
 import { members } from '../account/data'
@@ -26,6 +26,6 @@ export const api: Api = {
       },
       wx_modules: a.modules,
     }
-    return ok<DashboardReply>({ data })
+    return ok<DashboardData>({ data })
   },
 }

@@ -1,4 +1,4 @@
-import type { ManagedBusiness, ManagedBusinessReply } from '../../../contracts/home'
+import type { ManagedBusiness, ManagedBusinessList } from '../../../contracts/home'
 import { ok, type Api } from '../../core/http'
 import { abs } from '../../core/urls'
 import { stores } from '../hall/data'
@@ -10,7 +10,7 @@ export const api: Api = {
   // guest manages no store: an empty list, never the login status
   'ApiMy/business_list': (ctx) => {
     const mid = ctx.session.mid
-    if (!mid) return ok<ManagedBusinessReply>({ data: [] })
+    if (!mid) return ok<ManagedBusinessList>({ data: [] })
     const data = adminAccounts(ctx.db)
       .where({ mid })
       .flatMap((a): ManagedBusiness[] => {
@@ -37,6 +37,6 @@ export const api: Api = {
           },
         ]
       })
-    return ok<ManagedBusinessReply>({ data })
+    return ok<ManagedBusinessList>({ data })
   },
 }

@@ -1,34 +1,37 @@
-/** The home page's own endpoints and the designed pages. */
+/** The home page's own endpoints and the designed pages, with the reader of the managed-store list. */
 import { credentialCall, get, post, type Fail, type Ok } from '@/shell'
-import { asList, asRecord, asText, toNumber } from '@/lib/loose'
-import type { DesignedPageParams, DesignedPageReply, ManagedBusiness, ManagedBusinessReply } from '@contracts/home'
+import { list, num, record, reply, text } from '@/lib/read'
+import type { DesignedPageParams, DesignedPageReply, ManagedBusiness, ManagedBusinessList, ManagedBusinessReply, ManagedBusinessStore } from '@contracts/home'
 
 // what it answers carries each store's back-office login, so it stays out of the logs
 const MANAGED_STORES = credentialCall('ApiMy/business_list')
 
-const HOURS = ['start_hours', 'end_hours', 'start_hours2', 'end_hours2', 'start_hours3', 'end_hours3'] as const
+export const readManagedBusinessStore = record<ManagedBusinessStore>({
+  name: text(),
+  logo: text(),
+  cid: text(),
+  start_hours: text(),
+  end_hours: text(),
+  start_hours2: text(),
+  end_hours2: text(),
+  start_hours3: text(),
+  end_hours3: text(),
+})
 
-/** One managed-store entry with defaults: texts empty, counts 0, the store an empty record. */
-export function readManagedBusiness(value: unknown): ManagedBusiness {
-  const raw = asRecord(value)
-  const b = asRecord(raw.business)
-  const hours = Object.fromEntries(HOURS.map((k) => [k, asText(b[k])])) as Record<(typeof HOURS)[number], string>
-  return {
-    id: toNumber(raw.id),
-    bid: toNumber(raw.bid),
-    unread_total: toNumber(raw.unread_total),
-    un: asText(raw.un),
-    pwd: asText(raw.pwd),
-    business: { name: asText(b.name), logo: asText(b.logo), cid: asText(b.cid), ...hours },
-  }
-}
+export const readManagedBusiness = record<ManagedBusiness>({
+  id: num(),
+  bid: num(),
+  unread_total: num(),
+  un: text(),
+  pwd: text(),
+  business: readManagedBusinessStore,
+})
 
-/**
- * The stores the member manages: one entry per back-office account, with each store's unread count
- * and the account's login; a guest gets none. `stores` is the reply's list read with defaults.
- */
-export function managedStores(ok: (reply: ManagedBusinessReply, stores: ManagedBusiness[]) => void, fail?: Fail): void {
-  post(MANAGED_STORES, {}, (reply) => ok(reply as ManagedBusinessReply, asList(reply.data).map(readManagedBusiness)), fail)
+export const readManagedStores = reply<ManagedBusinessList>({ data: list(readManagedBusiness) })
+
+/** The stores the member manages: one entry per back-office account, with its store's unread count and its login; a guest gets none. */
+export function managedStores(ok: (reply: ManagedBusinessReply) => void, fail?: Fail): void {
+  post(MANAGED_STORES, {}, (raw) => ok(readManagedStores(raw)), fail)
 }
 
 export function designedPage(params: DesignedPageParams, ok: (reply: DesignedPageReply) => void, fail?: Fail): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage, NO_REPLY, type Script } from '@/testing/harness'
-import { managedEntry } from '@/testing/fixtures/merchant'
+import { managedEntry, storeList as listed } from '@/testing/fixtures/merchant'
+import type { ManagedBusiness } from '@contracts/home'
 import ManagedStores from './ManagedStores.vue'
 
 const LIST = 'ApiMy/business_list'
@@ -10,13 +11,11 @@ function open(replies: Script) {
   return mountPage(ManagedStores, { route: 'pages/addB/guanliMD', replies })
 }
 
-const listed = (...entries: unknown[]) => ({ status: 1, data: entries })
-
 describe('the managed-store list', () => {
   it('shows each store with its type text, its unread badge and its hours, and never its login', async () => {
     const missingCount: Record<string, unknown> = { ...managedEntry(2, { business: { cid: '13,12', name: '' } }) }
     delete missingCount.unread_total
-    const rows: Array<[entry: unknown, type: string, badge: string | null]> = [
+    const rows: Array<[entry: ManagedBusiness | Record<string, unknown>, type: string, badge: string | null]> = [
       [managedEntry(1, { unread_total: 0, business: { cid: '13' } }), '球房', null],
       [missingCount, '未知类型', null],
       [managedEntry(3, { unread_total: 3, business: { cid: 14 as unknown as string, start_hours: '22:00', end_hours: '02:00' } }), '私教', '3'],
