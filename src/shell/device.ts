@@ -43,6 +43,11 @@ export interface Device {
   /** A multipart upload of `file` in the field "file" with the extra fields; the reply's body as the uploader hands it (text). */
   upload(url: string, file: File, fields?: Record<string, string>): Promise<unknown>
   openExternal(url: string): void
+  /**
+   * Scans a QR or bar code: the phone kit's scanner, or on "mp" the WeChat web SDK's. Answers the
+   * scanned text; null when the scan was cancelled or failed, or there is no scanner (a browser).
+   */
+  scanCode(scanner: 'app' | 'wechat'): Promise<string | null>
 }
 
 export function osFromUserAgent(ua: string): OsName {
@@ -52,6 +57,8 @@ export function osFromUserAgent(ua: string): OsName {
 }
 
 const browserDevice: Device = {
+  // a browser page has no code scanner of its own
+  scanCode: async () => null,
   getPosition() {
     return new Promise((resolve) => {
       if (typeof navigator === 'undefined' || !navigator.geolocation) return resolve(null)
@@ -216,6 +223,11 @@ export const chooseImageCompress = chooseImage
 
 export function setClipboardData(text: string): Promise<boolean> {
   return device.setClipboard(text)
+}
+
+/** Scans a code with the platform's scanner; null when nothing was scanned. */
+export function scanCode(scanner: 'app' | 'wechat'): Promise<string | null> {
+  return device.scanCode(scanner).catch(() => null)
 }
 
 export function makePhoneCall(phone: string): void {

@@ -27,6 +27,7 @@ export {
   chooseImage,
   chooseImageCompress,
   setClipboardData,
+  scanCode,
   makePhoneCall,
   readUploadReply,
   type OsName,

@@ -18,6 +18,8 @@ export interface WifiConnectRequest {
   SSID: string
   password: string
   BSSID?: string
+  /** Connect through the module's newer connection interface. */
+  forceNewApi?: boolean
 }
 
 /** What a connected event reports: the network joined, when the bridge knows it. */

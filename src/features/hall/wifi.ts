@@ -141,12 +141,18 @@ export async function androidLayer3_Fallback(_name: string, password: string, cl
   close()
 }
 
-function openWifiSettings(): boolean {
+/** Opens the Android Wi-Fi settings screen; false when that is not possible. */
+export function openWifiSettings(): boolean {
   try {
     return androidSettings.openWifiSettings()
   } catch {
     return false
   }
+}
+
+/** Opens the iOS Wi-Fi settings, else the app's settings. */
+export function openIosWifiSettings(): void {
+  if (!systemUrls.open('App-Prefs:WIFI')) systemUrls.open('app-settings:')
 }
 
 function readSdkLevel(): number | undefined {
@@ -158,32 +164,36 @@ function readSdkLevel(): number | undefined {
   }
 }
 
-export function androidWifiConnect(name: string, password: string, close: Close): void {
-  void copy(password)
-  const level = readSdkLevel()
-  // an unreadable level is taken as an older system
-  if (level !== undefined && level >= FIRST_LOCKED_SDK) {
-    void androidLayer3_Fallback(name, password, close)
-    return
-  }
-  showLoading('连接中...')
-  androidLayer1_Plugin(name, password, close, (ok) => {
-    hideLoading()
-    if (!ok) void androidLayer3_Fallback(name, password, close)
-  })
+/** What a page does to join a store's Wi-Fi on each kind of phone; the pages differ only in these. */
+export interface WifiSteps {
+  /** Android 10 (SDK 29) and later, where no app joins a network by itself. */
+  lockedAndroid: () => void
+  /** Older Android, and one whose level cannot be read: the app may join by itself. */
+  olderAndroid: () => void
+  ios: () => void
+  /** Any other system. */
+  other: () => void
+}
+
+/** A page's steps for one store's network, closing its dialog with `close`. */
+export type WifiWay = (name: string, password: string, close: Close) => WifiSteps
+
+/** Runs the step for the phone's system. */
+export function byPhoneSystem(steps: WifiSteps): void {
+  const os = getSystemInfo().os
+  if (os === 'android') {
+    const level = readSdkLevel()
+    // an unreadable level is taken as an older system
+    if (level !== undefined && level >= FIRST_LOCKED_SDK) steps.lockedAndroid()
+    else steps.olderAndroid()
+  } else if (os === 'ios') steps.ios()
+  else steps.other()
 }
 
 export function iosWifiFlow(name: string, password: string, close: Close): void {
   void copy(password).then((ok) => (ok ? success('密码已复制', 1500) : toast('密码复制失败', 1500)))
   const text = ['密码已复制到剪贴板。', '', '请前往「设置」>「无线局域网」', '选择网络「' + name + '」', '粘贴密码完成连接。'].join('\n')
-  confirm(
-    text,
-    () => {
-      if (!systemUrls.open('App-Prefs:WIFI')) systemUrls.open('app-settings:')
-    },
-    undefined,
-    { title: '连接WiFi', confirmText: '去设置', cancelText: '知道了' },
-  )
+  confirm(text, openIosWifiSettings, undefined, { title: '连接WiFi', confirmText: '去设置', cancelText: '知道了' })
   close()
 }
 
@@ -193,17 +203,36 @@ export async function fallbackCopyPassword(password: string, close: Close): Prom
   close()
 }
 
-/** Chooses the way by the phone's system. */
-export function WiFiStart(name: string, password: string, close: Close): void {
-  const os = getSystemInfo().os
-  if (os === 'android') androidWifiConnect(String(name).trim(), String(password).trim(), close)
-  else if (os === 'ios') iosWifiFlow(name, password, close)
-  else void fallbackCopyPassword(password, close)
+/**
+ * The hall page's way: the password always goes to the clipboard first; older Android scans and
+ * connects under a time limit, everything else hands the password over.
+ */
+export const hallWifiWay: WifiWay = (name, password, close) => {
+  // Android gets the name and password without the blanks around them
+  const n = String(name).trim()
+  const p = String(password).trim()
+  const afterCopy = (step: () => void) => () => void copy(password).then(step)
+  return {
+    lockedAndroid: afterCopy(() => {
+      void copy(p)
+      void androidLayer3_Fallback(n, p, close)
+    }),
+    olderAndroid: afterCopy(() => {
+      void copy(p)
+      showLoading('连接中...')
+      androidLayer1_Plugin(n, p, close, (ok) => {
+        hideLoading()
+        if (!ok) void androidLayer3_Fallback(n, p, close)
+      })
+    }),
+    ios: afterCopy(() => iosWifiFlow(name, password, close)),
+    other: afterCopy(() => void fallbackCopyPassword(password, close)),
+  }
 }
 
-/** The dialog's button: copy the password, then whichever way the system allows. */
-export function connectWifi(name: string, password: string, close: Close): void {
-  void copy(password).then(() => WiFiStart(name, password, close))
+/** The dialog's button: join the store's network the page's way (the hall page's unless another is given). */
+export function connectWifi(name: string, password: string, close: Close, way: WifiWay = hallWifiWay): void {
+  byPhoneSystem(way(name, password, close))
 }
 
 /** The Wi-Fi dialog's state for a store page. */
