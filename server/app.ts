@@ -68,7 +68,7 @@ export interface ApiCall {
 /** What a call answers: the HTTP status and the envelope (or the text some endpoints answer). */
 export interface Answer {
   code: number
-  body: Reply | string
+  body: Reply | unknown[] | string
 }
 
 /** The store's file in a data folder. */

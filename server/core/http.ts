@@ -51,8 +51,11 @@ export class Refusal extends Error {
   }
 }
 
-/** A handler answers at once: its call is one transaction of the store, which does not wait. */
-export type Handler = (ctx: Ctx) => Reply | string
+/**
+ * A handler answers at once: its call is one transaction of the store, which does not wait. It
+ * answers an envelope, a bare list (the few endpoints that answer one), or text.
+ */
+export type Handler = (ctx: Ctx) => Reply | unknown[] | string
 export type Api = Record<string, Handler>
 
 /** A success envelope. Name the reply record of contracts/ (`ok<CabinetListReply>({ … })`) to have the payload checked against it. */

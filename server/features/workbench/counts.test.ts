@@ -1,0 +1,60 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { testServer, type TestServer } from '../../testing/call'
+import { rentals } from '../cabinets/data'
+import { REFUSED } from '../merchant/rights'
+
+let server: TestServer
+beforeAll(async () => {
+  server = await testServer()
+})
+beforeEach(() => server.reset())
+
+const get = (endpoint: string, params: Record<string, unknown> = {}) => server.call(endpoint, params, { session: 's', method: 'GET' })
+
+describe("the workbench's counts", () => {
+  it.each([
+    ['ApiBallcabinet/pendingCount', { bid: 1 }],
+    ['ApiBusiness/orderPendingCounts', { bid: 1 }],
+    ['ApiAdminOrder/shopPendingCount', {}],
+    ['ApiTournament/refundPendingCount', { bid: 1 }],
+  ])('%s answers only a store login, for its own store', async (endpoint, params) => {
+    expect(await get(endpoint, params)).toEqual({ status: 0, msg: REFUSED.login })
+    await server.signInStore('s', 3)
+    expect(await get(endpoint, params)).toMatchObject({ status: 1 })
+    if ('bid' in params) expect(await get(endpoint, { bid: 2 })).toEqual({ status: 0, msg: REFUSED.otherStore })
+  })
+
+  it("counts the store's rentals that wait for a review or a refund decision, and no other store's", async () => {
+    await server.signInStore('s', 1)
+    const base = (await get('ApiBallcabinet/pendingCount', { bid: 1 })).count as number
+    const [held] = rentals(server.db).where({ bid: 1 })
+    const { id: _id, ...like } = held
+    rentals(server.db).insert({ ...like, status: 1, check_status: 0 })
+    rentals(server.db).insert({ ...like, status: 1, check_status: 1, refund_status: 1 })
+    rentals(server.db).insert({ ...like, status: 0, check_status: 0 })
+    rentals(server.db).insert({ ...like, bid: 2, status: 1, check_status: 0 })
+    expect(await get('ApiBallcabinet/pendingCount', { bid: 1 })).toMatchObject({ status: 1, count: base + 2 })
+  })
+
+  it('answers every per-status count, at zero while the store has no such orders', async () => {
+    await server.signInStore('s', 6)
+    expect(await get('ApiBusiness/orderPendingCounts', { bid: 19 })).toMatchObject({
+      status: 1,
+      data: { assist_order: 0, tuangou: 0, unprocessed_by_status: { 0: 0, 4: 0 }, tuangou_unprocessed_by_status: { all: 0, 10: 0 } },
+    })
+    expect(await get('ApiAdminOrder/shopPendingCount')).toMatchObject({ status: 1, count: 0, unprocessed_by_status: { 0: 0, 1: 0, 2: 0, 3: 0, 4: 0 } })
+  })
+})
+
+describe("the store's staff accounts", () => {
+  it('lists the staff with their groups and accounts as a bare list, and refuses another store', async () => {
+    await server.signInStore('s', 2)
+    const list = (await get('ApiUser/index', { page: 1, limit: 100, id: 1 })) as unknown as Array<Record<string, unknown>>
+    expect(Array.isArray(list)).toBe(true)
+    expect(list.find((s) => s.groupname === '店长')).toMatchObject({ un: 'xingpai', isadmin: 1, mid: 2 })
+    expect(list.find((s) => s.groupname === '助教')).toMatchObject({ un: '', isadmin: 0 })
+    expect(list.every((s) => !('pwd' in s) && !('pwd_hash' in s))).toBe(true)
+    expect(await get('ApiUser/index', { page: 1, limit: 2, id: 1 })).toHaveLength(2)
+    expect(await get('ApiUser/index', { page: 1, limit: 100, id: 2 })).toEqual({ status: 0, msg: REFUSED.otherStore })
+  })
+})

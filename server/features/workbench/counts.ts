@@ -1,0 +1,39 @@
+import { DEAL_STATUS_KEYS, ORDER_STATUS_KEYS, type OrderPendingCountsData, type PendingCount, type ShopPendingCount, type StatusCounts } from '../../../contracts/workbench'
+import { ok, type Api } from '../../core/http'
+import { rentals } from '../cabinets/data'
+import { storeAccess } from '../merchant/rights'
+
+/**
+ * The counts on the workbench's menu: what of the signed-in store still waits for the merchant.
+ * Appointment, deal, shop and tournament orders are no records of the stand-in yet, so nothing of
+ * theirs waits.
+ */
+
+const none = (keys: readonly string[]): StatusCounts => Object.fromEntries(keys.map((k) => [k, 0]))
+
+export const api: Api = {
+  /** Rentals waiting for their review, or for a decision on a refund. */
+  'ApiBallcabinet/pendingCount': (ctx) => {
+    const { bid } = storeAccess(ctx)
+    const count = rentals(ctx.db).count((r) => r.bid === bid && ((r.status === 1 && r.check_status === 0) || r.refund_status === 1))
+    return ok<PendingCount>({ count })
+  },
+
+  'ApiBusiness/orderPendingCounts': (ctx) => {
+    storeAccess(ctx)
+    return ok<OrderPendingCountsData>({
+      data: { assist_order: 0, unprocessed_by_status: none(ORDER_STATUS_KEYS), tuangou: 0, tuangou_unprocessed_by_status: none(DEAL_STATUS_KEYS) },
+    })
+  },
+
+  'ApiAdminOrder/shopPendingCount': (ctx) => {
+    storeAccess(ctx, { bid: false })
+    return ok<ShopPendingCount>({ count: 0, unprocessed_by_status: none(ORDER_STATUS_KEYS) })
+  },
+
+  /** Refund requests waiting, over all the store's tournaments. */
+  'ApiTournament/refundPendingCount': (ctx) => {
+    storeAccess(ctx)
+    return ok<PendingCount>({ count: 0 })
+  },
+}
