@@ -12,10 +12,11 @@ import { routes as checkin } from '@/features/checkin/routes'
 import { routes as shop } from '@/features/shop/routes'
 import { routes as merchant } from '@/features/merchant/routes'
 import { routes as ranktest } from '@/features/ranktest/routes'
+import { routes as workbench } from '@/features/workbench/routes'
 import { ROUTE_ALIASES, aliasRoutes, type AliasRoute } from './routeAliases'
 
 /** Each feature's manifest, by feature. */
-export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest }
+export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench }
 
 /**
  * Routes the built pages already open but that later features build; until then they show the
@@ -26,6 +27,7 @@ export const LATER_ROUTES = [
   'activity/kecheng/orderlist',
   'activity/tuangou/product',
   'activity/tuangou/prolist',
+  'admin/hexiao/hexiao',
   'admin/index/index',
   'appointment/address/address',
   'appointment/article/detail',
@@ -33,7 +35,9 @@ export const LATER_ROUTES = [
   'pages/addB/DaiLi',
   'pages/addB/dazi',
   'pages/addB/dingDanAll',
-  'pages/addB/guanliDashboard',
+  'pages/addB/guanliBallRoomAssistant',
+  'pages/addB/guanliShopSet',
+  'pages/addB/guanliTournamentEdit',
   'pages/addB/MessageDetail',
   'pages/addB/QiCaiIndex',
   'pages/addB/QiuyouMy',
