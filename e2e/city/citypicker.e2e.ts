@@ -15,7 +15,7 @@ describe('city pickers', () => {
     await p.top().locator('.opened .chip').first().waitFor()
     expect(await p.top().locator('.opened .chip').allTextContents()).toEqual(['杭州市', '上海市', '郑州市', '北京市'])
     expect(await p.top().locator('.loc-city').textContent()).toBe('郑州市')
-    await p.top().locator('.search-input').fill('浙')
+    await p.top().locator('.bare-input').fill('浙')
     await p.top().locator('.results .province', { hasText: '浙江省' }).waitFor()
     await p.screenshot('citypicker-search')
     await p.top().locator('.results .province', { hasText: '浙江省' }).click()

@@ -65,7 +65,7 @@ describe('store finder', () => {
     await page.waitForFunction(() => document.querySelector('.page-host:last-child .pull-text')?.textContent === '')
     await page.waitForFunction(() => document.querySelectorAll('.page-host:last-child .store').length === 10)
 
-    await p.top().locator('.store .card').first().click()
+    await p.top().locator('.store .store-main').first().click()
     await page.waitForSelector('.page-host[data-route="pages/addB/QiuFang"]')
     expect(page.url()).toContain('#/pages/addB/QiuFang?dianpuid=')
     await p.close()

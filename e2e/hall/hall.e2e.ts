@@ -49,7 +49,7 @@ describe('billiard hall', () => {
     await p.top().locator('.collect', { hasText: '取消收藏' }).waitFor()
 
     await p.top().getByRole('button', { name: '店员' }).click()
-    const staff = p.top().locator('.hall-staff .row')
+    const staff = p.top().locator('.hall-staff .item')
     await staff.first().waitFor()
     expect(await staff.count()).toBe(5)
     await p.top().locator('.hall-staff').getByText('不在岗').first().waitFor()

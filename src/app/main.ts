@@ -1,5 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
+import '@/ui/styles/tokens.css'
+import '@/ui/styles/shared.css'
 import './styles.css'
 import '@/shell/app'
 import { ensureSession, loadInitData } from '@/shell/startup'

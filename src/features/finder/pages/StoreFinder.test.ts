@@ -94,7 +94,7 @@ describe('store finder: what it asks and what it lists', () => {
     ['a private coach opens nothing', { cid: 14 }, undefined],
   ])('%s', async (_n, over, url) => {
     const hp = await open({ shangpinleiId: '0' }, [page(store(1, over))])
-    await hp.wrapper.find('.card').trigger('click')
+    await hp.wrapper.find('.store-main').trigger('click')
     expect(hp.lastNav()?.url).toBe(url)
   })
 })

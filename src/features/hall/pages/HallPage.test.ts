@@ -193,7 +193,7 @@ describe('hall page: tabs', () => {
     expect(hp.wrapper.find('.tab.active').text()).toBe('活动')
     expect(hp.wrapper.find('.hall-articles').text()).toContain('周末积分赛')
     expect(hp.wrapper.find('.hall-articles').text()).toContain('浏览 120')
-    await hp.wrapper.find('.hall-articles .row').trigger('click')
+    await hp.wrapper.find('.hall-articles .item').trigger('click')
     expect(hp.lastNav()).toMatchObject({ route: 'appointment/article/detail', query: { id: '1' } })
     await hp.show()
 
@@ -231,7 +231,7 @@ describe('hall page: chats', () => {
   it('lists the staff with their duty badges; only an assistant’s chat carries is_assistant', async () => {
     const hp = await open()
     await hp.wrapper.find('button[aria-label="店员"]').trigger('click')
-    const rows = hp.wrapper.findAll('.hall-staff .row')
+    const rows = hp.wrapper.findAll('.hall-staff .item')
     expect(rows.map((r) => r.find('.duty').text())).toEqual(['在岗', '不在岗', '在岗'])
     expect(rows[1].text()).toContain('助教管理')
     await rows[1].find('.contact').trigger('click')
