@@ -4,7 +4,7 @@
  * open, the counts on the menu and what re-entry refreshes. The page and its components share one
  * frame; the sections reach it through `useWorkbench()`.
  */
-import { computed, inject, nextTick, provide, reactive, ref, watch, type InjectionKey, type Ref } from 'vue'
+import { computed, getCurrentInstance, inject, nextTick, onUnmounted, provide, reactive, ref, watch, type InjectionKey, type Ref } from 'vue'
 import { buildRoute, error, getSystemInfo, globalData, goto, stopPullDownRefresh } from '@/shell'
 import { asRecord, isOk, isSet, replyList } from '@/lib/loose'
 import { dashboard, staffAccounts, storeSettings } from '@/features/merchant/api'
@@ -324,10 +324,10 @@ export function useWorkbenchFrame(sectionArea: Ref<HTMLElement | null>) {
     })
   }
 
-  /** A section's reload when the workbench shows again; answers the function that stops it. */
-  function onReshow(fn: () => void): () => void {
+  /** A section's reload when the workbench shows again, for as long as the section's view lives. */
+  function onReshow(fn: () => void): void {
     reshowListeners.add(fn)
-    return () => reshowListeners.delete(fn)
+    if (getCurrentInstance()) onUnmounted(() => reshowListeners.delete(fn))
   }
 
   function dispose(): void {

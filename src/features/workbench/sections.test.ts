@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, onActivated, ref } from 'vue'
+import { mountPage, type Script } from '@/testing/harness'
+import { ok } from '@/testing/fixtures/reply'
+import { dashboardReply, storeSettingsReply } from '@/testing/fixtures/merchant'
+import Workbench from './pages/Workbench.vue'
+import { SECTION_VIEWS } from './sections'
+import { _fm, useWorkbench } from './frame'
+
+const replies: Script = {
+  'ApiAdminRole/dashboard': dashboardReply(1, []),
+  'ApiAdminIndex/setinfo': storeSettingsReply({ id: 1 }),
+  'ApiBallcabinet/pendingCount': ok({ count: 0 }),
+  'ApiBusiness/orderPendingCounts': ok({ data: null }),
+  'ApiTournament/refundPendingCount': ok({ count: 0 }),
+  'ApiBusiness/staffByGroup': ok({ data: [] }),
+}
+
+/** A section as the later ones are built: a list of its own, loaded as it opens, reloaded on re-entry. */
+const events: string[] = []
+const Probe = defineComponent({
+  setup() {
+    const wb = useWorkbench()
+    const rows = ref(0)
+    onActivated(() => {
+      events.push(`load ${wb.bizId.value}`)
+      rows.value++
+    })
+    wb.onReshow(() => events.push('reshow'))
+    return () => h('div', { class: 'wb-list' }, `rows ${rows.value}`)
+  },
+})
+
+afterEach(() => {
+  delete SECTION_VIEWS.cungan
+  events.length = 0
+})
+
+describe('the sections inside the frame', () => {
+  it('keeps a closed section alive, loads it each time it opens, and gives every list the measured height', async () => {
+    SECTION_VIEWS.cungan = Probe
+    const hp = await mountPage(Workbench, { route: 'pages/addB/guanliDashboard', replies })
+    await hp.advance(300)
+    const entry = (label: string) => hp.wrapper.findAll('.entry').find((e) => e.text() === label)!
+    await entry('存杆').trigger('click')
+    expect(hp.wrapper.find('.wb-section').text()).toBe('rows 1')
+    await hp.advance(50)
+    // the page's window less the list's top (0 here) and 20 px
+    expect(hp.wrapper.find('.workbench').attributes('style')).toContain('--list-h: 792px')
+    await entry('团购').trigger('click')
+    await entry('存杆').trigger('click')
+    expect(hp.wrapper.find('.wb-section').text()).toBe('rows 2')
+    await hp.show()
+    expect(events).toEqual(['load 1', 'load 1', 'reshow'])
+  })
+
+  it.each<[unknown, string]>([
+    [undefined, '0.00'],
+    ['', '0.00'],
+    ['12', '12.00'],
+    [3.456, '3.46'],
+    ['0.5', '0.50'],
+  ])('writes the amount %j as %s', (value, text) => {
+    expect(_fm(value)).toBe(text)
+  })
+})
