@@ -27,3 +27,8 @@ export interface UploadReply {
 }
 
 export type Platform = 'app' | 'mp' | 'wx' | 'h5' | 'baidu' | 'toutiao'
+
+/** A session id of the form the app makes: 32 lower-case hex characters from a random source. */
+export function isSessionId(id: unknown): id is string {
+  return typeof id === 'string' && /^[0-9a-f]{32}$/.test(id)
+}

@@ -17,6 +17,10 @@ beforeAll(async () => {
 afterAll(() => close())
 
 const JSON_TYPE = { 'Content-Type': 'application/json' }
+// session ids of the form the app makes
+const UP1 = 'a1'.repeat(16)
+const NOBODY = 'b2'.repeat(16)
+const S9 = 'c3'.repeat(16)
 const api = (endpoint: string, init?: RequestInit) => fetch(`${base}/index.php/?s=/${endpoint}`, init)
 const postJson = (endpoint: string, body: unknown) => api(endpoint, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
 
@@ -98,8 +102,8 @@ describe('stand-in server', () => {
     }
 
     it('stores a picture of a signed-in session and answers its address as text', async () => {
-      await fetch(`${base}/__test/login`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify({ session_id: 'up1', mid: 1 }) })
-      const r = await upload('up1', PNG)
+      await fetch(`${base}/__test/login`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify({ session_id: UP1, mid: 1 }) })
+      const r = await upload(UP1, PNG)
       expect(r.status).toBe(1)
       const got = await fetch(r.url)
       // served as the picture it was found to be, and never taken for anything else
@@ -110,14 +114,14 @@ describe('stand-in server', () => {
     })
 
     it.each([
-      ['no signed-in session', 'nobody', PNG, /登录/],
-      ['a file that is not a picture', 'up1', Buffer.from('<?php system($_GET[1]);'), /图片/],
-      ['a picture over 5 MB', 'up1', Buffer.concat([PNG, Buffer.alloc(5 << 20)]), /5MB/],
-      ['a picture that is also a web page', 'up1', Buffer.concat([PNG, Buffer.from('<html><script>alert(document.cookie)</script>')]), /网页/],
-      ['a GIF that is also a script page', 'up1', Buffer.from('GIF89a/*<SCRIPT >alert(1)</script>'), /网页/],
-      ['a JPEG carrying an SVG', 'up1', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('<svg onload=alert(1)>')]), /网页/],
+      ['no signed-in session', NOBODY, PNG, /登录/],
+      ['a file that is not a picture', UP1, Buffer.from('<?php system($_GET[1]);'), /图片/],
+      ['a picture over 5 MB', UP1, Buffer.concat([PNG, Buffer.alloc(5 << 20)]), /5MB/],
+      ['a picture that is also a web page', UP1, Buffer.concat([PNG, Buffer.from('<html><script>alert(document.cookie)</script>')]), /网页/],
+      ['a GIF that is also a script page', UP1, Buffer.from('GIF89a/*<SCRIPT >alert(1)</script>'), /网页/],
+      ['a JPEG carrying an SVG', UP1, Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('<svg onload=alert(1)>')]), /网页/],
     ])('refuses %s', async (_n, session, data, msg) => {
-      await fetch(`${base}/__test/login`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify({ session_id: 'up1', mid: 1 }) })
+      await fetch(`${base}/__test/login`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify({ session_id: UP1, mid: 1 }) })
       const r = await upload(session, data, 'x.php')
       expect(r.status).toBe(0)
       expect(r.msg).toMatch(msg)
@@ -125,17 +129,17 @@ describe('stand-in server', () => {
   })
 
   it('takes test calls only as a JSON POST, so other sites cannot send them from a browser', async () => {
-    const simple = await fetch(`${base}/__test/login`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: JSON.stringify({ session_id: 'x', mid: 1 }) })
+    const simple = await fetch(`${base}/__test/login`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: JSON.stringify({ session_id: S9, mid: 1 }) })
     expect(simple.status).toBe(415)
     expect((await fetch(`${base}/__test/reset`)).status).toBe(415)
   })
 
   it('resets its data through the test endpoint', async () => {
-    await fetch(`${base}/__test/login`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify({ session_id: 's9', mid: 2 }) })
-    const before = (await (await postJson('ApiMy/business_list', { session_id: 's9' })).json()) as { data: unknown[] }
+    await fetch(`${base}/__test/login`, { method: 'POST', headers: JSON_TYPE, body: JSON.stringify({ session_id: S9, mid: 2 }) })
+    const before = (await (await postJson('ApiMy/business_list', { session_id: S9 })).json()) as { data: unknown[] }
     expect(before.data.length).toBe(3)
     await fetch(`${base}/__test/reset`, { method: 'POST', headers: JSON_TYPE, body: '{}' })
-    const after = (await (await postJson('ApiMy/business_list', { session_id: 's9' })).json()) as { data: unknown[] }
+    const after = (await (await postJson('ApiMy/business_list', { session_id: S9 })).json()) as { data: unknown[] }
     expect(after.data).toEqual([])
   })
 })

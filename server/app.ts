@@ -4,7 +4,7 @@ import { dirname, extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync, brotliCompressSync } from 'node:zlib'
 import { Db } from './core/db'
-import { Refusal, type Ctx, type Reply, type UploadedFile } from './core/http'
+import { Later, Refusal, type Ctx, type Reply, type UploadedFile } from './core/http'
 import { inSeedOrder, loadModules, type Loaded, type SeedStep } from './core/modules'
 import { Params } from './core/params'
 import { Sessions } from './core/sessions'
@@ -12,6 +12,7 @@ import { parseMultipart } from './core/multipart'
 import { areaTree } from './core/area'
 import { isCrossSite, isLocal, mediaType } from './core/guard'
 import { outboxPage, smsOutbox } from './core/sms'
+import { isSessionId } from '../contracts/envelope'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -63,6 +64,8 @@ export interface ApiCall {
   sessionId: string
   files?: UploadedFile[]
   origin: string
+  /** Who sent the call (the remote address). */
+  client?: string
 }
 
 /** What a call answers: the HTTP status and the envelope (or the text some endpoints answer). */
@@ -130,27 +133,34 @@ export class StandIn {
     }
   }
 
-  /** Runs an endpoint's handler; a refusal becomes its envelope. The endpoint must exist. */
+  /**
+   * Runs an endpoint's handler; a refusal becomes its envelope. The endpoint must exist. A session
+   * id of any other form than the app's is no session.
+   */
   async answer(call: ApiCall): Promise<Answer> {
     if (!this.hasEndpoint(call.endpoint)) throw new Error(`no endpoint ${call.endpoint}`)
     const handler = this.modules.api[call.endpoint]
-    const run = () => {
-      const ctx: Ctx = {
-        endpoint: call.endpoint,
-        method: call.method,
-        params: new Params(call.raw),
-        // read in the call's transaction, like everything the handler reads
-        session: this.sessions.get(call.sessionId),
-        sessions: this.sessions,
-        db: this.db,
-        files: call.files ?? [],
-        origin: call.origin,
-        uploadDir: this.uploadDir,
-      }
-      return handler(ctx)
-    }
+    const sessionId = isSessionId(call.sessionId) ? call.sessionId : ''
+    const ctx = (): Ctx => ({
+      endpoint: call.endpoint,
+      method: call.method,
+      params: new Params(call.raw),
+      // read in the call's transaction, like everything the handler reads
+      session: this.sessions.get(sessionId),
+      sessions: this.sessions,
+      db: this.db,
+      files: call.files ?? [],
+      origin: call.origin,
+      uploadDir: this.uploadDir,
+      client: call.client ?? '',
+    })
     try {
-      return { code: 200, body: this.inTransaction(run) }
+      let answered = this.inTransaction(() => handler(ctx()))
+      while (answered instanceof Later) {
+        const rest = await answered.next
+        answered = this.inTransaction(() => rest(ctx()))
+      }
+      return { code: 200, body: answered }
     } catch (e) {
       if (e instanceof Refusal) return { code: e.httpStatus, body: { status: e.status, msg: e.message } }
       throw e
@@ -239,7 +249,7 @@ export class StandIn {
     if (!this.hasEndpoint(endpoint)) return send(res, 404, { status: 0, msg: `接口不存在: ${endpoint || s}` })
     const sessionId = typeof raw.session_id === 'string' ? raw.session_id : ''
     const host = req.headers.host ?? 'localhost'
-    const { code, body } = await this.answer({ endpoint, method, raw, sessionId, files, origin: `http://${host}` })
+    const { code, body } = await this.answer({ endpoint, method, raw, sessionId, files, origin: `http://${host}`, client: req.socket.remoteAddress ?? '' })
     if (typeof body === 'string') {
       res.writeHead(code, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' })
       res.end(body)

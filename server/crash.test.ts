@@ -8,6 +8,7 @@ import { Db } from './core/db'
 import { rentals, type RentalRow } from './features/cabinets/data'
 import { payOrders } from './features/pay/data'
 import { startChildStandIn, type ChildStandIn } from './testing/child'
+import { sessionIdOf } from './testing/call'
 
 /**
  * The stand-in killed outright while members rent and cancel cabinets: every answered change is in
@@ -21,7 +22,7 @@ const ROUNDS = 6
 const SAMPLE_RENTALS = 3
 
 async function call(base: string, session: string, endpoint: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const res = await fetch(`${base}/index.php/?s=/${endpoint}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ...body, session_id: session }) })
+  const res = await fetch(`${base}/index.php/?s=/${endpoint}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ...body, session_id: sessionIdOf(session) }) })
   return (await res.json()) as Record<string, unknown>
 }
 

@@ -77,7 +77,7 @@ describe('the test endpoints', () => {
     ['a type that starts like JSON', 'application/jsonp', 415],
     ['a form', 'application/x-www-form-urlencoded', 415],
   ])('take %s: %s → %i', async (_n, type, code) => {
-    const r = await send(on.port, '/__test/login', { method: 'POST', headers: { 'content-type': type }, body: JSON.stringify({ session_id: 'x', mid: 1 }) })
+    const r = await send(on.port, '/__test/login', { method: 'POST', headers: { 'content-type': type }, body: JSON.stringify({ session_id: 'd4'.repeat(16), mid: 1 }) })
     expect(r.code).toBe(code)
   })
 
@@ -135,7 +135,7 @@ describe('the SMS outbox', () => {
     const logged = printed.flatMap((spy) => spy.mock.calls.flat().map(String)).join('\n')
     expect(logged).not.toContain(code)
     // the code is the one that signs in
-    const signedIn = await postJson(s.port, api('ApiIndex/loginsub'), { tel: '13900000021', logintype: 2, smscode: code, session_id: 'outbox-session' })
+    const signedIn = await postJson(s.port, api('ApiIndex/loginsub'), { tel: '13900000021', logintype: 2, smscode: code, session_id: 'e5'.repeat(16) })
     expect(signedIn.json()).toMatchObject({ status: 1 })
     // the test door stays shut under a plain start
     expect((await postJson(s.port, '/__test/sms', { tel: '13900000021' })).code).toBe(404)

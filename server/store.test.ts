@@ -8,7 +8,7 @@ import { Refusal } from './core/http'
 import { cabinets, rentals } from './features/cabinets/data'
 import { stores } from './features/hall/data'
 import { payOrders } from './features/pay/data'
-import { testServer } from './testing/call'
+import { sessionIdOf, testServer } from './testing/call'
 
 /** The stand-in's store as its calls use it: one transaction per call, and a file that outlives the process. */
 
@@ -46,19 +46,19 @@ describe('the store in its data folder', () => {
     opened.push(s)
     return s
   }
-  const call = (s: StandIn, endpoint: string, raw: Record<string, unknown>, sessionId = 'phone-1') =>
+  const call = (s: StandIn, endpoint: string, raw: Record<string, unknown>, sessionId = sessionIdOf('phone-1')) =>
     s.answer({ endpoint, method: 'POST', raw, sessionId, origin: 'http://test' }).then((a) => a.body as Record<string, unknown>)
 
   it('is filled with the sample data once, and keeps what calls changed and who is signed in across a restart', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'cv-data-'))
     const first = await open(dir)
     const sampleStores = stores(first.db).count()
-    first.sessions.update('phone-1', { mid: 1 })
+    first.sessions.update(sessionIdOf('phone-1'), { mid: 1 })
     const free = cabinets(first.db).find({ bid: 1, name: '1号杆柜' })!
     const rented = await call(first, 'ApiRestaurantBooking/add', rentCabinet(free.id))
     expect(rented).toMatchObject({ status: 1 })
     expect(await call(first, 'ApiBusiness/collection', { bid: 3 })).toMatchObject({ status: 1, is_collected: 1 })
-    expect(await call(first, 'ApiIndex/sendsms', { tel: '13900000009' }, 'phone-2')).toMatchObject({ status: 1 })
+    expect(await call(first, 'ApiIndex/sendsms', { tel: '13900000009' }, sessionIdOf('phone-2'))).toMatchObject({ status: 1 })
     first.close()
 
     const second = await open(dir)
@@ -67,14 +67,14 @@ describe('the store in its data folder', () => {
     expect(rentals(second.db).get(order.orderid)).toMatchObject({ mid: 1, tableid: free.id, payorderid: order.id })
     // still signed in, and the code sent before the restart still holds back a second one
     expect(await call(second, 'ApiBusiness/mycollection', {})).toMatchObject({ status: 1, data: [expect.objectContaining({ shop_id: 3 }), expect.objectContaining({ shop_id: 2 })] })
-    expect(await call(second, 'ApiIndex/sendsms', { tel: '13900000009' }, 'phone-2')).toMatchObject({ status: 0, msg: '发送太频繁，请稍后再试' })
+    expect(await call(second, 'ApiIndex/sendsms', { tel: '13900000009' }, sessionIdOf('phone-2'))).toMatchObject({ status: 0, msg: '发送太频繁，请稍后再试' })
   })
 
   it('is emptied and filled again by the reset, and only by it', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'cv-data-'))
     const s = await open(dir)
     const sample = rentals(s.db).all()
-    s.sessions.update('phone-1', { mid: 1 })
+    s.sessions.update(sessionIdOf('phone-1'), { mid: 1 })
     await call(s, 'ApiRestaurantBooking/add', rentCabinet(cabinets(s.db).find({ bid: 1, name: '1号杆柜' })!.id))
     stores(s.db).remove(1)
     expect((await s.answerTest('reset', {})).code).toBe(200)

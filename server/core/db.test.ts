@@ -8,6 +8,10 @@ import { Db, defineTable, type Row, type TableOf } from './db'
 import { STORE_VERSION } from './migrations'
 import { Sessions } from './sessions'
 
+// session ids of the form the app makes
+const A = 'a'.repeat(32)
+const PHONE = '0123456789abcdef0123456789abcdef'
+
 interface Thing extends Row {
   bid: number
   name: string
@@ -131,11 +135,11 @@ describe('keyed values and sessions', () => {
     expect(db.kv.get('sms:1')).toEqual({ code: '123456', tries: 0 })
 
     const sessions = new Sessions(db)
-    const s = sessions.get('a')
+    const s = sessions.get(A)
     s.mid = 1
-    expect(sessions.get('a')).toEqual({ id: 'a' })
-    sessions.update('a', { mid: 1, adminBid: 2 })
-    expect(sessions.update('a', { adminBid: undefined })).toEqual({ id: 'a', mid: 1 })
+    expect(sessions.get(A)).toEqual({ id: A })
+    sessions.update(A, { mid: 1, adminBid: 2 })
+    expect(sessions.update(A, { adminBid: undefined })).toEqual({ id: A, mid: 1 })
   })
 })
 
@@ -378,31 +382,32 @@ describe('what lapses', () => {
     const t0 = 1_800_000_000_000
     at(t0)
     let db = new Db({ file })
-    new Sessions(db).update('phone', { mid: 1, adminBid: 2 })
+    new Sessions(db).update(PHONE, { mid: 1, adminBid: 2 })
     db.close()
 
     // another start, 29 days on: still signed in, and the call moves the lapse
     at(t0 + 29 * day)
     db = new Db({ file })
-    expect(new Sessions(db).get('phone')).toEqual({ id: 'phone', mid: 1, adminBid: 2 })
+    expect(new Sessions(db).get(PHONE)).toEqual({ id: PHONE, mid: 1, adminBid: 2 })
     at(t0 + 58 * day)
-    expect(new Sessions(db).get('phone')).toEqual({ id: 'phone', mid: 1, adminBid: 2 })
+    expect(new Sessions(db).get(PHONE)).toEqual({ id: PHONE, mid: 1, adminBid: 2 })
     // a call within the day writes nothing
     const writes = vi.spyOn(db.kv, 'set')
     at(t0 + 58 * day + 3600_000)
-    new Sessions(db).get('phone')
+    new Sessions(db).get(PHONE)
     expect(writes).not.toHaveBeenCalled()
     at(t0 + 88 * day)
-    expect(new Sessions(db).get('phone')).toEqual({ id: 'phone' })
+    expect(new Sessions(db).get(PHONE)).toEqual({ id: PHONE })
     db.close()
   })
 
   it('keeps no session that is signed out of everything', () => {
     const db = new Db()
     const sessions = new Sessions(db)
-    sessions.update('phone', { mid: 1 })
-    expect(kept(db)).toBe(1)
-    expect(sessions.update('phone', { mid: undefined })).toEqual({ id: 'phone' })
-    expect(kept(db)).toBe(0)
+    const sessionsKept = () => (db.statement("SELECT count(*) AS n FROM _kv WHERE key LIKE 'session:%'").get() as { n: number }).n
+    sessions.update(PHONE, { mid: 1 })
+    expect(sessionsKept()).toBe(1)
+    expect(sessions.update(PHONE, { mid: undefined })).toEqual({ id: PHONE })
+    expect(sessionsKept()).toBe(0)
   })
 })

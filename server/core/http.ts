@@ -26,6 +26,8 @@ export interface Ctx {
   origin: string
   /** The folder served at /uploads/ (tests that build a context may leave it out). */
   uploadDir?: string
+  /** Who sent the call: the remote address (tests that build a context may leave it out). */
+  client?: string
 }
 
 /**
@@ -52,10 +54,35 @@ export class Refusal extends Error {
 }
 
 /**
- * A handler answers at once: its call is one transaction of the store, which does not wait. It
- * answers an envelope, a bare list (the few endpoints that answer one), or text.
+ * Work a call must wait for that no transaction may wait on (a password hash, which runs off the
+ * event loop; a pause): the handler hands it over with `later`, and the rest of the call runs as a
+ * transaction of its own once the work is done, with the session read afresh.
  */
-export type Handler = (ctx: Ctx) => Reply | unknown[] | string
+export class Later {
+  constructor(readonly next: Promise<(ctx: Ctx) => Outcome>) {}
+}
+
+/**
+ * What a handler answers: an envelope, a bare list (the few endpoints that answer one), text, or
+ * work to wait for first.
+ */
+export type Outcome = Reply | unknown[] | string | Later
+
+/**
+ * Waits for `work` outside the call's transaction, then answers with `then` in a new one. What
+ * the first part checked may have changed meanwhile: `then` checks again what must still hold.
+ */
+export function later<T>(work: Promise<T>, then: (ctx: Ctx, value: T) => Outcome): Later {
+  return new Later(work.then((value) => (ctx: Ctx) => then(ctx, value)))
+}
+
+/** Resolves after `ms`: a pause a call waits through with `later`. */
+export function pause(ms: number): Promise<void> {
+  return new Promise((ok) => setTimeout(ok, ms))
+}
+
+/** A handler answers at once, its call one transaction of the store, or hands work over with `later`. */
+export type Handler = (ctx: Ctx) => Outcome
 export type Api = Record<string, Handler>
 
 /** A success envelope. Name the reply record of contracts/ (`ok<CabinetListReply>({ … })`) to have the payload checked against it. */

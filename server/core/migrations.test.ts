@@ -10,6 +10,9 @@ import { rentals } from '../features/cabinets/data'
 import { favourites, stores } from '../features/hall/data'
 import { STORE_VERSION } from './migrations'
 
+// a session id of the form the app makes
+const PHONE = '0123456789abcdef0123456789abcdef'
+
 /** A data folder holding the store file of version 1, as that stand-in wrote it. */
 function folderOfVersion1(): string {
   const dir = mkdtempSync(join(tmpdir(), 'cv-v1-'))
@@ -39,9 +42,9 @@ describe('a store file of an older version', () => {
     expect(code!.expiresAt! - Date.now()).toBeGreaterThan(23 * 3600_000)
 
     // and it works as a store of this version: a sign-in is kept, a new record takes the next id
-    const signIn = await standIn.answer({ endpoint: 'ApiIndex/loginsub', method: 'POST', raw: { tel: '13800000001', pwd: '123456', logintype: 1 }, sessionId: 'phone', origin: 'http://test' })
+    const signIn = await standIn.answer({ endpoint: 'ApiIndex/loginsub', method: 'POST', raw: { tel: '13800000001', pwd: '123456', logintype: 1 }, sessionId: PHONE, origin: 'http://test' })
     expect(signIn.body).toMatchObject({ status: 1, mid: 1 })
-    expect(standIn.sessions.get('phone')).toMatchObject({ mid: 1 })
+    expect(standIn.sessions.get(PHONE)).toMatchObject({ mid: 1 })
     expect(favourites(db).insert({ mid: 1, shop_id: 3, time: 1 }).id).toBe(2)
     standIn.close()
 

@@ -1,5 +1,6 @@
 import type { Db } from './db'
 import { Refusal, type Ctx } from './http'
+import { isSessionId } from '../../contracts/envelope'
 
 /** What the stand-in keeps of a phone's session (the app's `session_id`). */
 export interface Session {
@@ -21,6 +22,10 @@ export const SESSION_IDLE_MS = 30 * 86_400_000
 const SESSION_TOUCH_MS = 86_400_000
 
 const key = (id: string) => `session:${id}`
+/** The sessions a member is signed in to, oldest first. */
+const memberKey = (mid: number) => `member-sessions:${mid}`
+/** Phones a member stays signed in on at once; signing in on one more ends the oldest. */
+export const MAX_SESSIONS_PER_MEMBER = 10
 
 /**
  * The sessions by id, kept in the store, so a restart signs nobody out. Like the tables, it hands
@@ -38,13 +43,25 @@ export class Sessions {
     return { ...kept.value, id }
   }
 
+  /** Changes the session of this id; only an id of the app's form is kept. */
   update(id: string, patch: SessionPatch): Session {
-    const { id: _id, ...next }: Session = { ...this.get(id), ...patch }
+    if (!isSessionId(id)) throw new Refusal('会话已失效，请刷新后重试')
+    const before = this.get(id)
+    const { id: _id, ...next }: Session = { ...before, ...patch }
     for (const k of Object.keys(next) as Array<keyof SessionPatch>) if (next[k] === undefined) delete next[k]
     // a session signed out of everything is no longer kept
     if (Object.keys(next).length === 0) this.db.kv.delete(key(id))
     else this.db.kv.set(key(id), next, Date.now() + SESSION_IDLE_MS)
+    if (next.mid && next.mid !== before.mid) this.signedInOn(next.mid, id)
     return { ...next, id }
+  }
+
+  /** Notes a member's new session, and ends the member's oldest past the cap. */
+  private signedInOn(mid: number, id: string): void {
+    const held = (this.db.kv.get<string[]>(memberKey(mid)) ?? []).filter((other) => other !== id && this.db.kv.get<SessionPatch>(key(other))?.mid === mid)
+    held.push(id)
+    while (held.length > MAX_SESSIONS_PER_MEMBER) this.db.kv.delete(key(held.shift()!))
+    this.db.kv.set(memberKey(mid), held, Date.now() + SESSION_IDLE_MS)
   }
 }
 

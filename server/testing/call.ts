@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -5,16 +6,27 @@ import { StandIn } from '../app'
 import type { Db } from '../core/db'
 import type { SeedStep } from '../core/modules'
 import type { Reply, UploadedFile } from '../core/http'
+import { isSessionId } from '../../contracts/envelope'
+
+/**
+ * Tests name their sessions ("guest", "fan"); on the wire each name becomes a session id of the
+ * app's form, always the same for a name. An id already of that form goes as it is.
+ */
+export function sessionIdOf(name: string): string {
+  return isSessionId(name) ? name : createHash('sha256').update(name).digest('hex').slice(0, 32)
+}
 
 /** How a call reaches the stand-in. */
 export interface CallOptions {
-  /** The `session_id` the call carries; "guest" unless a member is named. */
+  /** The session the call carries, by name; "guest" unless a member is named. */
   session?: string
   /** Signs the call's session in as this member first (a session of its own unless one is named). */
   mid?: number
   /** POST (parameters as a JSON body) unless GET (parameters as query text). */
   method?: 'GET' | 'POST'
   files?: UploadedFile[]
+  /** Who sends the call (the remote address a server sees); the session's name unless given. */
+  client?: string
 }
 
 /** The stand-in run in-process, as the server tests share it. */
@@ -34,6 +46,8 @@ export interface TestServer {
   signInStore(session: string, uid: number): Promise<void>
   /** Back to the sample data, every session ended. */
   reset(): void
+  /** The session id a session's name goes as. */
+  sessionId(name: string): string
 }
 
 const ORIGIN = 'http://test'
@@ -48,27 +62,31 @@ function overTheWire(params: Record<string, unknown>, method: 'GET' | 'POST'): R
 export async function testServer(options: { seeds?: SeedStep[] } = {}): Promise<TestServer> {
   const standIn = await new StandIn({ uploadDir: mkdtempSync(join(tmpdir(), 'cv-up-')), distDir: 'nowhere', quiet: true, seeds: options.seeds }).init()
   const signIn = (session: string, mid: number) => {
-    standIn.sessions.update(session, { mid })
+    standIn.sessions.update(sessionIdOf(session), { mid })
   }
+  // a test endpoint's session goes by name too
+  const named = (body: Record<string, unknown>) => (typeof body.session_id === 'string' ? { ...body, session_id: sessionIdOf(body.session_id) } : body)
   return {
     standIn,
     db: standIn.db,
     origin: ORIGIN,
     signIn,
     async signInStore(session, uid) {
-      const answer = await standIn.answerTest('adminLogin', { session_id: session, uid })
+      const answer = await standIn.answerTest('adminLogin', { session_id: sessionIdOf(session), uid })
       if (answer.code !== 200) throw new Error(`adminLogin ${uid}: ${JSON.stringify(answer.body)}`)
     },
     reset: () => standIn.reset(),
+    sessionId: sessionIdOf,
     async call(endpoint, params = {}, options = {}) {
       const method = options.method ?? 'POST'
-      const sessionId = options.session ?? (options.mid === undefined ? 'guest' : `member-${options.mid}`)
-      if (options.mid !== undefined) signIn(sessionId, options.mid)
-      const { body } = await standIn.answer({ endpoint, method, raw: overTheWire(params, method), sessionId, files: options.files, origin: ORIGIN })
+      const session = options.session ?? (options.mid === undefined ? 'guest' : `member-${options.mid}`)
+      if (options.mid !== undefined) signIn(session, options.mid)
+      const sessionId = sessionIdOf(session)
+      const { body } = await standIn.answer({ endpoint, method, raw: overTheWire(params, method), sessionId, files: options.files, origin: ORIGIN, client: options.client ?? session })
       return (typeof body === 'string' ? JSON.parse(body) : JSON.parse(JSON.stringify(body))) as Reply
     },
     async test(name, body = {}) {
-      const answer = await standIn.answerTest(name, JSON.parse(JSON.stringify(body)) as Record<string, unknown>)
+      const answer = await standIn.answerTest(name, named(JSON.parse(JSON.stringify(body)) as Record<string, unknown>))
       return { code: answer.code, body: JSON.parse(JSON.stringify(answer.body)) as Reply }
     },
   }

@@ -2,6 +2,7 @@ import { globalData } from './globalData'
 import { getStorage, setStorage } from './storage'
 import { get } from './request'
 import { asRecord } from '@/lib/loose'
+import { isSessionId } from '@contracts/envelope'
 import type { InitData } from './globalData'
 
 const SESSION_KEY = 'session_id'
@@ -16,7 +17,7 @@ export function makeSessionId(): string {
 /** The session id kept in local storage, made on the first start; a reload stays signed in. */
 export function ensureSession(): string {
   let id = getStorage<string>(SESSION_KEY)
-  if (typeof id !== 'string' || !/^[0-9a-f]{32}$/.test(id)) {
+  if (!isSessionId(id)) {
     id = makeSessionId()
     setStorage(SESSION_KEY, id)
   }

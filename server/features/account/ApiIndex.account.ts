@@ -1,10 +1,12 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
 import { isMobileNumber, type Inviter, type LoginConfigReply, type LoginReply, type RegConfigReply } from '../../../contracts/account'
 import type { DesignedPageReply } from '../../../contracts/home'
-import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
+import { fail, later, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import type { Db } from '../../core/db'
 import type { TestHandler } from '../../core/modules'
-import { checkPassword, hashPassword } from '../../core/passwords'
+import { rightPassword, verifyPassword } from '../../core/attempts'
+import { needRoom } from '../../core/caps'
+import { hashPassword } from '../../core/passwords'
 import { changeSession, requireMember } from '../../core/sessions'
 import { sendSms } from '../../core/sms'
 import { abs, samplePic } from '../../core/urls'
@@ -28,6 +30,20 @@ interface SentCode {
 
 const smsKey = (tel: string) => `sms:${tel}`
 
+/** Codes sent to all numbers together within a while: each is kept while good, so this bounds how many are kept. */
+export const SMS_MAX_PER_WINDOW = 500
+const SMS_WINDOW_KEY = 'sms-window'
+
+/** Counts a send in the current window; false when the window is full. */
+function roomForCode(db: Db): boolean {
+  const now = Date.now()
+  const held = db.kv.entry<{ count: number }>(SMS_WINDOW_KEY)
+  const count = held?.value.count ?? 0
+  if (count >= SMS_MAX_PER_WINDOW) return false
+  db.kv.set(SMS_WINDOW_KEY, { count: count + 1 }, held?.expiresAt ?? now + SMS_VALID_MS)
+  return true
+}
+
 function needTel(ctx: Ctx): string {
   const tel = ctx.params.str('tel').trim()
   if (!isMobileNumber(tel)) throw new Refusal('请输入正确的手机号')
@@ -43,8 +59,8 @@ function keepCode(db: Db, tel: string, sent: SentCode): void {
   db.kv.set(smsKey(tel), sent, sent.sentAt + SMS_VALID_MS)
 }
 
-/** A code is good once, for a while, and for a few wrong guesses. */
-function takeCode(db: Db, tel: string, code: string): void {
+/** A code is good once, for a while, and for a few wrong guesses; `spend` false only checks it. */
+function takeCode(db: Db, tel: string, code: string, spend = true): void {
   const sent = db.kv.get<SentCode>(smsKey(tel))
   const wrong = () => new Refusal('验证码错误或已过期')
   if (!sent || Date.now() - sent.sentAt > SMS_VALID_MS) throw wrong()
@@ -54,7 +70,7 @@ function takeCode(db: Db, tel: string, code: string): void {
     throw wrong().keeping((kept) => keepCode(kept, tel, { ...sent, tries, code: tries >= SMS_MAX_TRIES ? '' : sent.code }))
   }
   // keep the send time so the re-send wait still holds; the code itself is spent
-  keepCode(db, tel, { ...sent, code: '' })
+  if (spend) keepCode(db, tel, { ...sent, code: '' })
 }
 
 // anyone may name any member id as referrer: the record carries nothing private. Invite codes
@@ -80,7 +96,11 @@ function inviterOf(ctx: Ctx): number {
   return m.id
 }
 
+/** Sign-ups stop here: anyone with a phone may make a member, and the store must stay bounded. */
+export const MAX_MEMBERS = 20_000
+
 function newMember(ctx: Ctx, tel: string, pwdHash: string, pid: number): MemberRow {
+  needRoom(members(ctx.db), undefined, MAX_MEMBERS, '注册人数已满，暂不能注册')
   const n = members(ctx.db).count()
   return members(ctx.db).insert({
     tel,
@@ -125,6 +145,7 @@ export const api: Api = {
     const tel = needTel(ctx)
     const last = ctx.db.kv.get<SentCode>(smsKey(tel))
     if (last && Date.now() - last.sentAt < SMS_RESEND_MS) return fail('发送太频繁，请稍后再试')
+    if (!roomForCode(ctx.db)) return fail('短信发送繁忙，请稍后再试')
     // the code goes to the phone only (here: the outbox); the reply never carries it
     const code = String(randomInt(100000, 1000000))
     keepCode(ctx.db, tel, { code, sentAt: Date.now(), tries: 0 })
@@ -137,17 +158,25 @@ export const api: Api = {
     const tel = needTel(ctx)
     const type = ctx.params.int('logintype', 0)
     let member = memberByTel(ctx.db, tel)
+    const signIn = (now: Ctx, mid: number) => {
+      changeSession(now, { mid })
+      return ok<LoginReply>({ mid }, '登录成功')
+    }
     if (type === 1) {
-      const pwd = ctx.params.str('pwd')
-      if (!member || !pwd || !checkPassword(pwd, member.pwd_hash)) return fail('手机号或密码错误')
-    } else if (type === 2) {
-      const pid = member ? 0 : inviterOf(ctx)
-      takeCode(ctx.db, tel, ctx.params.str('smscode').trim())
-      // a number signing in by code for the first time becomes a member
-      member ??= newMember(ctx, tel, '', pid)
-    } else return fail('登录方式错误')
-    changeSession(ctx, { mid: member.id })
-    return ok<LoginReply>({ mid: member.id }, '登录成功')
+      const pwd = ctx.params.str('pwd', '', 64)
+      if (!pwd) return fail('手机号或密码错误')
+      // an unknown number is checked against no hash, and counts as a wrong try like any other
+      return verifyPassword(ctx, tel, pwd, member?.pwd_hash ?? '', '手机号或密码错误', (now) => {
+        const still = memberByTel(now.db, tel)
+        return still ? signIn(now, still.id) : fail('手机号或密码错误')
+      })
+    }
+    if (type !== 2) return fail('登录方式错误')
+    const pid = member ? 0 : inviterOf(ctx)
+    takeCode(ctx.db, tel, ctx.params.str('smscode').trim())
+    // a number signing in by code for the first time becomes a member
+    member ??= newMember(ctx, tel, '', pid)
+    return signIn(ctx, member.id)
   },
 
   'ApiIndex/regsub': (ctx) => {
@@ -155,9 +184,15 @@ export const api: Api = {
     const pwd = checkNewPassword(ctx, true)
     if (memberByTel(ctx.db, tel)) return fail('该手机号已注册')
     const pid = inviterOf(ctx)
-    takeCode(ctx.db, tel, ctx.params.str('smscode').trim())
-    newMember(ctx, tel, hashPassword(pwd), pid)
-    return ok({}, '注册成功')
+    const code = ctx.params.str('smscode').trim()
+    takeCode(ctx.db, tel, code, false)
+    // the hash runs off the event loop; "is the number free", the code and the insert are then one step
+    return later(hashPassword(pwd), (now, hash) => {
+      if (memberByTel(now.db, tel)) return fail('该手机号已注册')
+      takeCode(now.db, tel, code)
+      newMember(now, tel, hash, pid)
+      return ok({}, '注册成功')
+    })
   },
 
   // GET: the reset page's configuration; POST: the reset itself
@@ -165,11 +200,18 @@ export const api: Api = {
     if (ctx.method === 'GET') return ok({ loginset_type: 0, loginset_data: {} })
     const tel = needTel(ctx)
     const pwd = checkNewPassword(ctx, false)
-    const member = memberByTel(ctx.db, tel)
-    if (!member) return fail('该手机号未注册')
-    takeCode(ctx.db, tel, ctx.params.str('smscode').trim())
-    members(ctx.db).update(member.id, { pwd_hash: hashPassword(pwd) })
-    return ok({}, '密码修改成功')
+    if (!memberByTel(ctx.db, tel)) return fail('该手机号未注册')
+    const code = ctx.params.str('smscode').trim()
+    takeCode(ctx.db, tel, code, false)
+    return later(hashPassword(pwd), (now, hash) => {
+      const member = memberByTel(now.db, tel)
+      if (!member) return fail('该手机号未注册')
+      takeCode(now.db, tel, code)
+      members(now.db).update(member.id, { pwd_hash: hash })
+      // a new password ends the run of wrong ones
+      rightPassword(now.db, tel)
+      return ok({}, '密码修改成功')
+    })
   },
 
   'ApiIndex/bind': (ctx) => {

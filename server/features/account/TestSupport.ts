@@ -1,10 +1,11 @@
 import { Refusal } from '../../core/http'
+import { isSessionId } from '../../../contracts/envelope'
 import type { TestHandler } from '../../core/modules'
 import { members } from './data'
 
 export function sessionId(body: Record<string, unknown>): string {
   const id = body.session_id
-  if (typeof id !== 'string' || !id) throw new Refusal('session_id is required')
+  if (!isSessionId(id)) throw new Refusal('session_id must be 32 hex characters, as the app makes it')
   return id
 }
 

@@ -3,7 +3,7 @@ import { defineTable, type Db, type Row } from '../../core/db'
 import { Refusal, type Ctx } from '../../core/http'
 import type { SeedStep } from '../../core/modules'
 import { requireMember } from '../../core/sessions'
-import { hashPassword } from '../../core/passwords'
+import { hashPasswordNow } from '../../core/passwords'
 import { samplePic } from '../../core/urls'
 
 /**
@@ -160,7 +160,7 @@ function seedMembers(db: Db): void {
     ['13800000006', '助教阿月', 2],
     ['13800000007', '陈教练', 1],
   ]
-  const pwd = hashPassword(SAMPLE_PASSWORD)
+  const pwd = hashPasswordNow(SAMPLE_PASSWORD)
   sample.forEach(([tel, nickname, sex], i) =>
     members(db).insert({
       tel,

@@ -1,5 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { testServer, type TestServer } from '../../testing/call'
+import { MAX_RENTALS } from './ApiRestaurantBooking'
+import { rentals } from './data'
 
 // the endpoints as the stand-in runs them, without the network in between
 let server: TestServer
@@ -143,5 +145,16 @@ describe('renting a cabinet', () => {
     const d = (await call('s1', 'ApiRestaurantBooking/detail', { id: added.id }, 'GET')).data as Rental
     expect(d).toMatchObject({ status: 1, check_status: 0, totalprice: '0.00', rent_type: 0 })
     expect(String(d.booking_time)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+  })
+
+  it('keeps only so many rentals of a member, closed ones included, and refuses one more', async () => {
+    const closed = { ...rentals(server.db).all()[0], id: undefined, mid: 1, status: 4, payorderid: 0 }
+    server.db.transaction(() => {
+      for (let n = rentals(server.db).count({ mid: 1 }); n < MAX_RENTALS; n++) rentals(server.db).insert(closed)
+    })
+    const c = await cabinet(1, '1号杆柜')
+    expect(await call('s1', 'ApiRestaurantBooking/add', { bid: 1, info: info(c.id) })).toEqual({ status: 0, msg: '租用记录过多，请联系球房' })
+    expect(rentals(server.db).count({ mid: 1 })).toBe(MAX_RENTALS)
+    expect(await call('s3', 'ApiRestaurantBooking/add', { bid: 1, info: info(c.id) })).toMatchObject({ status: 1 })
   })
 })

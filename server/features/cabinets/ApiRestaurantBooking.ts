@@ -2,6 +2,7 @@ import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import type { Db } from '../../core/db'
 import { isMobileNumber } from '../../../contracts/account'
 import { rentKey, type BookingAddReply, type RentalDetailReply, type RentalListReply, type storagepole } from '../../../contracts/cabinets'
+import { needRoom } from '../../core/caps'
 import { page } from '../../core/params'
 import { requireMember } from '../../core/sessions'
 import { isCalendarMinute, localMinute } from '../../core/time'
@@ -16,6 +17,8 @@ import { cabinets, isLive, rentals, type RentalRow } from './data'
 const CODE = /^(\d{4}|\d{6})$/
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/
 const PAGE_SIZE = 10
+/** A member's rentals, closed ones included, each with its pay order. */
+export const MAX_RENTALS = 500
 
 function money(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : 0
@@ -107,6 +110,7 @@ export const api: Api = {
     // a time in the page's form must be one the calendar has; without one the rental starts now
     const time = text(info, 'time')
     if (TIME.test(time) && !isCalendarMinute(time)) return fail('请选择正确的时间')
+    needRoom(rentals(ctx.db), { mid }, MAX_RENTALS, '租用记录过多，请联系球房')
     const r = rentals(ctx.db).insert({
       bid,
       mid,

@@ -1,5 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { testServer, type TestServer } from '../../testing/call'
+import { MAX_MESSAGES } from './ApiMy.kefu'
+import { kefuMessages } from './data'
 
 let server: TestServer
 beforeAll(async () => {
@@ -23,6 +25,16 @@ describe('customer service conversations', () => {
     expect((await call('ApiMy/kefuSend', { pic: '/uploads/a.png" onload="x' }, 1)).status).toBe(0)
     expect((await call('ApiMy/kefuSend', { pic: '/uploads/a.png' }, 1)).status).toBe(1)
     expect(await call('ApiMy/kefuSend', { content: '   ' }, 1)).toEqual({ status: 0, msg: '请输入内容' })
+  })
+
+  it('keeps only so many of a member\'s messages, and refuses one more', async () => {
+    server.db.transaction(() => {
+      for (let n = kefuMessages(server.db).count({ mid: 1 }); n < MAX_MESSAGES; n++) kefuMessages(server.db).insert({ mid: 1, bid: 0, isreply: 0, content: 'x', createtime: 1, isread: 1 })
+    })
+    expect(await call('ApiMy/kefuSend', { content: '还在吗' }, 1)).toEqual({ status: 0, msg: '留言已达上限，请联系客服' })
+    expect(kefuMessages(server.db).count({ mid: 1 })).toBe(MAX_MESSAGES)
+    // another member's conversation is not held back
+    expect(await call('ApiMy/kefuSend', { content: '你好' }, 3)).toMatchObject({ status: 1 })
   })
 
   it('refuses a picture address of any length past a sane one, and keeps nothing of it', async () => {

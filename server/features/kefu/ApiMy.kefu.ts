@@ -1,4 +1,5 @@
 import type { KefuMessage, KefuReply, KefuTips } from '../../../contracts/kefu'
+import { needRoom } from '../../core/caps'
 import { fail, ok, type Api } from '../../core/http'
 import { chinaMinute } from '../../core/time'
 import { abs } from '../../core/urls'
@@ -9,6 +10,9 @@ import { kefuMessages } from './data'
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string)
 }
+
+/** A member's messages to the services, all stores together. */
+export const MAX_MESSAGES = 2000
 
 export const api: Api = {
   // the member's conversation with one store's service (bid 0: the platform's own)
@@ -50,6 +54,7 @@ export const api: Api = {
       if (body.length > 500) return fail('内容不能超过500个字')
       content = escapeHtml(body)
     }
+    needRoom(kefuMessages(ctx.db), { mid: m.id }, MAX_MESSAGES, '留言已达上限，请联系客服')
     kefuMessages(ctx.db).insert({ mid: m.id, bid, isreply: 0, content, createtime: Math.floor(Date.now() / 1000), isread: 1 })
     return ok({}, '发送成功')
   },

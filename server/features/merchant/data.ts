@@ -1,8 +1,7 @@
-import { randomBytes } from 'node:crypto'
 import type { ModuleKey } from '../../../contracts/merchant'
 import { defineTable, type Db, type Row } from '../../core/db'
 import type { SeedStep } from '../../core/modules'
-import { hashPassword } from '../../core/passwords'
+import { hashPasswordNow, unusablePassword } from '../../core/passwords'
 import { SAMPLE_PASSWORD } from '../account/data'
 import { staff } from '../hall/data'
 
@@ -55,7 +54,7 @@ export function grantedModules(db: Db, account: AdminAccountRow): ModuleKey[] {
 
 /**
  * Binds a member to a store's back office: a plain account of the store (no group, so no grants)
- * unless the member has one there already. Its password is random: the member signs in through the
+ * unless the member has one there already. No password opens it: the member signs in through the
  * login the store list issues.
  */
 export function bindMemberToStore(db: Db, bid: number, mid: number): AdminAccountRow {
@@ -66,7 +65,7 @@ export function bindMemberToStore(db: Db, bid: number, mid: number): AdminAccoun
   return adminAccounts(db).insert({
     bid,
     un,
-    pwd_hash: hashPassword(randomBytes(18).toString('base64url')),
+    pwd_hash: unusablePassword(),
     mid,
     isadmin: 0,
     is_readonly: 0,
@@ -153,7 +152,7 @@ const ACCOUNTS: Array<[bid: number, accounts: AccountSeed[]]> = [
 ]
 
 function seedAccounts(db: Db): void {
-  const pwd = hashPassword(SAMPLE_PASSWORD)
+  const pwd = hashPasswordNow(SAMPLE_PASSWORD)
   for (const [bid, accounts] of ACCOUNTS) {
     for (const a of accounts) {
       const group = adminGroups(db).insert({

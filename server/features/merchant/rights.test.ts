@@ -16,7 +16,7 @@ beforeEach(() => server.reset())
 /** A request of this session with these parameters, as a handler gets it. */
 function ctxOf(session: string, params: Record<string, unknown> = {}): Ctx {
   const { standIn } = server
-  return { endpoint: 'test', method: 'POST', params: new Params(params), session: standIn.sessions.get(session), sessions: standIn.sessions, db: server.db, files: [], origin: server.origin }
+  return { endpoint: 'test', method: 'POST', params: new Params(params), session: standIn.sessions.get(server.sessionId(session)), sessions: standIn.sessions, db: server.db, files: [], origin: server.origin }
 }
 
 /** What the guard answers: the store it acts for, or the refusal's message. */

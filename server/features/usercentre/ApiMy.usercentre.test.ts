@@ -64,7 +64,7 @@ describe('member endpoints', () => {
     expect((await call('ApiMy/setfield', { weixin: ' wx_88 ' }, 1)).status).toBe(1)
     expect(await call('ApiMy/getinfo', {}, 1)).toMatchObject({ userinfo: { weixin: ' wx_88 ' } })
     expect((await call('ApiMy/setfield', { pwd: 'newpass1', oldpwd: SAMPLE_PASSWORD }, 1)).status).toBe(1)
-    expect(checkPassword('newpass1', member(1).pwd_hash)).toBe(true)
+    expect(await checkPassword('newpass1', member(1).pwd_hash)).toBe(true)
     expect((await call('ApiMy/setfield', { tel: '13900000009', oldpwd: 'newpass1' }, 1)).status).toBe(1)
     expect(member(1).tel).toBe('13900000009')
     const info = JSON.stringify(await call('ApiMy/getinfo', {}, 1))

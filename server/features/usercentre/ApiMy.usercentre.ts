@@ -1,8 +1,9 @@
 import type { InfoReply, LevelInfoReply, MyContentReply, ScoreLogEntry, ScoreLogReply, UpAgreeData, UserCenterReply } from '../../../contracts/usercentre'
-import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
+import { fail, later, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import { isMobileNumber } from '../../../contracts/account'
 import { page } from '../../core/params'
-import { checkPassword, hashPassword } from '../../core/passwords'
+import { verifyPassword } from '../../core/attempts'
+import { hashPassword } from '../../core/passwords'
 import { chinaMinute, isCalendarDay } from '../../core/time'
 import { abs, samplePic } from '../../core/urls'
 import { members, signedInMember as member, type MemberRow } from '../account/data'
@@ -19,12 +20,6 @@ function maskTel(tel: string): string {
 /** A birthday: a day of the calendar, not in the future. */
 function isRealDate(text: string): boolean {
   return isCalendarDay(text) && new Date(text + 'T00:00:00Z').getTime() <= Date.now()
-}
-
-function needPassword(ctx: Ctx, m: MemberRow): void {
-  const given = ctx.params.str('oldpwd')
-  if (!given) throw new Refusal('请输入登录密码')
-  if (!checkPassword(given, m.pwd_hash)) throw new Refusal('登录密码错误')
 }
 
 function text(ctx: Ctx, key: string, label: string, max = 50): string {
@@ -174,28 +169,42 @@ export const api: Api = {
       changes.aliaccountname = text(ctx, 'aliaccountname', '支付宝实名', 20)
       changes.aliaccount = text(ctx, 'aliaccount', '支付宝账号')
     }
+    // the login name and the passwords wait for the login password's check
+    let guarded = false
+    const secrets: { pwd?: string; paypwd?: string } = {}
     if (p.has('tel')) {
       const tel = p.str('tel').trim()
       if (!isMobileNumber(tel)) throw new Refusal('请输入正确的手机号')
-      needPassword(ctx, m)
-      if (members(ctx.db).find((o) => o.tel === tel && o.id !== m.id)) throw new Refusal('该手机号已被使用')
+      guarded = true
       changes.tel = tel
     }
     if (p.has('pwd')) {
       const pwd = p.str('pwd')
       if (pwd.length < 6 || pwd.length > 20) throw new Refusal('新密码为6-20位')
-      needPassword(ctx, m)
-      changes.pwd_hash = hashPassword(pwd)
+      guarded = true
+      secrets.pwd = pwd
     }
     if (p.has('paypwd')) {
       const pay = p.str('paypwd')
       if (!/^\d{6}$/.test(pay)) throw new Refusal('支付密码为6位数字')
-      needPassword(ctx, m)
-      changes.paypwd_hash = hashPassword(pay)
+      guarded = true
+      secrets.paypwd = pay
     }
-    if (Object.keys(changes).length === 0) return fail('没有要保存的内容')
-    members(ctx.db).update(m.id, changes)
-    return ok({}, '保存成功')
+    if (Object.keys(changes).length === 0 && !guarded) return fail('没有要保存的内容')
+    const save = (now: Ctx, hashes: Partial<MemberRow>) => {
+      const who = member(now)
+      if (changes.tel && members(now.db).find((o) => o.tel === changes.tel && o.id !== who.id)) throw new Refusal('该手机号已被使用')
+      members(now.db).update(who.id, { ...changes, ...hashes })
+      return ok({}, '保存成功')
+    }
+    if (!guarded) return save(ctx, {})
+    const given = p.str('oldpwd', '', 64)
+    if (!given) throw new Refusal('请输入登录密码')
+    return verifyPassword(ctx, m.tel, given, m.pwd_hash, '登录密码错误', () =>
+      later(Promise.all([secrets.pwd && hashPassword(secrets.pwd), secrets.paypwd && hashPassword(secrets.paypwd)]), (now, [pwdHash, payHash]) =>
+        save(now, { ...(pwdHash ? { pwd_hash: pwdHash } : {}), ...(payHash ? { paypwd_hash: payHash } : {}) }),
+      ),
+    )
   },
 
   'ApiMy/levelinfo': (ctx) => {

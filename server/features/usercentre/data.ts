@@ -1,6 +1,6 @@
 import { defineTable, type Db, type Row } from '../../core/db'
 import type { SeedStep } from '../../core/modules'
-import { hashPassword } from '../../core/passwords'
+import { hashPasswordNow } from '../../core/passwords'
 import { samplePic } from '../../core/urls'
 import { members, type MemberSettings } from '../account/data'
 
@@ -85,7 +85,7 @@ function seedUserCentre(db: Db): void {
       }),
     )
   // member 1 is a gold member with a payment password
-  members(db).update(1, { levelid: 2, paypwd_hash: hashPassword('246810') })
+  members(db).update(1, { levelid: 2, paypwd_hash: hashPasswordNow('246810') })
 
   const remarks: Array<[string, number]> = [
     ['每日签到', 10],
