@@ -1,8 +1,8 @@
 /** Records of the messages: what the bottom menu shows of them. */
+import type { Reply } from './envelope'
 
-/** Reply of `ApiPartnerup/msg_num`: the member's unread messages in `data`. */
-export interface MsgNumReply {
-  status?: number | string
-  msg?: string
-  data?: number | string
+/** Payload of `ApiPartnerup/msg_num`: the member's unread messages. */
+export interface MsgNumData {
+  data: number
 }
+export type MsgNumReply = Reply<MsgNumData>

@@ -15,6 +15,7 @@ import { resetDevice, setDevice, type Position, type OsName, type Device } from 
 import { resetWifiBridge } from '@/shell/wifi'
 import { setMapsOpener } from '@/shell/maps'
 import App from '@/app/App.vue'
+import { resetUnreadPoll } from '@/ui/unreadCount'
 import { ROUTE_TABLE } from '@/app/routeTable'
 
 /** A scripted reply: a JSON body, NO_REPLY (the transport fails), or a body that arrives after `delay` ms. */
@@ -184,6 +185,8 @@ export interface MountOptions extends DeviceOptions, Answers {
   props?: Record<string, unknown>
   /** Pages already on the stack under the page, bottom first, as addresses ("/pages/index/login"); they are drawn blank. */
   below?: string[]
+  /** Pages that other routes serve (every other route serves a blank page). */
+  pages?: Record<string, Component>
 }
 
 export interface PageHarness {
@@ -227,6 +230,7 @@ export function resetShell(): void {
   resetWifiBridge()
   setMapsOpener(null)
   setNoticeBackend(null)
+  resetUnreadPoll()
 }
 
 /** Where the harness covers the page under test: a blank page of its own. */
@@ -241,10 +245,12 @@ function blankPage(route: string): PageLoader {
  * The app's route table with every page stubbed blank (pages the page under test opens load nothing),
  * the route under test serving `page`, and the harness's cover page.
  */
-function stubbedRoutes(route: string, page: Component): Record<string, RouteSpec> {
+function stubbedRoutes(route: string, page: Component, others: Record<string, Component> = {}): Record<string, RouteSpec> {
   const table: Record<string, RouteSpec> = {}
+  const serve = (r: string, c: Component) => ({ ...(table[r] ? routeEntry(table[r]) : {}), page: () => Promise.resolve({ default: c }) })
   for (const [r, spec] of Object.entries(ROUTE_TABLE as Record<string, RouteSpec>)) table[r] = { ...routeEntry(spec), page: blankPage(r) }
-  table[route] = { ...(table[route] ? routeEntry(table[route]) : {}), page: () => Promise.resolve({ default: page }) }
+  for (const [r, c] of Object.entries(others)) table[r] = serve(r, c)
+  table[route] = serve(route, page)
   table[COVER_ROUTE] = blankPage(COVER_ROUTE)
   return table
 }
@@ -274,7 +280,7 @@ export async function mountPage(page: Component, opts: MountOptions = {}): Promi
     },
   })
   const route = opts.route ?? 'pages/test/page'
-  registerRoutes(stubbedRoutes(route, Probe))
+  registerRoutes(stubbedRoutes(route, Probe, opts.pages))
   const query = opts.query ?? {}
   const address = buildRoute(('/' + route) as RoutePath, query)
   const [bottom, ...above] = [...(opts.below ?? []), address]

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountPage, NO_REPLY, type MountOptions } from '@/testing/harness'
-import { emit, globalData, onLoad } from '@/shell'
+import { emit, goback, goto, globalData, onLoad } from '@/shell'
 import { listenerCount } from '@/shell/events'
 import dpTabbar from './dpTabbar.vue'
 
@@ -124,5 +124,38 @@ describe('dpTabbar', () => {
     expect(hp.nav).toEqual([])
     await hp.wrapper.findAll('.entry')[1].trigger('click')
     expect(hp.lastNav()).toMatchObject({ mode: 'reLaunch', route: 'pages/addB/Message' })
+  })
+
+  it('at any depth of the stack sends one unread poll per 15 s and one per msgNumChange, and stops with the last menu', async () => {
+    const { Page } = host()
+    const hp = await mountPage(Page, {
+      route: 'pages/index/index',
+      globalData: { isinit: true, initdata: MENU },
+      pages: { 'pages/addB/Message': Page },
+      replies: { 'ApiPartnerup/msg_num': [{ status: 1, data: 1 }, { status: 1, data: 2 }, { status: 1, data: 3 }, { status: 1, data: 4 }, { status: 1, data: 5 }, { status: 1, data: 7 }] },
+    })
+    // four more pages with a menu over the first: each asks once when it comes
+    for (let i = 0; i < 4; i++) goto(`/pages/addB/Message?n=${i}`)
+    await hp.flush()
+    expect(hp.server.count('ApiPartnerup/msg_num')).toBe(5)
+    await hp.advance(15000)
+    expect(hp.server.count('ApiPartnerup/msg_num')).toBe(6)
+    await hp.advance(15000)
+    expect(hp.server.count('ApiPartnerup/msg_num')).toBe(7)
+    emit('msgNumChange')
+    await hp.flush()
+    expect(hp.server.count('ApiPartnerup/msg_num')).toBe(8)
+    expect(listenerCount('msgNumChange')).toBe(1)
+    // every menu shows the one count, the pages below too
+    expect(document.querySelectorAll('.badge')).toHaveLength(5)
+    expect([...document.querySelectorAll('.badge')].map((b) => b.textContent)).toEqual(['7', '7', '7', '7', '7'])
+    goback(4)
+    await hp.flush()
+    await hp.advance(15000)
+    expect(hp.server.count('ApiPartnerup/msg_num')).toBe(9)
+    hp.unmount()
+    expect(listenerCount('msgNumChange')).toBe(0)
+    await hp.advance(60000)
+    expect(hp.server.count('ApiPartnerup/msg_num')).toBe(9)
   })
 })
