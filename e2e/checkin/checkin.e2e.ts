@@ -1,14 +1,14 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { closeBrowser, phone } from '../support'
+import { chinaToday, closeBrowser, phone } from '../support'
 
 afterAll(closeBrowser)
 
 const text = async (l: Locator) => ((await l.textContent()) ?? '').trim()
 
 function todayKey(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+  const d = chinaToday()
+  return `${d.year}-${d.month}-${d.day}`
 }
 
 describe('daily check-in', () => {
@@ -41,6 +41,11 @@ describe('daily check-in', () => {
     expect(await text(first.locator('.log-remark'))).toBe('每日签到')
     expect(await text(first.locator('.log-amount'))).toBe('+8')
     expect(await text(first.locator('.log-after'))).toBe('余额 528')
+    // the same entry at the same time, in China time, on the points page
+    const time = await text(first.locator('.log-time'))
+    const d = chinaToday()
+    const two = (n: number) => String(n).padStart(2, '0')
+    expect(time).toMatch(new RegExp(`^${d.year}-${two(d.month)}-${two(d.day)} \\d{2}:\\d{2}$`))
 
     await button.click()
     await p.page.getByText('今天已经签到过了').waitFor()
@@ -49,6 +54,12 @@ describe('daily check-in', () => {
     await p.page.reload()
     await expect.poll(() => text(p.page.locator('.sign-btn'))).toContain('今日已签到')
     expect(await p.page.locator(`.cal-cell[data-date="${todayKey()}"]`).getAttribute('class')).toContain('signed')
+
+    await p.open('pagesExt/my/scorelog')
+    const entry = p.top().locator('.row').first()
+    await entry.waitFor()
+    expect(await text(entry.locator('.remark'))).toBe('每日签到')
+    expect(await text(entry.locator('.time'))).toBe(time)
     await p.close()
   })
 })

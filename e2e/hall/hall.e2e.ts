@@ -30,6 +30,23 @@ describe('billiard hall', () => {
       await p.top().locator('.tab-content').getByText(shows).first().waitFor()
     }
 
+    // the content area scrolls on its own: a tab change takes it back to its top and leaves the banner in view
+    await p.top().locator('.tab', { hasText: '存杆' }).click()
+    const cells = p.top().locator('.cabinet-cell:not(.placeholder) .cabinet-name')
+    await cells.filter({ hasText: /^10号杆柜$/ }).waitFor()
+    // every name on one line: "10号杆柜" stands as tall as "1号杆柜"
+    const heights = await cells.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().height)))
+    expect(new Set(heights).size).toBe(1)
+    await p.top().locator('.tab', { hasText: '团购' }).click()
+    const content = p.top().locator('.tab-content')
+    await content.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    expect(await content.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    await p.screenshot('hall-content-scrolled')
+    await p.top().locator('.tab', { hasText: '活动' }).click()
+    await expect.poll(() => content.evaluate((el) => el.scrollTop)).toBe(0)
+    expect(await p.top().evaluate((el) => el.scrollTop)).toBe(0)
+    expect((await p.top().locator('.hall-banner').boundingBox())!.y).toBeGreaterThanOrEqual(0)
+
     await p.top().locator('.collect', { hasText: '收藏' }).click()
     await p.top().locator('.collect', { hasText: '取消收藏' }).waitFor()
 

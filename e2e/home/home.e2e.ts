@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone } from '../support'
+import { chinaToday, closeBrowser, phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -13,7 +13,7 @@ describe('home page', () => {
     const names = await page.locator('.hall-name').allTextContents()
     expect(names.length).toBeGreaterThan(3)
     expect(await page.locator('.week-day.today').count()).toBe(1)
-    expect(await page.locator('.week-day.today .day').textContent()).toBe(String(new Date().getDate()))
+    expect(await page.locator('.week-day.today .day').textContent()).toBe(String(chinaToday().day))
     await p.screenshot('home-refused')
 
     await page.getByText('附近助教').click()

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs'
 import { randomBytes } from 'node:crypto'
 import { launch } from './browser'
 import { standInUrl, testApi } from './standIn'
+import { CHINA_ZONE } from './clock'
 
 export interface Phone {
   page: Page
@@ -62,6 +63,8 @@ export async function phone(opts: PhoneOptions = {}): Promise<Phone> {
     hasTouch: true,
     userAgent: opts.userAgent ?? ANDROID_UA,
     locale: 'zh-CN',
+    // the phone keeps the stand-in's clock: the days it marks are the days the stand-in counts
+    timezoneId: CHINA_ZONE,
     geolocation: opts.geolocation ?? undefined,
     permissions: opts.geolocation ? ['geolocation'] : [],
   })

@@ -1,5 +1,5 @@
 import type { Db } from './db'
-import { localMinute } from './time'
+import { chinaMinute } from './time'
 
 /**
  * The stand-in sends no text messages: what it would send goes to an outbox that a person running
@@ -33,7 +33,7 @@ function escapeHtml(text: string): string {
 
 /** The outbox page: the newest message first, refreshed every few seconds. */
 export function outboxPage(sent: SentSms[]): string {
-  const rows = sent.map((m) => `<tr><td>${escapeHtml(localMinute(new Date(m.at)))}</td><td>${escapeHtml(m.tel)}</td><td>${escapeHtml(m.text)}</td></tr>`).join('\n')
+  const rows = sent.map((m) => `<tr><td>${escapeHtml(chinaMinute(new Date(m.at)))}</td><td>${escapeHtml(m.tel)}</td><td>${escapeHtml(m.text)}</td></tr>`).join('\n')
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta http-equiv="refresh" content="5"><meta name="viewport" content="width=device-width">
 <title>短信发件箱</title>

@@ -1,21 +1,37 @@
+/**
+ * The stand-in keeps one clock for its users: China Standard Time (UTC+8, no daylight saving), as
+ * the real server does. Every time it formats, and every "today" it decides, is in that zone,
+ * whatever zone the machine it runs on is set to.
+ */
+
+const CHINA_OFFSET_MS = 8 * 3600 * 1000
+
 function two(n: number): string {
   return String(n).padStart(2, '0')
 }
 
-/** The server's local date of a moment as "2026-06-11". */
-export function localDay(at: Date): string {
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`
+/** A moment as a Date whose UTC fields read China's wall clock. */
+function chinaClock(at: Date | number): Date {
+  const ms = typeof at === 'number' ? at * 1000 : at.getTime()
+  return new Date(ms + CHINA_OFFSET_MS)
 }
 
-/** "2026-09-21 08:30" in China time, as the real server formats its log times (Unix seconds in). */
-export function chinaMinute(seconds: number): string {
-  const d = new Date((seconds + 8 * 3600) * 1000)
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
+/** The day of a moment in China as "2026-06-11" (a Date, or Unix seconds). */
+export function chinaDay(at: Date | number): string {
+  const d = chinaClock(at)
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`
 }
 
-/** The server's local time of a moment as "2026-06-11 08:30". */
-export function localMinute(at: Date): string {
-  return `${localDay(at)} ${two(at.getHours())}:${two(at.getMinutes())}`
+/** A moment in China as "2026-09-21 08:30" (a Date, or Unix seconds). */
+export function chinaMinute(at: Date | number): string {
+  const d = chinaClock(at)
+  return `${chinaDay(at)} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
+}
+
+/** Noon, China time, of the day `n` days before the given moment's day in China. */
+export function chinaDaysBefore(at: Date, n: number): Date {
+  const d = chinaClock(at)
+  return new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() - n, 12) - CHINA_OFFSET_MS)
 }
 
 /** Whether "2026-06-11" names a day of the calendar (no 2026-02-30). */

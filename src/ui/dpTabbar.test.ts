@@ -39,6 +39,11 @@ describe('dpTabbar', () => {
     expect(hp.server.sent('ApiPartnerup/msg_num')).toEqual([{}])
   })
 
+  it('keeps its own white bar whatever background the start-up data names', async () => {
+    const { hp } = await mount({ globalData: { isinit: true, initdata: { menudata: { ...MENU.menudata, backgroundColor: '#000000' } } } })
+    expect(hp.wrapper.find('.dp-tabbar').attributes('style') ?? '').not.toContain('background')
+  })
+
   it('waits for isinit every 100 ms and builds as soon as it is set', async () => {
     const { hp, seen } = await mount({ globalData: { isinit: false, initdata: {} } })
     await hp.advance(1000)

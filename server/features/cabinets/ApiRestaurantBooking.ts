@@ -5,7 +5,7 @@ import { rentKey, type BookingAddReply, type RentalDetailReply, type RentalListR
 import { needRoom } from '../../core/caps'
 import { page } from '../../core/params'
 import { requireMember } from '../../core/sessions'
-import { isCalendarMinute, localMinute } from '../../core/time'
+import { chinaMinute, isCalendarMinute } from '../../core/time'
 import { abs } from '../../core/urls'
 import { stores } from '../hall/data'
 import { closePayOrder, createPayOrder, payOrderTitle, whenPaid } from '../pay/Pay'
@@ -26,7 +26,7 @@ function money(v: unknown): number {
 }
 
 function nowText(): string {
-  return localMinute(new Date())
+  return chinaMinute(new Date())
 }
 
 function text(info: Record<string, unknown>, key: string): string {

@@ -2,7 +2,7 @@ import type { ScoreLogRow, SignIndexData, SignInData, SignLogPage, SignTier } fr
 import { fail, ok, type Api, type Ctx } from '../../core/http'
 import { page } from '../../core/params'
 import { requireMember } from '../../core/sessions'
-import { localMinute } from '../../core/time'
+import { chinaMinute } from '../../core/time'
 import { members, type MemberRow } from '../account/data'
 import { stores, type BusinessRow } from '../hall/data'
 import { scoreLog } from '../usercentre/data'
@@ -71,7 +71,7 @@ function grant(ctx: Ctx, mid: number, bid: number, remark: string, score: number
 }
 
 function timeText(seconds: number): string {
-  return localMinute(new Date(seconds * 1000))
+  return chinaMinute(seconds)
 }
 
 export const api: Api = {

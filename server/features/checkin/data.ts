@@ -1,7 +1,7 @@
 import type { SignRule, SignTier } from '../../../contracts/checkin'
 import { defineTable, type Db, type Row } from '../../core/db'
 import type { SeedStep } from '../../core/modules'
-import { localDay } from '../../core/time'
+import { chinaDay, chinaDaysBefore } from '../../core/time'
 import { members } from '../account/data'
 import { scoreLog } from '../usercentre/data'
 
@@ -25,12 +25,10 @@ export const signRules = defineTable<SignRuleRow>('sign_rule', ['bid'])
 export const signRecords = defineTable<SignRecordRow>('sign_record', ['bid', 'mid', 'signdate'])
 
 /** The local date of a moment as "2026-06-11". */
-export const dayKey = localDay
+export const dayKey = chinaDay
 
-/** The date `n` days before the given one (calendar days, so daylight-saving changes do not matter). */
-export function daysBefore(at: Date, n: number): Date {
-  return new Date(at.getFullYear(), at.getMonth(), at.getDate() - n, 12)
-}
+/** Noon of the day `n` days before the given one, China time. */
+export const daysBefore = chinaDaysBefore
 
 export function tier(days: number, score: number): SignTier {
   return { days: String(days), score: String(score), coupon_id: '', coupon_name: '' }

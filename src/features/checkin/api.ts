@@ -2,7 +2,7 @@
  * The check-in endpoints and their reply readers. The store id rides inside the endpoint text
  * ("ApiSign/index&bid=3"), as the server reads it; callers hand only ids that `storeIdText` accepted.
  */
-import { post, request } from '@/shell'
+import { post, request, type Fail } from '@/shell'
 import { list, num, record, reply, text, whole, flag, type Reader } from '@/lib/read'
 import type { ScoreLogRow, SignDay, SignInData, SignInReply, SignIndexData, SignIndexReply, SignLogPage, SignLogReply, SignMember, SignSet, SignUser } from '@contracts/checkin'
 
@@ -32,8 +32,8 @@ export const readScoreLogRow = record<ScoreLogRow>({ id: num(), remark: text(), 
 export const readSignLog = reply<SignLogPage>({ data: list(readScoreLogRow), total: whole() })
 
 /** The store's rule and the player's standing there. */
-export function signIndex(bid: string, ok: (reply: SignIndexReply) => void): void {
-  post(`ApiSign/index&bid=${bid}`, {}, (raw) => ok(readSignIndex(raw)))
+export function signIndex(bid: string, ok: (reply: SignIndexReply) => void, fail?: Fail): void {
+  post(`ApiSign/index&bid=${bid}`, {}, (raw) => ok(readSignIndex(raw)), fail)
 }
 
 export function signIn(bid: string): Promise<SignInReply> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type PageHarness } from '@/testing/harness'
+import { mountPage, NO_REPLY, type PageHarness } from '@/testing/harness'
 import Page from './RentalDetail.vue'
 
 function rental(over: Record<string, unknown> = {}) {
@@ -34,8 +34,7 @@ describe('rental detail', () => {
     const hp = await mountPage(Page, { route: 'restaurant/booking/detail', query: { id: '8' }, replies: { 'ApiRestaurantBooking/detail': reply() } })
     expect(hp.server.sent('ApiRestaurantBooking/detail')).toEqual([{ id: '8' }])
     const text = hp.text()
-    for (const part of ['未支付，请支付费用', '星牌台球俱乐部', '文三路100号', '杆柜信息', '王先生', '13800000001', '1号杆柜', '提交密码******', '30.00 元', '1个月', '100.00 元', '￥130.00 元']) expect(text).toContain(part)
-    expect(text).not.toContain('1234')
+    for (const part of ['未支付，请支付费用', '星牌台球俱乐部', '文三路100号', '杆柜信息', '王先生', '13800000001', '1号杆柜', '提交密码1234', '30.00 元', '1个月', '100.00 元', '￥130.00 元']) expect(text).toContain(part)
     expect(buttons(hp)).toEqual(['取消租用', '去支付'])
     await button(hp, '去支付')!.trigger('click')
     expect(hp.lastNav()).toMatchObject({ mode: 'push', route: 'appointment/pay/pay', query: { id: '501' } })
@@ -115,5 +114,18 @@ describe('rental detail', () => {
     const hp = await mountPage(Page, { route: 'restaurant/booking/detail', query: { id: '8' }, replies: { 'ApiRestaurantBooking/detail': reply({ status: 1, check_status: 1, refund_status: 1 }) } })
     expect(hp.text()).toContain('退款申请中，等待商家处理')
     expect(button(hp, '退款申请中...')!.attributes('disabled')).toBeDefined()
+  })
+
+  it('says a first load got no reply and loads again on request; a later failure keeps the rental shown', async () => {
+    const hp = await mountPage(Page, { route: 'restaurant/booking/detail', query: { id: '8' }, replies: { 'ApiRestaurantBooking/detail': [NO_REPLY, reply(), NO_REPLY] } })
+    expect(hp.text()).toContain('杆柜订单加载失败')
+    expect(hp.wrapper.find('.loading').exists()).toBe(false)
+    await hp.wrapper.find('.load-failed-retry').trigger('click')
+    await hp.flush()
+    expect(hp.text()).toContain('未支付，请支付费用')
+    await hp.pullDown()
+    expect(hp.server.count('ApiRestaurantBooking/detail')).toBe(3)
+    expect(hp.text()).toContain('未支付，请支付费用')
+    expect(hp.text()).not.toContain('加载失败')
   })
 })

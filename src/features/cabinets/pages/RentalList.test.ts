@@ -77,4 +77,23 @@ describe('rental list', () => {
     await hp.reachBottom()
     expect(hp.server.last('ApiRestaurantBooking/orderlist')).toEqual({ st: '0', pagenum: 1 })
   })
+
+  it('says so when page 1 gets no reply, and loads it again on request', async () => {
+    const hp = await mountPage(Page, { route: 'restaurant/booking/orderlist', replies: { 'ApiRestaurantBooking/orderlist': [NO_REPLY, NO_REPLY, { status: 1, datalist: [rental(1)] }] } })
+    expect(hp.text()).toContain('杆柜订单加载失败')
+    expect(hp.text()).not.toContain('暂无数据')
+    await hp.wrapper.find('.load-failed-retry').trigger('click')
+    await hp.flush()
+    expect(hp.wrapper.findAll('.card')).toHaveLength(1)
+    expect(hp.text()).not.toContain('加载失败')
+  })
+
+  it('shows the loading view, not "no rentals", until page 1 is in', async () => {
+    const hp = await mountPage(Page, { route: 'restaurant/booking/orderlist', replies: { 'ApiRestaurantBooking/orderlist': { delay: 300, reply: { status: 1, datalist: [] } } } })
+    expect(hp.wrapper.find('.loading').exists()).toBe(true)
+    expect(hp.text()).not.toContain('暂无数据')
+    await hp.advance(300)
+    expect(hp.wrapper.find('.loading').exists()).toBe(false)
+    expect(hp.text()).toContain('暂无数据')
+  })
 })

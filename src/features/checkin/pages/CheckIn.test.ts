@@ -89,6 +89,30 @@ describe('opening the check-in page', () => {
     expect(hp.text()).toContain('暂无积分明细')
   })
 
+  it('shows the loading view, not 0 points and "未开启", until the first answer', async () => {
+    const hp = await open({ 'ApiSign/index': { delay: 400, reply: indexReply() } })
+    expect(hp.wrapper.find('.points-card .loading').exists()).toBe(true)
+    expect(button(hp).exists()).toBe(false)
+    expect(hp.text()).not.toContain('未开启')
+    expect(hp.wrapper.find('.banner').text()).toBe('')
+    await hp.advance(400)
+    expect(hp.wrapper.find('.points-value').text()).toBe('120')
+    expect(button(hp).text()).toBe('立即签到')
+  })
+
+  it('says a first load got no answer and loads again on request; a later one keeps what it showed', async () => {
+    const hp = await open({ 'ApiSign/index': [NO_REPLY, indexReply(), NO_REPLY] })
+    expect(hp.text()).toContain('签到信息加载失败')
+    expect(button(hp).exists()).toBe(false)
+    await tap(hp, '.load-failed-retry')
+    expect(button(hp).text()).toBe('立即签到')
+    // a check-in loads the page again, and that load gets no answer
+    hp.server.script['ApiSign/signin'] = ok({ score: 5, signtimeslx: 3 })
+    await tap(hp, '.sign-btn')
+    expect(hp.text()).not.toContain('加载失败')
+    expect(hp.wrapper.find('.points-value').text()).toBe('120')
+  })
+
   it('keeps what it showed when a later load is refused', async () => {
     const hp = await open({ 'ApiSign/index': [indexReply({ hassign: 1 }), refused()] })
     expect(button(hp).text()).toBe('今日已签到')

@@ -180,16 +180,20 @@ describe('hall page: tabs', () => {
     expect(three.wrapper.find('.all').exists()).toBe(false)
   })
 
-  it('switches the content per tab, scrolling it to the top; the tab already shown does nothing', async () => {
+  it('switches the content per tab, scrolling the content area to its top; the tab already shown does nothing', async () => {
     const hp = await open()
-    const scroller = hp.wrapper.find('.hall').element as HTMLElement
+    const scroller = hp.wrapper.find('.tab-content').element as HTMLElement
+    const page = hp.wrapper.find('.hall').element as HTMLElement
     scroller.scrollTop = 50
+    page.scrollTop = 30
     await tab(hp, 'group')
     expect(scroller.scrollTop).toBe(50)
     expect(hp.server.count('ApiTuangou/getprolist')).toBe(1)
 
     await tab(hp, 'huodong')
     expect(scroller.scrollTop).toBe(0)
+    // the banner and the tabs stay where they were
+    expect(page.scrollTop).toBe(30)
     expect(hp.wrapper.find('.tab.active').text()).toBe('活动')
     expect(hp.wrapper.find('.hall-articles').text()).toContain('周末积分赛')
     expect(hp.wrapper.find('.hall-articles').text()).toContain('浏览 120')

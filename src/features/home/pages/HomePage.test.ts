@@ -182,4 +182,50 @@ describe('home page', () => {
     expect(JSON.parse(query.currentLocationCity)).toBe('杭州市')
     expect(JSON.parse(query.recentCities)).toEqual(recent)
   })
+
+  it('shows the search picture in the header and no words of its own', async () => {
+    const hp = await mountPage(Home, { route: 'pages/index/index', position: HZ, replies: replies() })
+    expect(hp.wrapper.find('.header .search').attributes('src')).toBe('/static/zhaopianB/qiuyouSearch.png')
+    expect(hp.wrapper.find('.header').text()).not.toContain('搜索')
+  })
+
+  it('shows the loading view in each list until its first reply, never its empty text', async () => {
+    const hp = await mountPage(Home, {
+      route: 'pages/index/index',
+      position: HZ,
+      replies: replies({ 'ApiBusiness/blist': { delay: 500, reply: { status: 1, data: [] } }, 'ApiBusiness/staffByGroup': { delay: 500, reply: { status: 1, data: [] } } }),
+    })
+    const halls = () => hp.wrapper.find('.halls')
+    expect(halls().find('.loading').exists()).toBe(true)
+    expect(hp.text()).not.toContain('当前城市暂无团购信息')
+    await hp.advance(500)
+    expect(halls().find('.loading').exists()).toBe(false)
+    expect(hp.text()).toContain('当前城市暂无团购信息')
+
+    await hp.wrapper.findAll('.tabs .tab')[1].trigger('click')
+    await hp.flush()
+    expect(hp.wrapper.find('.coaches .loading').exists()).toBe(true)
+    expect(hp.text()).not.toContain('当前城市无助教信息')
+    await hp.advance(500)
+    expect(hp.text()).toContain('当前城市无助教信息')
+  })
+
+  it('says the halls did not load when the first request gets no reply, and asks again on request', async () => {
+    const hp = await mountPage(Home, { route: 'pages/index/index', position: HZ, replies: replies({ 'ApiBusiness/blist': [NO_REPLY, { status: 1, data: HALLS }] }) })
+    expect(hp.text()).toContain('附近球房加载失败')
+    expect(hp.text()).not.toContain('当前城市暂无团购信息')
+    await hp.wrapper.find('.load-failed-retry').trigger('click')
+    await hp.flush()
+    expect(hp.server.last('ApiBusiness/blist')).toMatchObject({ pagenum: 1, cid: 13 })
+    expect(hp.wrapper.findAll('.hall-name').map((n) => n.text())).toEqual(['球房1'])
+  })
+
+  it('loads the assistants of the located city when their tab was opened while the city was being found', async () => {
+    const hp = await mountPage(Home, { route: 'pages/index/index', position: HZ, positionDelay: 500, replies: replies() })
+    await hp.wrapper.findAll('.tabs .tab')[1].trigger('click')
+    await hp.flush()
+    expect(hp.server.count('ApiBusiness/staffByGroup')).toBe(0)
+    await hp.advance(500)
+    expect(hp.wrapper.findAll('.coach-name').map((n) => n.text())).toEqual(['小雨'])
+  })
 })
