@@ -81,6 +81,38 @@ describe('stand-in server', () => {
     expect(zj.children.find((c) => c.text === '杭州市')?.children.length).toBeGreaterThan(5)
   })
 
+  describe('compressed replies', () => {
+    const blist = (acceptEncoding: string) =>
+      api('ApiBusiness/blist', { method: 'POST', headers: { 'Content-Type': 'application/json', 'Accept-Encoding': acceptEncoding }, body: JSON.stringify({ pagenum: 1, cid: 13 }) })
+
+    it.each([
+      ['br, gzip', 'br'],
+      ['gzip, deflate', 'gzip'],
+      ['br;q=0, gzip', 'gzip'],
+      ['*', 'br'],
+      ['identity', null],
+    ])('a JSON reply to "%s" is sent as %s and reads the same', async (accept, encoding) => {
+      const res = await blist(accept)
+      expect(res.headers.get('content-encoding')).toBe(encoding)
+      expect(res.headers.get('vary')).toBe('Accept-Encoding')
+      const j = (await res.json()) as { status: number; data: unknown[] }
+      expect(j.status).toBe(1)
+      expect(j.data.length).toBeGreaterThan(0)
+    })
+
+    it('compresses refusals and the replies that are text, too', async () => {
+      const refused = await api('ApiNope/x', { headers: { 'Accept-Encoding': 'gzip' } })
+      expect(refused.headers.get('content-encoding')).toBe('gzip')
+      expect(((await refused.json()) as { status: number }).status).toBe(0)
+      const form = new FormData()
+      form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), 'a.png')
+      const text = await fetch(`${base}/index.php/?s=/ApiImageupload/uploadImg/aid/1/platform/h5/session_id/guest`, { method: 'POST', body: form, headers: { 'Accept-Encoding': 'br' } })
+      expect(text.headers.get('content-type')).toMatch(/^text\/plain/)
+      expect(text.headers.get('content-encoding')).toBe('br')
+      expect(JSON.parse(await text.text())).toMatchObject({ status: 0 })
+    })
+  })
+
   it('serves its template pictures', async () => {
     const res = await fetch(`${base}/static/img/set.png`)
     expect(res.status).toBe(200)

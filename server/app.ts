@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { gzipSync, brotliCompressSync } from 'node:zlib'
+import { gzipSync, brotliCompressSync, constants as zlib } from 'node:zlib'
 import { Db } from './core/db'
 import { Later, Refusal, type Ctx, type Reply, type UploadedFile } from './core/http'
 import { inSeedOrder, loadModules, type Loaded, type SeedStep } from './core/modules'
@@ -250,11 +250,7 @@ export class StandIn {
     const sessionId = typeof raw.session_id === 'string' ? raw.session_id : ''
     const host = req.headers.host ?? 'localhost'
     const { code, body } = await this.answer({ endpoint, method, raw, sessionId, files, origin: `http://${host}`, client: req.socket.remoteAddress ?? '' })
-    if (typeof body === 'string') {
-      res.writeHead(code, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' })
-      res.end(body)
-      return
-    }
+    if (typeof body === 'string') return sendText(res, code, body, 'text/plain; charset=utf-8')
     send(res, code, body)
   }
 
@@ -306,8 +302,7 @@ export class StandIn {
   }
 
   private sendCompressed(req: IncomingMessage, res: ServerResponse, key: string, body: Buffer, type: string): void {
-    const accept = String(req.headers['accept-encoding'] ?? '')
-    const encoding = /\bbr\b/.test(accept) ? 'br' : /\bgzip\b/.test(accept) ? 'gzip' : ''
+    const encoding = acceptedEncoding(req.headers['accept-encoding'])
     const headers: Record<string, string | number> = { 'Content-Type': type, 'Cache-Control': cacheFor(key), Vary: 'Accept-Encoding' }
     if (!encoding) {
       res.writeHead(200, { ...headers, 'Content-Length': body.length })
@@ -317,7 +312,7 @@ export class StandIn {
     const cacheKey = encoding + ':' + key
     let hit = this.compressed.get(cacheKey)
     if (!hit) {
-      hit = { body: encoding === 'br' ? brotliCompressSync(body) : gzipSync(body), encoding }
+      hit = { body: compress(body, encoding, 'file'), encoding }
       this.compressed.set(cacheKey, hit)
     }
     res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': hit.body.length })
@@ -325,14 +320,42 @@ export class StandIn {
   }
 }
 
+type Encoding = 'br' | 'gzip'
+
+/** The encoding a request's Accept-Encoding takes, brotli before gzip; none when it takes neither. */
+export function acceptedEncoding(header: string | string[] | undefined): Encoding | '' {
+  const taken = new Map<string, number>()
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean)
+    if (name) taken.set(name, q ? Number(q[1]) : 1)
+  }
+  const takes = (name: Encoding) => (taken.get(name) ?? taken.get('*') ?? 0) > 0
+  return takes('br') ? 'br' : takes('gzip') ? 'gzip' : ''
+}
+
+/** Files are compressed once and kept, so they get the best; replies are made per call, so a quick level. */
+function compress(body: Buffer, encoding: Encoding, kind: 'file' | 'reply'): Buffer {
+  if (encoding === 'gzip') return gzipSync(body, { level: kind === 'file' ? 9 : 6 })
+  return brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: kind === 'file' ? 11 : 5, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length } })
+}
+
 function cacheFor(rel: string): string {
   return /(^|\/)assets\//.test(rel) ? 'public, max-age=31536000, immutable' : 'no-cache'
 }
 
 function send(res: ServerResponse, code: number, body: unknown): void {
-  const text = JSON.stringify(body)
-  res.writeHead(code, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
-  res.end(text)
+  sendText(res, code, JSON.stringify(body), 'application/json; charset=utf-8')
+}
+
+/** A reply to a call, compressed as the request accepts, as the files are. */
+function sendText(res: ServerResponse, code: number, text: string, type: string): void {
+  const headers: Record<string, string | number> = { 'Content-Type': type, 'Cache-Control': 'no-store', Vary: 'Accept-Encoding' }
+  const encoding = acceptedEncoding(res.req?.headers['accept-encoding'])
+  const body = encoding ? compress(Buffer.from(text), encoding, 'reply') : Buffer.from(text)
+  if (encoding) headers['Content-Encoding'] = encoding
+  res.writeHead(code, { ...headers, 'Content-Length': body.length })
+  res.end(body)
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer | null> {
