@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest'
+import { preloadPlan, routeImports, startupScript, type ChunkInfo } from './routePreload'
+
+describe('the routes a manifest names', () => {
+  it('finds each route with the page it loads, bare, wrapped or with options', () => {
+    const code = `
+      import { defineRoutes, withTitleBar } from '@/shell'
+      export const routes = defineRoutes({
+        'pages/index/index': () => import('./pages/HomePage.vue'),
+        'pages/my/usercenter': withTitleBar(() => import('./pages/UserCentre.vue')),
+        "pages/addB/QiuFang": { page: () => import('./pages/HallPage.vue'), ownHeader: true },
+        'pages/x/forward': () => Promise.resolve({ default: null }),
+      })`
+    expect(routeImports(code)).toEqual([
+      ['pages/index/index', './pages/HomePage.vue'],
+      ['pages/my/usercenter', './pages/UserCentre.vue'],
+      ['pages/addB/QiuFang', './pages/HallPage.vue'],
+    ])
+  })
+})
+
+describe('what each route preloads', () => {
+  const chunk = (fileName: string, imports: string[] = [], css: string[] = []): [string, ChunkInfo] => [fileName, { fileName, imports, css }]
+  const chunks = new Map([
+    chunk('assets/index.js', ['assets/vendor.js'], ['assets/index.css']),
+    chunk('assets/vendor.js'),
+    chunk('assets/Home.js', ['assets/vendor.js', 'assets/tabbar.js', 'assets/base.js'], ['assets/Home.css']),
+    chunk('assets/tabbar.js', ['assets/base.js'], ['assets/tabbar.css', 'assets/base.css']),
+    chunk('assets/base.js', [], ['assets/base.css']),
+    chunk('assets/Login.js', ['assets/base.js'], ['assets/Login.css']),
+  ])
+  const plan = preloadPlan(
+    new Map([
+      ['pages/index/index', 'assets/Home.js'],
+      ['pages/index/login', 'assets/Login.js'],
+    ]),
+    chunks,
+    'assets/index.js',
+  )
+  const filesOf = (route: string) => plan.routes[route].map((i) => plan.files[i])
+
+  it('takes a route’s chunks and their styles once each, and nothing the entry already brings', () => {
+    // a chunk's styles come after those of the chunks it imports, as the build would apply them
+    expect(filesOf('pages/index/index')).toEqual(['assets/Home.js', 'assets/tabbar.js', 'assets/base.js', 'assets/base.css', 'assets/tabbar.css', 'assets/Home.css'])
+    expect(filesOf('pages/index/login')).toEqual(['assets/Login.js', 'assets/base.js', 'assets/base.css', 'assets/Login.css'])
+    expect(plan.files.filter((f) => f === 'assets/base.js')).toHaveLength(1)
+  })
+
+  describe('the start-up step in the page', () => {
+    // the step reads the page's address and adds links to its head: both are handed in here
+    const linksAfter = (hash: string) => {
+      const head: Array<Record<string, string>> = []
+      const document = { createElement: () => ({}), head: { appendChild: (link: Record<string, string>) => head.push(link) } }
+      new Function('document', 'location', startupScript(plan, 'pages/index/index', './'))(document, { hash })
+      return head.map((l) => [l.rel, l.href, l.crossOrigin])
+    }
+
+    it.each([
+      ['', 'pages/index/index'],
+      ['#/', 'pages/index/index'],
+      ['#/pages/index/login?frompage=%2Fpages%2Fmy%2Fusercenter', 'pages/index/login'],
+      ['#pages/index/login', 'pages/index/login'],
+    ])('the address "%s" preloads %s', (hash, route) => {
+      expect(linksAfter(hash)).toEqual(filesOf(route).map((f) => [f.endsWith('.css') ? 'stylesheet' : 'modulepreload', './' + f, '']))
+    })
+
+    it('a route the app does not know preloads nothing', () => {
+      expect(linksAfter('#/pages/no/such')).toEqual([])
+    })
+  })
+})

@@ -1,0 +1,144 @@
+import ts from 'typescript'
+import type { Plugin } from 'vite'
+
+/** What the build knows of one chunk: its file, its static imports and the styles it brings. */
+export interface ChunkInfo {
+  fileName: string
+  imports: string[]
+  css: string[]
+}
+
+/**
+ * The start-up step of the entry HTML: a route's code is fetched together with the entry instead of
+ * after it has run. The address's hash never reaches the server, so a few lines in the page read it
+ * and ask for the chunks of the route it names, or of the default route when it names none.
+ */
+export function routePreload(options: { defaultRoute: string; manifests: RegExp }): Plugin {
+  const routeModules = new Map<string, string>()
+  let base = './'
+  return {
+    name: 'corvanta-route-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base || './'
+    },
+    async transform(code, id) {
+      if (!options.manifests.test(id)) return null
+      for (const [route, source] of routeImports(code)) {
+        const resolved = await this.resolve(source, id)
+        if (resolved) routeModules.set(route, resolved.id)
+      }
+      return null
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.chunk) return html
+        const chunks = new Map<string, ChunkInfo>()
+        const byModule = new Map<string, string>()
+        for (const out of Object.values(ctx.bundle)) {
+          if (out.type !== 'chunk') continue
+          chunks.set(out.fileName, { fileName: out.fileName, imports: out.imports, css: [...(out.viteMetadata?.importedCss ?? [])] })
+          // a page another page also imports can land in a shared chunk, which then stands for the route
+          for (const id of out.moduleIds) byModule.set(id, out.fileName)
+        }
+        const routes = new Map<string, string>()
+        for (const [route, id] of routeModules) {
+          const file = byModule.get(id)
+          if (file) routes.set(route, file)
+        }
+        const plan = preloadPlan(routes, chunks, ctx.chunk.fileName)
+        const script = startupScript(plan, options.defaultRoute, base)
+        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
+      },
+    },
+  }
+}
+
+/** The route strings of a route manifest with the module each one loads (`'route': … import('./Page.vue') …`). */
+export function routeImports(code: string): Array<[string, string]> {
+  const file = ts.createSourceFile('routes.ts', code, ts.ScriptTarget.Latest, true)
+  const found: Array<[string, string]> = []
+  const firstImport = (node: ts.Node): string | undefined => {
+    if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const arg = node.arguments[0]
+      if (arg && ts.isStringLiteralLike(arg)) return arg.text
+    }
+    return ts.forEachChild(node, firstImport)
+  }
+  const visit = (node: ts.Node): void => {
+    if (ts.isPropertyAssignment(node) && ts.isStringLiteralLike(node.name)) {
+      const source = firstImport(node.initializer)
+      if (source) {
+        found.push([node.name.text, source])
+        return
+      }
+    }
+    ts.forEachChild(node, visit)
+  }
+  visit(file)
+  return found
+}
+
+export interface PreloadPlan {
+  /** Every file some route preloads, once. */
+  files: string[]
+  /** Route → indexes into `files`, scripts then styles, in the order the build would load them. */
+  routes: Record<string, number[]>
+}
+
+/** Each route's chunks and styles, leaving out what the entry itself brings. */
+export function preloadPlan(routes: Map<string, string>, chunks: Map<string, ChunkInfo>, entry: string): PreloadPlan {
+  const withEntry = new Set<string>()
+  const entryWalk = (file: string) => {
+    if (withEntry.has(file)) return
+    withEntry.add(file)
+    for (const i of chunks.get(file)?.imports ?? []) entryWalk(i)
+  }
+  entryWalk(entry)
+  const files: string[] = []
+  const index = new Map<string, number>()
+  const ix = (f: string) => {
+    let i = index.get(f)
+    if (i === undefined) {
+      i = files.length
+      files.push(f)
+      index.set(f, i)
+    }
+    return i
+  }
+  const out: Record<string, number[]> = {}
+  for (const [route, file] of [...routes].sort(([a], [b]) => a.localeCompare(b))) {
+    const js: string[] = []
+    const css: string[] = []
+    const seen = new Set<string>()
+    const walk = (f: string) => {
+      if (seen.has(f) || withEntry.has(f)) return
+      seen.add(f)
+      const c = chunks.get(f)
+      if (!c) return
+      js.push(f)
+      for (const i of c.imports) walk(i)
+      for (const s of c.css) if (!css.includes(s)) css.push(s)
+    }
+    walk(file)
+    out[route] = [...js, ...css].map(ix)
+  }
+  return { files, routes: out }
+}
+
+/** The few lines the HTML runs before the entry: links that fetch the addressed route's code. */
+export function startupScript(plan: PreloadPlan, defaultRoute: string, base: string): string {
+  const prefix = base === '' || base === './' ? './' : base
+  // the build's folder is written once rather than in every name
+  const dir = plan.files.every((f) => f.startsWith('assets/')) ? 'assets/' : ''
+  const files = JSON.stringify(plan.files.map((f) => f.slice(dir.length)))
+  const routes = JSON.stringify(plan.routes)
+  const folder = JSON.stringify(prefix + dir)
+  return (
+    `(function(){var f=${files},r=${routes},` +
+    `h=location.hash.slice(1).split('?')[0].replace(/^\\/+/,''),l=r[h||${JSON.stringify(defaultRoute)}]||[];` +
+    `for(var i=0;i<l.length;i++){var u=${folder}+f[l[i]],k=document.createElement('link');` +
+    `k.rel=/\\.css$/.test(u)?'stylesheet':'modulepreload';k.crossOrigin='';k.href=u;document.head.appendChild(k)}})()`
+  )
+}
