@@ -17,6 +17,7 @@ import { setMapsOpener } from '@/shell/maps'
 import App from '@/app/App.vue'
 import { resetUnreadPoll } from '@/ui/unreadCount'
 import { ROUTE_TABLE } from '@/app/routeTable'
+import { sanitizerLoading } from '@/ui/lazySanitize'
 
 /** A scripted reply: a JSON body, NO_REPLY (the transport fails), or a body that arrives after `delay` ms. */
 export const NO_REPLY = Symbol('no reply')
@@ -294,6 +295,8 @@ export async function mountPage(page: Component, opts: MountOptions = {}): Promi
   const flush = async () => {
     for (let i = 0; i < 5; i++) {
       await flushPromises()
+      // the sanitiser loads with the first rich text: a page test sees it loaded as a user would
+      await sanitizerLoading()
       await nextTick()
     }
   }

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 // a real HTML parser: the agreement text is judged as a browser would parse it
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+import { sanitizerLoading } from '@/ui/lazySanitize'
 import AccountAgreementSheet from './AccountAgreementSheet.vue'
 
 describe('agreement sheet', () => {
@@ -9,6 +10,9 @@ describe('agreement sheet', () => {
     const w = mount(AccountAgreementSheet, {
       props: { 'onUpdate:show': (v: boolean) => w.setProps({ show: v }), show: true, title: '《用户协议》', content: '<p>条款<b>一</b></p><img src=x onerror="alert(1)"><script>alert(2)</script>', closable: true },
     })
+    // the sanitiser loads with the first agreement shown
+    await sanitizerLoading()
+    await flushPromises()
     const html = w.html()
     expect(w.text()).toContain('条款一')
     expect(html).toContain('<b>一</b>')
