@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { goto, goback, gobackLater, gotoLater, pageStack, resetNavigation, currentRoute, navigateBackTo } from './navigation'
+import { goto, goback, gobackLater, gotoLater, pageStack, resetNavigation, currentRoute, navigateBackTo, navLog, NAV_LOG_SIZE } from './navigation'
 
 describe('page stack', () => {
   it('pushes, redirects, relaunches and goes back', () => {
@@ -25,6 +25,20 @@ describe('page stack', () => {
     goto('/pages/addB/MenDian')
     goback()
     expect(pageStack[0]).toBe(below)
+  })
+
+  it('logs only the latest navigations, newest last, however long the app runs', () => {
+    resetNavigation('/pages/index/index')
+    for (let i = 1; i <= NAV_LOG_SIZE + 30; i++) {
+      goto(`/pages/addB/QiuFang?dianpuid=${i}`)
+      goback()
+    }
+    goto('/pages/addB/MenDian')
+    expect(navLog).toHaveLength(NAV_LOG_SIZE)
+    expect(navLog.at(-1)).toMatchObject({ mode: 'push', route: 'pages/addB/MenDian' })
+    expect(navLog.at(-2)).toMatchObject({ mode: 'back' })
+    expect(navLog.at(-3)).toMatchObject({ mode: 'push', query: { dianpuid: String(NAV_LOG_SIZE + 30) } })
+    expect(pageStack.map((p) => p.route)).toEqual(['pages/index/index', 'pages/addB/MenDian'])
   })
 
   it('going back from the only page opens the home page', () => {

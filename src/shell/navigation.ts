@@ -54,8 +54,14 @@ export interface NavRecord {
 
 let nextId = 1
 export const pageStack: PageEntry[] = shallowReactive([])
-/** Every navigation made, for tests and diagnostics. */
+/** The latest navigations, for tests and diagnostics; older ones drop off so a long session keeps no history. */
 export const navLog: NavRecord[] = []
+export const NAV_LOG_SIZE = 50
+
+function logNavigation(record: NavRecord): void {
+  navLog.push(record)
+  if (navLog.length > NAV_LOG_SIZE) navLog.splice(0, navLog.length - NAV_LOG_SIZE)
+}
 
 let addressBar = false
 let ignorePops = 0
@@ -106,7 +112,7 @@ export function goto(url: string, mode?: 'redirect' | 'reLaunch' | string, optio
   const [entry, openerEnd] = makeEntry(url, from)
   for (const [name, fn] of Object.entries(options.events ?? {})) openerEnd.on(name, fn)
   const navMode: NavMode = mode === 'redirect' ? 'redirect' : mode === 'reLaunch' ? 'reLaunch' : 'push'
-  navLog.push({ mode: navMode, url: entry.url, route: entry.route, query: entry.query })
+  logNavigation({ mode: navMode, url: entry.url, route: entry.route, query: entry.query })
   if (navMode === 'redirect') {
     pageStack.splice(pageStack.length - 1, 1, entry)
     mirror('replace')
@@ -123,7 +129,7 @@ export function goto(url: string, mode?: 'redirect' | 'reLaunch' | string, optio
 /** Back `delta` pages (default one); with nothing below, the home page. */
 export function goback(delta: number | boolean = 1): void {
   const n = typeof delta === 'number' && delta > 0 ? delta : 1
-  navLog.push({ mode: 'back', url: '', route: '', query: {} })
+  logNavigation({ mode: 'back', url: '', route: '', query: {} })
   if (pageStack.length <= n) {
     const [entry] = makeEntry('/' + HOME_ROUTE, '')
     pageStack.splice(0, pageStack.length, entry)
