@@ -60,3 +60,4 @@ export {
 } from './wifi'
 export { openLocation, setMapsOpener, webMapsUrl, mapsConfig, type MapPlace, type MapsOpener } from './maps'
 export { setNavigationBarTitle, hideHomeButton } from './navBar'
+export { holdPictures, pic, BLANK_PICTURE } from './pictures'

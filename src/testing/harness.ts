@@ -17,6 +17,7 @@ import { setMapsOpener } from '@/shell/maps'
 import App from '@/app/App.vue'
 import { resetUnreadPoll } from '@/ui/unreadCount'
 import { ROUTE_TABLE } from '@/app/routeTable'
+import { resetPictures } from '@/shell/pictures'
 import { sanitizerLoading } from '@/ui/lazySanitize'
 
 /** A scripted reply: a JSON body, NO_REPLY (the transport fails), or a body that arrives after `delay` ms. */
@@ -232,6 +233,7 @@ export function resetShell(): void {
   setMapsOpener(null)
   setNoticeBackend(null)
   resetUnreadPoll()
+  resetPictures()
 }
 
 /** Where the harness covers the page under test: a blank page of its own. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage, NO_REPLY, type Script } from '@/testing/harness'
-import { getStorage, getLocationCache, parseUrl } from '@/shell'
+import { getStorage, getLocationCache, parseUrl, BLANK_PICTURE } from '@/shell'
 import Home from './HomePage.vue'
 
 const HZ = { latitude: 30.27, longitude: 120.15 }
@@ -38,6 +38,27 @@ describe('home page', () => {
     expect(text).toContain('¥ 39.9')
     expect(text).toContain('¥69')
     expect(text).toContain('1.2km')
+  })
+
+  it('holds its pictures back until the hall list request has gone out, so that request is never queued behind them', async () => {
+    const hp = await mountPage(Home, { route: 'pages/index/index', position: HZ, positionDelay: 400, replies: replies() })
+    const pictures = () => hp.wrapper.findAll('img').map((i) => i.attributes('src'))
+    expect(hp.server.count('ApiBusiness/blist')).toBe(0)
+    expect(pictures().length).toBeGreaterThan(10)
+    expect(pictures().every((src) => src === BLANK_PICTURE)).toBe(true)
+    await hp.advance(400)
+    expect(hp.server.count('ApiBusiness/blist')).toBe(1)
+    expect(pictures()).toContain('/static/zhaopianB/indexQiufang.png')
+    expect(pictures()).not.toContain(BLANK_PICTURE)
+  })
+
+  it('shows its pictures after 2 s when the hall list has not gone out by then', async () => {
+    const hp = await mountPage(Home, { route: 'pages/index/index', position: HZ, positionDelay: 6000, replies: replies() })
+    await hp.advance(1999)
+    expect(hp.wrapper.find('.tile-large').attributes('src')).toBe(BLANK_PICTURE)
+    await hp.advance(1)
+    expect(hp.server.count('ApiBusiness/blist')).toBe(0)
+    expect(hp.wrapper.find('.tile-large').attributes('src')).toBe('/static/zhaopianB/indexQiufang.png')
   })
 
   it('falls back to 杭州市 when location is refused, and shows the empty text when no hall has deals', async () => {

@@ -1,0 +1,49 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, phone } from '../support'
+
+afterAll(closeBrowser)
+
+/** The requests a page load made, in the order it made them. */
+function recordRequests(page: import('playwright-core').Page): string[] {
+  const seen: string[] = []
+  page.on('request', (r) => seen.push(r.url()))
+  return seen
+}
+const isPicture = (url: string) => /\.(png|jpe?g|gif|webp|svg)(\?|$)/.test(url) && !url.startsWith('data:')
+
+describe('loading the app', () => {
+  it('the home page fetches its code with the entry, sends the hall list before any picture, and gets its replies compressed', async () => {
+    const p = await phone({ geolocation: { latitude: 30.27, longitude: 120.15 } })
+    const seen = recordRequests(p.page)
+    const lists: Array<string | null> = []
+    p.page.on('response', (r) => {
+      if (r.url().includes('ApiBusiness/blist')) lists.push(r.headers()['content-encoding'] ?? null)
+    })
+    await p.open()
+    await p.page.locator('.hall-card').first().waitFor()
+    const preloaded = await p.page.$$eval('link[rel="modulepreload"]', (links) => links.map((l) => (l as HTMLLinkElement).href))
+    expect(preloaded.some((href) => /\/HomePage-[\w-]+\.js$/.test(href))).toBe(true)
+    const list = seen.findIndex((u) => u.includes('ApiBusiness/blist'))
+    const picture = seen.findIndex(isPicture)
+    expect(list).toBeGreaterThan(-1)
+    expect(picture).toBeGreaterThan(list)
+    expect(lists[0]).toMatch(/^(br|gzip)$/)
+    await p.close()
+  })
+
+  it('a route named in the address has its code fetched with the entry, and not the home page\'s', async () => {
+    const p = await phone()
+    await p.open('pages/index/login')
+    await p.onRoute('pages/index/login')
+    const preloaded = await p.page.$$eval('link[rel="modulepreload"]', (links) => links.map((l) => (l as HTMLLinkElement).href))
+    expect(preloaded.some((href) => /\/LoginPage-[\w-]+\.js$/.test(href))).toBe(true)
+    expect(preloaded.some((href) => /\/HomePage-[\w-]+\.js$/.test(href))).toBe(false)
+    // the sanitiser comes with the first agreement opened, not with the page
+    const sanitiserLoaded = () => p.page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/sanitize-[\w-]+\.js$/.test(e.name)))
+    expect(await sanitiserLoaded()).toBe(false)
+    await p.page.locator('.agreement-row .link1').click()
+    await p.page.locator('.agreement-sheet .rich-text p').first().waitFor()
+    expect(await sanitiserLoaded()).toBe(true)
+    await p.close()
+  })
+})
