@@ -10,13 +10,13 @@
  * Reports go to reports/bench/ (git-ignored); the README says how to read them.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
-import { existsSync, lstatSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
+import { existsSync, lstatSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { tmpdir } from 'node:os'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser } from 'playwright-core'
 import { chromiumPath } from '../e2e/support/browser'
-import { checkTargets, compareTable, figuresOf, reportTable, summarise, type Recorded, type Report, type RunFigures } from './benchFigures'
+import { checkTargets, compareTable, figuresOf, markOwnChunks, reportTable, summarise, type Recorded, type Report, type RunFigures } from './benchFigures'
 
 /** The phone: its screen, its network and its processor. */
 const PROFILE = {
@@ -68,6 +68,8 @@ interface Tree {
   gzip: Map<string, number>
   url: string
   server: ChildProcess | null
+  /** The stand-in's data folder of this run, removed at the end. */
+  data: string
 }
 
 function run(cmd: string, args: string[], cwd: string): string {
@@ -121,10 +123,11 @@ function gzipOf(tree: Tree, path: string): number {
   return n
 }
 
-function startServer(dir: string): Promise<{ url: string; child: ChildProcess }> {
+function startServer(dir: string, data: string): Promise<{ url: string; child: ChildProcess }> {
+  // a data folder of its own: the sample data, and never the data of `npm start`
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: dir,
-    env: { ...process.env, PORT: '0', STANDIN_TEST_API: '' },
+    env: { ...process.env, PORT: '0', STANDIN_TEST_API: '', DATA_DIR: data, UPLOAD_DIR: join(data, 'uploads') },
     stdio: ['ignore', 'pipe', 'inherit'],
   })
   return new Promise((ok, fail) => {
@@ -144,8 +147,9 @@ function startServer(dir: string): Promise<{ url: string; child: ChildProcess }>
 
 async function prepare(label: string, dir: string, commit: string, doBuild: boolean): Promise<Tree> {
   if (doBuild || !existsSync(join(dir, 'dist', 'index.html'))) build(dir)
-  const { url, child } = await startServer(dir)
-  return { label, dir, commit, ...readBuild(dir), url, server: child }
+  const data = mkdtempSync(join(tmpdir(), 'cv-bench-'))
+  const { url, child } = await startServer(dir, data)
+  return { label, dir, commit, ...readBuild(dir), url, server: child, data }
 }
 
 // ---- one page load ----
@@ -170,6 +174,19 @@ function readyWatch(selector: string): string {
         replyOf.set(res, id)
         return res
       })
+    }
+    // a timer, a frame or the position starts a task of its own: what it sends answers no reply
+    const own = (fn) => (typeof fn === 'function' ? function () { cause = null; return fn.apply(this, arguments) } : fn)
+    for (const name of ['setTimeout', 'setInterval', 'requestAnimationFrame']) {
+      const schedule = window[name]
+      window[name] = function (fn, ...rest) { return schedule.call(this, own(fn), ...rest) }
+    }
+    if (navigator.geolocation) {
+      const geo = navigator.geolocation
+      for (const name of ['getCurrentPosition', 'watchPosition']) {
+        const ask = geo[name].bind(geo)
+        geo[name] = (ok, fail, options) => ask(own(ok), own(fail), options)
+      }
     }
     for (const read of ['text', 'json']) {
       const original = Response.prototype[read]
@@ -264,6 +281,7 @@ async function loadOnce(browser: Browser, tree: Tree, route: RouteCase): Promise
 // ---- the whole run ----
 
 function reportOf(tree: Tree, results: Map<string, RunFigures[]>): Report {
+  markOwnChunks(results)
   return {
     label: tree.label,
     commit: tree.commit,
@@ -344,7 +362,10 @@ async function main(): Promise<void> {
     } else printTargets(reports[0])
   } finally {
     await browser.close()
-    for (const t of trees) t.server?.kill()
+    for (const t of trees) {
+      t.server?.kill()
+      rmSync(t.data, { recursive: true, force: true })
+    }
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { assignWaves, checkTargets, classify, figuresOf, spread, summarise, type Fetched, type Report, type RunFigures } from './benchFigures'
+import { assignWaves, checkTargets, classify, figuresOf, markOwnChunks, spread, summarise, type Fetched, type Report, type RunFigures } from './benchFigures'
 
 const O = 'http://127.0.0.1:9000'
 const api = (endpoint: string) => `${O}/index.php/?s=/${endpoint}&aid=1&platform=h5&session_id=ab`
@@ -102,7 +102,8 @@ describe('the figures of one load', () => {
     expect(f.bytes).toMatchObject({ html: 600, js: 44_000, css: 900, picture: 0, api: 2000, total: 47_500 })
     expect(f.requests).toBe(5)
     expect(f.roundTrips).toBe(2)
-    expect(f.ownChunksGzip).toBe(3600)
+    expect(f.routeChunks).toEqual([{ name: '/assets/HomePage.js', gzip: 3600 }])
+    expect(f.routeChunksGzip).toBe(3600)
   })
 
   it('tells whether a picture went out before the first list request', () => {
@@ -126,6 +127,8 @@ describe('over the runs', () => {
     bytes: { html: 500, js: 50_000, css: 5000, picture: 0, font: 0, api: 1000, other: 0, total: 56_500 },
     requests: 10,
     pictureBeforeList: false,
+    routeChunks: [],
+    routeChunksGzip: 8000,
     ownChunksGzip: 8000,
     list: [],
     ...over,
@@ -136,6 +139,17 @@ describe('over the runs', () => {
     date: '',
     profile: {},
     routes: Object.fromEntries(Object.entries(routes).map(([k, runs]) => [k, { summary: summarise(runs), runs }])),
+  })
+
+  it('owns a route only the chunks no other route of the run loaded', () => {
+    const chunks = (...names: string[]) => ({ routeChunks: names.map((name) => ({ name, gzip: name.length * 100 })) })
+    const byRoute = new Map([
+      ['home', [run(1, chunks('/Home.js', '/kit.js')), run(1, chunks('/Home.js', '/kit.js', '/late.js'))]],
+      ['login', [run(1, chunks('/Login.js', '/kit.js', '/late.js'))]],
+    ])
+    markOwnChunks(byRoute)
+    expect(byRoute.get('home')!.map((r) => r.ownChunksGzip)).toEqual([800, 800])
+    expect(byRoute.get('login')!.map((r) => r.ownChunksGzip)).toEqual([900])
   })
 
   it('checks the home targets on the worst run and the others’ ready against the before', () => {

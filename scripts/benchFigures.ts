@@ -50,7 +50,11 @@ export interface RunFigures {
   requests: number
   /** Whether a picture request started before the route's first data request (null: the route sent none before ready). */
   pictureBeforeList: boolean | null
-  /** Gzip bytes of the route's own scripts and styles (all that loaded before ready but the entry's). */
+  /** The scripts and styles that loaded before ready apart from the entry's, with their gzip size. */
+  routeChunks: Array<{ name: string; gzip: number }>
+  /** Their gzip bytes in all. */
+  routeChunksGzip: number
+  /** Gzip bytes of those no other route of the run loaded: the route's own (set by `markOwnChunks`). */
   ownChunksGzip: number
   list: Request[]
 }
@@ -79,11 +83,11 @@ function canLeadOn(kind: Kind): boolean {
   return kind !== 'picture' && kind !== 'font'
 }
 
-/** What a request of a kind can have waited for: code asks for code and data, a style for its fonts and pictures. */
+/** What a request of a kind can have waited for: code asks for code, styles and data, a style for its fonts and pictures. */
 const LEADS: Record<Kind, Kind[]> = {
   html: [],
   js: ['html', 'js'],
-  css: ['html', 'js', 'css'],
+  css: ['html', 'js'],
   api: ['html', 'js'],
   picture: ['html', 'js', 'css', 'api', 'other'],
   font: ['html', 'js', 'css', 'api', 'other'],
@@ -153,9 +157,9 @@ export function figuresOf(rec: Recorded, m: RouteMeasure): RunFigures {
   const roundTrips = leading.reduce((max, r) => Math.max(max, r.wave), 0)
   const firstList = m.list ? list.find((r) => r.kind === 'api' && r.name === m.list && r.start <= rec.ready) : undefined
   const pictureBeforeList = firstList ? list.some((r) => r.kind === 'picture' && r.start < firstList.start) : null
-  const own = new Set(arrived.filter((r) => (r.kind === 'js' || r.kind === 'css') && !m.entryFiles.has(r.name)).map((r) => r.name))
-  let ownChunksGzip = 0
-  for (const path of own) ownChunksGzip += m.gzipOf(path)
+  const names = new Set(arrived.filter((r) => (r.kind === 'js' || r.kind === 'css') && !m.entryFiles.has(r.name)).map((r) => r.name))
+  const routeChunks = [...names].map((name) => ({ name, gzip: m.gzipOf(name) }))
+  const routeChunksGzip = routeChunks.reduce((sum, c) => sum + c.gzip, 0)
   return {
     firstPaint: rec.firstPaint,
     ready: rec.ready,
@@ -163,8 +167,22 @@ export function figuresOf(rec: Recorded, m: RouteMeasure): RunFigures {
     bytes,
     requests: list.filter((r) => r.start < rec.ready).length,
     pictureBeforeList,
-    ownChunksGzip,
+    routeChunks,
+    routeChunksGzip,
+    ownChunksGzip: routeChunksGzip,
     list,
+  }
+}
+
+/**
+ * A route's own chunks are those no other route of the run loaded before its ready: shared chunks
+ * (the UI kit's core, the bottom menu) are counted with every route that loads them, but owned by none.
+ */
+export function markOwnChunks(byRoute: Map<string, RunFigures[]>): void {
+  const loadedBy = new Map<string, Set<string>>()
+  for (const [route, runs] of byRoute) for (const run of runs) for (const c of run.routeChunks) loadedBy.set(c.name, (loadedBy.get(c.name) ?? new Set()).add(route))
+  for (const [route, runs] of byRoute) {
+    for (const run of runs) run.ownChunksGzip = run.routeChunks.filter((c) => loadedBy.get(c.name)?.size === 1 && loadedBy.get(c.name)?.has(route)).reduce((sum, c) => sum + c.gzip, 0)
   }
 }
 
@@ -191,6 +209,7 @@ export interface RouteSummary {
   requests: Spread
   /** In how many runs a picture request started before the first data request (null: no such request). */
   pictureBeforeList: number | null
+  routeChunksGzip: Spread
   ownChunksGzip: Spread
 }
 
@@ -207,6 +226,7 @@ export function summarise(runs: RunFigures[]): RouteSummary {
     bytes: Object.fromEntries(KINDS.map((k) => [k, pick((r) => r.bytes[k])])) as RouteSummary['bytes'],
     requests: pick((r) => r.requests),
     pictureBeforeList: flagged.length ? flagged.filter(Boolean).length : null,
+    routeChunksGzip: pick((r) => r.routeChunksGzip),
     ownChunksGzip: pick((r) => r.ownChunksGzip),
   }
 }
@@ -230,7 +250,7 @@ function cell(s: Spread, fmt: (n: number) => string): string {
 
 /** One line per route: medians with the range of the runs. */
 export function reportTable(report: Report): string {
-  const head = ['route', 'first paint ms', 'ready ms', 'round trips', 'requests', 'JS kB', 'CSS kB', 'pictures kB', 'API kB', 'all kB', 'picture first', 'own chunks gz kB']
+  const head = ['route', 'first paint ms', 'ready ms', 'round trips', 'requests', 'JS kB', 'CSS kB', 'pictures kB', 'API kB', 'all kB', 'picture first', 'route chunks gz kB', 'own chunks gz kB']
   const rows = Object.entries(report.routes).map(([name, { summary: s }]) => [
     name,
     cell(s.firstPaint, ms),
@@ -243,6 +263,7 @@ export function reportTable(report: Report): string {
     cell(s.bytes.api, kb),
     cell(s.bytes.total, kb),
     s.pictureBeforeList === null ? 'n/a' : `${s.pictureBeforeList}/${s.runs}`,
+    cell(s.routeChunksGzip, kb),
     cell(s.ownChunksGzip, kb),
   ])
   return table([head, ...rows])
