@@ -115,17 +115,17 @@ export interface BookingInfo {
   rent_type: number
 }
 
-/** What `ApiBallcabinet/ballcabinet` takes: the hall whose cabinets to list. */
+/** What `ApiBallcabinet/ballcabinet` takes: the hall whose cabinets to list; without `pagenum` only its settings are wanted. */
 export type CabinetListParams = {
   bid: string | number
-  pagenum: number
+  pagenum?: number
 }
 
-/** Reply of `ApiBallcabinet/ballcabinet`: the cabinets, and the hall's settings. */
+/** Reply of `ApiBallcabinet/ballcabinet`: the cabinets (the management page also takes them as `data.list`), and the hall's settings. */
 export interface CabinetListReply {
   status?: number | string
   msg?: string
-  data?: ballcabinet[]
+  data?: ballcabinet[] | { list?: ballcabinet[] }
   sysset?: sysset | null
 }
 
@@ -166,4 +166,132 @@ export interface RentalDetailReply {
   msg?: string
   data?: storagepole
   business?: { id?: number | string; name?: string; address?: string; logo?: string; tel?: string }
+}
+
+// ---- the staff's side: cabinets, types, settings and rentals of the signed-in store ----
+
+type Num = number | string
+
+/** A cabinet as the cabinet forms save it (`info` of `ApiAdminRestaurantTable/save`). */
+export interface CabinetInfo {
+  name: string
+  cid: Num
+  pic: string
+  remark: string
+  sort: Num
+  /** 0 free, 1 occupied; a stored 2 goes back as it came. */
+  status: Num
+  canbook?: Num
+  seat?: Num
+}
+
+/** `ApiAdminRestaurantTable/save`: `id` 0 adds a cabinet. */
+export type CabinetSaveParams = {
+  id: Num
+  bid: Num
+  info: CabinetInfo
+}
+
+/** `ApiAdminRestaurantTable/del`, `ApiAdminRestaurantTableCategory/del`. */
+export type CabinetDeleteParams = {
+  id: Num
+  bid?: Num
+}
+
+/** `ApiAdminRestaurantTableCategory/index`: the store whose types to list. */
+export type CabinetTypeListParams = {
+  bid: Num
+}
+
+export interface CabinetTypeListReply {
+  status?: Num
+  msg?: string
+  datalist?: CabinetType[]
+}
+
+/** A type as the type forms save it; a form that has no field for a fee leaves it out. */
+export interface CabinetTypeInfo {
+  name: string
+  service_fee?: Num
+  limit_fee?: Num
+  booking_fee?: Num
+  seat: Num
+  remark: string
+  sort: Num
+  status: Num
+}
+
+/** `ApiAdminRestaurantTableCategory/save`: `id` 0 adds a type. */
+export type CabinetTypeSaveParams = {
+  id: Num
+  bid: Num
+  info: CabinetTypeInfo
+}
+
+/** The settings as the settings forms hold and save them, whole. */
+export type SysSetFields = {
+  status: Num
+  pay: Num
+  pay_money: Num
+  rent_status: Num
+} & Record<RentKey, Num>
+
+/** `ApiBallcabinet/saveSysSet`: the store, then every field of its settings. */
+export type SysSetSaveParams = { bid: Num } & SysSetFields
+
+/** `ApiAdminIndex/storagepole`: one page of the signed-in store's rentals, newest first. */
+export type StaffRentalListParams = {
+  page: Num
+  limit: Num
+}
+
+/**
+ * Reply of `ApiAdminIndex/storagepole`: the rentals as the list `data`. The cabinet codes (`message`)
+ * and phones (`tel`) go only to an account that is the master or granted `cungan`.
+ */
+export interface StaffRentalListReply {
+  status?: Num
+  msg?: string
+  data?: storagepole[] | { list?: storagepole[] }
+}
+
+/** `ApiAdminIndex/check`: approve (1) or reject (−1) a rental that waits for review. */
+export type RentalReviewParams = {
+  orderid: Num
+  type: 1 | -1
+}
+
+/**
+ * `ApiAdminIndex/storagepoleEdit`: the entries staff may correct. The deposit (`booking_fee`) and
+ * the total (`totalprice`) are apart: a page sends the one it edits, and the other stays as stored.
+ */
+export type RentalEditParams = {
+  orderid: Num
+  linkman: Num
+  tel: Num
+  message: Num
+  remark: Num
+  rent: Num
+  rent_type: Num
+  totalprice?: Num
+  booking_fee?: Num
+}
+
+/** The steps staff take on a rental through `ApiAdminIndex/storagepoleAction`. */
+export const RENTAL_ACTIONS = ['setpay', 'close', 'refund', 'complete'] as const
+export type RentalActionName = (typeof RENTAL_ACTIONS)[number]
+
+export function isRentalAction(value: unknown): value is RentalActionName {
+  return typeof value === 'string' && (RENTAL_ACTIONS as readonly string[]).includes(value)
+}
+
+export type RentalActionParams = {
+  orderid: Num
+  action: RentalActionName
+}
+
+/** `ApiAdminIndex/refundCheck`: agree to (1) or reject (2) the player's refund request. */
+export type RefundDecisionParams = {
+  orderid: Num
+  st: 1 | 2
 }

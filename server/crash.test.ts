@@ -19,7 +19,7 @@ import { sessionIdOf } from './testing/call'
 
 const WORKERS = 5
 const ROUNDS = 6
-const SAMPLE_RENTALS = 3
+const SAMPLE_RENTALS = 4
 
 async function call(base: string, session: string, endpoint: string, body: Record<string, unknown>): Promise<Record<string, unknown>> {
   const res = await fetch(`${base}/index.php/?s=/${endpoint}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ ...body, session_id: sessionIdOf(session) }) })

@@ -1,8 +1,10 @@
-import type { ballcabinet, CabinetListReply } from '../../../contracts/cabinets'
+import { RENT_KEYS, type ballcabinet, type CabinetListReply } from '../../../contracts/cabinets'
 import { fail, ok, type Api, type Ctx } from '../../core/http'
 import { abs } from '../../core/urls'
 import { stores } from '../hall/data'
+import { storeAccess } from '../merchant/rights'
 import { cabinetCategories, cabinetSettings, cabinets, isLive, noSettings, rentals, type CabinetRow, type RentalRow, type SyssetRow } from './data'
+import { choice, moneyText } from './fields'
 
 /** A store's cabinet settings; a store that saved none charges nothing. */
 export function syssetOf(ctx: Ctx, bid: number): Omit<SyssetRow, 'id'> {
@@ -42,5 +44,23 @@ export const api: Api = {
             .map((c) => cabinetView(ctx, c))
         : []
     return ok<CabinetListReply>({ data, sysset: syssetOf(ctx, bid) })
+  },
+
+  /** The store's cabinet settings, saved whole: what the hall's cabinet tab charges from then on. */
+  'ApiBallcabinet/saveSysSet': (ctx) => {
+    const { bid } = storeAccess(ctx, { write: 'cungan' })
+    const p = ctx.params
+    const row = {
+      bid,
+      status: choice(p, 'status', [0, 1], 1),
+      pay: choice(p, 'pay', [0, 1], 0),
+      pay_money: moneyText(p, 'pay_money', '押金金额', '0'),
+      rent_status: choice(p, 'rent_status', [0, 1], 0),
+    } as Omit<SyssetRow, 'id'>
+    RENT_KEYS.forEach((key, m) => (row[key] = moneyText(p, key, `${m + 1}个月租金`, '')))
+    const held = cabinetSettings(ctx.db).find({ bid })
+    if (held) cabinetSettings(ctx.db).update(held.id, row)
+    else cabinetSettings(ctx.db).insert(row)
+    return ok({}, '保存成功')
   },
 }

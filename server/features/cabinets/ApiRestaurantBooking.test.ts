@@ -52,7 +52,8 @@ describe('cabinets of a hall', () => {
     expect(status).toBe(1)
     expect(data).toHaveLength(14)
     expect(data.find((c) => c.name === '3号杆柜')).toMatchObject({ status: 1 })
-    expect(data.find((c) => c.name === '5号杆柜')).toMatchObject({ status: 0, has_active_order: 1 })
+    expect(data.find((c) => c.name === '5号杆柜')).toMatchObject({ status: 1, has_active_order: 1 })
+    expect(data.find((c) => c.name === '9号杆柜')).toMatchObject({ status: 0, has_active_order: 1, pending_count: 1 })
     expect(data.find((c) => c.name === '1号杆柜')).toMatchObject({ status: 0, has_active_order: 0, cat_name: '大号柜' })
     expect(sysset).toMatchObject({ pay: 1, pay_money: '100.00', rent_status: 1, rent: '30.00', rentsssssssssss: '260.50' })
     expect((await call('guest', 'ApiBallcabinet/ballcabinet', { bid: 1, pagenum: 2 }, 'GET')).data).toEqual([])
@@ -69,7 +70,7 @@ describe('renting a cabinet', () => {
 
   it.each<[string, string, Record<string, unknown>, string]>([
     ['an occupied cabinet', '3号杆柜', {}, '该柜子已被占用'],
-    ['a cabinet held by a rental', '5号杆柜', {}, '当前杆柜已有租用订单'],
+    ['a cabinet held by a rental', '9号杆柜', {}, '当前杆柜已有租用订单'],
     ['an empty name', '1号杆柜', { linkman: '  ' }, '请填写姓名'],
     ['a wrong mobile number', '1号杆柜', { tel: '12345' }, '请填写正确的手机号'],
     ['a five-digit code', '1号杆柜', { message: '12345' }, '杆柜密码必须是4位或6位数字'],

@@ -69,8 +69,9 @@ const TABS: Record<string, (r: RentalRow) => boolean> = {
   '10': (r) => r.status === 3 || r.status === 4 || (r.status === 1 && (r.check_status === -1 || r.refund_status === 2)),
 }
 
+// paying leaves the review as it stands: a new rental waits for it, one staff approved early stays approved
 function markPaid(db: Db, rentalId: number): void {
-  if (rentals(db).get(rentalId)?.status === 0) rentals(db).update(rentalId, { status: 1, check_status: 0 })
+  if (rentals(db).get(rentalId)?.status === 0) rentals(db).update(rentalId, { status: 1 })
 }
 
 whenPaid('storagepole', (db, order) => markPaid(db, order.orderid))

@@ -71,6 +71,18 @@ export function isLive(r: RentalRow): boolean {
   return (r.status === 0 || r.status === 1) && r.check_status !== -1 && r.refund_status !== 2
 }
 
+/**
+ * A cabinet follows its rentals: it is occupied once staff approve a rental of it, and free again
+ * when its last live rental ends.
+ */
+export function occupyCabinet(db: Db, tableid: number): void {
+  if (cabinets(db).get(tableid)) cabinets(db).update(tableid, { status: 1 })
+}
+
+export function releaseCabinet(db: Db, tableid: number): void {
+  if (cabinets(db).get(tableid) && !rentals(db).find((r) => r.tableid === tableid && isLive(r))) cabinets(db).update(tableid, { status: 0 })
+}
+
 function settings(bid: number, pay: number, payMoney: string, rentStatus: number, rents: string[]): Omit<SyssetRow, 'id'> {
   const row = { bid, status: 1, pay, pay_money: payMoney, rent_status: rentStatus } as Omit<SyssetRow, 'id'>
   RENT_KEYS.forEach((key, m) => (row[key] = rents[m] ?? ''))
@@ -116,7 +128,8 @@ function seedCabinets(db: Db): void {
     }
     for (const id of catIds) cabinetCategories(db).update(id, { seat: cabinets(db).count({ cid: id }) })
   }
-  hall(1, 14, ['普通柜', '大号柜'], [3, 7])
+  // 5 and 6 hold the rentals in use below
+  hall(1, 14, ['普通柜', '大号柜'], [3, 5, 6, 7])
   hall(2, 6, ['标准柜'], [2])
   hall(3, 8, ['标准柜'], [])
 
@@ -145,10 +158,11 @@ function seedCabinets(db: Db): void {
       payorderid: 0,
       ...over,
     })
-  // a member's cabinet in use, and one of member 1 in use and one given back
+  // a member's cabinet in use, one of member 1 in use and one given back, and one paid that waits for review
   rental({ bid: 1, mid: 2, tableid: byName(1, '5号杆柜').id, ordernum: 'CG202612010001', linkman: '李先生', tel: '13800000002', message: '2468', rent: '80.00', rent_type: 3, booking_fee: '100.00', totalprice: '180.00' })
   rental({ bid: 1, mid: 1, tableid: byName(1, '6号杆柜').id, ordernum: 'CG202612020001', linkman: '王先生', tel: '13800000001', message: '1357', rent: '30.00', rent_type: 1, booking_fee: '100.00', totalprice: '130.00', booking_time: '2026-12-02 19:30', createtime: 1_796_200_000 })
   rental({ bid: 2, mid: 1, tableid: byName(2, '1号杆柜').id, ordernum: 'CG202611150001', linkman: '王先生', tel: '13800000001', message: '8642', status: 3, booking_time: '2026-11-15 14:05', createtime: 1_794_700_000 })
+  rental({ bid: 1, mid: 3, tableid: byName(1, '9号杆柜').id, ordernum: 'CG202612030001', linkman: '张女士', tel: '13800000003', message: '369258', rent: '30.00', rent_type: 1, booking_fee: '100.00', totalprice: '130.00', booking_time: '2026-12-03 09:15', createtime: 1_796_300_000, check_status: 0 })
   for (const r of rentals(db).all()) if (!r.ordernum) rentals(db).update(r.id, { ordernum: `CG${r.id}` })
 }
 

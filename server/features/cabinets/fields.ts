@@ -1,0 +1,50 @@
+import { Refusal } from '../../core/http'
+import type { Params } from '../../core/params'
+
+/** Readers of the staff's form fields, which arrive as the inputs held them: numbers or their text. */
+
+const MONEY = /^\d{1,7}(\.\d{1,2})?$/
+
+/** An amount in yuan as text ("12.5" stays "12.5"); `blank` for an empty field; a bad one refused with the label. */
+export function moneyText(p: Params, key: string, label: string, blank: string): string {
+  const raw = p.raw[key]
+  if (raw === undefined || raw === null || raw === '') return blank
+  const text = typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : typeof raw === 'string' ? raw.trim() : null
+  if (text === null || !MONEY.test(text)) throw new Refusal(`${label}格式错误`)
+  return text
+}
+
+/** An amount in yuan as a number of cents' precision, 0 for an empty field. */
+export function moneyOf(text: string): number {
+  const n = Number(text)
+  return Number.isFinite(n) ? Math.round(n * 100) / 100 : 0
+}
+
+/** One of the allowed whole numbers; `fallback` for an empty field. */
+export function choice(p: Params, key: string, allowed: number[], fallback: number): number {
+  const n = p.int(key, fallback)
+  if (!allowed.includes(n)) throw new Refusal(`参数${key}格式错误`)
+  return n
+}
+
+/** A whole number from `min` to `max`; `fallback` for an empty field. */
+export function wholeIn(p: Params, key: string, min: number, max: number, fallback: number): number {
+  const n = p.int(key, fallback)
+  if (n < min || n > max) throw new Refusal(`参数${key}格式错误`)
+  return n
+}
+
+/** Text of at most `max` characters, trimmed. */
+export function shortText(p: Params, key: string, label: string, max: number): string {
+  const t = p.str(key).trim()
+  if (t.length > max) throw new Refusal(`${label}不能超过${max}个字`)
+  return t
+}
+
+/** A picture's address: empty, a web address or a path of this server; nothing a page could run. */
+export function picture(p: Params, key: string): string {
+  const t = p.str(key).trim()
+  if (t === '') return ''
+  if (t.length > 500 || !(/^https?:\/\/[^\s"'<>]+$/i.test(t) || /^\/(?!\/)[^\s"'<>]*$/.test(t))) throw new Refusal('图片地址格式错误')
+  return t
+}
