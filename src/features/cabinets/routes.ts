@@ -6,4 +6,7 @@ export const routes = defineRoutes({
   'restaurant/booking/tableList': withTitleBar(() => import('./pages/CabinetChoice.vue')),
   'restaurant/booking/add': withTitleBar(() => import('./pages/BookingForm.vue')),
   'admin/restaurant/booking': withTitleBar(() => import('./pages/StaffBookings.vue')),
+  // the staff's pages draw their own headers
+  'pages/addB/guanliCungan': () => import('./pages/CabinetManage.vue'),
+  'pages/addB/CunGanIndex': () => import('./pages/CabinetStaff.vue'),
 })

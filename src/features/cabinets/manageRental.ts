@@ -1,0 +1,101 @@
+import type { storagepole } from '@contracts/cabinets'
+import { asText, isBlank, isOk, replyList } from '@/lib/loose'
+import { amountText, blankIfZero, payLabel, reviewLabel, type RentalEdit, type StateLabel } from './rentalActions'
+
+/** The management page's rentals: its cards, its rental sheet and the edit copy it opens with. */
+
+type Num = number | string
+
+export type ManageRental = storagepole & { cabinet_name: string }
+
+/** The list of a reply that went through (`data.list`, else `data`); a refused one is empty. */
+export function manageRentals(reply: { status?: unknown; data?: unknown }): ManageRental[] {
+  if (!isOk(reply)) return []
+  return replyList<unknown>(reply).map((x) => {
+    const r = (x && typeof x === 'object' ? x : {}) as storagepole
+    return { ...r, cabinet_name: asText(r.tablename) }
+  })
+}
+
+export interface CardRow {
+  label: string
+  value: string
+  color?: string
+}
+
+const orZeroText = (v: unknown) => (isBlank(v) ? '0' : asText(v))
+
+/** A rental's card, row by row; the "押金:" row shows its total. */
+export function rentalCardRows(r: ManageRental): CardRow[] {
+  const pay: StateLabel = payLabel(r.status)
+  const review: StateLabel = reviewLabel(r.check_status)
+  return [
+    { label: '杆柜:', value: asText(r.tablename) || asText(r.cabinet_name) || '未知' },
+    { label: '用户:', value: asText(r.nickname) || asText(r.linkman) },
+    { label: '手机:', value: asText(r.tel) },
+    { label: '押金:', value: '¥' + amountText(r.totalprice) },
+    { label: '租金:', value: '¥' + amountText(r.rent) },
+    { label: '月份:', value: orZeroText(r.rent_type) + '个月' },
+    { label: '预定时间:', value: asText(r.booking_time) || asText(r.createtime) },
+    { label: '支付状态:', value: pay.text, color: pay.color },
+    { label: '审核:', value: review.text, color: review.color },
+  ]
+}
+
+/** The rental the sheet shows. */
+export interface ShownRental {
+  id: number
+  ordernum: string
+  tablename: string
+  nickname: string
+  linkman: string
+  tel: string
+  message: string
+  totalprice: Num
+  rent: Num
+  rent_type: Num
+  remark: string
+  booking_time: string
+  status: unknown
+  check_status: unknown
+}
+
+const numOrZero = (v: unknown): Num => (isBlank(v) || (typeof v !== 'number' && typeof v !== 'string') ? 0 : v)
+
+export function shownRental(r: ManageRental): ShownRental {
+  return {
+    id: r.id,
+    ordernum: asText(r.ordernum),
+    tablename: asText(r.tablename) || asText(r.cabinet_name),
+    nickname: asText(r.nickname),
+    linkman: asText(r.linkman),
+    tel: asText(r.tel),
+    message: asText(r.message),
+    totalprice: numOrZero(r.totalprice),
+    rent: numOrZero(r.rent),
+    rent_type: numOrZero(r.rent_type),
+    remark: asText(r.remark),
+    booking_time: asText(r.booking_time) || asText(r.createtime),
+    status: r.status,
+    check_status: r.check_status,
+  }
+}
+
+/** The edit copy: each entry as shown, the empty text for one that is empty or 0; the deposit field edits the total. */
+export function manageEdit(s: ShownRental): RentalEdit {
+  return {
+    linkman: blankIfZero(s.linkman),
+    tel: blankIfZero(s.tel),
+    message: blankIfZero(s.message),
+    deposit: blankIfZero(s.totalprice),
+    rent: blankIfZero(s.rent),
+    rent_type: blankIfZero(s.rent_type),
+    remark: blankIfZero(s.remark),
+  }
+}
+
+/** The shown rental after a save: the entries as saved. */
+export function savedManage(s: ShownRental, e: RentalEdit): ShownRental {
+  return { ...s, linkman: asText(e.linkman), tel: asText(e.tel), message: asText(e.message), remark: asText(e.remark), rent: e.rent, rent_type: e.rent_type, totalprice: e.deposit }
+}
+
