@@ -140,3 +140,112 @@ export type StaffAccountListParams = {
   limit: number
   id: number
 }
+
+// ---- rich bodies: the blocks the content-block editor makes ----
+
+/** A video's rotation as the phone reported it; the video renderer takes only these three. */
+export type VideoDirection = 0 | 90 | -90
+
+/** Who and where a block shows: the editor's blocks show to everyone on every platform. */
+export interface BlockReach {
+  all: true
+}
+
+/** The frame of a picture block, in its saved field order. */
+export interface FrameParams {
+  bgcolor: string
+  margin_x: string
+  margin_y: string
+  padding_x: string
+  padding_y: string
+  quanxian: BlockReach
+  platform: BlockReach
+}
+
+/** The frame of a video block with the video's fields after it. */
+export interface VideoParams {
+  bgcolor: string
+  margin_x: string
+  margin_y: string
+  padding_x: string
+  padding_y: string
+  /** The uploaded video. */
+  src: string
+  /** The cover picture; the play picture until a cover arrives. */
+  pic: string
+  direction: VideoDirection
+  quanxian: BlockReach
+  platform: BlockReach
+}
+
+/** A text block's settings; `showcontent` repeats the text for the renderers. */
+export interface TextParams {
+  content: string
+  showcontent: string
+  bgcolor: string
+  fontsize: string
+  lineheight: string
+  letter_spacing: string
+  bgpic: string
+  align: string
+  color: string
+  margin_x: string
+  margin_y: string
+  padding_x: string
+  padding_y: string
+  quanxian: BlockReach
+  platform: BlockReach
+}
+
+/** One picture of a picture block. */
+export interface PictureItem {
+  id: string
+  imgurl: string
+  /** No link: empty. */
+  hrefurl: string
+  option: string
+}
+
+export interface TextBlock {
+  id: string
+  temp: 'text'
+  params: TextParams
+  data: ''
+  other: ''
+  content: ''
+}
+
+export interface PictureBlock {
+  id: string
+  temp: 'picture'
+  params: FrameParams
+  data: PictureItem[]
+  other: ''
+  content: ''
+}
+
+export interface VideoBlock {
+  id: string
+  temp: 'video'
+  params: VideoParams
+  data: ''
+  other: ''
+  content: ''
+}
+
+/**
+ * A block of a rich body as it is stored: one the editor made, or one of another kind ("richtext"
+ * from the plain-text details, "title", "banner", "notice"), which is kept exactly as it came.
+ */
+export interface ContentBlockRecord {
+  id?: string | number
+  temp?: string
+  params?: unknown
+  data?: unknown
+  other?: unknown
+  content?: unknown
+  [field: string]: unknown
+}
+
+/** A rich body: its blocks in order. Saved as the JSON text of the list. */
+export type BlockBody = Array<TextBlock | PictureBlock | VideoBlock | ContentBlockRecord>

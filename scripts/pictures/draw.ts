@@ -294,6 +294,10 @@ function samples(): Array<[string, string]> {
     `<rect width="400" height="240" fill="#E9F8F1"/>` + place(40, 50, 140, G.book(C.green)) + cue(220, 210, 370, 60, 10) + ball(300, 170, 30, C.orange, 7),
   ]
   articleArt.forEach((b, i) => out.push([`article-${i + 1}`, svg(400, 240, b)]))
+  // the cover the stand-in gives an uploaded video
+  out.push(['video-cover', svg(400, 300,
+    `<rect width="400" height="300" fill="${C.navy}"/>` + table(40, 150, 320, 120) + ball(150, 200, 14, C.orange, 9) + ball(250, 215, 14, '#fff') +
+      `<circle cx="200" cy="100" r="52" fill="#fff" opacity=".9"/><path d="M184 72l44 28-44 28z" fill="${C.navy}"/>`)])
   // the rank self-test's question diagrams: a table from above (pockets at x 46, 200, 354 and y 56, 244)
   const board = `<rect width="400" height="300" fill="${C.mist}"/>` + table(20, 30, 360, 240)
   const path = (d: string) => `<path d="${d}" fill="none" stroke="#fff" stroke-width="4" stroke-dasharray="10 8" stroke-linecap="round"/>`

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Api, Ctx } from './http'
-import { uploadUrl } from './urls'
+import { abs, samplePic, uploadUrl } from './urls'
 
 /** Picture and video uploads of members and back-office users, kept in the upload folder. */
 
@@ -26,6 +26,13 @@ function answer(status: number, msg: string, url = ''): string {
   return JSON.stringify({ status, msg, url })
 }
 
+function uploadDir(ctx: Ctx): string {
+  return ctx.uploadDir ?? join(import.meta.dirname, '..', 'uploads')
+}
+
+/** The names this folder gives uploads: nothing else under /uploads/ is one of them. */
+const STORED_NAME = /^[a-z0-9]+\.(png|jpg|gif|webp|mp4)$/
+
 export function storeUpload(ctx: Ctx): string {
   if (!ctx.session.mid && !ctx.session.adminBid) return answer(0, '请先登录')
   const file = ctx.files.find((f) => f.field === 'file')
@@ -35,13 +42,33 @@ export function storeUpload(ctx: Ctx): string {
   if (file.data.length === 0) return answer(0, '文件是空的')
   if (file.data.length > kind.max) return answer(0, `文件不能超过${kind.max >> 20}MB`)
   if (MARKUP.test(file.data.toString('latin1'))) return answer(0, '文件中含有网页代码，不能上传')
-  const dir = ctx.uploadDir ?? join(import.meta.dirname, '..', 'uploads')
+  const dir = uploadDir(ctx)
   mkdirSync(dir, { recursive: true })
   const name = `${Date.now().toString(36)}${randomBytes(8).toString('hex')}.${kind.ext}`
   writeFileSync(join(dir, name), file.data)
   return answer(1, '', uploadUrl(ctx, name))
 }
 
+/**
+ * A cover for an uploaded video. The stand-in cuts no frames: a video stored here gets its own cover
+ * picture. The address must name a video of this upload folder; anything else (another site, a
+ * path that climbs out, a picture) is refused without a look at the disk beyond that one name.
+ */
+export function extractCover(ctx: Ctx): string {
+  if (!ctx.session.mid && !ctx.session.adminBid) return answer(0, '请先登录')
+  let path: string
+  try {
+    const u = new URL(ctx.params.str('url'))
+    path = u.origin === ctx.origin ? u.pathname : ''
+  } catch {
+    path = ''
+  }
+  const name = path.startsWith('/uploads/') ? path.slice('/uploads/'.length) : ''
+  if (!STORED_NAME.test(name) || !name.endsWith('.mp4') || !existsSync(join(uploadDir(ctx), name))) return answer(0, '视频不存在')
+  return answer(1, '', abs(ctx, samplePic('video-cover')))
+}
+
 export const api: Api = {
   'ApiImageupload/uploadImg': storeUpload,
+  'ApiImageupload/extractCover': extractCover,
 }

@@ -3,7 +3,8 @@ import { defineComponent, h } from 'vue'
 import { mountPage, type PageHarness } from '@/testing/harness'
 import type { Device, PickedVideo } from '@/shell/device'
 import { globalData } from '@/shell/globalData'
-import { uploadFile, uploadImgFile, uploadVideo, videoDirection, type PictureOptions } from './upload'
+import { fetchVideoCover, uploadFile, uploadImgFile, uploadVideo, uploadVideoFile, videoDirection, type PictureOptions } from './upload'
+import { NO_REPLY } from '@/testing/harness'
 
 const Blank = defineComponent({ setup: () => () => h('div') })
 const picture = (name: string) => new File(['x'], name, { type: 'image/png' })
@@ -185,6 +186,49 @@ describe('uploading a file without a picker', () => {
       [`${pairs()}/sortnum/2`, { a: 'b' }],
       [pairs(), {}],
     ])
+    expect(hp.notices.list).toEqual([])
+  })
+})
+
+describe('the video upload of the editors', () => {
+  const stored = JSON.stringify({ status: 1, url: 'http://h/u/v.mp4' })
+
+  it('answers the stored video, or null after alerting why not', async () => {
+    const { hp } = await phone([], (_f, n) => (n === 0 ? stored : JSON.stringify({ status: 0, msg: '格式不支持' })), {
+      pickVideo: async () => ({ file: new File(['v'], 'v.mp4'), rotation: -90 }),
+    })
+    expect(await uploadVideoFile()).toEqual({ url: 'http://h/u/v.mp4', direction: -90, thumbnail: undefined })
+    expect(await uploadVideoFile()).toBeNull()
+    expect(hp.notices.texts('alert')).toEqual(['格式不支持'])
+    expect(loading(hp)).toEqual(['上传中', '上传中'])
+  })
+
+  it('takes the camera, any length and silence when a page asks for them', async () => {
+    const asked: unknown[] = []
+    const { hp } = await phone([], () => 'not json', { pickVideo: async (o) => (asked.push(o), { file: new File(['v'], 'v.mp4'), rotation: 0 }) })
+    expect(await uploadVideoFile({ camera: true, maxDuration: 0, loadingText: '上传中...', refusal: 'none', tell: () => undefined })).toBeNull()
+    expect(asked).toEqual([{ camera: true, compressed: true, maxDuration: undefined }])
+    expect(hp.notices.list).toEqual([{ kind: 'loading', text: '上传中...' }])
+  })
+})
+
+describe("the server's video cover", () => {
+  const coverKey = () => (globalData.baseurl + 'ApiImageupload/extractCover/aid/1/platform/h5/session_id/test-session').replace(/^[a-z]+:\/\/[^/]+\//, '')
+
+  it.each<[string, unknown, string | null]>([
+    ['a cover', { status: 1, url: 'http://h/c.png' }, 'http://h/c.png'],
+    ['a cover with the status as text', { status: '1', url: 'http://h/c.png' }, 'http://h/c.png'],
+    ['a cover given as JSON text', JSON.stringify({ status: 1, url: 'http://h/c.png' }), 'http://h/c.png'],
+    ['no cover made', { status: 0, msg: '无法截取封面' }, null],
+    ['"made" without an address', { status: 1, url: '' }, null],
+    ['no reply', NO_REPLY, null],
+  ])('reads %s', async (_case, answer, cover) => {
+    const hp = await mountPage(Blank, {})
+    hp.server.script[coverKey()] = typeof answer === 'string' ? () => answer as unknown as object : (answer as object)
+    const got = fetchVideoCover('http://h/u/a b.mp4')
+    await hp.flush()
+    expect(await got).toBe(cover)
+    expect(hp.server.requests[0].url).toBe(`${globalData.baseurl}ApiImageupload/extractCover/aid/1/platform/h5/session_id/test-session&url=${encodeURIComponent('http://h/u/a b.mp4')}`)
     expect(hp.notices.list).toEqual([])
   })
 })

@@ -1,5 +1,6 @@
-import { addresses, device, error, getSystemInfo, readUploadReply, showLoading, type OsName } from '@/shell'
+import { addresses, alert, device, error, getJson, getSystemInfo, readUploadReply, showLoading, type OsName } from '@/shell'
 import { asText, isOk } from '@/lib/loose'
+import type { VideoDirection } from '@contracts/merchant'
 
 /**
  * The page-made uploads: a picture (or an ordered batch of them) or a video is picked, sent to the
@@ -32,7 +33,7 @@ export interface PictureOptions extends UploadOptions {
   compressed?: boolean
 }
 
-export type VideoDirection = 0 | 90 | -90
+export type { VideoDirection }
 
 export interface VideoOptions extends UploadOptions {
   /** The camera as well as the album. */
@@ -128,4 +129,45 @@ export async function uploadVideo(put: (video: UploadedVideo) => void, o: VideoO
   showLoading(false)
   report([r], o)
   if ('url' in r) put({ url: r.url, direction, thumbnail: picked.thumbnail })
+}
+
+export interface VideoFileOptions extends VideoOptions {
+  /** The longest video, in seconds; 0 takes any length. */
+  maxDuration?: number
+}
+
+/**
+ * `uploadVideoFile`: one video from the album, at most 120 s, sent with its rotation under "上传中";
+ * a refusal, an unreadable reply or a lost upload is alerted ("上传失败" unless the server says
+ * why). Answers the stored video, or null. Pages that take the camera too, any length or tell
+ * nothing say so in the options.
+ */
+export function uploadVideoFile(o: VideoFileOptions = {}): Promise<UploadedVideo | null> {
+  const maxDuration = o.maxDuration === undefined ? 120 : o.maxDuration || undefined
+  return new Promise((resolve) => {
+    let stored: UploadedVideo | null = null
+    uploadVideo((v) => (stored = v), { loadingText: '上传中', tell: (t) => alert(t), ...o, maxDuration }).then(
+      () => resolve(stored),
+      () => resolve(null),
+    )
+  })
+}
+
+/**
+ * `fetchVideoCover`: asks the server for a cover picture of an uploaded video, with a plain GET to
+ * the cover address. Answers the picture's address, or null for anything else (no cover, a reply
+ * that does not read, no reply): a cover is a nicety, so nothing is told.
+ */
+export function fetchVideoCover(videoUrl: string): Promise<string | null> {
+  return new Promise((resolve) => {
+    getJson(
+      addresses.videoCoverUrl(videoUrl),
+      (body) => {
+        const reply = readUploadReply(body)
+        const url = reply && isOk(reply) ? asText(reply.url) : ''
+        resolve(url || null)
+      },
+      () => resolve(null),
+    )
+  })
 }
