@@ -174,6 +174,16 @@ describe('the steps of a rental', () => {
     expect(await cabinet()).toMatchObject({ status: 0, has_active_order: 0 })
   })
 
+  it('keeps an approval given before the player paid', async () => {
+    server.signIn('p1', 1)
+    const c = (await hallCabinets(1)).find((x) => x.name === '2号杆柜')!
+    const added = await call('p1', 'ApiRestaurantBooking/add', { bid: 1, info: { time: '2027-01-01 08:30', renshu: 1, tableId: c.id, linkman: '王先生', tel: '13800000001', message: '2580', rent: 30, rent_type: 1 } })
+    const id = (await staffList('u2')).find((x) => x.tablename === '2号杆柜')!.id
+    expect(await call('u2', 'ApiAdminIndex/check', { orderid: id, type: 1 })).toMatchObject({ status: 1 })
+    expect((await server.test('pay', { id: added.payorderid })).code).toBe(200)
+    expect(statesOf(id)).toMatchObject({ status: 1, check_status: 1 })
+  })
+
   it('closes the pay order when staff mark a rental paid, so it cannot be paid again', async () => {
     server.signIn('p1', 1)
     const c = (await hallCabinets(1)).find((x) => x.name === '2号杆柜')!

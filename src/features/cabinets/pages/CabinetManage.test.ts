@@ -126,6 +126,17 @@ describe('the cabinet form', () => {
     expect(hp.notices.texts('error')).toEqual(['杆柜名称重复', '保存失败'])
   })
 
+  it('adds one cabinet however often "保存杆柜" is tapped while the save runs', async () => {
+    const hp = await open(undefined, { 'ApiAdminRestaurantTable/save': { delay: 300, reply: ok({ id: 9 }, '保存成功') } })
+    await tap(hp, '+ 新增杆柜')
+    await type(hp, 'name', '15号杆柜')
+    const save = button(hp, '保存杆柜')!.element as HTMLElement
+    save.click()
+    save.click()
+    await hp.advance(300)
+    expect(hp.server.count('ApiAdminRestaurantTable/save')).toBe(1)
+  })
+
   it('picks a type, and "未分类" again', async () => {
     const hp = await open()
     await tap(hp, '杆柜设置')
