@@ -1,31 +1,33 @@
 /** Records of the customer-service chat. */
-import type { ApiReply } from './envelope'
-
-type Num = number | string
+import type { Reply } from './envelope'
 
 /** One customer-service message. */
 export interface KefuMessage {
-  id?: Num
+  id: number
   /** Display text of the time; a time line is drawn before the message when set. */
-  formatTime?: string
+  formatTime: string
   /** 1: the service's reply (left), else the member's own (right). */
-  isreply?: Num
-  uheadimg?: string
-  headimg?: string
+  isreply: number
+  /** The service's picture and the member's. */
+  uheadimg: string
+  headimg: string
   /** HTML. */
-  content?: string
+  content: string
 }
 
+/** A note from another store's service: the store, its name, the text. */
 export interface KefuTips {
-  bid?: Num
-  unickname?: string
-  content?: string
+  bid: number
+  unickname: string
+  content: string
 }
 
-export interface KefuReply extends ApiReply {
-  datalist?: KefuMessage[]
-  msgtips?: KefuTips | null
+/** Payload of `ApiMy/kefu`: the conversation, and a note from another service when one waits. */
+export interface KefuData {
+  datalist: KefuMessage[]
+  msgtips: KefuTips | null
 }
+export type KefuReply = Reply<KefuData>
 
 /** Whose service the chat is with: a store, or "" for the platform's own. */
 export type KefuParams = {

@@ -1,4 +1,4 @@
-import type { KefuMessage, KefuReply, KefuTips } from '../../../contracts/kefu'
+import type { KefuData, KefuMessage, KefuTips } from '../../../contracts/kefu'
 import { needRoom } from '../../core/caps'
 import { fail, ok, type Api } from '../../core/http'
 import { chinaMinute } from '../../core/time'
@@ -25,17 +25,17 @@ export const api: Api = {
     const mine = all.filter((k) => k.bid === bid).sort((a, b) => a.createtime - b.createtime || a.id - b.id)
     const serviceHead = abs(ctx, store ? store.logo : '/static/zhaopianB/logo.png')
     let last = 0
-    const datalist = mine.map((k): KefuMessage => {
+    const datalist = mine.map((k) => {
       const formatTime = k.createtime - last > 300 ? chinaMinute(k.createtime) : ''
       last = k.createtime
       // shown to the member: read from now on
       if (!k.isread) kefuMessages(ctx.db).update(k.id, { isread: 1 })
-      return { id: k.id, formatTime, isreply: k.isreply, uheadimg: serviceHead, headimg: abs(ctx, m.headimg), content: k.content }
+      return { id: k.id, formatTime, isreply: k.isreply, uheadimg: serviceHead, headimg: abs(ctx, m.headimg), content: k.content } satisfies KefuMessage
     })
     const other = all.filter((k) => k.bid !== bid && k.isreply === 1 && !k.isread).sort((a, b) => b.createtime - a.createtime)[0]
     const otherStore = other ? stores(ctx.db).get(other.bid) : undefined
-    const msgtips: KefuTips | null = other ? { bid: other.bid, unickname: otherStore?.name ?? '客服', content: other.content.replace(/<[^>]*>/g, '') } : null
-    return ok<KefuReply>({ datalist, msgtips })
+    const msgtips = other ? ({ bid: other.bid, unickname: otherStore?.name ?? '客服', content: other.content.replace(/<[^>]*>/g, '') } satisfies KefuTips) : null
+    return ok<KefuData>({ datalist, msgtips })
   },
 
   'ApiMy/kefuSend': (ctx) => {

@@ -1,9 +1,17 @@
-/** The customer-service chat's endpoints. */
+/** The customer-service chat's endpoints and the reader of its conversation. */
 import { get, post, type Fail, type Ok } from '@/shell'
-import type { KefuParams, KefuReply, KefuSendParams } from '@contracts/kefu'
+import { flag, list, maybe, num, record, reply, text } from '@/lib/read'
+import type { KefuData, KefuMessage, KefuParams, KefuReply, KefuSendParams, KefuTips } from '@contracts/kefu'
+
+export const readKefuMessage = record<KefuMessage>({ id: num(), formatTime: text(), isreply: flag, uheadimg: text(), headimg: text(), content: text() })
+
+export const readKefu = reply<KefuData>({
+  datalist: list(readKefuMessage),
+  msgtips: maybe(record<KefuTips>({ bid: num(), unickname: text(), content: text() })),
+})
 
 export function kefuMessages(params: KefuParams, ok: (reply: KefuReply) => void, fail?: Fail): void {
-  get('ApiMy/kefu', params, ok as Ok, fail)
+  get('ApiMy/kefu', params, (raw) => ok(readKefu(raw)), fail)
 }
 
 export function sendKefuMessage(params: KefuSendParams, ok: Ok, fail?: Fail): void {

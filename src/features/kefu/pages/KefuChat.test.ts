@@ -1,19 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Script } from '@/testing/harness'
+import { kefuTalk, kefuTips } from '@/testing/fixtures/kefu'
+import { ok, refused } from '@/testing/fixtures/reply'
 import RichText from '@/ui/RichText.vue'
 import Page from './KefuChat.vue'
 
-const talk = {
-  status: 1,
-  datalist: [
-    { id: 1, formatTime: '2026-09-21 09:00', isreply: 1, uheadimg: 'http://x/service.png', headimg: 'http://x/me.png', content: '<p>您好</p>' },
-    { id: 2, formatTime: '', isreply: 0, uheadimg: 'http://x/service.png', headimg: 'http://x/me.png', content: '续租' },
-  ],
-  msgtips: null,
-}
+const talk = kefuTalk()
 
 async function open(replies: Script = {}, query: Record<string, string> = { bid: '2' }) {
-  const hp = await mountPage(Page, { route: 'pages/kefu/index', query, replies: { 'ApiMy/kefu': talk, 'ApiMy/kefuSend': { status: 1, msg: '发送成功' }, ...replies } })
+  const hp = await mountPage(Page, { route: 'pages/kefu/index', query, replies: { 'ApiMy/kefu': talk, 'ApiMy/kefuSend': ok({}, '发送成功'), ...replies } })
   const input = () => hp.wrapper.find<HTMLInputElement>('.bar-input')
   return { hp, input }
 }
@@ -54,7 +49,7 @@ describe('customer service', () => {
   })
 
   it('keeps the text when the server refuses it', async () => {
-    const { hp, input } = await open({ 'ApiMy/kefuSend': { status: 0, msg: '内容不能超过500个字' } })
+    const { hp, input } = await open({ 'ApiMy/kefuSend': refused('内容不能超过500个字') })
     await input().setValue('太长')
     await hp.wrapper.find('.send').trigger('click')
     await hp.flush()
@@ -76,7 +71,7 @@ describe('customer service', () => {
     const file = new File(['x'], 'a.png', { type: 'image/png' })
     const hp = await mountPage(Page, {
       route: 'pages/kefu/index',
-      replies: { 'ApiMy/kefu': talk, 'ApiMy/kefuSend': { status: 1 } },
+      replies: { 'ApiMy/kefu': talk, 'ApiMy/kefuSend': ok({}) },
       device: { pickFiles: async () => [file] },
     })
     await hp.wrapper.findAll('.bar-icon')[0].trigger('click')
@@ -85,7 +80,7 @@ describe('customer service', () => {
   })
 
   it('shows a note from another store for a while; a tap opens that store\'s conversation', async () => {
-    const { hp } = await open({ 'ApiMy/kefu': { ...talk, msgtips: { bid: 1, unickname: '星牌台球俱乐部', content: '球台已保留' } } })
+    const { hp } = await open({ 'ApiMy/kefu': kefuTalk({ msgtips: kefuTips() }) })
     const tips = hp.wrapper.find('.tips')
     expect(tips.classes()).toContain('show')
     expect(tips.text()).toBe('星牌台球俱乐部：球台已保留')
@@ -96,7 +91,7 @@ describe('customer service', () => {
   })
 
   it('shows no note about the store already open', async () => {
-    const { hp } = await open({ 'ApiMy/kefu': { ...talk, msgtips: { bid: 2, unickname: '乔氏台球馆', content: '你好' } } })
+    const { hp } = await open({ 'ApiMy/kefu': kefuTalk({ msgtips: kefuTips({ bid: 2, unickname: '乔氏台球馆', content: '你好' }) }) })
     expect(hp.wrapper.find('.tips').classes()).not.toContain('show')
   })
 })
