@@ -1,4 +1,5 @@
 /** Records of finding the user's city: the region tree, the cities where the service is open, and the geocoder. */
+import type { Reply } from './envelope'
 
 /** A node of the region tree `area.json`: provinces, their cities, their districts. */
 export interface AreaNode {
@@ -7,12 +8,15 @@ export interface AreaNode {
   children?: AreaNode[]
 }
 
-/** Reply of `ApiBusiness/citylist`: the open cities' names (older servers send records with `cityName`, or a map). */
-export interface CityListReply {
-  status?: number | string
-  msg?: string
-  data?: Array<string | { cityName?: string }> | Record<string, string>
+/** An open city: its name, or a record with `cityName` as older servers send it. */
+export type OpenedCityEntry = string | { cityName: string }
+
+/** Payload of `ApiBusiness/citylist`: the open cities (a record of names arrives as its names). */
+export interface CityListData {
+  data: OpenedCityEntry[]
 }
+/** Its status counts only as the number 1. */
+export type CityListReply = Reply<CityListData>
 
 /** What `ApiAddress/getAreaByLocation` takes. */
 export type GeocodeParams = {
@@ -20,11 +24,10 @@ export type GeocodeParams = {
   latitude: number
 }
 
-/** Reply of `ApiAddress/getAreaByLocation`: the place as the geocoder names it, at the top level. */
-export interface GeocodeReply {
-  status?: number | string
-  msg?: string
-  province?: string
-  city?: string
-  district?: string
+/** Payload of `ApiAddress/getAreaByLocation`: the place as the geocoder names it, at the top level. */
+export interface GeocodeData {
+  province: string
+  city: string
+  district: string
 }
+export type GeocodeReply = Reply<GeocodeData>

@@ -1,4 +1,4 @@
-import type { GeocodeReply } from '../../../contracts/city'
+import type { GeocodeData } from '../../../contracts/city'
 import { ok, fail, type Api } from '../../core/http'
 import { distanceMetres } from '../../core/geo'
 import { CITIES } from './data'
@@ -16,6 +16,6 @@ export const api: Api = {
       if (d < bestD) [best, bestD] = [c, d]
     }
     if (bestD > 150_000) return fail('当前位置不在服务城市内')
-    return ok<GeocodeReply>({ province: best.province, city: best.city, district: best.district })
+    return ok<GeocodeData>({ province: best.province, city: best.city, district: best.district })
   },
 }

@@ -1,4 +1,4 @@
-import type { CityListReply } from '../../../contracts/city'
+import type { CityListData } from '../../../contracts/city'
 import { ok, type Api } from '../../core/http'
 import { stores } from '../hall/data'
 
@@ -7,6 +7,6 @@ export const api: Api = {
   'ApiBusiness/citylist': (ctx) => {
     const names: string[] = []
     for (const b of stores(ctx.db).all()) if (b.status === 1 && b.city && !names.includes(b.city)) names.push(b.city)
-    return ok<CityListReply>({ data: names })
+    return ok<CityListData>({ data: names })
   },
 }

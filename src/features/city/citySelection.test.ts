@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { AREA } from './testArea'
 import { setStorage } from '@/shell'
+import { readCityList } from './api'
 import { readCitySelectResult, buildCityTree, cityKeys, guessProvince, matchOpenedCities, openedCityNames, provinceOfLocated, searchByText, type PickerVariant } from './citySelection'
 
 describe('the region tree as the pickers hold it', () => {
@@ -49,8 +50,8 @@ describe('opened cities', () => {
     ['status as text is a failure', { status: '1', data: ['杭州市'] }, [], []],
     ['a refusal', { status: 0, msg: 'x' }, [], []],
   ])('names from %s', (_n, reply, home, feature) => {
-    expect(openedCityNames(reply, 'home')).toEqual(home)
-    expect(openedCityNames(reply, 'feature')).toEqual(feature)
+    expect(openedCityNames(readCityList(reply), 'home')).toEqual(home)
+    expect(openedCityNames(readCityList(reply), 'feature')).toEqual(feature)
   })
 })
 

@@ -1,5 +1,5 @@
 import { getStorage, goback, setStorage } from '@/shell'
-import type { AreaNode } from '@contracts/city'
+import type { AreaNode, CityListReply } from '@contracts/city'
 import type { CityEntry, CitySelectResult, HomeCitySelectResult, OpenedCity, ProvinceEntry, ProvinceItem } from './types'
 import { areaTree } from './api'
 import { addRecentCity, readRecentCities } from './recentCities'
@@ -100,22 +100,12 @@ export function loadCityData(variant: PickerVariant, ok: (tree: CityTree) => voi
   )
 }
 
-/** The city names of an `ApiBusiness/citylist` reply; any failure gives none. */
-export function openedCityNames(reply: unknown, variant: PickerVariant): string[] {
-  const r = asRecord(reply)
-  if (r.status !== 1) return []
-  const data = r.data
-  const names: unknown[] = []
-  if (Array.isArray(data)) {
-    for (const v of data) {
-      if (typeof v === 'string') names.push(v)
-      else if (variant === 'feature' && v && typeof v === 'object') {
-        const name = (v as { cityName?: unknown }).cityName
-        if (typeof name === 'string' && name !== '') names.push(name)
-      }
-    }
-  } else if (data && typeof data === 'object') names.push(...Object.values(data).filter((v) => typeof v === 'string'))
-  return (names as string[]).filter((n) => n.trim() !== '')
+/** The city names of an `ApiBusiness/citylist` reply; any failure gives none. Records count in the feature picker only. */
+export function openedCityNames(reply: CityListReply, variant: PickerVariant): string[] {
+  if (reply.status !== 1) return []
+  return reply.data
+    .map((v) => (typeof v === 'string' ? v : variant === 'feature' ? v.cityName : ''))
+    .filter((n) => n.trim() !== '')
 }
 
 const noShi = (s: string) => s.replace('市', '')

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage, NO_REPLY, type MountOptions } from '@/testing/harness'
+import { geocoded } from '@/testing/fixtures/city'
 import { getLocationCache, setLocationCacheData } from '@/shell'
 import { locateCity, HOME_LOCATE, FINDER_LOCATE, PICKER_LOCATE, type CityPick, type LocateOptions } from './locateCity'
 
 const Blank = defineComponent({ setup: () => () => h('div') })
 const HZ = { latitude: 30.27, longitude: 120.15 }
-const GEO_OK = { status: 1, province: '浙江省', city: '杭州市', district: '西湖区' }
-const GEO_SH = { status: 1, province: '上海市', city: '上海市', district: '黄浦区' }
+const GEO_OK = geocoded()
+const GEO_SH = geocoded({ province: '上海市', city: '上海市', district: '黄浦区' })
 
 async function run(opts: LocateOptions, mount: MountOptions) {
   const hp = await mountPage(Blank, mount)

@@ -1,7 +1,7 @@
 import { getLocation, getLocationCache, setLocationCacheData, getSystemInfo, type Position, type LocationCache } from '@/shell'
 import type { GeocodeReply } from '@contracts/city'
 import { geocode as geocodeAt, wakeNetwork } from './api'
-import { asText, isBlank, isOk } from '@/lib/loose'
+import { isBlank, isOk } from '@/lib/loose'
 
 /** A city with its province and district, as the geocoder names them ("杭州市", "浙江省", "西湖区"). */
 export interface CityPick {
@@ -46,13 +46,13 @@ export function cachedPosition(cache: LocationCache | undefined): Position | nul
 export type GeocodeAccept = (reply: GeocodeReply) => CityPick | null
 
 function pickOf(reply: GeocodeReply): CityPick {
-  return { city: asText(reply.city), province: asText(reply.province), district: asText(reply.district) }
+  return { city: reply.city, province: reply.province, district: reply.district }
 }
 
 /** Status 1, whatever the city (an empty city is kept as it is). */
 export const acceptStatus: GeocodeAccept = (r) => (isOk(r) ? pickOf(r) : null)
 /** Status 1 with a city. */
-export const acceptCity: GeocodeAccept = (r) => (isOk(r) && asText(r.city) !== '' ? pickOf(r) : null)
+export const acceptCity: GeocodeAccept = (r) => (isOk(r) && r.city !== '' ? pickOf(r) : null)
 /** Status 1 naming a city or at least a province (the province then stands for the city). */
 export const acceptCityOrProvince: GeocodeAccept = (r) => {
   if (!isOk(r)) return null

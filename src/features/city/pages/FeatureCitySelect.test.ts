@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { bare, mountPage, NO_REPLY, type MountOptions, type PageHarness } from '@/testing/harness'
+import { cityList, geocoded } from '@/testing/fixtures/city'
 import { getStorage } from '@/shell'
 import { AREA } from '../testArea'
 import OtherCitySelect from './FeatureCitySelect.vue'
 
-const GEO_ZZ = { status: '1', province: '河南省', city: '郑州市', district: '金水区' }
+const GEO_ZZ = geocoded({ province: '河南省', city: '郑州市', district: '金水区' })
 
 async function open(fromPage: string | undefined, more: MountOptions = {}): Promise<PageHarness> {
   const hp = await mountPage(OtherCitySelect, {
@@ -14,7 +15,7 @@ async function open(fromPage: string | undefined, more: MountOptions = {}): Prom
     ...more,
     replies: {
       'static/area.json': bare(AREA),
-      'ApiBusiness/citylist': { status: 1, data: ['郑州', '拉萨'] },
+      'ApiBusiness/citylist': cityList('郑州', '拉萨'),
       'ApiAddress/getAreaByLocation': GEO_ZZ,
       ...more.replies,
     },

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage, NO_REPLY, type Script } from '@/testing/harness'
+import { geocoded } from '@/testing/fixtures/city'
 import { getStorage, getLocationCache, parseUrl, BLANK_PICTURE } from '@/shell'
 import Home from './HomePage.vue'
 
@@ -17,7 +18,7 @@ const STAFF = [
 
 function replies(over: Script = {}): Script {
   return {
-    'ApiAddress/getAreaByLocation': { status: 1, province: '浙江省', city: '杭州市', district: '西湖区' },
+    'ApiAddress/getAreaByLocation': geocoded(),
     'ApiBusiness/blist': { status: 1, data: HALLS },
     'ApiBusiness/staffByGroup': { status: 1, data: STAFF },
     'ApiMy/business_list': { status: 1, data: [] },
