@@ -1,52 +1,58 @@
 /** The store list (`ApiBusiness/blist`): the stores of a page and the store categories. */
+import type { Reply } from './envelope'
 
-/** A store as an item of `ApiBusiness/blist`; the server's values pass as they come. */
+/** A store as an item of `ApiBusiness/blist`. */
 export interface BusinessListItem {
-  id: number | string
+  id: number
   /** `BusinessCategory`: 12 equipment store, 13 billiard hall, 14 private coach, 15 teaching institution; may be "12,13". */
-  cid?: number | string
-  name?: string
-  logo?: string
-  province?: string
-  city?: string
-  district?: string
-  address?: string
-  latitude?: number | string
-  longitude?: number | string
-  tel?: string
-  juli?: string
-  number?: number | string
-  numbers?: number | string
-  numberss?: number | string
-  zhujiao_count?: number | string
-  start_hours?: string
-  end_hours?: string
-  start_hours2?: string
-  end_hours2?: string
-  start_hours3?: string
-  end_hours3?: string
-  comment_score?: number | string
-  sales?: number | string
-  tuangou_list?: DealListItem[]
-  prolist?: ProductListItem[]
-  is_open?: number | string
+  cid: string
+  name: string
+  logo: string
+  province: string
+  city: string
+  district: string
+  address: string
+  latitude: number
+  longitude: number
+  tel: string
+  /** The distance from the position sent, as the server words it. */
+  juli: string
+  /** Private rooms, billiard tables, chess-and-card rooms: shown as they come, nothing when absent. */
+  number: string
+  numbers: string
+  numberss: string
+  zhujiao_count: number
+  /** Opening periods "HH:mm"; empty when not set. */
+  start_hours: string
+  end_hours: string
+  start_hours2: string
+  end_hours2: string
+  start_hours3: string
+  end_hours3: string
+  comment_score: number
+  sales: number
+  tuangou_list: DealListItem[]
+  prolist: ProductListItem[]
+  is_open: number
 }
 
 export interface DealListItem {
-  id: number | string
-  pic?: string
-  name?: string
+  id: number
+  pic: string
+  name: string
   /** JSON text of the price tiers, each with `money`. */
-  pricedata?: string
-  market_price?: string | number
+  pricedata: string
+  /** Empty when not set. */
+  market_price: string
 }
 
 export interface ProductListItem {
-  id: number | string
-  pic?: string
-  name?: string
-  sell_price?: string | number
-  market_price?: string | number
+  id: number
+  pic: string
+  name: string
+  sell_price: string
+  /** Empty when not set. */
+  market_price: string
 }
 
 export const BusinessCategory = {
@@ -58,8 +64,8 @@ export const BusinessCategory = {
 
 /** A store category as `ApiBusiness/blist` lists it in `clist`. */
 export interface StoreCategory {
-  id: number | string
-  name?: string
+  id: number
+  name: string
 }
 
 /** What `ApiBusiness/blist` takes, the page number first (the list reads its parameters in this order). */
@@ -75,10 +81,9 @@ export type StoreListParams = {
   keyword: string
 }
 
-/** Reply of `ApiBusiness/blist`. */
-export interface StoreListReply {
-  status?: number | string
-  msg?: string
-  data?: BusinessListItem[]
-  clist?: StoreCategory[]
+/** Payload of `ApiBusiness/blist`: a page of stores, and the store categories. */
+export interface StoreListData {
+  data: BusinessListItem[]
+  clist: StoreCategory[]
 }
+export type StoreListReply = Reply<StoreListData>

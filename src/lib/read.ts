@@ -37,6 +37,9 @@ export const text =
   (v) =>
     asText(v, fallback)
 
+/** Text of a value that is set; "" for one that is missing, 0 or "0" (a price "when set"). */
+export const setText: Reader<string> = (v) => (isSet(v) ? asText(v) : '')
+
 /** A flag as 1 or 0: 1 and "1" are on, anything else is off. */
 export const flag: Reader<0 | 1> = (v) => (isOn(v) ? 1 : 0)
 
@@ -49,6 +52,11 @@ export function list<T>(item: Reader<T>): Reader<T[]> {
     const items = Array.isArray(v) ? v : v && typeof v === 'object' ? Object.values(v) : []
     return items.map(item)
   }
+}
+
+/** A list of records, each read; entries that are no record (null, a number) are dropped. */
+export function rows<T>(item: Reader<T>): Reader<T[]> {
+  return (v) => list((x) => x)(v).filter((x) => !!x && typeof x === 'object' && !Array.isArray(x)).map(item)
 }
 
 /** A list of texts (numbers read as text), without the items that are neither. */

@@ -1,4 +1,4 @@
-import { BusinessCategory, type BusinessListItem, type StoreCategory, type StoreListReply } from '../../../contracts/finder'
+import { BusinessCategory, type BusinessListItem, type DealListItem, type ProductListItem, type StoreCategory, type StoreListData } from '../../../contracts/finder'
 import { ok, type Api, type Ctx } from '../../core/http'
 import { distanceMetres, distanceText } from '../../core/geo'
 import { commaList, page } from '../../core/params'
@@ -18,9 +18,13 @@ export function storeItem(ctx: Ctx, b: BusinessRow, metres: number | null): Busi
     wifi_name: undefined,
     wifi_paw: undefined,
     juli: metres === null ? '' : distanceText(metres),
+    // the counts go as the text they are shown as
+    number: String(b.number),
+    numbers: String(b.numbers),
+    numberss: String(b.numberss),
     zhujiao_count: assistants,
-    tuangou_list: onSale.map((t) => ({ id: t.id, pic: abs(ctx, t.pic), name: t.name, pricedata: t.pricedata, market_price: t.market_price })),
-    prolist: products.map((p) => ({ id: p.id, pic: abs(ctx, String(p.pic ?? '')), name: p.name, sell_price: p.sell_price, market_price: p.market_price })),
+    tuangou_list: onSale.map((t) => ({ id: t.id, pic: abs(ctx, t.pic), name: t.name, pricedata: t.pricedata, market_price: t.market_price }) satisfies DealListItem),
+    prolist: products.map((p) => ({ id: p.id, pic: abs(ctx, String(p.pic ?? '')), name: p.name, sell_price: p.sell_price, market_price: p.market_price }) satisfies ProductListItem),
   }
 }
 
@@ -56,6 +60,6 @@ export const api: Api = {
     else if (field === 'sales') withDistance.sort((x, y) => (x.b.sales - y.b.sales) * dir || x.b.id - y.b.id)
     else if (here) withDistance.sort((x, y) => (x.d ?? 0) - (y.d ?? 0))
     const slice = page(withDistance, pagenum, size)
-    return ok<StoreListReply & { total: number; showviewnum: number }>({ data: slice.map(({ b, d }) => storeItem(ctx, b, d)), total: withDistance.length, clist: STORE_CATEGORIES, showviewnum: 0 })
+    return ok<StoreListData & { total: number; showviewnum: number }>({ data: slice.map(({ b, d }) => storeItem(ctx, b, d)), total: withDistance.length, clist: STORE_CATEGORIES, showviewnum: 0 })
   },
 }

@@ -1,20 +1,59 @@
-/** The store list's endpoint, for the finder and for the pages that show halls from it. */
-import { get, post, request, type Fail, type Ok } from '@/shell'
-import type { ApiReply } from '@contracts/envelope'
-import type { StoreListParams, StoreListReply } from '@contracts/finder'
+/** The store list's endpoint, for the finder and for the pages that show halls from it, with its readers. */
+import { get, post, request, type Fail } from '@/shell'
+import { num, record, reply, rows, setText, text } from '@/lib/read'
+import type { BusinessListItem, DealListItem, ProductListItem, StoreCategory, StoreListData, StoreListParams, StoreListReply } from '@contracts/finder'
 
 const STORE_LIST = 'ApiBusiness/blist'
 
+export const readDealListItem = record<DealListItem>({ id: num(), pic: text(), name: text(), pricedata: text(), market_price: setText })
+
+export const readProductListItem = record<ProductListItem>({ id: num(), pic: text(), name: text(), sell_price: text(), market_price: setText })
+
+export const readBusinessListItem = record<BusinessListItem>({
+  id: num(),
+  cid: text(),
+  name: text(),
+  logo: text(),
+  province: text(),
+  city: text(),
+  district: text(),
+  address: text(),
+  latitude: num(),
+  longitude: num(),
+  tel: text(),
+  juli: text(),
+  number: text(),
+  numbers: text(),
+  numberss: text(),
+  zhujiao_count: num(),
+  start_hours: text(),
+  end_hours: text(),
+  start_hours2: text(),
+  end_hours2: text(),
+  start_hours3: text(),
+  end_hours3: text(),
+  comment_score: num(),
+  sales: num(),
+  tuangou_list: rows(readDealListItem),
+  prolist: rows(readProductListItem),
+  is_open: num(),
+})
+
+export const readStoreList = reply<StoreListData>({
+  data: rows(readBusinessListItem),
+  clist: rows(record<StoreCategory>({ id: num(), name: text() })),
+})
+
 /** One page of stores (as the paged list asks for it). */
-export function storeListPage(params: StoreListParams): Promise<ApiReply> {
-  return request('POST', STORE_LIST, params)
+export function storeListPage(params: StoreListParams): Promise<StoreListReply> {
+  return request('POST', STORE_LIST, params).then(readStoreList)
 }
 
 export function listStores(params: StoreListParams, ok: (reply: StoreListReply) => void, fail?: Fail): void {
-  post(STORE_LIST, params, ok as Ok, fail)
+  post(STORE_LIST, params, (raw) => ok(readStoreList(raw)), fail)
 }
 
 /** The store categories: the list asked with no parameters answers them in `clist`. */
 export function listStoreCategories(ok: (reply: StoreListReply) => void): void {
-  get(STORE_LIST, {}, ok as Ok)
+  get(STORE_LIST, {}, (raw) => ok(readStoreList(raw)))
 }

@@ -6,12 +6,11 @@ describe('reading the customer-service conversation', () => {
     ['nothing at all', undefined, { status: 0, msg: '', datalist: [], msgtips: null }],
     ['a note that is an empty list', { status: 1, datalist: [], msgtips: [] }, { status: 1, datalist: [], msgtips: null }],
     [
-      'loose messages',
+      'loose messages, sent as a record, with an entry that is no message',
       { status: '1', datalist: { 0: { id: '7', isreply: '1', content: '<p>在</p>' }, 1: { isreply: '0' }, 2: null } },
       {
         datalist: [
           { id: 7, formatTime: '', isreply: 1, uheadimg: '', headimg: '', content: '<p>在</p>' },
-          { id: 0, formatTime: '', isreply: 0, uheadimg: '', headimg: '', content: '' },
           { id: 0, formatTime: '', isreply: 0, uheadimg: '', headimg: '', content: '' },
         ],
       },

@@ -1,12 +1,12 @@
 /** The customer-service chat's endpoints and the reader of its conversation. */
 import { get, post, type Fail, type Ok } from '@/shell'
-import { flag, list, maybe, num, record, reply, text } from '@/lib/read'
+import { flag, maybe, num, record, reply, rows, text } from '@/lib/read'
 import type { KefuData, KefuMessage, KefuParams, KefuReply, KefuSendParams, KefuTips } from '@contracts/kefu'
 
 export const readKefuMessage = record<KefuMessage>({ id: num(), formatTime: text(), isreply: flag, uheadimg: text(), headimg: text(), content: text() })
 
 export const readKefu = reply<KefuData>({
-  datalist: list(readKefuMessage),
+  datalist: rows(readKefuMessage),
   msgtips: maybe(record<KefuTips>({ bid: num(), unickname: text(), content: text() })),
 })
 

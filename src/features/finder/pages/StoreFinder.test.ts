@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, NO_REPLY, type MountOptions, type PageHarness, type ReplySpec } from '@/testing/harness'
 import { getLocationCache } from '@/shell'
+import type { BusinessListItem } from '@contracts/finder'
+import { STORE_CATEGORIES, dealItem, productItem, storeItem, storeList } from '@/testing/fixtures/finder'
+import { geocoded } from '@/testing/fixtures/city'
+import { unread } from '@/testing/fixtures/messages'
 import MenDian from './StoreFinder.vue'
 
 const HZ_CACHE = { record: { latitude: 30.27, longitude: 120.15, area: '浙江省,杭州市,西湖区', address: '杭州市', loc_area_type: 0, loc_range_type: 0, loc_range: '', showlevel: 2 }, expires: 9e15 }
-const CLIST = { status: 1, clist: [{ id: 12, name: '同城器材' }, { id: 13, name: '球房' }, { id: 14, name: '私教' }], showviewnum: 0 }
+const CLIST = storeList([], STORE_CATEGORIES)
 
-function store(id: number, over: Record<string, unknown> = {}) {
-  return { id, name: `店${id}`, cid: 13, city: '杭州市', address: `路${id}号`, juli: `${id}00m`, start_hours: '09:00', end_hours: '21:00', ...over }
-}
-const page = (...rows: Array<ReturnType<typeof store>>) => ({ status: 1, data: rows })
+const store = storeItem
+const page = (...rows: BusinessListItem[]) => storeList(rows)
 
 /** The store list answers `pages` in turn; the category request answers CLIST. */
 function blist(pages: ReplySpec[]) {
@@ -23,7 +25,7 @@ async function open(query: Record<string, string>, pages: ReplySpec[], more: Mou
     query,
     storage: { location_cache: HZ_CACHE, ...more.storage },
     ...more,
-    replies: { 'ApiBusiness/blist': blist(pages), 'ApiPartnerup/msg_num': { status: 1, data: 0 }, ...more.replies },
+    replies: { 'ApiBusiness/blist': blist(pages), 'ApiPartnerup/msg_num': unread(0), ...more.replies },
   })
 }
 
@@ -71,9 +73,9 @@ describe('store finder: what it asks and what it lists', () => {
   })
 
   it('shows the tag, stats line and deals by category; a "12,13" store is a plain store', async () => {
-    const hall = store(1, { zhujiao_count: 2, number: 3, numbers: 12, numberss: 1, tuangou_list: [{ id: 9, name: '畅打', pic: 'p', pricedata: '[{"money":"29.90"}]', market_price: '59' }] })
-    const shop = store(2, { cid: 12, prolist: [{ id: 7, name: '球杆', pic: 'q', sell_price: '199', market_price: '' }] })
-    const both = store(3, { cid: '12,13', tuangou_list: [{ id: 8, name: 'x', pricedata: '' }] })
+    const hall = store(1, { zhujiao_count: 2, number: '3', numbers: '12', numberss: '1', tuangou_list: [dealItem(9, { name: '畅打', pricedata: '[{"money":"29.90"}]', market_price: '59' })] })
+    const shop = store(2, { cid: '12', prolist: [productItem(7, { sell_price: '199' })] })
+    const both = store(3, { cid: '12,13', tuangou_list: [dealItem(8, { pricedata: '' })] })
     const hp = await open({}, [page(hall, shop, both)])
     const cards = hp.wrapper.findAll('.store')
     expect(cards[0].find('.tag').text()).toBe('球房')
@@ -89,9 +91,9 @@ describe('store finder: what it asks and what it lists', () => {
   })
 
   it.each([
-    ['a hall opens the hall page', { cid: 13 }, '/pages/addB/QiuFang?dianpuid=1'],
+    ['a hall opens the hall page', { cid: '13' }, '/pages/addB/QiuFang?dianpuid=1'],
     ['an equipment store opens the small shop', { cid: '12' }, '/pages/addB/XiaoDian?dianpuid=1'],
-    ['a private coach opens nothing', { cid: 14 }, undefined],
+    ['a private coach opens nothing', { cid: '14' }, undefined],
   ])('%s', async (_n, over, url) => {
     const hp = await open({ shangpinleiId: '0' }, [page(store(1, over))])
     await hp.wrapper.find('.store-main').trigger('click')
@@ -142,7 +144,7 @@ describe('store finder: locating', () => {
     const hp = await open({}, [page(store(1, { city: '北京市' }))], {
       storage: { location_cache: undefined },
       position: { latitude: 39.9, longitude: 116.4 },
-      replies: { 'ApiAddress/getAreaByLocation': { status: 1, province: '北京市', city: '', district: '' } },
+      replies: { 'ApiAddress/getAreaByLocation': geocoded({ province: '北京市', city: '', district: '' }) },
     })
     expect(posts(hp)[0]).toMatchObject({ longitude: 116.4, latitude: 39.9 })
     expect(names(hp)).toEqual(['店1'])

@@ -1,15 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage, NO_REPLY, type Script } from '@/testing/harness'
 import { geocoded } from '@/testing/fixtures/city'
+import { dealItem, storeItem, storeList } from '@/testing/fixtures/finder'
+import { ok } from '@/testing/fixtures/reply'
+import type { DealListItem } from '@contracts/finder'
 import { getStorage, getLocationCache, parseUrl, BLANK_PICTURE } from '@/shell'
 import Home from './HomePage.vue'
 
 const HZ = { latitude: 30.27, longitude: 120.15 }
-const deal = (id: number, money = '39.90', market = '69') => ({ id, pic: `d${id}.png`, name: `套餐${id}`, pricedata: JSON.stringify([{ money }]), market_price: market })
-const hall = (id: number, city: string, deals: Array<Record<string, unknown>> = [deal(id * 10)]) => ({
-  id, name: `球房${id}`, city, district: '西湖区', address: `路${id}号`, logo: '', number: 2, numbers: 12, numberss: 1,
-  start_hours: '10:00', end_hours: '22:00', start_hours2: '22:00', end_hours2: '02:00', juli: '1.2km', tuangou_list: deals,
-})
+const deal = (id: number, money = '39.90', market = '69') => dealItem(id, { pricedata: JSON.stringify([{ money }]), market_price: market })
+const hall = (id: number, city: string, deals: DealListItem[] = [deal(id * 10)]) =>
+  storeItem(id, { name: `球房${id}`, city, start_hours: '10:00', end_hours: '22:00', start_hours2: '22:00', end_hours2: '02:00', juli: '1.2km', tuangou_list: deals })
 const HALLS = [hall(1, '杭州市'), hall(2, '杭州'), hall(3, '杭州市', []), hall(4, '上海市')]
 const STAFF = [
   { id: 1, mid: 5, bid: 1, nickname: '账号名', extra: { nickname: '小雨' }, business_name: '球房1', business_city: '杭州市', remark: '耐心', headimg: 'a.png' },
@@ -19,10 +20,10 @@ const STAFF = [
 function replies(over: Script = {}): Script {
   return {
     'ApiAddress/getAreaByLocation': geocoded(),
-    'ApiBusiness/blist': { status: 1, data: HALLS },
+    'ApiBusiness/blist': storeList(HALLS),
     'ApiBusiness/staffByGroup': { status: 1, data: STAFF },
     'ApiMy/business_list': { status: 1, data: [] },
-    'ApiIndex/linked': { status: 1 },
+    'ApiIndex/linked': ok({}),
     ...over,
   }
 }
@@ -63,7 +64,7 @@ describe('home page', () => {
   })
 
   it('falls back to 杭州市 when location is refused, and shows the empty text when no hall has deals', async () => {
-    const hp = await mountPage(Home, { route: 'pages/index/index', position: null, replies: replies({ 'ApiBusiness/blist': { status: 1, data: [hall(3, '杭州市', [])] } }) })
+    const hp = await mountPage(Home, { route: 'pages/index/index', position: null, replies: replies({ 'ApiBusiness/blist': storeList([hall(3, '杭州市', [])]) }) })
     expect(hp.wrapper.find('.city-name').text()).toBe('杭州市')
     expect(hp.server.last('ApiBusiness/blist')).toMatchObject({ longitude: '', latitude: '' })
     expect(hp.text()).toContain('当前城市暂无团购信息')
@@ -71,7 +72,7 @@ describe('home page', () => {
   })
 
   it('shows a deal price of 0 for price tiers that are empty or not JSON', async () => {
-    const hp = await mountPage(Home, { route: 'pages/index/index', position: null, replies: replies({ 'ApiBusiness/blist': { status: 1, data: [hall(1, '杭州市', [{ id: 1, name: 'a', pricedata: '[]' }, { id: 2, name: 'b', pricedata: 'x' }])] } }) })
+    const hp = await mountPage(Home, { route: 'pages/index/index', position: null, replies: replies({ 'ApiBusiness/blist': storeList([hall(1, '杭州市', [dealItem(1, { pricedata: '[]', market_price: '' }), dealItem(2, { pricedata: 'x', market_price: '' })])]) }) })
     expect(hp.wrapper.findAll('.now').map((n) => n.text())).toEqual(['¥ 0', '¥ 0'])
     expect(hp.wrapper.findAll('.was')).toHaveLength(0)
   })
@@ -103,7 +104,7 @@ describe('home page', () => {
 
   it('takes back a city from the picker on show: relists it, writes the cache and puts it first among the recent ones', async () => {
     const hp = await mountPage(Home, { route: 'pages/index/index', position: HZ, replies: replies(), storage: { recentCities: JSON.stringify([{ city: '北京市', province: '北京市' }]) } })
-    hp.server.script['ApiBusiness/blist'] = { status: 1, data: HALLS }
+    hp.server.script['ApiBusiness/blist'] = storeList(HALLS)
     const { setStorage } = await import('@/shell')
     setStorage('citySelectResult', { city: '上海市', province: '上海市', isCurrentLocation: false })
     await hp.show()
@@ -149,7 +150,7 @@ describe('home page', () => {
   it('refreshes on pull-down with "刷新成功"; a pull while it runs asks nothing more', async () => {
     const hp = await mountPage(Home, { route: 'pages/index/index', position: HZ, replies: replies() })
     expect(hp.ctx.pullDown).toMatchObject({ style: 'circle', color: '#72C0E8', offset: 134 })
-    hp.server.script['ApiBusiness/blist'] = { delay: 300, reply: { status: 1, data: HALLS } }
+    hp.server.script['ApiBusiness/blist'] = { delay: 300, reply: storeList(HALLS) }
     await hp.pullDown()
     expect(hp.ctx.pullDown.active).toBe(true)
     await hp.pullDown()
@@ -160,7 +161,7 @@ describe('home page', () => {
   })
 
   it('a refresh whose hall request fails says "刷新失败" and the next pull refreshes again', async () => {
-    const hp = await mountPage(Home, { route: 'pages/index/index', position: HZ, replies: replies({ 'ApiBusiness/blist': [{ status: 1, data: HALLS }, NO_REPLY, { status: 1, data: HALLS }] }) })
+    const hp = await mountPage(Home, { route: 'pages/index/index', position: HZ, replies: replies({ 'ApiBusiness/blist': [storeList(HALLS), NO_REPLY, storeList(HALLS)] }) })
     await hp.pullDown()
     expect(hp.notices.texts('text')).toEqual(['刷新失败'])
     expect(hp.ctx.pullDown.active).toBe(false)
