@@ -45,7 +45,7 @@ const ROUTES: RouteCase[] = [
   { name: 'store finder', address: '/#/pages/addB/MenDian?shangpinleiId=13', ready: '[data-route="pages/addB/MenDian"] .store', list: 'ApiBusiness/blist' },
   { name: 'hall page', address: '/#/pages/addB/QiuFang?dianpuid=1', ready: '[data-route="pages/addB/QiuFang"] .info .name', list: 'ApiBusiness/index' },
   { name: 'login', address: '/#/pages/index/login', ready: '[data-route="pages/index/login"] .submit' },
-  { name: 'user centre', address: '/#/pages/my/usercenter', ready: '[data-route="pages/my/usercenter"] .card', list: 'ApiMy/usercenter' },
+  { name: 'user centre', address: '/#/pages/my/usercenter', ready: '[data-route="pages/my/usercenter"] .card-top', list: 'ApiMy/usercenter' },
 ]
 const HOME = 'home'
 
