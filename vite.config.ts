@@ -3,9 +3,9 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import { rpxPlugin } from './scripts/rpx'
-import { fontFiles } from './scripts/fontFiles'
-import { routePreload } from './scripts/routePreload'
+import { rpxPlugin } from './scripts/rpx.ts'
+import { fontFiles } from './scripts/fontFiles.ts'
+import { routePreload } from './scripts/routePreload.ts'
 
 export default defineConfig({
   base: './',

@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { mkdtempSync, readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { connect } from 'node:net'
 import { startStandIn } from './app'
 
 let base = ''
@@ -173,5 +174,25 @@ describe('stand-in server', () => {
     await fetch(`${base}/__test/reset`, { method: 'POST', headers: JSON_TYPE, body: '{}' })
     const after = (await (await postJson('ApiMy/business_list', { session_id: S9 })).json()) as { data: unknown[] }
     expect(after.data).toEqual([])
+  })
+
+  it('takes a request that the browser abandons half-sent as normal: no error in its log, and it answers the next', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    try {
+      const { port } = new URL(base)
+      await new Promise<void>((done) => {
+        const socket = connect(Number(port), '127.0.0.1', () => {
+          socket.write('POST /index.php/?s=/ApiBusiness/blist HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"pagen')
+          setTimeout(() => {
+            socket.resetAndDestroy()
+            setTimeout(done, 100)
+          }, 50)
+        })
+      })
+      expect(errors).not.toHaveBeenCalled()
+      expect((await (await postJson('ApiBusiness/blist', { pagenum: 1, cid: 13 })).json()) as { status: number }).toMatchObject({ status: 1 })
+    } finally {
+      errors.mockRestore()
+    }
   })
 })

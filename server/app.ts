@@ -191,6 +191,8 @@ export class StandIn {
     // every file is served with the type the server gave it, never one a browser guesses
     res.setHeader('X-Content-Type-Options', 'nosniff')
     this.route(req, res).catch((e: unknown) => {
+      // a browser that gave up on a request (the page was left, the app stopped waiting) is normal
+      if (isAbandoned(req, e)) return
       console.error('[stand-in]', e)
       if (!res.headersSent) send(res, 500, { status: 0, msg: '服务器错误' })
     })
@@ -356,6 +358,14 @@ function sendText(res: ServerResponse, code: number, text: string, type: string)
   if (encoding) headers['Content-Encoding'] = encoding
   res.writeHead(code, { ...headers, 'Content-Length': body.length })
   res.end(body)
+}
+
+const ABANDONED = new Set(['ECONNRESET', 'ECONNABORTED', 'EPIPE', 'ERR_STREAM_PREMATURE_CLOSE'])
+
+/** Whether a request failed because its client went away. */
+function isAbandoned(req: IncomingMessage, e: unknown): boolean {
+  const code = (e as { code?: unknown } | null)?.code
+  return req.destroyed && typeof code === 'string' && ABANDONED.has(code)
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer | null> {
