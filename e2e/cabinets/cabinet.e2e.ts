@@ -97,6 +97,8 @@ describe('renting a cue cabinet', () => {
     await p.screenshot('cabinet-list-unpaid')
     await card.click()
     await p.top().getByText('未支付，请支付费用').waitFor()
+    // the player's own cabinet code, the one place they can look it up
+    await p.top().locator('.line', { hasText: '提交密码' }).getByText('2580', { exact: true }).waitFor()
     await p.top().getByRole('button', { name: '取消租用' }).waitFor()
     await p.top().getByRole('button', { name: '去支付' }).click()
     await payOnPayPage(p, '¥130.00')
