@@ -1,8 +1,8 @@
 /** The store list (`ApiBusiness/blist`): the stores of a page and the store categories. */
 import type { Reply } from './envelope'
 
-/** A store as an item of `ApiBusiness/blist`. */
-export interface BusinessListItem {
+/** Where a store is, and the rooms and tables it has, as every store record carries them. */
+export interface StorePlace {
   id: number
   /** `BusinessCategory`: 12 equipment store, 13 billiard hall, 14 private coach, 15 teaching institution; may be "12,13". */
   cid: string
@@ -12,15 +12,20 @@ export interface BusinessListItem {
   city: string
   district: string
   address: string
+  /** gcj02; 0 when the store has no position. */
   latitude: number
   longitude: number
-  tel: string
-  /** The distance from the position sent, as the server words it. */
-  juli: string
   /** Private rooms, billiard tables, chess-and-card rooms: shown as they come, nothing when absent. */
   number: string
   numbers: string
   numberss: string
+}
+
+/** A store as an item of `ApiBusiness/blist`. */
+export interface BusinessListItem extends StorePlace {
+  tel: string
+  /** The distance from the position sent, as the server words it. */
+  juli: string
   zhujiao_count: number
   /** Opening periods "HH:mm"; empty when not set. */
   start_hours: string

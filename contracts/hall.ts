@@ -1,111 +1,129 @@
 /** A hall as its page reads it (`ApiBusiness/index`), the records shown around it, and the member's favourite halls. */
-import type { ApiReply } from './envelope'
+import type { Reply } from './envelope'
+import type { StorePlace } from './finder'
 
-type Num = number | string
-
-export interface BusinessDetail {
-  id: Num
-  name?: string
-  cid?: string
-  logo?: string
-  /** Banner pictures: a list, or one text of comma-separated addresses. */
-  pics?: string[] | string
-  /** Rating 0 to 5; the page keeps it as a number. */
-  comment_score?: Num
-  /** Private rooms, billiard tables, chess-and-card rooms. */
-  number?: Num
-  numbers?: Num
-  numberss?: Num
-  province?: string
-  city?: string
-  district?: string
-  address?: string
-  /** gcj02; empty or "0" when the store has no position. */
-  latitude?: Num
-  longitude?: Num
+/** A store as its hall page reads it. */
+export interface BusinessDetail extends StorePlace {
+  /** Banner pictures; null when the server sent none (a list, or one text of comma-separated addresses). */
+  pics: string[] | null
+  /** Rating 0 to 5. */
+  comment_score: number
   /** Distance from the position sent, as the server words it. */
-  distance?: string
-  wifi_name?: string
-  wifi_paw?: string
-  [field: string]: unknown
+  distance: string
+  wifi_name: string
+  wifi_paw: string
 }
 
-export interface BusinessIndexReply extends ApiReply {
-  business?: BusinessDetail
-  is_login?: Num
-  shop_collection?: Num
+/** Payload of `ApiBusiness/index`: the store (null when there is none), whether a member is signed in and keeps it. */
+export interface BusinessIndexData {
+  business: BusinessDetail | null
+  is_login: number
+  shop_collection: number
 }
+export type BusinessIndexReply = Reply<BusinessIndexData>
 
 /** The assistant profile of a staff member. */
 export interface StaffExtra {
-  nickname?: string
-  level?: string
-  code?: string
-  hobby?: string
-  photos?: string[]
-  video?: string
-  [field: string]: unknown
+  nickname: string
+  level: string
+  code: string
+  hobby: string
+  photos: string[]
+  video: string
 }
 
 /** A staff member as `ApiBusiness/staffByGroup` lists it. */
 export interface StaffMember {
-  id: Num
-  /** The member id chats go to. */
-  mid?: Num
-  bid?: Num
-  nickname?: string
-  headimg?: string
-  tel?: string
-  remark?: string
-  work_content?: string
-  group_name?: string
-  on_duty?: Num
-  extra?: StaffExtra | null
+  id: number
+  /** The member id chats go to; 0 when the staff member has no member account. */
+  mid: number
+  bid: number
+  nickname: string
+  headimg: string
+  /** Only for a signed-in session; empty otherwise. */
+  tel: string
+  remark: string
+  work_content: string
+  group_name: string
+  on_duty: number
+  extra: StaffExtra | null
   /** The store the member works at, for lists across stores. */
-  business_name?: string
-  business_city?: string
-  [field: string]: unknown
+  business_name: string
+  business_city: string
 }
+
+/** Payload of `ApiBusiness/staffByGroup` (a `list` inside `data` is read as the list). */
+export interface StaffListData {
+  data: StaffMember[]
+}
+export type StaffListReply = Reply<StaffListData>
 
 /** A group-buy deal as a store page lists it. */
 export interface HallDeal {
-  id: Num
-  pic?: string
-  name?: string
-  starttime?: string
-  endtime?: string
-  /** The deal price and the regular price. */
-  min_price?: Num
-  sell_price?: Num
+  id: number
+  pic: string
+  name: string
+  starttime: string
+  endtime: string
+  /** The deal price and the regular price, as shown. */
+  min_price: string
+  sell_price: string
 }
+
+export interface HallDealListData {
+  data: HallDeal[]
+}
+export type HallDealListReply = Reply<HallDealListData>
 
 /** An event (category 3) or recruitment (category 4) article of a store. */
 export interface HallArticle {
-  id: Num
-  pic?: string
-  name?: string
-  createtime?: string
-  readcount?: Num
+  id: number
+  pic: string
+  name: string
+  createtime: string
+  /** Shown as it comes. */
+  readcount: string
 }
+
+export interface HallArticleListData {
+  data: HallArticle[]
+}
+export type HallArticleListReply = Reply<HallArticleListData>
 
 /** A store's tournament as its hall page lists it. */
 export interface HallTournament {
-  id: Num
-  banner?: string
-  name?: string
-  status?: Num
-  createtime?: string
-  shop_details?: { name?: string } | null
+  id: number
+  banner: string
+  name: string
+  status: number
+  createtime: string
+  shop_details: { name: string } | null
 }
+
+export interface HallTournamentListData {
+  datalist: HallTournament[]
+}
+export type HallTournamentListReply = Reply<HallTournamentListData>
 
 /** One of the member's favourite halls. */
 export interface Favourite {
-  id: Num
-  shop_id?: Num
+  id: number
+  shop_id: number
   /** Unix seconds (ten digits) or milliseconds. */
-  time?: Num
-  business?: { logo?: string; name?: string; address?: string } | null
+  time: number
+  business: FavouriteHall | null
 }
+
+export interface FavouriteHall {
+  logo: string
+  name: string
+  address: string
+}
+
+export interface FavouriteListData {
+  data: Favourite[]
+}
+export type FavouriteListReply = Reply<FavouriteListData>
 
 /** What `ApiBusiness/index` takes: the hall and the position its distance is measured from. */
 export type HallIndexParams = {
@@ -136,5 +154,5 @@ export type HallArticleParams = {
 
 /** What `ApiBusiness/collection` takes: the hall to add to or take off the favourites. */
 export type FavouriteToggleParams = {
-  bid: Num | undefined
+  bid: number | string | undefined
 }

@@ -62,9 +62,9 @@ export function rows<T>(item: Reader<T>): Reader<T[]> {
 /** A list of texts (numbers read as text), without the items that are neither. */
 export const texts: Reader<string[]> = (v) => list((x) => (typeof x === 'string' || typeof x === 'number' ? asText(x) : null))(v).filter((x): x is string => x !== null)
 
-/** The value itself, or null when it is missing or not a record. */
+/** A record read, or null when what came is no record (missing, a list, an empty list sent for an empty record). */
 export function maybe<T>(read: Reader<T>): Reader<T | null> {
-  return (v) => (isBlank(v) || !v || typeof v !== 'object' || (Array.isArray(v) && v.length === 0) ? null : read(v))
+  return (v) => (isBlank(v) || !v || typeof v !== 'object' || Array.isArray(v) ? null : read(v))
 }
 
 /** A record: every field through its reader. */

@@ -16,7 +16,7 @@ export const api: Api = {
     const rows = articles(ctx.db)
       .where((a) => a.status === 1 && (bid === null || a.bid === bid) && (cid === null || a.cid === cid) && (!keyword || a.name.includes(keyword)))
       .sort((a, b) => b.createtime.localeCompare(a.createtime) || b.id - a.id)
-    const data = page(rows, pagenum, size).map((a): HallArticle & { bid: number; cid: number } => ({ id: a.id, bid: a.bid, cid: a.cid, name: a.name, pic: abs(ctx, a.pic), createtime: a.createtime, readcount: a.readcount }))
+    const data = page(rows, pagenum, size).map((a): HallArticle & { bid: number; cid: number } => ({ id: a.id, bid: a.bid, cid: a.cid, name: a.name, pic: abs(ctx, a.pic), createtime: a.createtime, readcount: String(a.readcount) }))
     return ok({ data, total: rows.length })
   },
 }

@@ -45,7 +45,7 @@ describe('the hall endpoints of the stand-in', () => {
     const tels = async (session: string) => ((await call('ApiBusiness/staffByGroup', { bid: 1 }, session)).data as Array<{ tel?: string }>).map((s) => s.tel)
     const guest = await tels('guest')
     expect(guest.length).toBeGreaterThan(0)
-    expect(guest.every((t) => t === undefined)).toBe(true)
+    expect(guest.every((t) => !t)).toBe(true)
     signIn('staff-viewer', 1)
     expect((await tels('staff-viewer')).some((t) => /^1\d{10}$/.test(String(t)))).toBe(true)
   })

@@ -1,4 +1,4 @@
-import type { BusinessIndexReply, Favourite, StaffMember } from '../../../contracts/hall'
+import type { BusinessIndexData, Favourite, FavouriteListData, StaffListData, StaffMember } from '../../../contracts/hall'
 import { fail, ok, type Api } from '../../core/http'
 import type { Db } from '../../core/db'
 import { distanceMetres, distanceText } from '../../core/geo'
@@ -22,15 +22,18 @@ export const api: Api = {
     const b = stores(ctx.db).get(id)
     if (!b || b.status !== 1) return fail('店铺不存在')
     const located = lat !== 0 && lng !== 0
-    return ok<BusinessIndexReply>({
+    return ok<BusinessIndexData>({
       business: {
         ...b,
         logo: abs(ctx, b.logo),
         pics: b.pics
           .split(',')
           .filter(Boolean)
-          .map((pic) => abs(ctx, pic))
-          .join(','),
+          .map((pic) => abs(ctx, pic)),
+        // the counts go as the text they are shown as
+        number: String(b.number),
+        numbers: String(b.numbers),
+        numberss: String(b.numberss),
         distance: located ? distanceText(distanceMetres(lat, lng, b.latitude, b.longitude)) : '',
       },
       is_login: ctx.session.mid ? 1 : 0,
@@ -70,7 +73,7 @@ export const api: Api = {
         business: b ? { logo: abs(ctx, b.logo), name: b.name, address: b.address } : null,
       }
     })
-    return ok({ data, total: mine.length })
+    return ok<FavouriteListData & { total: number }>({ data, total: mine.length })
   },
 
   /** A store's staff (every store's without `bid`) of the groups named. */
@@ -86,14 +89,14 @@ export const api: Api = {
         const member = s.mid ? members(ctx.db).get(s.mid) : undefined
         return {
           id: s.id,
-          mid: s.mid || '',
+          mid: s.mid,
           bid: s.bid,
           group_name: s.group_name,
           on_duty: s.on_duty,
           nickname: member?.nickname ?? s.nickname,
           headimg: abs(ctx, s.headimg),
           // staff numbers only for a signed-in session; no page shows them to a guest
-          ...(ctx.session.mid || ctx.session.adminBid ? { tel: s.tel } : {}),
+          tel: ctx.session.mid || ctx.session.adminBid ? s.tel : '',
           remark: s.remark,
           work_content: s.work_content,
           extra: { ...s.extra, photos: s.extra.photos.map((ph) => abs(ctx, ph)) },
@@ -101,6 +104,6 @@ export const api: Api = {
           business_city: store?.city ?? '',
         }
       })
-    return ok({ data })
+    return ok<StaffListData>({ data })
   },
 }

@@ -1,7 +1,7 @@
 /** The store list's endpoint, for the finder and for the pages that show halls from it, with its readers. */
 import { get, post, request, type Fail } from '@/shell'
-import { num, record, reply, rows, setText, text } from '@/lib/read'
-import type { BusinessListItem, DealListItem, ProductListItem, StoreCategory, StoreListData, StoreListParams, StoreListReply } from '@contracts/finder'
+import { num, record, reply, rows, setText, text, type Fields } from '@/lib/read'
+import type { BusinessListItem, DealListItem, ProductListItem, StoreCategory, StoreListData, StoreListParams, StoreListReply, StorePlace } from '@contracts/finder'
 
 const STORE_LIST = 'ApiBusiness/blist'
 
@@ -9,7 +9,8 @@ export const readDealListItem = record<DealListItem>({ id: num(), pic: text(), n
 
 export const readProductListItem = record<ProductListItem>({ id: num(), pic: text(), name: text(), sell_price: text(), market_price: setText })
 
-export const readBusinessListItem = record<BusinessListItem>({
+/** The fields of where a store is and what it has, for every reader of a store record. */
+export const storePlaceFields: Fields<StorePlace> = {
   id: num(),
   cid: text(),
   name: text(),
@@ -20,11 +21,15 @@ export const readBusinessListItem = record<BusinessListItem>({
   address: text(),
   latitude: num(),
   longitude: num(),
-  tel: text(),
-  juli: text(),
   number: text(),
   numbers: text(),
   numberss: text(),
+}
+
+export const readBusinessListItem = record<BusinessListItem>({
+  ...storePlaceFields,
+  tel: text(),
+  juli: text(),
   zhujiao_count: num(),
   start_hours: text(),
   end_hours: text(),

@@ -1,35 +1,120 @@
-/** The hall page's endpoints: the hall, its staff, deals, articles and tournaments, and the member's favourites. */
-import { get, post, request, type Fail, type Ok, type Params } from '@/shell'
-import type { ApiReply } from '@contracts/envelope'
-import type { BusinessIndexReply, FavouriteToggleParams, HallArticleParams, HallIndexParams, HallListParams, StaffByGroupParams } from '@contracts/hall'
+/**
+ * The hall page's endpoints: the hall, its staff, deals, articles and tournaments, and the member's
+ * favourites; with the reader of each reply.
+ */
+import { get, post, request, type Fail, type Params } from '@/shell'
+import { fieldsOf, maybe, num, readEnvelope, record, reply, rows, text, texts, type Reader } from '@/lib/read'
+import type { Envelope } from '@contracts/envelope'
+import type {
+  BusinessDetail,
+  BusinessIndexData,
+  BusinessIndexReply,
+  Favourite,
+  FavouriteHall,
+  FavouriteListData,
+  FavouriteListReply,
+  FavouriteToggleParams,
+  HallArticle,
+  HallArticleListData,
+  HallArticleListReply,
+  HallArticleParams,
+  HallDeal,
+  HallDealListData,
+  HallDealListReply,
+  HallIndexParams,
+  HallListParams,
+  HallTournament,
+  HallTournamentListData,
+  HallTournamentListReply,
+  StaffByGroupParams,
+  StaffExtra,
+  StaffListData,
+  StaffListReply,
+  StaffMember,
+} from '@contracts/hall'
+import { processBannerPics, readScore } from './hallView'
+import { storePlaceFields } from '@/features/finder/api'
+
+/** Banner pictures: a list, or one text of comma-separated addresses; null when neither came. */
+const bannerPics: Reader<string[] | null> = (v) => (Array.isArray(v) || typeof v === 'string' ? processBannerPics(v, []) : null)
+
+export const readBusinessDetail = record<BusinessDetail>({
+  ...storePlaceFields,
+  pics: bannerPics,
+  comment_score: readScore,
+  distance: text(),
+  wifi_name: text(),
+  wifi_paw: text(),
+})
+
+export const readHallDetail = reply<BusinessIndexData>({ business: maybe(readBusinessDetail), is_login: num(), shop_collection: num() })
 
 export function hallDetail(params: HallIndexParams, ok: (reply: BusinessIndexReply) => void, fail?: Fail): void {
-  post('ApiBusiness/index', params, ok as Ok, fail)
+  post('ApiBusiness/index', params, (raw) => ok(readHallDetail(raw)), fail)
 }
+
+export const readStaffMember = record<StaffMember>({
+  id: num(),
+  mid: num(),
+  bid: num(),
+  nickname: text(),
+  headimg: text(),
+  tel: text(),
+  remark: text(),
+  work_content: text(),
+  group_name: text(),
+  on_duty: num(),
+  extra: maybe(record<StaffExtra>({ nickname: text(), level: text(), code: text(), hobby: text(), photos: texts, video: text() })),
+  business_name: text(),
+  business_city: text(),
+})
+
+/** The staff in `data`, or in a `list` inside it. */
+const staffRows: Reader<StaffMember[]> = (v) => rows(readStaffMember)(Array.isArray(v) ? v : fieldsOf(v).list)
+
+export const readStaffList = reply<StaffListData>({ data: staffRows })
 
 /** A store's staff of the named groups (`group_name` a comma list); without `bid`, of every store. */
-export function staffByGroup(params: StaffByGroupParams, ok: Ok, fail?: Fail): void {
-  get('ApiBusiness/staffByGroup', params, ok, fail)
+export function staffByGroup(params: StaffByGroupParams, ok: (reply: StaffListReply) => void, fail?: Fail): void {
+  get('ApiBusiness/staffByGroup', params, (raw) => ok(readStaffList(raw)), fail)
 }
 
-export function hallDeals(params: HallListParams, ok: Ok, fail?: Fail): void {
-  get('ApiTuangou/getprolist', params, ok, fail)
+export const readHallDeals = reply<HallDealListData>({
+  data: rows(record<HallDeal>({ id: num(), pic: text(), name: text(), starttime: text(), endtime: text(), min_price: text(), sell_price: text() })),
+})
+
+export function hallDeals(params: HallListParams, ok: (reply: HallDealListReply) => void, fail?: Fail): void {
+  get('ApiTuangou/getprolist', params, (raw) => ok(readHallDeals(raw)), fail)
 }
 
-export function hallArticles(params: HallArticleParams, ok: Ok, fail?: Fail): void {
-  post('ApiArticle/getartlist', params, ok, fail)
+export const readHallArticles = reply<HallArticleListData>({
+  data: rows(record<HallArticle>({ id: num(), pic: text(), name: text(), createtime: text(), readcount: text() })),
+})
+
+export function hallArticles(params: HallArticleParams, ok: (reply: HallArticleListReply) => void, fail?: Fail): void {
+  post('ApiArticle/getartlist', params, (raw) => ok(readHallArticles(raw)), fail)
 }
 
-export function hallTournaments(params: HallListParams, ok: Ok, fail?: Fail): void {
-  post('ApiTournament/tlist', params, ok, fail)
+export const readHallTournaments = reply<HallTournamentListData>({
+  datalist: rows(
+    record<HallTournament>({ id: num(), banner: text(), name: text(), status: num(), createtime: text(), shop_details: maybe(record<{ name: string }>({ name: text() })) }),
+  ),
+})
+
+export function hallTournaments(params: HallListParams, ok: (reply: HallTournamentListReply) => void, fail?: Fail): void {
+  post('ApiTournament/tlist', params, (raw) => ok(readHallTournaments(raw)), fail)
 }
 
 /** Adds the hall to the member's favourites, or takes it off when it is there. */
-export function toggleFavourite(params: FavouriteToggleParams): Promise<ApiReply> {
-  return request('POST', 'ApiBusiness/collection', params)
+export function toggleFavourite(params: FavouriteToggleParams): Promise<Envelope> {
+  return request('POST', 'ApiBusiness/collection', params).then(readEnvelope)
 }
 
+export const readFavourites = reply<FavouriteListData>({
+  data: rows(record<Favourite>({ id: num(), shop_id: num(), time: num(), business: maybe(record<FavouriteHall>({ logo: text(), name: text(), address: text() })) })),
+})
+
 /** One page of the member's favourite halls. */
-export function favouritePage(params: Params): Promise<ApiReply> {
-  return request('POST', 'ApiBusiness/mycollection', params)
+export function favouritePage(params: Params): Promise<FavouriteListReply> {
+  return request('POST', 'ApiBusiness/mycollection', params).then(readFavourites)
 }

@@ -2,7 +2,7 @@
 import { buildRoute } from '@/shell'
 import type { StaffMember } from '@contracts/hall'
 import { staffByGroup } from './api'
-import { asList, asRecord, asText, isBlank, isOk } from '@/lib/loose'
+import { isBlank, isOk } from '@/lib/loose'
 
 export const STAFF_GROUPS = ['店长', '助教管理', '教练', '前厅主管', '收银'] as const
 export const ASSISTANT_GROUP = '助教'
@@ -17,24 +17,24 @@ export function getStaffList(bid: string | number, then: (list: StaffListItem[])
   if (isBlank(bid)) return
   staffByGroup(
     { bid, group_name: STAFF_GROUPS.join(',') },
-    (reply) => {
-      if (!reply || !isOk(reply) || reply.data === undefined || reply.data === null) return then([])
-      then(asList<StaffMember>(reply.data).map((s) => ({ ...asRecord(s), groupname: asText(asRecord(s).group_name) }) as StaffListItem))
-    },
+    (reply) => then(isOk(reply) ? reply.data.map((s) => ({ ...s, groupname: s.group_name })) : []),
     () => then([]),
   )
 }
 
 /** The name a staff member goes by: the assistant nickname, else the member's nickname. */
-export function staffName(member: Pick<StaffMember, 'extra' | 'nickname'> | null | undefined): string {
-  return asText(asRecord(member?.extra).nickname) || asText(member?.nickname)
+/** A staff member as the name and chat rules need it (a staff account has no assistant profile). */
+type Chatty = Pick<StaffMember, 'nickname' | 'mid'> & { extra?: StaffMember['extra'] }
+
+export function staffName(member: Omit<Chatty, 'mid'> | null | undefined): string {
+  return member?.extra?.nickname || member?.nickname || ''
 }
 
-/** The chat page with a staff member in the setting of store `bid`. */
-export function staffChatRoute(member: Pick<StaffMember, 'extra' | 'nickname' | 'mid'>, bid: string | number, isAssistant: boolean): string {
+/** The chat page with a staff member in the setting of store `bid`; no member account gives no user. */
+export function staffChatRoute(member: Chatty, bid: string | number, isAssistant: boolean): string {
   return buildRoute('pages/addB/MessageDetail', {
     name: staffName(member),
-    user_id: asText(member.mid),
+    user_id: member.mid || '',
     bid,
     is_assistant: isAssistant ? 1 : undefined,
   })

@@ -6,7 +6,7 @@
  */
 import { computed, getCurrentInstance, inject, nextTick, onUnmounted, provide, reactive, ref, watch, type InjectionKey, type Ref } from 'vue'
 import { buildRoute, error, getSystemInfo, globalData, goto, stopPullDownRefresh } from '@/shell'
-import { asRecord, isOk, isSet, replyList } from '@/lib/loose'
+import { asRecord, isOk, isSet } from '@/lib/loose'
 import { dashboard, staffAccounts, storeSettings } from '@/features/merchant/api'
 import { staffByGroup } from '@/features/hall/api'
 import { ASSISTANT_GROUP, NO_WIFI_NAME, NO_WIFI_PASSWORD, STAFF_GROUPS, staffChatRoute } from '@/features/hall'
@@ -231,7 +231,7 @@ export function useWorkbenchFrame(sectionArea: Ref<HTMLElement | null>) {
   function _loadAssistantCount(): void {
     if (bizId.value === '') return
     staffByGroup({ bid: bizId.value, group_name: ASSISTANT_GROUP }, (reply) => {
-      if (isOk(reply) && reply.data !== undefined && reply.data !== null) assistantCountApi.value = replyList(reply).length
+      if (isOk(reply)) assistantCountApi.value = reply.data.length
     })
   }
 

@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Script } from '@/testing/harness'
+import type { Favourite } from '@contracts/hall'
+import { favourite, favourites } from '@/testing/fixtures/hall'
+import { refused } from '@/testing/fixtures/reply'
 import ShouCang from './FavouriteHalls.vue'
 
-const fav = (i: number, over: Record<string, unknown> = {}) => ({
-  id: i,
-  shop_id: 100 + i,
-  time: 1_796_000_000 + i,
-  business: { logo: `http://x/logo${i}.png`, name: `球房${i}`, address: `路${i}号` },
-  ...over,
-})
+const fav = (i: number, over: Partial<Favourite> = {}) =>
+  favourite(i, { shop_id: 100 + i, time: 1_796_000_000 + i, business: { logo: `http://x/logo${i}.png`, name: `球房${i}`, address: `路${i}号` }, ...over })
 const favs = (from: number, n: number) => Array.from({ length: n }, (_, k) => fav(from + k))
 
 async function open(replies: Script, opts: { statusBarHeight?: number } = {}) {
@@ -17,7 +15,7 @@ async function open(replies: Script, opts: { statusBarHeight?: number } = {}) {
 
 describe('favourite halls', () => {
   it('pages ten at a time until a short page, then says there is no more', async () => {
-    const hp = await open({ 'ApiBusiness/mycollection': [{ status: 1, data: favs(1, 10) }, { status: 1, data: [] }] })
+    const hp = await open({ 'ApiBusiness/mycollection': [favourites(favs(1, 10)), favourites([])] })
     expect(hp.server.sent('ApiBusiness/mycollection')).toEqual([{ pagenum: 1, pagesize: 10 }])
     expect(hp.wrapper.findAll('.card')).toHaveLength(10)
     await hp.wrapper.find('.more').trigger('click')
@@ -32,10 +30,7 @@ describe('favourite halls', () => {
     const seconds = Math.floor(new Date(2027, 0, 2, 8, 5).getTime() / 1000)
     const millis = new Date(2026, 11, 31, 23, 59).getTime()
     const hp = await open({
-      'ApiBusiness/mycollection': {
-        status: 1,
-        data: [fav(1, { time: seconds }), fav(2, { time: millis, business: { name: '无名', logo: '', address: '' } }), fav(3, { time: 0 })],
-      },
+      'ApiBusiness/mycollection': favourites([fav(1, { time: seconds }), fav(2, { time: millis, business: { name: '无名', logo: '', address: '' } }), fav(3, { time: 0 })]),
     })
     const cards = hp.wrapper.findAll('.card')
     expect(cards.map((c) => c.find('.time').text())).toEqual(['收藏时间：2027-01-02 08:05', '收藏时间：2026-12-31 23:59', '收藏时间：'])
@@ -46,7 +41,7 @@ describe('favourite halls', () => {
 
   it('keeps the list on a refused page and asks for that same page again', async () => {
     const hp = await open({
-      'ApiBusiness/mycollection': [{ status: 1, data: favs(1, 10) }, { status: 0, msg: '稍后再试' }, { status: 0 }, { status: 1, data: favs(11, 2) }],
+      'ApiBusiness/mycollection': [favourites(favs(1, 10)), refused('稍后再试'), refused(), favourites(favs(11, 2))],
     })
     for (const text of ['稍后再试', '获取收藏列表失败']) {
       await hp.wrapper.find('.more').trigger('click')
@@ -61,7 +56,7 @@ describe('favourite halls', () => {
   })
 
   it('opens a hall from its card or button, and says so when the favourite has no hall', async () => {
-    const hp = await open({ 'ApiBusiness/mycollection': { status: 1, data: [fav(1), fav(2, { shop_id: undefined })] } })
+    const hp = await open({ 'ApiBusiness/mycollection': favourites([fav(1), fav(2, { shop_id: 0 })]) })
     const [withHall, without] = hp.wrapper.findAll('.card')
     await withHall.trigger('click')
     expect(hp.lastNav()).toMatchObject({ route: 'pages/addB/QiuFang', query: { dianpuid: '101' } })
@@ -76,7 +71,7 @@ describe('favourite halls', () => {
   })
 
   it('refills from page 1 on pull-down and stops the indicator after 1000 ms', async () => {
-    const hp = await open({ 'ApiBusiness/mycollection': [{ status: 1, data: favs(1, 10) }, { status: 1, data: favs(11, 3) }, { status: 1, data: favs(1, 2) }] })
+    const hp = await open({ 'ApiBusiness/mycollection': [favourites(favs(1, 10)), favourites(favs(11, 3)), favourites(favs(1, 2))] })
     await hp.wrapper.find('.more').trigger('click')
     await hp.flush()
     expect(hp.wrapper.findAll('.card')).toHaveLength(13)
@@ -93,7 +88,7 @@ describe('favourite halls', () => {
     [0, '672px'],
     [44, '648px'],
   ])('with a status bar of %i px and nothing kept shows the empty view, and sizes the list to %s', async (bar, height) => {
-    const hp = await open({ 'ApiBusiness/mycollection': { status: 1, data: [] } }, { statusBarHeight: bar })
+    const hp = await open({ 'ApiBusiness/mycollection': favourites([]) }, { statusBarHeight: bar })
     expect(hp.text()).toContain('暂无收藏的球房')
     const vm = hp.wrapper.findComponent(ShouCang).vm as unknown as { scrollViewHeight: string }
     expect(vm.scrollViewHeight).toBe(height)

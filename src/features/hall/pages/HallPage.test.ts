@@ -1,53 +1,31 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, NO_REPLY, type PageHarness, type Script } from '@/testing/harness'
 import { setMapsOpener, type MapPlace } from '@/shell/maps'
+import type { BusinessDetail } from '@contracts/hall'
+import { businessDetail, hallArticle, hallArticles, hallDeal, hallDeals, hallIndex, hallTournament, hallTournaments, staffList, staffMember } from '@/testing/fixtures/hall'
+import { ok, refused } from '@/testing/fixtures/reply'
 import QiuFang from './HallPage.vue'
 
 const HERE = { latitude: 30.28, longitude: 120.16 }
 
-function store(over: Record<string, unknown> = {}) {
-  return {
-    id: 3,
-    name: '一杆清台球',
-    comment_score: '3.5',
-    pics: 'http://x/a.png, ,http://x/b.png',
-    number: 4,
-    numbers: '12',
-    numberss: 0,
-    province: '浙江省',
-    city: '杭州市',
-    district: '西湖区',
-    address: '浙江省 杭州市西湖区 文三路100号',
-    latitude: '30.27',
-    longitude: '120.15',
-    distance: '1.2km',
-    wifi_name: 'CV-Hall',
-    wifi_paw: 'pw888',
-    ...over,
-  }
-}
+const store = businessDetail
 
-const deals = (n: number) => Array.from({ length: n }, (_, i) => ({ id: 10 + i, pic: '', name: `套餐${i + 1}`, starttime: '2027-01-01', endtime: '2027-03-01', min_price: '29.00', sell_price: '59' }))
+const deals = (n: number) => Array.from({ length: n }, (_, i) => hallDeal(10 + i, { name: `套餐${i + 1}` }))
 
 const STAFF = [
-  { id: 1, mid: 21, nickname: '李店长', group_name: '店长', on_duty: 1, headimg: '' },
-  { id: 2, mid: 22, nickname: '周经理', group_name: '助教管理', on_duty: 0, headimg: '' },
-  { id: 3, mid: 23, nickname: '小雨', group_name: '助教', on_duty: '1', headimg: '', extra: { nickname: '雨 & 晴' } },
+  staffMember(1, { mid: 21, nickname: '李店长', group_name: '店长', on_duty: 1 }),
+  staffMember(2, { mid: 22, nickname: '周经理', group_name: '助教管理', on_duty: 0 }),
+  staffMember(3, { mid: 23, nickname: '小雨', group_name: '助教', on_duty: 1, extra: { nickname: '雨 & 晴', level: '', code: '', hobby: '', photos: [], video: '' } }),
 ]
+const ASSISTANT = staffMember(7, { mid: 31, nickname: 'member-name', remark: '耐心细致', extra: { nickname: '可可 ?=&', level: '', code: '', hobby: '', photos: [], video: '' } })
 
 function replies(over: Script = {}): Script {
   return {
-    'ApiBusiness/index': { status: 1, business: store(), is_login: 1, shop_collection: 0 },
-    'ApiBusiness/staffByGroup': (p) =>
-      p.group_name === '助教'
-        ? { status: 1, data: [{ id: 7, mid: 31, nickname: 'member-name', headimg: '', remark: '耐心细致', extra: { nickname: '可可 ?=&' } }] }
-        : { status: 1, data: STAFF },
-    'ApiTuangou/getprolist': { status: 1, data: deals(5) },
-    'ApiArticle/getartlist': (p) => ({ status: 1, data: p.cid === '3' ? [{ id: 1, name: '周末积分赛', createtime: '2026-12-10 10:30', readcount: 120, pic: '' }] : [] }),
-    'ApiTournament/tlist': {
-      status: 1,
-      datalist: [0, 1, 2, 3, 4, 7].map((s) => ({ id: 100 + s, name: `赛事${s}`, status: s, createtime: '2026-12-01', banner: '', shop_details: s === 7 ? null : { name: '一杆清台球' } })),
-    },
+    'ApiBusiness/index': hallIndex(),
+    'ApiBusiness/staffByGroup': (p) => staffList(p.group_name === '助教' ? [ASSISTANT] : STAFF),
+    'ApiTuangou/getprolist': hallDeals(deals(5)),
+    'ApiArticle/getartlist': (p) => hallArticles(p.cid === '3' ? [hallArticle(1, { name: '周末积分赛', readcount: '120' })] : []),
+    'ApiTournament/tlist': hallTournaments([0, 1, 2, 3, 4, 7].map((s) => hallTournament(100 + s, { name: `赛事${s}`, status: s, shop_details: s === 7 ? null : { name: '一杆清台球' } }))),
     ...over,
   }
 }
@@ -74,7 +52,7 @@ describe('hall page: loading', () => {
     const hp = await mountPage(QiuFang, {
       route: 'pages/addB/QiuFang',
       query: { dianpuid: '3' },
-      replies: replies({ 'ApiTournament/tlist': { delay: 1000, reply: { status: 1, datalist: [] } } }),
+      replies: replies({ 'ApiTournament/tlist': { delay: 1000, reply: hallTournaments([]) } }),
       position: HERE,
     })
     expect(hp.server.last('ApiBusiness/index')).toEqual({ id: '3', mendian_id: '', ...HERE })
@@ -114,10 +92,10 @@ describe('hall page: loading', () => {
   })
 
   it.each([
-    [{ pics: [], comment_score: undefined, address: '地图位置', number: undefined }, '0分', '浙江省-杭州市-西湖区', '包间: |'],
-    [{ pics: '', comment_score: 'n/a', address: ' 湖墅南路9号 ', district: '' }, '0分', '浙江省-杭州市-湖墅南路9号', '包间:4 |'],
-  ])('falls back to the default banner, a 0 score and the region for %o', async (over, scoreText, address, counts) => {
-    const hp = await open({ replies: replies({ 'ApiBusiness/index': { status: 1, business: store(over) } }) })
+    [{ pics: [], comment_score: 0, address: '地图位置', number: '' }, '0分', '浙江省-杭州市-西湖区', '包间: |'],
+    [{ pics: null, comment_score: 0, address: ' 湖墅南路9号 ', district: '' }, '0分', '浙江省-杭州市-湖墅南路9号', '包间:4 |'],
+  ])('falls back to the default banner, a 0 score and the region for %o', async (over: Partial<BusinessDetail>, scoreText, address, counts) => {
+    const hp = await open({ replies: replies({ 'ApiBusiness/index': hallIndex({ business: store(over) }) }) })
     expect(hp.wrapper.findAll('.hall-banner img.pic').map((i) => i.attributes('src'))).toEqual(['/static/default-shop.png'])
     expect(hp.wrapper.find('.score').text()).toBe(scoreText)
     expect(hp.wrapper.findAll('.star').every((s) => s.attributes('data-fill') === '0')).toBe(true)
@@ -135,10 +113,9 @@ describe('hall page: loading', () => {
   })
 
   it.each([
-    [{ status: 1 }, '暂无该球房信息'],
-    // an empty record may come as an empty list
-    [{ status: 1, business: [] }, '暂无该球房信息'],
-    [{ status: 0, msg: '店铺不存在' }, '店铺不存在'],
+    // what the reader makes of a missing store, and of an empty record sent as an empty list
+    [hallIndex({ business: null }), '暂无该球房信息'],
+    [refused('店铺不存在'), '店铺不存在'],
   ])('shows a clear text instead of a blank page for %o', async (reply, text) => {
     const hp = await open({ replies: replies({ 'ApiBusiness/index': reply }) })
     expect(hp.wrapper.find('.loading-view').exists()).toBe(false)
@@ -149,8 +126,8 @@ describe('hall page: loading', () => {
   it('says why the assistants failed, and shows empty tabs for refused lists without hanging the loading view', async () => {
     const hp = await open({
       replies: replies({
-        'ApiBusiness/staffByGroup': (p) => (p.group_name === '助教' ? { status: 0 } : NO_REPLY),
-        'ApiTuangou/getprolist': { status: 0, msg: 'no' },
+        'ApiBusiness/staffByGroup': (p) => (p.group_name === '助教' ? refused() : NO_REPLY),
+        'ApiTuangou/getprolist': refused('no'),
         'ApiTournament/tlist': NO_REPLY,
       }),
     })
@@ -175,7 +152,7 @@ describe('hall page: tabs', () => {
     await hp.wrapper.findAll('.buy')[1].trigger('click')
     expect(hp.lastNav()).toMatchObject({ route: 'activity/tuangou/product', query: { id: '11' } })
 
-    const three = await open({ replies: replies({ 'ApiTuangou/getprolist': { status: 1, data: deals(3) } }) })
+    const three = await open({ replies: replies({ 'ApiTuangou/getprolist': hallDeals(deals(3)) }) })
     expect(three.wrapper.findAll('.deal')).toHaveLength(3)
     expect(three.wrapper.find('.all').exists()).toBe(false)
   })
@@ -248,7 +225,7 @@ describe('hall page: chats', () => {
 describe('hall page: favourite, check-in and position', () => {
   it('toggles the favourite, keeps the state on a refusal and never leaves the spinner up', async () => {
     const hp = await open({
-      replies: replies({ 'ApiBusiness/collection': [{ status: 1 }, { status: 0, msg: '操作太频繁' }, { status: 0 }, NO_REPLY, { status: 1 }] }),
+      replies: replies({ 'ApiBusiness/collection': [ok({ is_collected: 1 }), refused('操作太频繁'), refused(), NO_REPLY, ok({ is_collected: 0 })] }),
     })
     const button = () => hp.wrapper.find('.collect')
     await button().trigger('click')
@@ -271,7 +248,7 @@ describe('hall page: favourite, check-in and position', () => {
   })
 
   it('hides the favourite button from a guest, who still gets "去签到"', async () => {
-    const hp = await open({ replies: replies({ 'ApiBusiness/index': { status: 1, business: store(), is_login: '0', shop_collection: 1 } }) })
+    const hp = await open({ replies: replies({ 'ApiBusiness/index': hallIndex({ is_login: 0, shop_collection: 1 }) }) })
     expect(hp.wrapper.find('.collect').exists()).toBe(false)
     await hp.wrapper.find('.check-in').trigger('click')
     expect(hp.lastNav()).toMatchObject({ route: 'pages/addB/QianDao', query: { id: '3' } })
@@ -290,8 +267,9 @@ describe('hall page: favourite, check-in and position', () => {
     await hp.wrapper.find('.distance').trigger('click')
     expect(hp.notices.texts('error')).toEqual(['打开地图失败'])
 
-    for (const position of [{ latitude: '0', longitude: '120.1' }, { latitude: 30.2, longitude: '' }, { latitude: 0, longitude: 0 }]) {
-      const none = await open({ replies: replies({ 'ApiBusiness/index': { status: 1, business: store(position), is_login: 1 } }) })
+    // what the reader makes of "0" and "" for a position
+    for (const position of [{ latitude: 0, longitude: 120.1 }, { latitude: 30.2, longitude: 0 }, { latitude: 0, longitude: 0 }]) {
+      const none = await open({ replies: replies({ 'ApiBusiness/index': hallIndex({ business: store(position) }) }) })
       setMapsOpener(maps)
       await none.wrapper.find('.distance').trigger('click')
       await none.flush()
@@ -323,7 +301,7 @@ describe('hall page: Wi-Fi dialog', () => {
   })
 
   it('shows the texts for a store without Wi-Fi', async () => {
-    const hp = await open({ replies: replies({ 'ApiBusiness/index': { status: 1, business: store({ wifi_name: '', wifi_paw: undefined }) } }) })
+    const hp = await open({ replies: replies({ 'ApiBusiness/index': hallIndex({ business: store({ wifi_name: '', wifi_paw: '' }) }) }) })
     await hp.wrapper.find('button[aria-label="WIFI"]').trigger('click')
     expect(hp.wrapper.find('.wifi-dialog').text()).toContain('WIFI账号：当前未设置公共WIFI')
     expect(hp.wrapper.find('.wifi-dialog').text()).toContain('WIFI密码：暂无')

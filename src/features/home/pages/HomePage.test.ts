@@ -3,6 +3,7 @@ import { mountPage, NO_REPLY, type Script } from '@/testing/harness'
 import { geocoded } from '@/testing/fixtures/city'
 import { dealItem, storeItem, storeList } from '@/testing/fixtures/finder'
 import { ok } from '@/testing/fixtures/reply'
+import { staffList, staffMember } from '@/testing/fixtures/hall'
 import type { DealListItem } from '@contracts/finder'
 import { getStorage, getLocationCache, parseUrl, BLANK_PICTURE } from '@/shell'
 import Home from './HomePage.vue'
@@ -13,15 +14,15 @@ const hall = (id: number, city: string, deals: DealListItem[] = [deal(id * 10)])
   storeItem(id, { name: `球房${id}`, city, start_hours: '10:00', end_hours: '22:00', start_hours2: '22:00', end_hours2: '02:00', juli: '1.2km', tuangou_list: deals })
 const HALLS = [hall(1, '杭州市'), hall(2, '杭州'), hall(3, '杭州市', []), hall(4, '上海市')]
 const STAFF = [
-  { id: 1, mid: 5, bid: 1, nickname: '账号名', extra: { nickname: '小雨' }, business_name: '球房1', business_city: '杭州市', remark: '耐心', headimg: 'a.png' },
-  { id: 2, mid: '', bid: 4, nickname: '阿强', extra: null, business_name: '球房4', business_city: '上海市', remark: '' },
+  staffMember(1, { mid: 5, bid: 1, nickname: '账号名', extra: { nickname: '小雨', level: '', code: '', hobby: '', photos: [], video: '' }, business_name: '球房1', business_city: '杭州市', remark: '耐心', headimg: 'a.png' }),
+  staffMember(2, { mid: 0, bid: 4, nickname: '阿强', business_name: '球房4', business_city: '上海市' }),
 ]
 
 function replies(over: Script = {}): Script {
   return {
     'ApiAddress/getAreaByLocation': geocoded(),
     'ApiBusiness/blist': storeList(HALLS),
-    'ApiBusiness/staffByGroup': { status: 1, data: STAFF },
+    'ApiBusiness/staffByGroup': staffList(STAFF),
     'ApiMy/business_list': { status: 1, data: [] },
     'ApiIndex/linked': ok({}),
     ...over,
@@ -139,7 +140,7 @@ describe('home page', () => {
     ['refused: the list stays', { status: 0, msg: 'x' }, ['小雨']],
     ['no reply: the list empties', NO_REPLY, []],
   ])('assistants reload %s', async (_n, second, names) => {
-    const hp = await mountPage(Home, { route: 'pages/index/index', position: HZ, replies: replies({ 'ApiBusiness/staffByGroup': [{ status: 1, data: STAFF }, second] }) })
+    const hp = await mountPage(Home, { route: 'pages/index/index', position: HZ, replies: replies({ 'ApiBusiness/staffByGroup': [staffList(STAFF), second] }) })
     await hp.wrapper.findAll('.tab')[1].trigger('click')
     await hp.flush()
     await hp.wrapper.findAll('.tab')[1].trigger('click')
