@@ -110,7 +110,11 @@ describe('calls from another site', () => {
     expect((await postJson(s.port, api('ApiIndex/sendsms'), { tel: '13900000011' }, evil)).code).toBe(403)
     expect((await postJson(s.port, '/__test/sms', { tel: '13900000011' })).code).toBe(400)
 
-    const own = await send(s.port, api('ApiIndex/sendsms'), { method: 'POST', headers: { ...form, origin: `http://127.0.0.1:${s.port}` }, body: 'tel=13900000011' })
+    // a picture or link on another site's page asks by GET, with no Origin but the browser's own word
+    const byPicture = await send(s.port, `${api('ApiIndex/sendsms')}&tel=13900000011`, { method: 'GET', headers: { 'sec-fetch-site': 'cross-site' } })
+    expect(byPicture.code).toBe(403)
+
+    const own = await send(s.port, api('ApiIndex/sendsms'), { method: 'POST', headers: { ...form, origin: `http://127.0.0.1:${s.port}`, 'sec-fetch-site': 'same-origin' }, body: 'tel=13900000011' })
     expect(own.json()).toMatchObject({ status: 1 })
     expect((await postJson(s.port, api('ApiIndex/sendsms'), { tel: '13900000012' })).json()).toMatchObject({ status: 1 })
   })

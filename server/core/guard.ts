@@ -10,10 +10,12 @@ export function mediaType(header: string | string[] | undefined): string {
 
 /**
  * Whether a browser sent this request from a page of another site: its `Origin` names another
- * host than the one the request was sent to. A request without `Origin` (Node, curl, a same-site
- * navigation) passes; a sandboxed page's "null" does not.
+ * host than the one the request was sent to, or the browser itself says so (`Sec-Fetch-Site`, which
+ * it also sends with the plain GETs of pictures and links, where there is no `Origin`). A request
+ * with neither (Node, curl) passes; a sandboxed page's "null" does not.
  */
 export function isCrossSite(req: IncomingMessage): boolean {
+  if (String(req.headers['sec-fetch-site'] ?? '').toLowerCase() === 'cross-site') return true
   const origin = req.headers.origin
   if (origin === undefined) return false
   let host: string
