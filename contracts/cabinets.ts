@@ -1,26 +1,32 @@
-/** Cue cabinets of a hall, their types and settings, and the rentals of them. Money may arrive as text. */
+/**
+ * Cue cabinets of a hall, their types and settings, and the rentals of them. The pages take money,
+ * numbers and states as received (some compare a state strictly with a number, some loosely), so
+ * these arrive as `AsReceived`: the number or the text that came, "" when none came.
+ */
+import type { ReceivedReply } from './envelope'
 import type { PayOrderId } from './pay'
 
-export type Money = number | string
+export type AsReceived = number | string
+export type Money = AsReceived
 
 /** One cabinet of a store (an item of `ApiBallcabinet/ballcabinet`'s `data`). */
 export interface ballcabinet {
   id: number
-  name?: string
-  table_num?: number | string
-  cid?: number | string
-  cat_name?: string
-  pic?: string
-  booking_fee?: Money
-  remark?: string
-  sort?: number | string
+  name: string
+  table_num: AsReceived
+  cid: AsReceived
+  cat_name: string
+  pic: string
+  booking_fee: Money
+  remark: string
+  sort: AsReceived
   /** 0 free; 1 or 2 occupied. */
-  status?: number | string
+  status: AsReceived
   /** 1 while a live rental holds the cabinet. */
-  has_active_order?: number | string
-  pending_count?: number | string
-  latest_ordernum?: string
-  latest_orderid?: number | string
+  has_active_order: AsReceived
+  pending_count: AsReceived
+  latest_ordernum: string
+  latest_orderid: AsReceived
 }
 
 /** The twelve keys of the monthly rents: "rent" then one more "s" per month. */
@@ -47,60 +53,66 @@ export const RENT_KEYS: RentKey[] = Array.from({ length: 12 }, (_, i) => rentKey
 
 /** A store's cabinet settings. */
 export type sysset = {
-  bid?: number | string
+  bid: AsReceived
   /** Booking switch; the player's pages do not read it. */
-  status?: number | string
+  status: AsReceived
   /** 1: a deposit is charged. */
-  pay?: number | string
-  pay_money?: Money
+  pay: AsReceived
+  pay_money: Money
   /** 1: rent is charged for a term of months. */
-  rent_status?: number | string
-} & Partial<Record<RentKey, Money>>
+  rent_status: AsReceived
+} & Record<RentKey, Money>
 
 /** A cabinet type (the server's table category). */
 export interface CabinetType {
   id: number
   name: string
-  service_fee?: Money
-  limit_fee?: Money
-  booking_fee?: Money
-  seat?: number | string
-  remark?: string
-  sort?: number | string
-  status?: number | string
+  service_fee: Money
+  limit_fee: Money
+  booking_fee: Money
+  seat: AsReceived
+  remark: string
+  sort: AsReceived
+  status: AsReceived
 }
 
 /** One rental of a cabinet. */
 export interface storagepole {
   id: number
-  ordernum?: string
+  ordernum: string
   /** Cabinet name as the staff list spells it. */
-  tablename?: string
+  tablename: string
   /** Cabinet name as the player's endpoints spell it. */
-  tableName?: string
-  nickname?: string
-  linkman?: string
-  tel?: string
+  tableName: string
+  nickname: string
+  linkman: string
+  tel: string
   /** The player's cabinet code. */
-  message?: string
-  rent?: Money
-  amount?: Money
-  rent_type?: number | string
-  booking_fee?: Money
-  totalprice?: Money
-  remark?: string
-  booking_time?: string
-  createtime?: number | string
+  message: string
+  rent: Money
+  amount: Money
+  rent_type: AsReceived
+  booking_fee: Money
+  totalprice: Money
+  remark: string
+  booking_time: string
+  createtime: AsReceived
   /** 0 unpaid, 1 paid, 3 completed, 4 closed or cancelled. */
-  status?: number | string
+  status: AsReceived
   /** 0 pending, 1 approved, -1 rejected. */
-  check_status?: number | string
+  check_status: AsReceived
   /** 0 none, 1 requested, 2 refunded, 3 request rejected. */
-  refund_status?: number | string
-  refund_money?: Money
-  payorderid?: PayOrderId
-  headimg?: string
-  binfo?: { logo?: string; name?: string }
+  refund_status: AsReceived
+  refund_money: Money
+  payorderid: PayOrderId
+  headimg: string
+  binfo: RentalStoreInfo | null
+}
+
+/** The hall of a rental in the player's list. */
+export interface RentalStoreInfo {
+  logo: string
+  name: string
 }
 
 /** What `ApiRestaurantBooking/add` takes as `info`, in this order. */
@@ -121,13 +133,16 @@ export type CabinetListParams = {
   pagenum?: number
 }
 
-/** Reply of `ApiBallcabinet/ballcabinet`: the cabinets (the management page also takes them as `data.list`), and the hall's settings. */
-export interface CabinetListReply {
-  status?: number | string
-  msg?: string
-  data?: ballcabinet[] | { list?: ballcabinet[] }
-  sysset?: sysset | null
+/**
+ * Payload of `ApiBallcabinet/ballcabinet`: the cabinets and the hall's settings (null when none came).
+ * `data` stays as it came, a list of cabinets or a record with the list in `list`: the player's pages
+ * take only a list, the management page both.
+ */
+export interface CabinetListData {
+  data: ballcabinet[] | { list: ballcabinet[] }
+  sysset: sysset | null
 }
+export type CabinetListReply = ReceivedReply<CabinetListData>
 
 /** What `ApiRestaurantBooking/add` takes. */
 export type BookingAddParams = {
@@ -135,38 +150,44 @@ export type BookingAddParams = {
   info: BookingInfo
 }
 
-/** Reply of `ApiRestaurantBooking/add`: the pay order when money is due, else the new rental. */
-export interface BookingAddReply {
-  status?: number | string
-  msg?: string
-  payorderid?: PayOrderId
-  id?: number | string
+/** Payload of `ApiRestaurantBooking/add`: the pay order when money is due (else ""), and the new rental. */
+export interface BookingAddData {
+  payorderid: PayOrderId
+  id: AsReceived
 }
+export type BookingAddReply = ReceivedReply<BookingAddData>
 
 /** What `ApiRestaurantBooking/orderlist` takes: the state tab ("3" in use, "1" in hand, "0" to pay, "10" history). */
 export type RentalListParams = {
   st: string
 }
 
-/** Reply of `ApiRestaurantBooking/orderlist`. */
-export interface RentalListReply {
-  status?: number | string
-  msg?: string
-  datalist?: storagepole[]
+/** Payload of `ApiRestaurantBooking/orderlist`. */
+export interface RentalListData {
+  datalist: storagepole[]
 }
+export type RentalListReply = ReceivedReply<RentalListData>
 
 /** One rental (`ApiRestaurantBooking/detail`, `ApiRestaurantBooking/del`). */
 export type RentalParams = {
   id: string
 }
 
-/** Reply of `ApiRestaurantBooking/detail`: the rental and its hall. */
-export interface RentalDetailReply {
-  status?: number | string
-  msg?: string
-  data?: storagepole
-  business?: { id?: number | string; name?: string; address?: string; logo?: string; tel?: string }
+/** The hall of a rental's detail. */
+export interface RentalStore {
+  id: number
+  name: string
+  address: string
+  logo: string
+  tel: string
 }
+
+/** Payload of `ApiRestaurantBooking/detail`: the rental and its hall. */
+export interface RentalDetailData {
+  data: storagepole
+  business: RentalStore
+}
+export type RentalDetailReply = ReceivedReply<RentalDetailData>
 
 // ---- the staff's side: cabinets, types, settings and rentals of the signed-in store ----
 
@@ -203,11 +224,10 @@ export type CabinetTypeListParams = {
   bid: Num
 }
 
-export interface CabinetTypeListReply {
-  status?: Num
-  msg?: string
-  datalist?: CabinetType[]
+export interface CabinetTypeListData {
+  datalist: CabinetType[]
 }
+export type CabinetTypeListReply = ReceivedReply<CabinetTypeListData>
 
 /** A type as the type forms save it; a form that has no field for a fee leaves it out. */
 export interface CabinetTypeInfo {
@@ -249,11 +269,11 @@ export type StaffRentalListParams = {
  * Reply of `ApiAdminIndex/storagepole`: the rentals as the list `data`. The cabinet codes (`message`)
  * and phones (`tel`) go only to an account that is the master or granted `cungan`.
  */
-export interface StaffRentalListReply {
-  status?: Num
-  msg?: string
-  data?: storagepole[] | { list?: storagepole[] }
+export interface StaffRentalListData {
+  /** As it came: a list, or a record with the list in `list`; null when none came. */
+  data: storagepole[] | { list: storagepole[] } | null
 }
+export type StaffRentalListReply = ReceivedReply<StaffRentalListData>
 
 /** `ApiAdminIndex/check`: approve (1) or reject (−1) a rental that waits for review. */
 export type RentalReviewParams = {

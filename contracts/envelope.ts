@@ -19,6 +19,16 @@ export interface Envelope {
  */
 export type Reply<T> = Envelope & T
 
+/**
+ * The envelope of a reply whose status its pages compare as their Parts say, some strictly (only the
+ * number 1), some loosely: `status` as it came, "" when none came.
+ */
+export interface ReceivedEnvelope {
+  status: number | string
+  msg: string
+}
+export type ReceivedReply<T> = ReceivedEnvelope & T
+
 /** Reply of a picture or video upload; it arrives as JSON text. */
 export interface UploadReply {
   status?: number | string

@@ -1,13 +1,13 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { RequestError, error as showError, type Params } from '@/shell'
-import type { ApiReply, Envelope } from '@contracts/envelope'
+import type { ApiReply, Envelope, ReceivedEnvelope } from '@contracts/envelope'
 import { isOk, replyList, toNumber, asRecord } from '@/lib/loose'
 
 /** How a list tells that it has no further page. */
 export type EndRule = 'short' | 'empty' | 'total'
 
 /** A page's reply: read by the feature's reader (`data` a list, `total` a number), or still loose. */
-type PageReply = Envelope | ApiReply
+type PageReply = Envelope | ReceivedEnvelope | ApiReply
 
 export interface PagedListOptions<T, P extends Params = Params, R extends PageReply = ApiReply> {
   /**

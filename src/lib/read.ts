@@ -4,13 +4,18 @@
  * never throws. A record reader names a reader for every field of its record, so a field added to or
  * renamed in a contract fails the type check here too.
  */
-import type { Envelope, Reply } from '@contracts/envelope'
+import type { Envelope, ReceivedEnvelope, ReceivedReply, Reply } from '@contracts/envelope'
 import { asText, isBlank, isOn, isSet, toNumber } from './loose'
 
 export type Reader<T> = (value: unknown) => T
 
 /** A reader for every field of a record. */
 export type Fields<T> = { [K in keyof T]-?: Reader<T[K]> }
+
+/** Whether a value is a record (not a list). */
+export function isRecordValue(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
 
 /** The fields of a record: an empty list or anything that is no record reads as no fields. */
 export function fieldsOf(value: unknown): Record<string, unknown> {
@@ -77,6 +82,9 @@ export function record<T>(fields: Fields<T>): Reader<T> {
   }
 }
 
+/** A number or a text as it came (money shown as received, a state some pages compare strictly); "" when neither came. */
+export const asReceived: Reader<number | string> = (v) => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v : '')
+
 /** The envelope of any reply: `status` as a number (1 and "1" alike), `msg` as text. */
 export const readEnvelope: Reader<Envelope> = record<Envelope>({ status: num(0), msg: text() })
 
@@ -84,4 +92,13 @@ export const readEnvelope: Reader<Envelope> = record<Envelope>({ status: num(0),
 export function reply<T>(fields: Fields<T>): Reader<Reply<T>> {
   const payload = record(fields)
   return (value) => ({ ...readEnvelope(value), ...payload(value) })
+}
+
+/** The envelope of a reply whose pages compare its status as their Parts say: `status` as it came. */
+export const readReceivedEnvelope: Reader<ReceivedEnvelope> = record<ReceivedEnvelope>({ status: asReceived, msg: text() })
+
+/** A reply with its status as it came, and its payload fields. */
+export function receivedReply<T>(fields: Fields<T>): Reader<ReceivedReply<T>> {
+  const payload = record(fields)
+  return (value) => ({ ...readReceivedEnvelope(value), ...payload(value) })
 }

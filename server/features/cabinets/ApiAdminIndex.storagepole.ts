@@ -1,5 +1,5 @@
 import { isMobileNumber } from '../../../contracts/account'
-import { isRentalAction, type RentalActionName, type StaffRentalListReply, type storagepole } from '../../../contracts/cabinets'
+import { isRentalAction, type RentalActionName, type StaffRentalListData, type storagepole } from '../../../contracts/cabinets'
 import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import { abs } from '../../core/urls'
 import { members } from '../account/data'
@@ -24,17 +24,18 @@ function rentalOf(ctx: Ctx, a: StoreAccess): RentalRow {
 function staffView(ctx: Ctx, r: RentalRow, withContact: boolean): storagepole {
   const { bid: _bid, mid, tableid, ...rest } = r
   const member = members(ctx.db).get(mid)
-  const row: storagepole = {
+  return {
     ...rest,
     tablename: cabinets(ctx.db).get(tableid)?.name ?? '',
+    tableName: '',
+    amount: '',
+    binfo: null,
     nickname: member?.nickname ?? '',
     headimg: member ? abs(ctx, member.headimg) : '',
+    // withheld: sent empty
+    message: withContact ? rest.message : '',
+    tel: withContact ? rest.tel : '',
   }
-  if (!withContact) {
-    delete row.message
-    delete row.tel
-  }
-  return row
 }
 
 /**
@@ -77,7 +78,7 @@ export const api: Api = {
       .sort((x, y) => y.createtime - x.createtime || y.id - x.id)
       .slice((page - 1) * limit, page * limit)
       .map((r) => staffView(ctx, r, withContact))
-    return ok<StaffRentalListReply>({ data })
+    return ok<StaffRentalListData>({ data })
   },
 
   'ApiAdminIndex/storagepoleEdit': (ctx) => {

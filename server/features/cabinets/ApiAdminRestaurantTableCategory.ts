@@ -1,4 +1,4 @@
-import type { CabinetType, CabinetTypeListReply } from '../../../contracts/cabinets'
+import type { CabinetType, CabinetTypeListData } from '../../../contracts/cabinets'
 import { fail, ok, type Api } from '../../core/http'
 import { Params } from '../../core/params'
 import { storeAccess } from '../merchant/rights'
@@ -15,7 +15,7 @@ export const api: Api = {
       .where({ bid })
       .sort((x, y) => x.sort - y.sort || x.id - y.id)
       .map(({ bid: _bid, ...t }): CabinetType => t)
-    return ok<CabinetTypeListReply>({ datalist })
+    return ok<CabinetTypeListData>({ datalist })
   },
 
   'ApiAdminRestaurantTableCategory/save': (ctx) => {

@@ -1,4 +1,4 @@
-import { RENT_KEYS, type ballcabinet, type CabinetListReply } from '../../../contracts/cabinets'
+import { RENT_KEYS, type ballcabinet, type CabinetListData } from '../../../contracts/cabinets'
 import { fail, ok, type Api, type Ctx } from '../../core/http'
 import { abs } from '../../core/urls'
 import { stores } from '../hall/data'
@@ -43,7 +43,7 @@ export const api: Api = {
             .sort((a, b) => a.sort - b.sort || a.id - b.id)
             .map((c) => cabinetView(ctx, c))
         : []
-    return ok<CabinetListReply>({ data, sysset: syssetOf(ctx, bid) })
+    return ok<CabinetListData>({ data, sysset: syssetOf(ctx, bid) })
   },
 
   /** The store's cabinet settings, saved whole: what the hall's cabinet tab charges from then on. */

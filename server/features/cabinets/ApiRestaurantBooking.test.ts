@@ -103,7 +103,8 @@ describe('renting a cabinet', () => {
 
     const [unpaid] = await list('s1', '0')
     expect(unpaid).toMatchObject({ tableName: '1号杆柜', status: 0, rent: '260.50', rent_type: 12, booking_fee: '100.00', totalprice: '360.50', booking_time: '2027-01-01 08:30', binfo: { name: '星牌台球俱乐部' } })
-    expect(unpaid).not.toHaveProperty('message')
+    // no cabinet code in the list
+    expect(unpaid.message).toBe('')
     // nobody else sees it
     expect(await list('s3', '0')).toEqual([])
     expect(await call('s3', 'ApiRestaurantBooking/detail', { id: unpaid.id }, 'GET')).toMatchObject({ status: 0 })
@@ -142,7 +143,7 @@ describe('renting a cabinet', () => {
     const c = await cabinet(2, '1号杆柜')
     const added = await call('s1', 'ApiRestaurantBooking/add', { bid: 2, info: info(c.id, { rent: '0.00', rent_type: 0, time: 'bad' }) })
     expect(added).toMatchObject({ status: 1, id: expect.any(Number) })
-    expect(added).not.toHaveProperty('payorderid')
+    expect(added.payorderid).toBe('')
     const d = (await call('s1', 'ApiRestaurantBooking/detail', { id: added.id }, 'GET')).data as Rental
     expect(d).toMatchObject({ status: 1, check_status: 0, totalprice: '0.00', rent_type: 0 })
     expect(String(d.booking_time)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)

@@ -1,7 +1,7 @@
 import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import type { Db } from '../../core/db'
 import { isMobileNumber } from '../../../contracts/account'
-import { rentKey, type BookingAddReply, type RentalDetailReply, type RentalListReply, type storagepole } from '../../../contracts/cabinets'
+import { rentKey, type BookingAddData, type RentalDetailData, type RentalListData, type storagepole } from '../../../contracts/cabinets'
 import { needRoom } from '../../core/caps'
 import { page } from '../../core/params'
 import { requireMember } from '../../core/sessions'
@@ -53,8 +53,8 @@ function ownRental(ctx: Ctx, mid: number): RentalRow {
 
 function rentalView(ctx: Ctx, r: RentalRow): storagepole & { tableId: number } {
   const cabinet = cabinets(ctx.db).get(r.tableid)
-  const { mid: _mid, tableid: _t, ...rest } = r
-  return { ...rest, tableId: r.tableid, tableName: cabinet?.name ?? '' }
+  const { mid: _mid, tableid: _t, bid: _b, ...rest } = r
+  return { ...rest, tableId: r.tableid, tableName: cabinet?.name ?? '', tablename: '', nickname: '', amount: '', headimg: '', binfo: null }
 }
 
 /** The tab filters of the rental list. */
@@ -139,9 +139,9 @@ export const api: Api = {
     if (total > 0) {
       const payorderid = createPayOrder(ctx.db, { mid, bid, type: 'storagepole', orderid: r.id, money: total }).id
       rentals(ctx.db).update(r.id, { payorderid })
-      return ok<BookingAddReply>({ payorderid }, '提交成功，请尽快支付')
+      return ok<BookingAddData>({ payorderid, id: r.id }, '提交成功，请尽快支付')
     }
-    return ok<BookingAddReply>({ id: r.id }, '提交成功，等待商家审核')
+    return ok<BookingAddData>({ payorderid: '', id: r.id }, '提交成功，等待商家审核')
   },
 
   'ApiRestaurantBooking/orderlist': (ctx) => {
@@ -154,17 +154,16 @@ export const api: Api = {
     const datalist = page(rows, ctx.params.int('pagenum', 1), PAGE_SIZE).map((r) => {
       const b = stores(ctx.db).get(r.bid)
       // the list shows no cabinet code
-      const { message: _code, ...item } = rentalView(ctx, r)
-      return { ...item, binfo: { logo: b ? abs(ctx, b.logo) : '', name: b?.name ?? '' } }
+      return { ...rentalView(ctx, r), message: '', binfo: { logo: b ? abs(ctx, b.logo) : '', name: b?.name ?? '' } }
     })
-    return ok<RentalListReply>({ datalist })
+    return ok<RentalListData>({ datalist })
   },
 
   'ApiRestaurantBooking/detail': (ctx) => {
     const mid = requireMember(ctx)
     const r = ownRental(ctx, mid)
     const b = stores(ctx.db).get(r.bid)
-    return ok<RentalDetailReply>({ data: rentalView(ctx, r), business: b ? { id: b.id, name: b.name, address: b.address, logo: abs(ctx, b.logo), tel: b.tel } : {} })
+    return ok<RentalDetailData>({ data: rentalView(ctx, r), business: { id: b?.id ?? 0, name: b?.name ?? '', address: b?.address ?? '', logo: b ? abs(ctx, b.logo) : '', tel: b?.tel ?? '' } })
   },
 
   // one call for cancelling, cancelling with a refund and asking for a refund, by the rental's state

@@ -80,8 +80,9 @@ describe("the store's rental list", () => {
     arrange(uid)
     const list = await staffList(`u${uid}`)
     for (const r of list) {
-      expect('message' in r).toBe(shown)
-      expect('tel' in r).toBe(shown)
+      // withheld ones go empty
+      expect(r.message !== '').toBe(shown)
+      expect(r.tel !== '').toBe(shown)
       expect(r.linkman).toEqual(expect.any(String))
     }
   })

@@ -3,48 +3,132 @@
  * rentals; on the staff's side the store's cabinets, types, settings and rentals.
  */
 import { get, post, request, type Fail, type Ok, type Params } from '@/shell'
-import type {
-  BookingAddParams,
-  BookingAddReply,
-  CabinetDeleteParams,
-  CabinetListParams,
-  CabinetListReply,
-  CabinetSaveParams,
-  CabinetType,
-  CabinetTypeListParams,
-  CabinetTypeListReply,
-  CabinetTypeSaveParams,
-  RefundDecisionParams,
-  RentalActionParams,
-  RentalDetailReply,
-  RentalEditParams,
-  RentalListParams,
-  RentalParams,
-  RentalReviewParams,
-  StaffRentalListParams,
-  StaffRentalListReply,
-  SysSetSaveParams,
+import { asReceived, fieldsOf, isRecordValue, maybe, num, receivedReply, record, rows, text, type Reader } from '@/lib/read'
+import { isBlank } from '@/lib/loose'
+import {
+  RENT_KEYS,
+  type ballcabinet,
+  type BookingAddData,
+  type BookingAddParams,
+  type BookingAddReply,
+  type CabinetListData,
+  type CabinetTypeListData,
+  type RentalDetailData,
+  type RentalListData,
+  type RentalStore,
+  type RentalStoreInfo,
+  type RentKey,
+  type StaffRentalListData,
+  type storagepole,
+  type sysset,
+  type CabinetDeleteParams,
+  type CabinetListParams,
+  type CabinetListReply,
+  type CabinetSaveParams,
+  type CabinetType,
+  type CabinetTypeListParams,
+  type CabinetTypeListReply,
+  type CabinetTypeSaveParams,
+  type RefundDecisionParams,
+  type RentalActionParams,
+  type RentalDetailReply,
+  type RentalEditParams,
+  type RentalListParams,
+  type RentalListReply,
+  type RentalParams,
+  type RentalReviewParams,
+  type StaffRentalListParams,
+  type StaffRentalListReply,
+  type SysSetSaveParams,
 } from '@contracts/cabinets'
-import type { ApiReply } from '@contracts/envelope'
-import { asList, asRecord } from '@/lib/loose'
+
+export const readCabinet = record<ballcabinet>({
+  id: num(),
+  name: text(),
+  table_num: asReceived,
+  cid: asReceived,
+  cat_name: text(),
+  pic: text(),
+  booking_fee: asReceived,
+  remark: text(),
+  sort: asReceived,
+  status: asReceived,
+  has_active_order: asReceived,
+  pending_count: asReceived,
+  latest_ordernum: text(),
+  latest_orderid: asReceived,
+})
+
+const rentFields = Object.fromEntries(RENT_KEYS.map((k) => [k, asReceived])) as Record<RentKey, Reader<number | string>>
+
+export const readSysset = record<sysset>({ bid: asReceived, status: asReceived, pay: asReceived, pay_money: asReceived, rent_status: asReceived, ...rentFields })
+
+/** The cabinets as they came: a list, or a record with the list in `list` (anything else: none). */
+const cabinetData: Reader<CabinetListData['data']> = (v) => (Array.isArray(v) ? rows(readCabinet)(v) : isRecordValue(v) && 'list' in v ? { list: rows(readCabinet)(fieldsOf(v).list) } : [])
+
+export const readCabinetList = receivedReply<CabinetListData>({
+  data: cabinetData,
+  // settings that came, even as an empty list, are settings; none came is null
+  sysset: (v) => (isBlank(v) ? null : readSysset(v)),
+})
 
 /** A hall's cabinets and its cabinet settings (only the settings without `pagenum`). */
-export function cabinetList(params: CabinetListParams, ok: (reply: CabinetListReply) => void, fail?: Fail): void {
-  get('ApiBallcabinet/ballcabinet', params, ok as Ok, fail)
+/** The cabinets of a reply in either shape it may come in. */
+export function cabinetsOf(reply: CabinetListReply): ballcabinet[] {
+  return Array.isArray(reply.data) ? reply.data : reply.data.list
 }
+
+export function cabinetList(params: CabinetListParams, ok: (reply: CabinetListReply) => void, fail?: Fail): void {
+  get('ApiBallcabinet/ballcabinet', params, (raw) => ok(readCabinetList(raw)), fail)
+}
+
+export const readBookingAdd = receivedReply<BookingAddData>({ payorderid: asReceived, id: asReceived })
 
 /** Rents a cabinet; the reply names the pay order when money is due. */
 export function addBooking(params: BookingAddParams): Promise<BookingAddReply> {
-  return request('POST', 'ApiRestaurantBooking/add', params)
+  return request('POST', 'ApiRestaurantBooking/add', params).then(readBookingAdd)
 }
+
+export const readRental = record<storagepole>({
+  id: num(),
+  ordernum: text(),
+  tablename: text(),
+  tableName: text(),
+  nickname: text(),
+  linkman: text(),
+  tel: text(),
+  message: text(),
+  rent: asReceived,
+  amount: asReceived,
+  rent_type: asReceived,
+  booking_fee: asReceived,
+  totalprice: asReceived,
+  remark: text(),
+  booking_time: text(),
+  createtime: asReceived,
+  status: asReceived,
+  check_status: asReceived,
+  refund_status: asReceived,
+  refund_money: asReceived,
+  payorderid: asReceived,
+  headimg: text(),
+  binfo: maybe(record<RentalStoreInfo>({ logo: text(), name: text() })),
+})
+
+export const readRentalList = receivedReply<RentalListData>({ datalist: rows(readRental) })
 
 /** One page of the player's rentals in a state tab. */
-export function rentalPage(params: RentalListParams & Params): Promise<ApiReply> {
-  return request('POST', 'ApiRestaurantBooking/orderlist', params)
+export function rentalPage(params: RentalListParams & Params): Promise<RentalListReply> {
+  return request('POST', 'ApiRestaurantBooking/orderlist', params).then(readRentalList)
 }
 
+export const readRentalDetail = receivedReply<RentalDetailData>({
+  data: readRental,
+  business: record<RentalStore>({ id: num(), name: text(), address: text(), logo: text(), tel: text() }),
+})
+
 export function rentalDetail(params: RentalParams, ok: (reply: RentalDetailReply) => void, fail?: Fail): void {
-  get('ApiRestaurantBooking/detail', params, ok as Ok, fail)
+  get('ApiRestaurantBooking/detail', params, (raw) => ok(readRentalDetail(raw)), fail)
 }
 
 /** Cancels an unpaid rental, or asks for the refund of a paid one. */
@@ -63,9 +147,15 @@ export function deleteCabinet(params: CabinetDeleteParams, ok: Ok, fail?: Fail):
   post('ApiAdminRestaurantTable/del', params, ok, fail)
 }
 
+export const readCabinetTypes = receivedReply<CabinetTypeListData>({
+  datalist: rows(
+    record<CabinetType>({ id: num(), name: text(), service_fee: asReceived, limit_fee: asReceived, booking_fee: asReceived, seat: asReceived, remark: text(), sort: asReceived, status: asReceived }),
+  ),
+})
+
 /** The store's cabinet types: `datalist` read as a list of records, anything else as none. */
-export function cabinetTypes(params: CabinetTypeListParams, ok: (reply: CabinetTypeListReply & { datalist: CabinetType[] }) => void, fail?: Fail): void {
-  post('ApiAdminRestaurantTableCategory/index', params, (reply) => ok({ ...reply, datalist: asList<unknown>(reply.datalist).map((t) => asRecord(t) as unknown as CabinetType) }), fail)
+export function cabinetTypes(params: CabinetTypeListParams, ok: (reply: CabinetTypeListReply) => void, fail?: Fail): void {
+  post('ApiAdminRestaurantTableCategory/index', params, (raw) => ok(readCabinetTypes(raw)), fail)
 }
 
 /** Adds (`id` 0) or changes a cabinet type. */
@@ -82,9 +172,18 @@ export function saveCabinetSettings(params: SysSetSaveParams, ok: Ok, fail?: Fai
   post('ApiBallcabinet/saveSysSet', params, ok, fail)
 }
 
+/** The rentals as they came: a list, or a record with the list in `list`; null when none came. */
+const rentalData: Reader<StaffRentalListData['data']> = (v) => {
+  if (isBlank(v)) return null
+  if (Array.isArray(v)) return rows(readRental)(v)
+  return isRecordValue(v) && 'list' in v ? { list: rows(readRental)(fieldsOf(v).list) } : []
+}
+
+export const readStaffRentals = receivedReply<StaffRentalListData>({ data: rentalData })
+
 /** The signed-in store's rentals; each page reads `data` by its own rule. */
 export function staffRentals(params: StaffRentalListParams, ok: (reply: StaffRentalListReply) => void, fail?: Fail): void {
-  post('ApiAdminIndex/storagepole', params, ok as Ok, fail)
+  post('ApiAdminIndex/storagepole', params, (raw) => ok(readStaffRentals(raw)), fail)
 }
 
 export function reviewRental(params: RentalReviewParams, ok: Ok, fail?: Fail): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { cabinetNumber, getStatusText, sortCabinets, statusRow } from './cabinet'
+import { readRental } from './api'
 
 type S = number | string | undefined
 
@@ -32,7 +33,8 @@ describe('getStatusText', () => {
     [1, undefined, undefined, '审核中', '审核中', '#FF9800'],
     [0, undefined, undefined, '待支付', '未支付', '#FF9800'],
   ])('status %s check %s refund %s reads "%s" / "%s"', (status, check_status, refund_status, customer, staff, color) => {
-    const r = { status, check_status, refund_status }
+    // the record the reader makes of these states
+    const r = readRental({ status, check_status, refund_status })
     expect(getStatusText(r)).toBe(customer)
     expect(getStatusText(r, 'customer')).toBe(customer)
     expect(getStatusText(r, 'staff')).toBe(staff)

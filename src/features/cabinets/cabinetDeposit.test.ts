@@ -13,15 +13,18 @@ import {
   toCabinetCells,
   type DepositEntries,
 } from './cabinetDeposit'
+import { readCabinet, readSysset } from './api'
 
 describe('cabinet cells', () => {
   it('reads only the number 0 as free and has_active_order loosely', () => {
-    const cells = toCabinetCells([
-      { id: 1, name: '10号', status: 0, has_active_order: 0 },
-      { id: 2, name: '2号', status: '0', has_active_order: 0 },
-      { id: 3, name: '1号', status: 0, has_active_order: '1', cat_name: '大柜' },
-      { id: 4, name: '3号', status: 2 },
-    ])
+    const cells = toCabinetCells(
+      [
+        { id: 1, name: '10号', status: 0, has_active_order: 0 },
+        { id: 2, name: '2号', status: '0', has_active_order: 0 },
+        { id: 3, name: '1号', status: 0, has_active_order: '1', cat_name: '大柜' },
+        { id: 4, name: '3号', status: 2 },
+      ].map(readCabinet),
+    )
     expect(cells.map((c) => [c.id, c.status, c.hasActiveOrder, c.cat_name, c.selected])).toEqual([
       [3, '空', true, '大柜', false],
       [2, '满', false, '', false],
@@ -32,7 +35,7 @@ describe('cabinet cells', () => {
 })
 
 describe('rent options', () => {
-  const settings: sysset = { rent_status: 1, rent: '30', rents: '12.50', rentss: '', rentsss: 'abc', rentssss: 99.999, rentsssssssssss: '100.00' }
+  const settings: sysset = readSysset({ rent_status: 1, rent: '30', rents: '12.50', rentss: '', rentsss: 'abc', rentssss: 99.999, rentsssssssssss: '100.00' })
 
   it('builds all twelve terms, pricing each from its own key', () => {
     const opts = buildRentOptions(settings)

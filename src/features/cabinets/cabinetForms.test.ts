@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { cabinetForm, cabinetCells, isMasterOf, settingsForm, typeForm, typeName } from './cabinetForms'
 import { cabinetType } from '@/testing/fixtures/cabinets'
+import { readCabinetList, readSysset } from './api'
 
 describe('the staff forms open with', () => {
   it('the master only for an isadmin whose whole number is above 0', () => {
@@ -14,7 +15,7 @@ describe('the staff forms open with', () => {
   })
 
   it('a cabinet as stored: its status a whole number, 0 without one; a new one of the first loaded type', () => {
-    const [c, bare] = cabinetCells({ data: [{ id: 1, name: '1号', status: '2', cid: 3, sort: 4 }, { id: 2, table_num: 8 }] })
+    const [c, bare] = cabinetCells(readCabinetList({ status: 1, data: [{ id: 1, name: '1号', status: '2', cid: 3, sort: 4 }, { id: 2, table_num: 8 }] }))
     expect(cabinetForm(c, [])).toEqual({ name: '1号', cid: 3, pic: '', remark: '', sort: 4, status: 2 })
     expect(cabinetForm(bare, [])).toEqual({ name: '#8', cid: 0, pic: '', remark: '', sort: 0, status: 0 })
     expect(cabinetForm(null, [cabinetType(5), cabinetType(6)]).cid).toBe(5)
@@ -26,9 +27,9 @@ describe('the staff forms open with', () => {
   })
 
   it('the settings as stored: a booking switch of 0 stays, a missing one is 1, empty prices empty', () => {
-    expect(settingsForm({ status: 0, pay: '', rent: 0, rents: '', rentss: '55' })).toMatchObject({ status: 0, pay: 0, pay_money: 0, rent_status: 0, rent: 0, rents: '', rentss: '55', rentsssssssssss: '' })
-    expect(settingsForm({}).status).toBe(1)
+    expect(settingsForm(readSysset({ status: 0, pay: '', rent: 0, rents: '', rentss: '55' }))).toMatchObject({ status: 0, pay: 0, pay_money: 0, rent_status: 0, rent: 0, rents: '', rentss: '55', rentsssssssssss: '' })
+    expect(settingsForm(readSysset({})).status).toBe(1)
     // a form that shows a price of 0 as empty
-    expect(settingsForm({ rent: 0, rents: '0.00', rentss: 5 }, { zeroPriceEmpty: true })).toMatchObject({ rent: '', rents: '', rentss: 5 })
+    expect(settingsForm(readSysset({ rent: 0, rents: '0.00', rentss: 5 }), { zeroPriceEmpty: true })).toMatchObject({ rent: '', rents: '', rentss: 5 })
   })
 })

@@ -1,5 +1,6 @@
-import { RENT_KEYS, type ballcabinet, type CabinetSaveParams, type CabinetType, type CabinetTypeSaveParams, type SysSetFields, type SysSetSaveParams, type sysset } from '@contracts/cabinets'
-import { asText, isBlank, looseEq, replyList, toNumber } from '@/lib/loose'
+import { RENT_KEYS, type CabinetSaveParams, type CabinetType, type CabinetTypeSaveParams, type SysSetFields, type SysSetSaveParams, type sysset, type CabinetListReply } from '@contracts/cabinets'
+import { cabinetsOf } from './api'
+import { asText, isBlank, looseEq, toNumber } from '@/lib/loose'
 
 /**
  * The staff's cabinet, type and settings forms: what each opens with, what it checks and what it
@@ -35,15 +36,15 @@ export interface CabinetCell {
 }
 
 /** The reply's cabinets (`data`, or `data.list`), in the order received. */
-export function cabinetCells(reply: { data?: unknown }): CabinetCell[] {
-  return replyList<ballcabinet>(reply).map((c) => ({
+export function cabinetCells(reply: CabinetListReply): CabinetCell[] {
+  return cabinetsOf(reply).map((c) => ({
     id: c.id,
-    name: asText(c.name) || `#${asText(c.table_num)}`,
-    table_num: c.table_num ?? '',
-    cid: c.cid ?? 0,
-    pic: asText(c.pic),
-    remark: asText(c.remark),
-    sort: c.sort ?? 0,
+    name: c.name || `#${asText(c.table_num)}`,
+    table_num: c.table_num,
+    cid: c.cid === '' ? 0 : c.cid,
+    pic: c.pic,
+    remark: c.remark,
+    sort: c.sort === '' ? 0 : c.sort,
     status_raw: c.status,
     occupied: looseEq(c.status, 1) || looseEq(c.status, 2),
   }))

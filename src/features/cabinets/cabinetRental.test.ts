@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { cancelQuestion, rentalBanner, rentalButtons } from './cabinetRental'
+import { readRental } from './api'
 
 type S = number | string | undefined
 
@@ -21,16 +22,16 @@ describe('rental detail', () => {
     [0, undefined, undefined, [], ['取消租用', '去支付']],
     [1, 1, undefined, ['使用中，可正常存取杆柜'], []],
   ])('status %s check %s refund %s', (status, check_status, refund_status, lines, buttons) => {
-    const r = { status, check_status, refund_status, refund_money: '180.00' }
+    const r = readRental({ status, check_status, refund_status, refund_money: '180.00' })
     expect(rentalBanner(r)).toEqual(lines)
     expect(rentalButtons(r).map((b) => b.text)).toEqual(buttons)
   })
 
   it('disables only the pending-refund button and asks an unpaid rental about cancelling, others about a refund', () => {
-    expect(rentalButtons({ status: 1, check_status: 1, refund_status: 1 })[0]).toMatchObject({ disabled: true, action: 'none' })
-    expect(rentalButtons({ status: 0, check_status: 0 }).map((b) => b.action)).toEqual(['cancel', 'pay'])
-    expect(cancelQuestion({ status: 0 })).toBe('确定要取消本次租用吗？')
-    expect(cancelQuestion({ status: '0' })).toBe('确定要取消本次租用吗？')
-    expect(cancelQuestion({ status: 1 })).toBe('你确定要进行退款吗？')
+    expect(rentalButtons(readRental({ status: 1, check_status: 1, refund_status: 1 }))[0]).toMatchObject({ disabled: true, action: 'none' })
+    expect(rentalButtons(readRental({ status: 0, check_status: 0 })).map((b) => b.action)).toEqual(['cancel', 'pay'])
+    expect(cancelQuestion(readRental({ status: 0 }))).toBe('确定要取消本次租用吗？')
+    expect(cancelQuestion(readRental({ status: '0' }))).toBe('确定要取消本次租用吗？')
+    expect(cancelQuestion(readRental({ status: 1 }))).toBe('你确定要进行退款吗？')
   })
 })

@@ -1,5 +1,5 @@
-import type { storagepole } from '@contracts/cabinets'
-import { asText, isBlank, isOk, replyList } from '@/lib/loose'
+import type { StaffRentalListReply, storagepole } from '@contracts/cabinets'
+import { asText, isBlank, isOk } from '@/lib/loose'
 import { amountText, blankIfZero, payLabel, reviewLabel, type RentalEdit, type StateLabel } from './rentalActions'
 
 /** The management page's rentals: its cards, its rental sheet and the edit copy it opens with. */
@@ -9,12 +9,10 @@ type Num = number | string
 export type ManageRental = storagepole & { cabinet_name: string }
 
 /** The list of a reply that went through (`data.list`, else `data`); a refused one is empty. */
-export function manageRentals(reply: { status?: unknown; data?: unknown }): ManageRental[] {
-  if (!isOk(reply)) return []
-  return replyList<unknown>(reply).map((x) => {
-    const r = (x && typeof x === 'object' ? x : {}) as storagepole
-    return { ...r, cabinet_name: asText(r.tablename) }
-  })
+export function manageRentals(reply: StaffRentalListReply): ManageRental[] {
+  if (!isOk(reply) || !reply.data) return []
+  const list = Array.isArray(reply.data) ? reply.data : reply.data.list
+  return list.map((r) => ({ ...r, cabinet_name: r.tablename }))
 }
 
 export interface CardRow {

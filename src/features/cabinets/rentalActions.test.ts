@@ -7,7 +7,8 @@ import { blankIfZero, payLabel, rentalEditParams, reviewLabel } from './rentalAc
 import Manage from './pages/CabinetManage.vue'
 import Staff from './pages/CabinetStaff.vue'
 
-type States = Pick<storagepole, 'status' | 'check_status' | 'refund_status'>
+// states as they may come on the wire: a missing one is left out
+type States = Partial<Pick<storagepole, 'status' | 'check_status' | 'refund_status'>>
 type Page = 'manage' | 'staff'
 
 const STEP_REPLY = { 'ApiAdminIndex/check': ok({}, '审核通过'), 'ApiAdminIndex/storagepoleAction': ok({}, '操作完成'), 'ApiAdminIndex/refundCheck': ok({}, '已处理') }

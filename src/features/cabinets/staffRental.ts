@@ -1,5 +1,5 @@
-import type { ballcabinet, storagepole } from '@contracts/cabinets'
-import { asList, asText, isBlank } from '@/lib/loose'
+import type { CabinetListReply, StaffRentalListReply, storagepole } from '@contracts/cabinets'
+import { asText, isBlank } from '@/lib/loose'
 import { sortCabinets, statusRow } from './cabinet'
 import { blankIfZero, type RentalEdit } from './rentalActions'
 
@@ -18,10 +18,10 @@ export interface StaffCell {
 }
 
 /** The grid of a reply with status 1 and a non-empty list, in cabinet-number order; null for any other reply. */
-export function staffCells(reply: { status?: unknown; data?: unknown }): StaffCell[] | null {
+export function staffCells(reply: CabinetListReply): StaffCell[] | null {
   const data = reply.data
   if (reply.status !== 1 || !Array.isArray(data) || data.length === 0) return null
-  return sortCabinets(data as ballcabinet[]).map((c) => ({ id: c.id, name: asText(c.name), text: c.status === 0 ? '空闲' : '已满' }))
+  return sortCabinets(data).map((c) => ({ id: c.id, name: c.name, text: c.status === 0 ? '空闲' : '已满' }))
 }
 
 /** An order as the page shows it. */
@@ -83,9 +83,10 @@ export function processOrderData(r: storagepole): StaffOrder {
 }
 
 /** The orders of a reply with status 1 and `data` (a `data` that is no list is none); null for any other reply. */
-export function staffOrders(reply: { status?: unknown; data?: unknown }): StaffOrder[] | null {
-  if (reply.status !== 1 || reply.data === undefined || reply.data === null) return null
-  return asList<storagepole>(reply.data).map((r) => processOrderData(r && typeof r === 'object' ? r : ({} as storagepole)))
+export function staffOrders(reply: StaffRentalListReply): StaffOrder[] | null {
+  if (reply.status !== 1 || reply.data === null) return null
+  // a `data` that is no list counts as an empty list
+  return (Array.isArray(reply.data) ? reply.data : []).map(processOrderData)
 }
 
 /** The edit copy: the deposit as it is (0 without one), the rent and the term empty when 0 or missing. */

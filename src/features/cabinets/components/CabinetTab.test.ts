@@ -1,23 +1,26 @@
 import { describe, expect, it } from 'vitest'
 import { NO_REPLY, mountPage, type PageHarness, type Script } from '@/testing/harness'
+import type { BookingAddReply, sysset } from '@contracts/cabinets'
+import { booked, cabinet, cabinetSettings, cabinetsReply, NO_RENTS } from '@/testing/fixtures/cabinets'
 import CabinetTab from './CabinetTab.vue'
 import CabinetRentPicker from './CabinetRentPicker.vue'
 
-const RENT_ON = { pay: 1, pay_money: '100.00', rent_status: 1, rent: '30', rents: '55.50', rentsssssssssss: '260' }
-const RENT_OFF = { pay: 0, pay_money: '0.00', rent_status: 0 }
+const RENT_ON = cabinetSettings({ ...NO_RENTS, pay: 1, pay_money: '100.00', rent_status: 1, rent: '30', rents: '55.50', rentsssssssssss: '260' })
+const RENT_OFF = cabinetSettings({ ...NO_RENTS, pay: 0, pay_money: '0.00', rent_status: 0 })
 
 const CABINETS = [
-  { id: 11, name: '10号杆柜', status: 0, has_active_order: 0 },
-  { id: 12, name: '2号杆柜', status: 1, has_active_order: 0 },
-  { id: 13, name: '1号杆柜', status: 0, has_active_order: 0, cat_name: '大号柜' },
-  { id: 14, name: '3号杆柜', status: '0', has_active_order: 0 },
-  { id: 15, name: '4号杆柜', status: 0, has_active_order: '1' },
-  { id: 16, name: '5号杆柜', status: 0 },
-  { id: 17, name: '6号杆柜', status: 0 },
+  cabinet(11, { name: '10号杆柜', status: 0, has_active_order: 0, cat_name: '' }),
+  cabinet(12, { name: '2号杆柜', status: 1, has_active_order: 0, cat_name: '' }),
+  cabinet(13, { name: '1号杆柜', status: 0, has_active_order: 0, cat_name: '大号柜' }),
+  // a text "0" as a cabinet's state, and an active rental flagged as text
+  cabinet(14, { name: '3号杆柜', status: '0', has_active_order: 0, cat_name: '' }),
+  cabinet(15, { name: '4号杆柜', status: 0, has_active_order: '1', cat_name: '' }),
+  cabinet(16, { name: '5号杆柜', status: 0, cat_name: '' }),
+  cabinet(17, { name: '6号杆柜', status: 0, cat_name: '' }),
 ]
 
-function cabinets(sysset: Record<string, unknown> | null = RENT_ON) {
-  return { status: 1, data: CABINETS, ...(sysset ? { sysset } : {}) }
+function cabinets(settings: sysset | null = RENT_ON) {
+  return cabinetsReply(CABINETS, settings)
 }
 
 async function mountTab(replies: Script, bid: string | number = '1'): Promise<PageHarness> {
@@ -74,9 +77,9 @@ describe('cabinet grid', () => {
   })
 
   it.each<[string, Script[string]]>([
-    ['refused', { status: 0, msg: 'x', data: CABINETS }],
+    ['refused', { ...cabinets(), status: 0, msg: 'x' }],
     ['unreachable', NO_REPLY],
-    ['empty', { status: 1, data: [] }],
+    ['empty', cabinetsReply([])],
   ])('shows an empty grid when the cabinets are %s', async (_, reply) => {
     const hp = await mountTab({ 'ApiBallcabinet/ballcabinet': reply })
     expect(cellNames(hp)).toEqual([])
@@ -120,7 +123,7 @@ describe('deposit sheet', () => {
   })
 
   it('shows "免租金" and "免押金" and sends no rent when both are off', async () => {
-    const hp = await mountTab({ 'ApiBallcabinet/ballcabinet': cabinets(RENT_OFF), 'ApiRestaurantBooking/add': { status: 1, msg: 'ok', id: 99 } })
+    const hp = await mountTab({ 'ApiBallcabinet/ballcabinet': cabinets(RENT_OFF), 'ApiRestaurantBooking/add': booked({ id: 99 }, 'ok') })
     await tapCell(hp, '1号杆柜')
     const sheet = hp.wrapper.find('.deposit-sheet').text()
     expect(sheet).toContain('免租金')
@@ -142,7 +145,7 @@ describe('deposit sheet', () => {
   it('requires a term when rent is on, also when the switch comes as text, and sends its price and months', async () => {
     const hp = await mountTab({
       'ApiBallcabinet/ballcabinet': cabinets({ ...RENT_ON, rent_status: '1' }),
-      'ApiRestaurantBooking/add': { status: 1, msg: '提交成功', payorderid: 501 },
+      'ApiRestaurantBooking/add': booked({ payorderid: 501 }),
     })
     await tapCell(hp, '1号杆柜')
     await fill(hp, { tel: '13800000001', linkman: '王先生', message: '123456' })
@@ -182,7 +185,7 @@ describe('deposit sheet', () => {
   })
 
   it('without settings offers no term, asks none and sends rent_type 0', async () => {
-    const hp = await mountTab({ 'ApiBallcabinet/ballcabinet': cabinets(null), 'ApiRestaurantBooking/add': { status: 1, msg: 'ok', id: 1 } })
+    const hp = await mountTab({ 'ApiBallcabinet/ballcabinet': cabinets(null), 'ApiRestaurantBooking/add': booked({ id: 1 }, 'ok') })
     await tapCell(hp, '1号杆柜')
     expect(hp.wrapper.find('.rent-select').text()).toContain('请选择所要使用的时长')
     expect(hp.wrapper.find('.deposit-sheet').text()).toContain('免押金')
@@ -240,9 +243,9 @@ describe('deposit sheet', () => {
     expect(sheetOpen(hp)).toBe(true)
   })
 
-  it.each<[string, Record<string, unknown>, string, Record<string, string>]>([
-    ['the pay page when money is due', { status: 1, msg: '提交成功', payorderid: 501 }, 'appointment/pay/pay', { id: '501' }],
-    ['the new rental when nothing is to pay', { status: 1, msg: '提交成功', id: 77 }, 'restaurant/booking/detail', { id: '77' }],
+  it.each<[string, BookingAddReply, string, Record<string, string>]>([
+    ['the pay page when money is due', booked({ payorderid: 501 }), 'appointment/pay/pay', { id: '501' }],
+    ['the new rental when nothing is to pay', booked({ id: 77 }), 'restaurant/booking/detail', { id: '77' }],
   ])('after an accepted rental opens %s', async (_, reply, route, query) => {
     const hp = await mountTab({ 'ApiBallcabinet/ballcabinet': cabinets(RENT_OFF), 'ApiRestaurantBooking/add': reply })
     await tapCell(hp, '1号杆柜')

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage } from '@/testing/harness'
+import { booked, cabinet, cabinetSettings, cabinetsReply } from '@/testing/fixtures/cabinets'
 import TableList from './CabinetChoice.vue'
 import Add from './BookingForm.vue'
 
-const CABINETS = {
-  status: 1,
-  data: [
-    { id: 21, name: '10号杆柜', cid: 2, cat_name: '大号柜', booking_fee: '20.00', pic: '/c21.png' },
-    { id: 22, name: '2号杆柜', cid: 1, cat_name: '普通柜', booking_fee: '0.00' },
-    { id: 23, name: '1号杆柜', cid: 2, cat_name: '大号柜', booking_fee: '20.00' },
+const CABINETS = cabinetsReply(
+  [
+    cabinet(21, { name: '10号杆柜', cid: 2, cat_name: '大号柜', booking_fee: '20.00', pic: '/c21.png' }),
+    cabinet(22, { name: '2号杆柜', cid: 1, cat_name: '普通柜', booking_fee: '0.00' }),
+    cabinet(23, { name: '1号杆柜', cid: 2, cat_name: '大号柜', booking_fee: '20.00' }),
   ],
-  sysset: { pay: 1 },
-}
+  cabinetSettings({ pay: 1 }),
+)
 
 describe('booking template pages', () => {
   it('lists a hall\'s cabinets by type and hands the chosen one to the form', async () => {
@@ -31,7 +31,7 @@ describe('booking template pages', () => {
     const hp = await mountPage(Add, {
       route: 'restaurant/booking/add',
       query: { bid: '4', tableId: '23' },
-      replies: { 'ApiBallcabinet/ballcabinet': CABINETS, 'ApiRestaurantBooking/add': { status: 1, msg: '提交成功', id: 5 } },
+      replies: { 'ApiBallcabinet/ballcabinet': CABINETS, 'ApiRestaurantBooking/add': booked({ id: 5 }) },
     })
     expect(hp.text()).toContain('1号杆柜')
     await hp.wrapper.findAll('.row')[1].trigger('click')

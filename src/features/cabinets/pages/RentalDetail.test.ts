@@ -1,28 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, NO_REPLY, type PageHarness } from '@/testing/harness'
+import type { storagepole } from '@contracts/cabinets'
+import { rental, rentalDetail } from '@/testing/fixtures/cabinets'
+import { ok, refused } from '@/testing/fixtures/reply'
 import Page from './RentalDetail.vue'
 
-function rental(over: Record<string, unknown> = {}) {
-  return {
-    id: 8,
-    linkman: '王先生',
-    tel: '13800000001',
-    booking_time: '2026-12-02 19:30',
-    tableName: '1号杆柜',
-    message: '1234',
-    rent: '30.00',
-    rent_type: 1,
-    booking_fee: '100.00',
-    totalprice: '130.00',
-    status: 0,
-    check_status: 0,
-    refund_status: 0,
-    refund_money: '0.00',
-    payorderid: 501,
-    ...over,
-  }
-}
-const reply = (over: Record<string, unknown> = {}) => ({ status: 1, data: rental(over), business: { name: '星牌台球俱乐部', address: '文三路100号' } })
+const reply = (over: Partial<storagepole> = {}) => rentalDetail(rental(8, { booking_time: '2026-12-02 19:30', ...over }))
 
 function button(hp: PageHarness, text: string) {
   return hp.wrapper.findAll('button').find((b) => b.text() === text)
@@ -67,7 +50,7 @@ describe('rental detail', () => {
     const hp = await mountPage(Page, {
       route: 'restaurant/booking/detail',
       query: { id: '8' },
-      replies: { 'ApiRestaurantBooking/detail': reply(over), 'ApiRestaurantBooking/del': { status: 1, msg: '操作成功' } },
+      replies: { 'ApiRestaurantBooking/detail': reply(over), 'ApiRestaurantBooking/del': ok({}, '操作成功') },
     })
     await button(hp, label)!.trigger('click')
     await hp.flush()
@@ -104,7 +87,7 @@ describe('rental detail', () => {
   })
 
   it('shows a refused detail\'s message, then goes back', async () => {
-    const hp = await mountPage(Page, { route: 'restaurant/booking/detail', query: { id: '99' }, replies: { 'ApiRestaurantBooking/detail': { status: 0, msg: '订单不存在' } } })
+    const hp = await mountPage(Page, { route: 'restaurant/booking/detail', query: { id: '99' }, replies: { 'ApiRestaurantBooking/detail': refused('订单不存在') } })
     expect(hp.notices.texts('alert')).toEqual(['订单不存在'])
     expect(hp.lastNav()?.mode).toBe('back')
     expect(hp.text()).not.toContain('杆柜信息')

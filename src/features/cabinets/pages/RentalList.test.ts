@@ -1,16 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { NO_REPLY, mountPage, type ReplyFn } from '@/testing/harness'
+import type { storagepole } from '@contracts/cabinets'
+import { rental as playerRental, rentalList } from '@/testing/fixtures/cabinets'
+import { refused } from '@/testing/fixtures/reply'
 import Page from './RentalList.vue'
 
-function rental(id: number, over: Record<string, unknown> = {}) {
-  return { id, tableName: `${id}号杆柜`, status: 1, check_status: 1, refund_status: 0, booking_time: '2026-12-02 19:30', totalprice: '130.00', binfo: { logo: '/l.png', name: '星牌台球俱乐部' }, ...over }
-}
+/** A rental in use, of cabinet `id`. */
+const rental = (id: number, over: Partial<storagepole> = {}) => playerRental(id, { tableName: `${id}号杆柜`, status: 1, check_status: 1, refund_status: 0, ...over })
 
 const byTab: ReplyFn = (p) => {
-  if (p.pagenum !== 1) return { status: 1, datalist: [] }
-  if (p.st === '0') return { status: 1, datalist: [rental(2, { status: 0, check_status: 0 })] }
-  if (p.st === '10') return { status: 1, datalist: [] }
-  return { status: 1, datalist: [rental(1), rental(3, { totalprice: undefined })] }
+  if (p.pagenum !== 1) return rentalList([])
+  if (p.st === '0') return rentalList([rental(2, { status: 0, check_status: 0 })])
+  if (p.st === '10') return rentalList([])
+  return rentalList([rental(1), rental(3, { totalprice: '' })])
 }
 
 describe('rental list', () => {
@@ -48,7 +50,7 @@ describe('rental list', () => {
   })
 
   it('appends further pages until an empty one ends the list', async () => {
-    const pages: ReplyFn = (p) => ({ status: 1, datalist: p.pagenum === 3 ? [] : [rental(Number(p.pagenum) * 10), rental(Number(p.pagenum) * 10 + 1)] })
+    const pages: ReplyFn = (p) => (rentalList(p.pagenum === 3 ? [] : [rental(Number(p.pagenum) * 10), rental(Number(p.pagenum) * 10 + 1)]))
     const hp = await mountPage(Page, { route: 'restaurant/booking/orderlist', replies: { 'ApiRestaurantBooking/orderlist': pages } })
     await hp.reachBottom()
     await hp.reachBottom()
@@ -63,10 +65,10 @@ describe('rental list', () => {
   })
 
   it.each<[string, ReturnType<ReplyFn>]>([
-    ['refused', { status: 0, msg: '加载失败了' }],
+    ['refused', refused('加载失败了')],
     ['unanswered', NO_REPLY],
   ])('shows none of the last tab\'s rentals under a tab whose page 1 is %s, and pages that tab from 1', async (_, answer) => {
-    const replies: ReplyFn = (p) => (p.st === '0' ? answer : { status: 1, datalist: [rental(Number(p.pagenum) * 10), rental(Number(p.pagenum) * 10 + 1)] })
+    const replies: ReplyFn = (p) => (p.st === '0' ? answer : rentalList([rental(Number(p.pagenum) * 10), rental(Number(p.pagenum) * 10 + 1)]))
     const hp = await mountPage(Page, { route: 'restaurant/booking/orderlist', replies: { 'ApiRestaurantBooking/orderlist': replies } })
     await hp.reachBottom()
     expect(hp.wrapper.findAll('.card')).toHaveLength(4)
@@ -79,7 +81,7 @@ describe('rental list', () => {
   })
 
   it('says so when page 1 gets no reply, and loads it again on request', async () => {
-    const hp = await mountPage(Page, { route: 'restaurant/booking/orderlist', replies: { 'ApiRestaurantBooking/orderlist': [NO_REPLY, NO_REPLY, { status: 1, datalist: [rental(1)] }] } })
+    const hp = await mountPage(Page, { route: 'restaurant/booking/orderlist', replies: { 'ApiRestaurantBooking/orderlist': [NO_REPLY, NO_REPLY, rentalList([rental(1)])] } })
     expect(hp.text()).toContain('杆柜订单加载失败')
     expect(hp.text()).not.toContain('暂无数据')
     await hp.wrapper.find('.load-failed-retry').trigger('click')
@@ -89,7 +91,7 @@ describe('rental list', () => {
   })
 
   it('shows the loading view, not "no rentals", until page 1 is in', async () => {
-    const hp = await mountPage(Page, { route: 'restaurant/booking/orderlist', replies: { 'ApiRestaurantBooking/orderlist': { delay: 300, reply: { status: 1, datalist: [] } } } })
+    const hp = await mountPage(Page, { route: 'restaurant/booking/orderlist', replies: { 'ApiRestaurantBooking/orderlist': { delay: 300, reply: rentalList([]) } } })
     expect(hp.wrapper.find('.loading').exists()).toBe(true)
     expect(hp.text()).not.toContain('暂无数据')
     await hp.advance(300)
