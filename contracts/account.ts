@@ -1,45 +1,49 @@
 /** Records of the account entry: login and registration configuration, the inviter, and the mobile-number rule. */
+import type { AsReceived, Reply } from './envelope'
 
 /** The referrer shown on the login and registration pages. */
 export interface Inviter {
-  headimg?: string
-  nickname?: string
-  /** The inviter's own invite code (registration). */
-  yqcode?: string
+  headimg: string
+  nickname: string
+  /** The inviter's own invite code (registration); empty when not sent. */
+  yqcode: string
 }
 
-/** What the login and the registration configuration replies have in common. */
-interface AccountConfigReply {
-  status?: number | string
-  msg?: string
-  xystatus?: unknown
-  xyname?: string
-  xycontent?: string
-  xyname2?: string
-  xycontent2?: string
-  reg_invite_code?: unknown
-  parent?: Inviter | unknown[] | null
+/** What the login and the registration configuration have in common; switches some pages compare strictly come as received. */
+interface AccountConfig {
+  /** The agreement row shows for 1 or "1". */
+  xystatus: AsReceived
+  xyname: string
+  xycontent: string
+  xyname2: string
+  xycontent2: string
+  /** Only the number 2 makes the invite code required on the login page. */
+  reg_invite_code: AsReceived
+  /** null without a referrer (an empty record or list comes then). */
+  parent: Inviter | null
 }
 
-/** Reply of `ApiIndex/login`, fields at the top level. */
-export interface LoginConfigReply extends AccountConfigReply {
-  reg_invite_code_text?: string
-  logintype_1?: unknown
-  logintype_2?: unknown
-  logintype_3?: unknown
+/** Payload of `ApiIndex/login`, fields at the top level; a login way is on as 1, off as 0. */
+export interface LoginConfigData extends AccountConfig {
+  reg_invite_code_text: string
+  logintype_1: number
+  logintype_2: number
+  logintype_3: number
 }
+export type LoginConfigReply = Reply<LoginConfigData>
 
-/** Reply of `ApiIndex/reg`, fields at the top level. */
-export interface RegConfigReply extends AccountConfigReply {
-  reg_invite_code_type?: unknown
+/** Payload of `ApiIndex/reg`, fields at the top level. */
+export interface RegConfigData extends AccountConfig {
+  /** 0: the invite code is the inviter's phone number; anything else: an invite code. */
+  reg_invite_code_type: AsReceived
 }
+export type RegConfigReply = Reply<RegConfigData>
 
-/** Reply of `ApiIndex/loginsub`. */
-export interface LoginReply {
-  status?: number | string
-  msg?: string
-  mid?: number | string
+/** Payload of `ApiIndex/loginsub`: the member signed in. */
+export interface LoginData {
+  mid: number
 }
+export type LoginReply = Reply<LoginData>
 
 /** What the configuration replies take: the referrer the app was opened through. */
 export type AccountConfigParams = {

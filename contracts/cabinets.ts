@@ -3,10 +3,10 @@
  * numbers and states as received (some compare a state strictly with a number, some loosely), so
  * these arrive as `AsReceived`: the number or the text that came, "" when none came.
  */
-import type { ReceivedReply } from './envelope'
+import type { AsReceived, ReceivedReply } from './envelope'
 import type { PayOrderId } from './pay'
 
-export type AsReceived = number | string
+export type { AsReceived }
 export type Money = AsReceived
 
 /** One cabinet of a store (an item of `ApiBallcabinet/ballcabinet`'s `data`). */

@@ -29,6 +29,9 @@ export interface ReceivedEnvelope {
 }
 export type ReceivedReply<T> = ReceivedEnvelope & T
 
+/** A number or a text as it came (money shown as received, a state some pages compare strictly); "" when none came. */
+export type AsReceived = number | string
+
 /** Reply of a picture or video upload; it arrives as JSON text. */
 export interface UploadReply {
   status?: number | string

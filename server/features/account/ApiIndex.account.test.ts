@@ -99,8 +99,8 @@ describe('account endpoints of the stand-in', () => {
     expect(reg).toMatchObject({ status: 1, parent: { nickname: '阿杰' } })
     expect(JSON.stringify([login.parent, reg.parent])).not.toContain('13800000004')
     expect(String(login.xycontent)).toContain('<strong>')
-    expect((await call('ApiIndex/reg', { pid: '' }, 'sess-a', 'GET')).parent).toEqual([])
-    expect(await call('ApiIndex/login', { pid: 'x1' }, 'sess-a', 'GET')).toMatchObject({ status: 1, parent: [] })
+    expect((await call('ApiIndex/reg', { pid: '' }, 'sess-a', 'GET')).parent).toBeNull()
+    expect(await call('ApiIndex/login', { pid: 'x1' }, 'sess-a', 'GET')).toMatchObject({ status: 1, parent: null })
   })
 
   it('binds the signed-in member to a store with a one-time link', async () => {

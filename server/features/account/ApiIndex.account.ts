@@ -1,5 +1,5 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
-import { isMobileNumber, type Inviter, type LoginConfigReply, type LoginReply, type RegConfigReply } from '../../../contracts/account'
+import { isMobileNumber, type Inviter, type LoginConfigData, type LoginData, type RegConfigData } from '../../../contracts/account'
 import type { DesignedPageReply } from '../../../contracts/home'
 import { fail, later, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import type { Db } from '../../core/db'
@@ -75,8 +75,8 @@ function takeCode(db: Db, tel: string, code: string, spend = true): void {
 
 // anyone may name any member id as referrer: the record carries nothing private. Invite codes
 // here are the inviter's phone number (type 0), and a phone number is never handed out this way.
-function inviterPublic(ctx: Ctx, m: MemberRow | undefined): Inviter | [] {
-  return m ? { headimg: abs(ctx, m.headimg), nickname: m.nickname } : []
+function inviterPublic(ctx: Ctx, m: MemberRow | undefined): Inviter | null {
+  return m ? { headimg: abs(ctx, m.headimg), nickname: m.nickname, yqcode: '' } : null
 }
 
 /** The member whose link brought the user; a pid that names nobody is no referrer, not an error. */
@@ -137,9 +137,9 @@ function tokenHash(token: string): string {
 }
 
 export const api: Api = {
-  'ApiIndex/login': (ctx) => ok<LoginConfigReply>({ ...loginConfig, parent: inviterPublic(ctx, referrer(ctx)) }),
+  'ApiIndex/login': (ctx) => ok<LoginConfigData>({ ...loginConfig, parent: inviterPublic(ctx, referrer(ctx)) }),
 
-  'ApiIndex/reg': (ctx) => ok<RegConfigReply>({ ...regConfig, parent: inviterPublic(ctx, referrer(ctx)) }),
+  'ApiIndex/reg': (ctx) => ok<RegConfigData>({ ...regConfig, parent: inviterPublic(ctx, referrer(ctx)) }),
 
   'ApiIndex/sendsms': (ctx) => {
     const tel = needTel(ctx)
@@ -160,7 +160,7 @@ export const api: Api = {
     let member = memberByTel(ctx.db, tel)
     const signIn = (now: Ctx, mid: number) => {
       changeSession(now, { mid })
-      return ok<LoginReply>({ mid }, '登录成功')
+      return ok<LoginData>({ mid }, '登录成功')
     }
     if (type === 1) {
       const pwd = ctx.params.str('pwd', '', 64)

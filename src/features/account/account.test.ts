@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { accountTarget, isSwitchOn, knownInviter, readLoginConfig, readRegConfig } from './account'
+import { accountTarget, isSwitchOn, readLoginConfig, readRegConfig } from './account'
+import { readLoginConfigReply, readRegConfigReply } from './api'
 
 describe('account helpers', () => {
   it.each([
@@ -18,14 +19,15 @@ describe('account helpers', () => {
   })
 
   it('knows an inviter only from a non-empty record', () => {
-    expect(knownInviter([])).toBeNull()
-    expect(knownInviter({})).toBeNull()
-    expect(knownInviter(null)).toBeNull()
-    expect(knownInviter({ nickname: '阿杰' })).toEqual({ nickname: '阿杰' })
+    const parent = (p: unknown) => readLoginConfigReply({ status: 1, parent: p }).parent
+    expect(parent([])).toBeNull()
+    expect(parent({})).toBeNull()
+    expect(parent(null)).toBeNull()
+    expect(parent({ nickname: '阿杰' })).toEqual({ nickname: '阿杰', headimg: '', yqcode: '' })
   })
 
   it('fills the login configuration defaults and keeps xystatus and the invite switch as sent', () => {
-    const c = readLoginConfig({ status: 1, xystatus: '1', reg_invite_code: '2', logintype_1: '1', logintype_2: 0 })
+    const c = readLoginConfig(readLoginConfigReply({ status: 1, xystatus: '1', reg_invite_code: '2', logintype_1: '1', logintype_2: 0 }))
     expect(c).toMatchObject({
       xystatus: '1',
       reg_invite_code: '2',
@@ -39,8 +41,8 @@ describe('account helpers', () => {
       logintype_3: false,
       parent: null,
     })
-    expect(readLoginConfig({}).reg_invite_code).toBe(0)
-    expect(readRegConfig({ reg_invite_code_type: '' })).toMatchObject({ xystatus: 0, reg_invite_code: 0, reg_invite_code_type: 0 })
+    expect(readLoginConfig(readLoginConfigReply({})).reg_invite_code).toBe(0)
+    expect(readRegConfig(readRegConfigReply({ reg_invite_code_type: '' }))).toMatchObject({ xystatus: 0, reg_invite_code: 0, reg_invite_code_type: 0 })
   })
 
   it.each([

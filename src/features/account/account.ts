@@ -1,17 +1,11 @@
 import { buildRoute, isInternalRoute } from '@/shell'
-import { asRecord, asText, isBlank, looseEq, orZero } from '@/lib/loose'
+import { asText, isBlank, looseEq, orZero } from '@/lib/loose'
 import type { Inviter, LoginConfigReply, RegConfigReply } from '@contracts/account'
 
 /** A configuration switch: on when present and neither 0, false nor the empty text. */
 export function isSwitchOn(value: unknown): boolean {
   if (isBlank(value) || value === false) return false
   return !looseEq(value, 0)
-}
-
-/** The inviter record, when the server sent a non-empty one. */
-export function knownInviter(parent: unknown): Inviter | null {
-  const rec = asRecord(parent)
-  return Object.keys(rec).length > 0 ? (rec as Inviter) : null
 }
 
 export const DEFAULT_AGREEMENT = {
@@ -30,10 +24,10 @@ export interface Agreements {
 
 function agreementsOf(reply: LoginConfigReply | RegConfigReply): Agreements {
   return {
-    xyname: asText(reply.xyname) || DEFAULT_AGREEMENT.xyname,
-    xycontent: asText(reply.xycontent) || DEFAULT_AGREEMENT.xycontent,
-    xyname2: asText(reply.xyname2) || DEFAULT_AGREEMENT.xyname2,
-    xycontent2: asText(reply.xycontent2) || DEFAULT_AGREEMENT.xycontent2,
+    xyname: reply.xyname || DEFAULT_AGREEMENT.xyname,
+    xycontent: reply.xycontent || DEFAULT_AGREEMENT.xycontent,
+    xyname2: reply.xyname2 || DEFAULT_AGREEMENT.xyname2,
+    xycontent2: reply.xycontent2 || DEFAULT_AGREEMENT.xycontent2,
   }
 }
 
@@ -70,11 +64,11 @@ export function readLoginConfig(reply: LoginConfigReply): LoginConfig {
     ...agreementsOf(reply),
     xystatus: reply.xystatus,
     reg_invite_code: orZero(reply.reg_invite_code),
-    reg_invite_code_text: asText(reply.reg_invite_code_text) || '邀请码',
-    parent: knownInviter(reply.parent),
-    logintype_1: isSwitchOn(reply.logintype_1),
-    logintype_2: isSwitchOn(reply.logintype_2),
-    logintype_3: isSwitchOn(reply.logintype_3),
+    reg_invite_code_text: reply.reg_invite_code_text || '邀请码',
+    parent: reply.parent,
+    logintype_1: reply.logintype_1 === 1,
+    logintype_2: reply.logintype_2 === 1,
+    logintype_3: reply.logintype_3 === 1,
   }
 }
 
@@ -97,7 +91,7 @@ export function readRegConfig(reply: RegConfigReply): RegConfig {
     xystatus: orZero(reply.xystatus),
     reg_invite_code: orZero(reply.reg_invite_code),
     reg_invite_code_type: orZero(reply.reg_invite_code_type),
-    parent: knownInviter(reply.parent),
+    parent: reply.parent,
   }
 }
 

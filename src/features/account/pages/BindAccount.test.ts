@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { pageStack } from '@/shell'
 import { mountPage, NO_REPLY, type ReplySpec } from '@/testing/harness'
+import { ok, refused } from '@/testing/fixtures/reply'
 import Bind from './BindAccount.vue'
 
 const open = (reply: ReplySpec) => mountPage(Bind, { route: 'pages/index/bind', query: { id: '4', token: 't0k3n' }, replies: { 'ApiIndex/bind': reply } })
 
 describe('binding page', () => {
   it('sends id and token under the spinner and opens the back office once the notice is closed', async () => {
-    const hp = await open({ status: 1, msg: '绑定成功' })
+    const hp = await open(ok({}, '绑定成功'))
     expect(hp.server.sent('ApiIndex/bind')).toEqual([{ id: '4', token: 't0k3n' }])
     expect(hp.notices.texts('loading')).toHaveLength(1)
     expect(hp.notices.loadingShown).toBe(false)
@@ -16,7 +17,7 @@ describe('binding page', () => {
   })
 
   it.each<[string, ReplySpec, string]>([
-    ['a refused binding', { status: 0, msg: '绑定链接无效或已失效' }, '绑定链接无效或已失效'],
+    ['a refused binding', refused('绑定链接无效或已失效'), '绑定链接无效或已失效'],
     ['no reply', NO_REPLY, '网络错误'],
   ])('stays empty after %s', async (_name, reply, message) => {
     const hp = await open(reply)
@@ -27,7 +28,7 @@ describe('binding page', () => {
   })
 
   it('lifts the spinner when the binding needs a signed-in member, leaving the login page usable', async () => {
-    const hp = await open({ status: -1, msg: '请先登录' })
+    const hp = await open(refused('请先登录', -1))
     expect(hp.notices.loadingShown).toBe(false)
     expect(hp.notices.texts('alert')).toEqual([])
     expect(pageStack.at(-1)?.route).toBe('pages/index/login')

@@ -1,17 +1,19 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getStorage } from '@/shell'
 import { mountPage, type PageHarness, type ReplySpec } from '@/testing/harness'
+import { inviter, loggedIn, loginConfig } from '@/testing/fixtures/account'
+import { ok, refused } from '@/testing/fixtures/reply'
 import Login from './LoginPage.vue'
 
 const ROUTE = 'pages/index/login'
-const CONFIG = { status: 1, xystatus: 0, reg_invite_code: 0, logintype_1: 1, logintype_2: 1 }
+const CONFIG = loginConfig()
 
 async function open(config: ReplySpec = CONFIG, opts: { query?: Record<string, string>; globalData?: Record<string, unknown>; replies?: Record<string, ReplySpec | ReplySpec[]> } = {}) {
   return mountPage(Login, {
     route: ROUTE,
     query: opts.query,
     globalData: opts.globalData,
-    replies: { 'ApiIndex/login': config, 'ApiIndex/sendsms': { status: 1, msg: '发送成功' }, 'ApiIndex/loginsub': { status: 1, msg: '登录成功', mid: 7 }, ...opts.replies },
+    replies: { 'ApiIndex/login': config, 'ApiIndex/sendsms': ok({}, '发送成功'), 'ApiIndex/loginsub': loggedIn(7), ...opts.replies },
   })
 }
 
@@ -125,7 +127,7 @@ describe('login page', () => {
   })
 
   it('shows a refused login and stores nothing', async () => {
-    const hp = await open(CONFIG, { replies: { 'ApiIndex/loginsub': { status: 0, msg: '验证码错误或已过期' } } })
+    const hp = await open(CONFIG, { replies: { 'ApiIndex/loginsub': refused('验证码错误或已过期') } })
     await input(hp, '请输入手机号').setValue('13800000001')
     await input(hp, '请输入验证码').setValue('1234')
     await tap(hp, '登录')
@@ -160,7 +162,7 @@ describe('login page', () => {
   })
 
   it('keeps its initial values when the configuration is refused', async () => {
-    const hp = await open({ status: 0, msg: '系统维护中', xystatus: 1, reg_invite_code: 2, logintype_2: 0 })
+    const hp = await open({ ...loginConfig({ xystatus: 1, reg_invite_code: 2, logintype_2: 0 }), ...refused('系统维护中') })
     expect(hp.notices.texts('alert')).toEqual(['系统维护中'])
     expect(hp.text()).not.toContain('登录即表示')
     expect(input(hp, '请输入验证码').exists()).toBe(true)
@@ -168,7 +170,7 @@ describe('login page', () => {
   })
 
   it('locks the code button at once, keeps it locked through a failed send and frees it at 60 s', async () => {
-    const hp = await open(CONFIG, { replies: { 'ApiIndex/sendsms': { status: 0, msg: '发送太频繁，请稍后再试' } } })
+    const hp = await open(CONFIG, { replies: { 'ApiIndex/sendsms': refused('发送太频繁，请稍后再试') } })
     await tap(hp, '获取验证码')
     expect(hp.server.count('ApiIndex/sendsms')).toBe(0)
     await input(hp, '请输入手机号').setValue('13800000001')
@@ -219,7 +221,7 @@ describe('login page', () => {
     let hp = await open({ ...CONFIG, reg_invite_code: 1, reg_invite_code_text: '推荐码' })
     expect(input(hp, '请输入邀请人推荐码').exists()).toBe(true)
     hp.unmount()
-    hp = await open({ ...CONFIG, reg_invite_code: 1, parent: { nickname: '阿杰', headimg: '/static/sample/avatar-1.svg' } })
+    hp = await open({ ...CONFIG, reg_invite_code: 1, parent: inviter({ headimg: '/static/sample/avatar-1.svg' }) })
     expect(hp.wrapper.find('.invite-input').exists()).toBe(false)
     expect(hp.wrapper.find('.inviter').text()).toContain('邀请人：')
     expect(hp.wrapper.find('.inviter').text()).toContain('阿杰')
@@ -238,7 +240,7 @@ describe('login page', () => {
   })
 
   it('keeps the button usable when a login answers that a sign-in is needed', async () => {
-    const hp = await open(CONFIG, { replies: { 'ApiIndex/loginsub': [{ status: -1, msg: '请先登录' }, { status: 1, mid: 7, msg: '登录成功' }] } })
+    const hp = await open(CONFIG, { replies: { 'ApiIndex/loginsub': [refused('请先登录', -1), loggedIn(7)] } })
     await input(hp, '请输入手机号').setValue('13800000001')
     await input(hp, '请输入验证码').setValue('1234')
     await tap(hp, '登录')

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, NO_REPLY, type PageHarness, type ReplySpec } from '@/testing/harness'
+import { regConfig } from '@/testing/fixtures/account'
+import { ok, refused } from '@/testing/fixtures/reply'
 import Register from './RegisterPage.vue'
 
-const CONFIG = { status: 1, xystatus: 0, reg_invite_code: 0, reg_invite_code_type: 0 }
+const CONFIG = regConfig()
 
 async function open(
   config: ReplySpec = CONFIG,
@@ -13,7 +15,7 @@ async function open(
     below: opts.below,
     query: opts.query,
     globalData: opts.globalData,
-    replies: { 'ApiIndex/reg': config, 'ApiIndex/sendsms': { status: 1, msg: '发送成功' }, 'ApiIndex/regsub': { status: 1, msg: '注册成功' }, ...opts.replies },
+    replies: { 'ApiIndex/reg': config, 'ApiIndex/sendsms': ok({}, '发送成功'), 'ApiIndex/regsub': ok({}, '注册成功'), ...opts.replies },
   })
 }
 
@@ -96,7 +98,7 @@ describe('registration page', () => {
   it.each<[string, ReplySpec, Record<string, string>, Record<string, unknown>, string]>([
     ['the login page by default', CONFIG, {}, {}, 'pages/index/login'],
     ['the QR-code continuation over frompage', CONFIG, { frompage: '/pages/my/usercenter' }, { qrcode: 'Q1' }, 'pagesA/qrcode/index'],
-    ['frompage when the configuration was refused, even with a qrcode', { status: 0, msg: '暂停注册' }, { frompage: '/pages/my/usercenter' }, { qrcode: 'Q1' }, 'pages/my/usercenter'],
+    ['frompage when the configuration was refused, even with a qrcode', refused('暂停注册'), { frompage: '/pages/my/usercenter' }, { qrcode: 'Q1' }, 'pages/my/usercenter'],
     ['the login page for an outside frompage', CONFIG, { frompage: 'http://evil.example/' }, {}, 'pages/index/login'],
   ])('ends on %s', async (_name, cfg, query, gd, route) => {
     const hp = await open(cfg, { query, globalData: gd })
@@ -107,7 +109,7 @@ describe('registration page', () => {
   })
 
   it('shows a refused registration and keeps the input', async () => {
-    const hp = await open(CONFIG, { replies: { 'ApiIndex/regsub': { status: 0, msg: '该手机号已注册' } } })
+    const hp = await open(CONFIG, { replies: { 'ApiIndex/regsub': refused('该手机号已注册') } })
     await fill(hp, {})
     await submit(hp)
     expect(hp.notices.texts('error')).toEqual(['该手机号已注册'])
@@ -125,7 +127,7 @@ describe('registration page', () => {
   })
 
   it('keeps its defaults when the configuration is refused', async () => {
-    const hp = await open({ status: 0, msg: '暂停注册', xystatus: 1, reg_invite_code: 2 })
+    const hp = await open({ ...regConfig({ xystatus: 1, reg_invite_code: 2 }), ...refused('暂停注册') })
     expect(hp.notices.texts('alert')).toEqual(['暂停注册'])
     expect(hp.wrapper.find('.invite-input').exists()).toBe(false)
     await fill(hp, {})
@@ -147,7 +149,7 @@ describe('registration page', () => {
   })
 
   it('counts 120 down to 0 after the code was sent and frees the button 121 s after the reply', async () => {
-    const hp = await open(CONFIG, { replies: { 'ApiIndex/sendsms': { delay: 300, reply: { status: 1 } } } })
+    const hp = await open(CONFIG, { replies: { 'ApiIndex/sendsms': { delay: 300, reply: ok({}) } } })
     await input(hp, '请输入手机号').setValue('13900000001')
     await codeButton(hp).trigger('click')
     await hp.flush()
@@ -171,7 +173,7 @@ describe('registration page', () => {
   })
 
   it('lets a tap send again at once after a failed send', async () => {
-    const hp = await open(CONFIG, { replies: { 'ApiIndex/sendsms': [{ status: 0, msg: '发送太频繁，请稍后再试' }, { status: 1 }] } })
+    const hp = await open(CONFIG, { replies: { 'ApiIndex/sendsms': [refused('发送太频繁，请稍后再试'), ok({})] } })
     await input(hp, '请输入手机号').setValue('13900000001')
     await codeButton(hp).trigger('click')
     await hp.flush()
@@ -235,7 +237,7 @@ describe('registration page', () => {
 
   it('lifts the mask when the registration answers that a sign-in is needed', async () => {
     // opened from the login page, which stays below: the shell opens no other
-    const hp = await open(CONFIG, { below: ['/pages/index/login'], replies: { 'ApiIndex/regsub': [{ status: -1, msg: '请先登录' }, { status: 1, msg: '注册成功' }] } })
+    const hp = await open(CONFIG, { below: ['/pages/index/login'], replies: { 'ApiIndex/regsub': [refused('请先登录', -1), ok({}, '注册成功')] } })
     await fill(hp, {})
     await submit(hp)
     expect(hp.nav).toEqual([])
@@ -245,7 +247,7 @@ describe('registration page', () => {
   })
 
   it('gives its place to the login page when a sign-in is needed and no login page is open', async () => {
-    const hp = await open(CONFIG, { replies: { 'ApiIndex/regsub': { status: -1, msg: '请先登录' } } })
+    const hp = await open(CONFIG, { replies: { 'ApiIndex/regsub': refused('请先登录', -1) } })
     await fill(hp, {})
     await submit(hp)
     expect(hp.lastNav()).toMatchObject({ mode: 'redirect', route: 'pages/index/login', query: { frompage: '/pages/index/register' } })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, NO_REPLY, type PageHarness, type ReplySpec } from '@/testing/harness'
+import { ok, refused } from '@/testing/fixtures/reply'
 import ResetPwd from './ResetPassword.vue'
 
 async function open(replies: Record<string, ReplySpec | ReplySpec[]> = {}, globalData: Record<string, unknown> = {}, below?: string[]) {
@@ -7,7 +8,7 @@ async function open(replies: Record<string, ReplySpec | ReplySpec[]> = {}, globa
     route: 'pages/index/resetpwd',
     below,
     globalData,
-    replies: { 'ApiIndex/getpwd': [{ status: 1 }, { status: 1, msg: '密码修改成功' }], 'ApiIndex/sendsms': { status: 1 }, ...replies },
+    replies: { 'ApiIndex/getpwd': [ok({}), ok({}, '密码修改成功')], 'ApiIndex/sendsms': ok({}), ...replies },
   })
 }
 
@@ -28,7 +29,7 @@ async function submit(hp: PageHarness) {
 
 describe('password reset page', () => {
   it('asks for its configuration with the referrer and alerts a refusal but still works', async () => {
-    const hp = await open({ 'ApiIndex/getpwd': [{ status: 0, msg: '未开启找回密码' }, { status: 1, msg: '密码修改成功' }] }, { pid: '6' })
+    const hp = await open({ 'ApiIndex/getpwd': [refused('未开启找回密码'), ok({}, '密码修改成功')] }, { pid: '6' })
     expect(hp.server.requests[0]).toMatchObject({ method: 'GET', endpoint: 'ApiIndex/getpwd', params: { pid: '6' } })
     expect(hp.notices.texts('alert')).toEqual(['未开启找回密码'])
     await fill(hp, {})
@@ -70,10 +71,10 @@ describe('password reset page', () => {
   })
 
   it.each<[string, ReplySpec, string]>([
-    ['a refusal', { status: 0, msg: '验证码错误或已过期' }, '验证码错误或已过期'],
+    ['a refusal', refused('验证码错误或已过期'), '验证码错误或已过期'],
     ['no reply', NO_REPLY, '网络错误'],
   ])('hides the spinner and keeps the input on %s', async (_name, reply, message) => {
-    const hp = await open({ 'ApiIndex/getpwd': [{ status: 1 }, reply] })
+    const hp = await open({ 'ApiIndex/getpwd': [ok({}), reply] })
     await fill(hp, {})
     await submit(hp)
     expect(hp.notices.loadingShown).toBe(false)
@@ -102,7 +103,7 @@ describe('password reset page', () => {
   })
 
   it('undoes the countdown when the code was not sent', async () => {
-    const hp = await open({ 'ApiIndex/sendsms': { delay: 200, reply: { status: 0, msg: '该手机号未注册' } } })
+    const hp = await open({ 'ApiIndex/sendsms': { delay: 200, reply: refused('该手机号未注册') } })
     await input(hp, '请输入手机号').setValue('13900000001')
     await codeButton(hp).trigger('click')
     await hp.flush()
@@ -119,7 +120,7 @@ describe('password reset page', () => {
 
   it('takes the spinner down and frees the button when the reset answers that a sign-in is needed', async () => {
     // opened from the login page, which stays below: the shell opens no other
-    const hp = await open({ 'ApiIndex/getpwd': [{ status: 1 }, { status: -1, msg: '请先登录' }, { status: 1, msg: '密码修改成功' }] }, {}, ['/pages/index/login'])
+    const hp = await open({ 'ApiIndex/getpwd': [ok({}), refused('请先登录', -1), ok({}, '密码修改成功')] }, {}, ['/pages/index/login'])
     await fill(hp, {})
     await submit(hp)
     expect(hp.nav).toEqual([])
