@@ -120,7 +120,32 @@ export interface StoreSettingsData {
 
 export type StoreSettingsReply = Reply<StoreSettingsData>
 
-/** A staff account as `ApiUser/index` lists it (the reply is the bare list). */
+/** The assistant profile of a staff account of the group "助教". */
+export interface StaffProfile {
+  /** The name shown to players. */
+  nickname: string
+  /** One of `ASSISTANT_LEVELS`. */
+  level: string
+  code: string
+  hobby: string
+  /** Picture addresses, a comma list of at most five. */
+  photos: string
+  video: string
+}
+
+/** The assistant levels, in the order the editor offers them. */
+export const ASSISTANT_LEVELS = ['初级', '中级', '高级', '星级', '实习', '网红'] as const
+
+/** The group that marks an assistant. */
+export const ASSISTANT_GROUP_NAME = '助教'
+
+/** The most pictures an assistant profile holds. */
+export const MAX_PROFILE_PHOTOS = 5
+
+/**
+ * A staff account as `ApiUser/index` lists it (the reply is the bare list). `id` is the staff
+ * member's id, which the editor saves and the work times are kept by.
+ */
 export interface StaffAccount {
   id: number
   un: string
@@ -128,10 +153,45 @@ export interface StaffAccount {
   nickname: string
   headimg: string
   groupname: string
+  groupid: number
   remark: string
-  /** 1: the store's master account. */
-  isadmin: number
+  work_content: string
+  member_nickname: string
+  member_headimg: string
+  /** 1 (the number): the store's master account; the list tells a text "1" apart from it. */
+  isadmin: number | string
+  /** 1: an owner or manager account (老板/店长): saving it asks first. */
+  is_master_staff: number
   on_duty: number
+  extra: StaffProfile | null
+}
+
+/**
+ * A staff account with all the staff pages read of it: an item of `ApiAdminRole/staffList` and the
+ * record handed to the staff detail (`_tmpStaffItem`). It never carries a password.
+ */
+export interface StaffRecord {
+  id: number
+  un: string
+  remark: string
+  work_content: string
+  groupid: number
+  group_name: string
+  /** The member bound to the account; 0 none. */
+  mid: number
+  member_nickname: string
+  member_headimg: string
+  nickname: string
+  headimg: string
+  /** Above 0: the store's master account. */
+  isadmin: number
+  is_master_staff: number
+  on_duty: number
+  /** 1: the signed-in account may edit / delete this one. */
+  can_edit: number
+  can_delete: number
+  /** Only for the group "助教". */
+  extra: StaffProfile | null
 }
 
 /** What `ApiUser/index` takes: a page of the store's staff accounts, `id` the store. */
@@ -139,6 +199,161 @@ export type StaffAccountListParams = {
   page: number
   limit: number
   id: number
+}
+
+/** A permission group as the staff editor offers it. */
+export interface StaffGroup {
+  id: number
+  name: string
+}
+
+/** What `ApiUser/grouplist` takes: the store. */
+export type StaffGroupListParams = {
+  bid: number
+}
+
+export interface StaffGroupListData {
+  data: StaffGroup[]
+}
+
+export type StaffGroupListReply = Reply<StaffGroupListData>
+
+/** What `ApiUser/memberLookupByPhone` takes: the member's phone number. */
+export type MemberLookupParams = {
+  tel: string
+}
+
+/** The member a phone number found, to bind a staff account to. */
+export interface FoundMember {
+  id: number
+  nickname: string
+  headimg: string
+  tel: string
+  mobile: string
+}
+
+export interface MemberLookupData {
+  data: FoundMember | null
+}
+
+export type MemberLookupReply = Reply<MemberLookupData>
+
+/** The assistant profile as the editor sends it, with the bound member. */
+export type StaffProfileSave = {
+  mid: number
+  level: string
+  code: string
+  hobby: string
+  nickname: string
+  photos: string
+  video: string
+}
+
+/**
+ * The account the editor saves: `id` empty adds one (with its generated name `un` and password
+ * `pwd`); an edit sends its `id` and no password.
+ */
+export type StaffSaveInfo = {
+  un: string
+  remark: string
+  work_content: string
+  groupid: number | string
+  bid: number
+  /** The bound member's id as text; empty for none. */
+  mid: string
+  addid: string
+  id: number | string
+  extra?: StaffProfileSave
+  pwd?: string
+}
+
+export type StaffSaveParams = {
+  info: StaffSaveInfo
+}
+
+/** The saved staff member's id. */
+export interface StaffSaveData {
+  uid: number
+}
+
+export type StaffSaveReply = Reply<StaffSaveData>
+
+/**
+ * A weekly working period: weekdays 1 (Monday) to 7 (Sunday) as a rising comma list, and "HH:mm"
+ * times; an end before the start runs past midnight.
+ */
+export type WorkTimeSlot = {
+  week_days: string
+  start_time: string
+  end_time: string
+}
+
+/** A period as the server lists it, with its weekdays also as numbers. */
+export interface WorkTimeSlotRecord {
+  week_days: string
+  week_list: number[]
+  start_time: string
+  end_time: string
+}
+
+export type WorkTimeListParams = {
+  staff_uid: number
+}
+
+export interface WorkTimeListData {
+  data: WorkTimeSlotRecord[]
+  /** 1 while the staff member is on duty. */
+  on_duty: number
+}
+
+export type WorkTimeListReply = Reply<WorkTimeListData>
+
+/** The staff member's periods, all of them: what is not sent is no longer kept. */
+export type WorkTimeSaveParams = {
+  staff_uid: number
+  items: WorkTimeSlot[]
+}
+
+// ---- permission groups ----
+
+/** The verifications a `hexiao` grant covers, in their order. */
+export const HEXIAO_KEYS = ['shop', 'collage', 'tuangou', 'scoreshop', 'yuyue'] as const
+
+/** A permission group of the store and the phone-side modules it grants. */
+export interface PermissionGroup {
+  /** A number; the group editor matches it strictly, so an id sent as text opens no group. */
+  id: number | string
+  name: string
+  remark: string
+  wx_modules: string[]
+  hexiao_modules: string[]
+  /** Rights of the PC back office, handed back unchanged. */
+  pc_auth_data: unknown[]
+  mdid: number
+  showtj: number
+  /** 1: the administrator role, which the phone shows locked. */
+  is_admin_role: number
+}
+
+export interface RoleList {
+  groups: PermissionGroup[]
+  /** Module key → label, in the order of the switches. */
+  all_modules: Record<string, string>
+}
+
+export interface RoleListData {
+  data: RoleList | null
+}
+
+export type RoleListReply = Reply<RoleListData>
+
+export type UpdateRoleAuthParams = {
+  group_id: number
+  wx_modules: string[]
+  hexiao_modules: string[]
+  pc_auth_data: unknown[]
+  mdid: number
+  remark: string
 }
 
 // ---- rich bodies: the blocks the content-block editor makes ----

@@ -1,9 +1,9 @@
-import type { ModuleKey } from '../../../contracts/merchant'
+import { HEXIAO_KEYS, MODULE_KEYS, type ModuleKey } from '../../../contracts/merchant'
 import { defineTable, type Db, type Row } from '../../core/db'
 import type { SeedStep } from '../../core/modules'
 import { hashPasswordNow, unusablePassword } from '../../core/passwords'
-import { SAMPLE_PASSWORD } from '../account/data'
-import { staff } from '../hall/data'
+import { members, SAMPLE_PASSWORD } from '../account/data'
+import { staff, type StaffRow } from '../hall/data'
 
 /**
  * The stores' back-office accounts and their permission groups: who may sign in to which store's
@@ -44,39 +44,94 @@ export interface AdminGroupRow extends Row {
   is_admin_role: number
 }
 
-export const adminAccounts = defineTable<AdminAccountRow>('admin_user', ['bid', 'mid', 'un'])
+/** One weekly working period of a staff member, in the order the editor saved them. */
+export interface WorkTimeRow extends Row {
+  bid: number
+  /** The staff member (the store's staff record). */
+  staff_uid: number
+  /** Weekdays 1 (Monday) to 7, rising. */
+  days: number[]
+  start_time: string
+  end_time: string
+}
+
+export const adminAccounts = defineTable<AdminAccountRow>('admin_user', ['bid', 'mid', 'un', 'staffid'])
 export const adminGroups = defineTable<AdminGroupRow>('admin_user_group', ['bid'])
+export const workTimes = defineTable<WorkTimeRow>('staff_worktime', ['staff_uid', 'bid'])
+
+/** The label of each module as the group editor shows its switch, in the order of the switches. */
+export const MODULE_LABELS: Record<ModuleKey, string> = {
+  tuangou: '团购',
+  product: '商品',
+  order: '订单',
+  finance: '财务',
+  assistant: '预约',
+  tournament: '赛事',
+  cungan: '存杆',
+  activity: '签到',
+  recruit: '招聘活动',
+  kecheng: '课程',
+  work: '工作内容',
+  adduser: '人员管理',
+  shopinfo: '店铺设置',
+  hexiao: '扫码核销',
+}
+// every key has its label, in the keys' own order
+if (Object.keys(MODULE_LABELS).join() !== MODULE_KEYS.join()) throw new Error('MODULE_LABELS must follow MODULE_KEYS')
+
+/** The account that stands for a staff record, if it has one. */
+export function accountOfStaff(db: Db, staffid: number): AdminAccountRow | undefined {
+  return adminAccounts(db).find({ staffid })
+}
 
 /** The modules an account's group grants (none without a group). */
 export function grantedModules(db: Db, account: AdminAccountRow): ModuleKey[] {
   return (account.groupid && adminGroups(db).get(account.groupid)?.wx_modules) || []
 }
 
+/** A login name not taken in any store: the one asked for, else it with a number after it. */
+export function freeLoginName(db: Db, wanted: string): string {
+  let un = wanted
+  for (let n = 2; adminAccounts(db).find({ un }); n++) un = `${wanted}_${n}`
+  return un
+}
+
+/** A plain staff account (no master, not read-only) of a store. */
+export function insertStaffAccount(db: Db, a: Pick<AdminAccountRow, 'bid' | 'un' | 'pwd_hash' | 'mid' | 'groupid' | 'staffid'>): AdminAccountRow {
+  return adminAccounts(db).insert({ ...a, isadmin: 0, is_readonly: 0, unread_total: 0 })
+}
+
+/** A new staff record of a store for a member (or for nobody), with the member's name, picture and number. */
+export function newStaffRecord(db: Db, bid: number, mid: number, group_name: string, fallbackName: string): StaffRow {
+  const member = mid ? members(db).get(mid) : undefined
+  return staff(db).insert({
+    bid,
+    mid,
+    group_name,
+    on_duty: 0,
+    nickname: member?.nickname || fallbackName,
+    headimg: member?.headimg ?? '',
+    tel: member?.tel ?? '',
+    remark: '',
+    work_content: '',
+    extra: { nickname: '', level: '', code: '', hobby: '', photos: [], video: '' },
+  })
+}
+
 /**
- * Binds a member to a store's back office: a plain account of the store (no group, so no grants)
- * unless the member has one there already. No password opens it: the member signs in through the
- * login the store list issues.
+ * Binds a member to a store's back office: a plain account of the store (no group, so no grants),
+ * with a staff record of no group, unless the member has one there already. No password opens it:
+ * the member signs in through the login the store list issues.
  */
 export function bindMemberToStore(db: Db, bid: number, mid: number): AdminAccountRow {
   const held = adminAccounts(db).find({ bid, mid })
   if (held) return held
-  let un = `m${mid}_b${bid}`
-  for (let n = 2; adminAccounts(db).find({ un }); n++) un = `m${mid}_b${bid}_${n}`
-  return adminAccounts(db).insert({
-    bid,
-    un,
-    pwd_hash: unusablePassword(),
-    mid,
-    isadmin: 0,
-    is_readonly: 0,
-    groupid: 0,
-    staffid: 0,
-    unread_total: 0,
-  })
+  const person = staff(db).find({ bid, mid }) ?? newStaffRecord(db, bid, mid, '', `m${mid}`)
+  return insertStaffAccount(db, { bid, un: freeLoginName(db, `m${mid}_b${bid}`), pwd_hash: unusablePassword(), mid, groupid: 0, staffid: person.id })
 }
 
 const HALL_MASTER: ModuleKey[] = ['tuangou', 'tournament', 'cungan', 'recruit', 'work', 'shopinfo', 'hexiao']
-const HEXIAO_ALL = ['shop', 'collage', 'tuangou', 'scoreshop', 'yuyue']
+const HEXIAO_ALL = [...HEXIAO_KEYS]
 
 interface GroupSeed {
   name: string
@@ -183,5 +238,33 @@ function seedAccounts(db: Db): void {
   }
 }
 
+/**
+ * Every account stands for a staff record and every staff record's group is a group of its store:
+ * the accounts of stores whose sample staff has no record of theirs get one, and the groups that
+ * only the sample staff names (助教, 教练, 前厅主管) become groups that grant nothing.
+ */
+function joinStaffAndGroups(db: Db): void {
+  for (const person of staff(db).all()) {
+    if (!person.group_name || adminGroups(db).find({ bid: person.bid, name: person.group_name })) continue
+    adminGroups(db).insert({ bid: person.bid, name: person.group_name, remark: '', wx_modules: [], hexiao_modules: [], pc_auth_data: [], mdid: 0, showtj: 0, is_admin_role: 0 })
+  }
+  for (const account of adminAccounts(db).all()) {
+    if (account.staffid) continue
+    const group = account.groupid ? adminGroups(db).get(account.groupid) : undefined
+    const person = newStaffRecord(db, account.bid, account.mid, group?.name ?? '', account.un)
+    staff(db).update(person.id, { on_duty: 1, work_content: group?.name ?? '' })
+    adminAccounts(db).update(account.id, { staffid: person.id })
+  }
+  // the hall's first assistant works the afternoons and evenings
+  const first = staff(db).find({ bid: 1, group_name: '助教' })
+  if (first) {
+    workTimes(db).insert({ bid: 1, staff_uid: first.id, days: [1, 2, 3, 4, 5], start_time: '14:00', end_time: '22:00' })
+    workTimes(db).insert({ bid: 1, staff_uid: first.id, days: [6, 7], start_time: '10:00', end_time: '02:00' })
+  }
+}
+
 // after the stores and their staff
-export const seeds: SeedStep[] = [{ order: 15, run: seedAccounts }]
+export const seeds: SeedStep[] = [
+  { order: 15, run: seedAccounts },
+  { order: 16, run: joinStaffAndGroups },
+]

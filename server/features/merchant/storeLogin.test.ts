@@ -120,7 +120,13 @@ describe('what the workbench loads', () => {
   it("answers the signed-in store's settings with its staff, and refuses another store's", async () => {
     await server.signInStore('s', 6)
     const reply = await call('s', 'ApiAdminIndex/setinfo', {}, 'GET')
-    expect(reply).toMatchObject({ status: 1, data: { id: 19, cid: '12', name: '杭州球杆专营店', wifi_name: expect.any(String), province: '浙江省' }, staffList: [] })
+    expect(reply).toMatchObject({ status: 1, data: { id: 19, cid: '12', name: '杭州球杆专营店', wifi_name: expect.any(String), province: '浙江省' } })
+    // the store's staff: the records its accounts stand for
+    expect((reply.staffList as Array<{ group_name: string; nickname: string }>).map((s) => [s.group_name, s.nickname])).toEqual([
+      ['店长', '阿杰'],
+      ['店员', '李老板'],
+      ['查看', 'qiugan_view'],
+    ])
     await server.signInStore('s', 1)
     const hall = await call('s', 'ApiAdminIndex/setinfo', { bid: 1 }, 'GET')
     expect((hall.staffList as Array<{ group_name: string }>).map((s) => s.group_name)).toContain('店长')

@@ -1,9 +1,12 @@
 /**
  * Store administration's endpoints: the store back-office login, the signed-in account with its
- * rights, the store's settings and its staff accounts; each with the reader of its records.
+ * rights, the store's settings, its staff accounts with their work times, and the permission
+ * groups; each with the reader of its records.
  */
 import { credentialCall, get, post, type Fail } from '@/shell'
-import { list, maybe, num, record, reply, text, texts, whole } from '@/lib/read'
+import { fieldsOf, flag, list, maybe, num, readEnvelope, record, reply, setFlag, text, texts, whole, type Reader } from '@/lib/read'
+import { asText, toNumber } from '@/lib/loose'
+import type { Envelope } from '@contracts/envelope'
 import type {
   AdminLoginData,
   AdminLoginParams,
@@ -15,8 +18,31 @@ import type {
   DashboardReply,
   DashboardUser,
   SettingsStaff,
+  FoundMember,
+  MemberLookupData,
+  MemberLookupParams,
+  MemberLookupReply,
+  PermissionGroup,
+  RoleList,
+  RoleListData,
+  RoleListReply,
   StaffAccount,
   StaffAccountListParams,
+  StaffGroup,
+  StaffGroupListData,
+  StaffGroupListParams,
+  StaffGroupListReply,
+  StaffProfile,
+  StaffRecord,
+  StaffSaveData,
+  StaffSaveParams,
+  StaffSaveReply,
+  UpdateRoleAuthParams,
+  WorkTimeListData,
+  WorkTimeListParams,
+  WorkTimeListReply,
+  WorkTimeSaveParams,
+  WorkTimeSlotRecord,
   StoreSettings,
   StoreSettingsData,
   StoreSettingsReply,
@@ -71,6 +97,14 @@ export function storeSettings(ok: (reply: StoreSettingsReply) => void, fail?: Fa
   get('ApiAdminIndex/setinfo', {}, (raw) => ok(readStoreSettingsReply(raw)), fail)
 }
 
+/** The profile's pictures as a comma list, also when they come as a list. */
+const photosText: Reader<string> = (v) => (Array.isArray(v) ? texts(v).filter(Boolean).join(',') : text()(v))
+
+export const readStaffProfile = record<StaffProfile>({ nickname: text(), level: text(), code: text(), hobby: text(), photos: photosText, video: text() })
+
+/** A number or text as it came (`isadmin`, a group id): pages that compare it strictly tell 1 from "1". */
+const rawFlag: Reader<number | string> = (v) => (typeof v === 'number' || typeof v === 'string' ? v : 0)
+
 export const readStaffAccount = record<StaffAccount>({
   id: num(),
   un: text(),
@@ -78,12 +112,118 @@ export const readStaffAccount = record<StaffAccount>({
   nickname: text(),
   headimg: text(),
   groupname: text(),
+  groupid: num(),
   remark: text(),
-  isadmin: num(),
+  work_content: text(),
+  member_nickname: text(),
+  member_headimg: text(),
+  isadmin: rawFlag,
+  is_master_staff: num(),
   on_duty: num(),
+  extra: maybe(readStaffProfile),
+})
+
+export const readStaffRecord = record<StaffRecord>({
+  id: num(),
+  un: text(),
+  remark: text(),
+  work_content: text(),
+  groupid: num(),
+  group_name: text(),
+  mid: num(),
+  member_nickname: text(),
+  member_headimg: text(),
+  nickname: text(),
+  headimg: text(),
+  isadmin: num(),
+  is_master_staff: num(),
+  on_duty: setFlag,
+  can_edit: num(),
+  can_delete: num(),
+  extra: maybe(readStaffProfile),
 })
 
 /** A page of the store's staff accounts. The server answers the bare list; anything else reads as none. */
 export function staffAccounts(params: StaffAccountListParams, ok: (accounts: StaffAccount[]) => void, fail?: Fail): void {
   get('ApiUser/index', params, (raw) => ok(Array.isArray(raw) ? raw.map(readStaffAccount) : []), fail)
+}
+
+export const readStaffGroupList = reply<StaffGroupListData>({ data: list(record<StaffGroup>({ id: num(), name: text() })) })
+
+/** The store's permission groups, as the staff editor offers them. */
+export function staffGroups(params: StaffGroupListParams, ok: (reply: StaffGroupListReply) => void, fail?: Fail): void {
+  get('ApiUser/grouplist', params, (raw) => ok(readStaffGroupList(raw)), fail)
+}
+
+export const readMemberLookup = reply<MemberLookupData>({
+  data: maybe(record<FoundMember>({ id: num(), nickname: text(), headimg: text(), tel: text(), mobile: text() })),
+})
+
+/** The member a phone number finds, to bind a staff account to. */
+export function memberLookupByPhone(params: MemberLookupParams, ok: (reply: MemberLookupReply) => void, fail?: Fail): void {
+  get('ApiUser/memberLookupByPhone', params, (raw) => ok(readMemberLookup(raw)), fail)
+}
+
+// a new account carries its password
+const STAFF_SAVE = credentialCall('ApiUser/save')
+
+export const readStaffSave = reply<StaffSaveData>({ uid: num() })
+
+/** Adds or changes a staff account. */
+export function saveStaff(params: StaffSaveParams, ok: (reply: StaffSaveReply) => void, fail?: Fail): void {
+  post(STAFF_SAVE, params, (raw) => ok(readStaffSave(raw)), fail)
+}
+
+/** A period's weekdays: `week_list` when the reply has it, else `week_days` split at its commas. */
+const weekList: Reader<number[]> = (v) => (Array.isArray(v) ? v.map((d) => toNumber(d, NaN)) : [])
+
+const readSlot: Reader<WorkTimeSlotRecord> = (v) => {
+  const raw = fieldsOf(v)
+  const week_days = asText(raw.week_days)
+  return {
+    week_days,
+    week_list: Array.isArray(raw.week_list) ? weekList(raw.week_list) : weekList(week_days ? week_days.split(',') : []),
+    start_time: asText(raw.start_time),
+    end_time: asText(raw.end_time),
+  }
+}
+
+export const readWorkTimeList = reply<WorkTimeListData>({ data: list(readSlot), on_duty: setFlag })
+
+/** A staff member's weekly periods and whether it is on duty. */
+export function workTimeList(params: WorkTimeListParams, ok: (reply: WorkTimeListReply) => void, fail?: Fail): void {
+  get('ApiUser/worktimeList', params, (raw) => ok(readWorkTimeList(raw)), fail)
+}
+
+/** Replaces a staff member's periods. */
+export function workTimeSave(params: WorkTimeSaveParams, ok: (reply: Envelope) => void, fail?: Fail): void {
+  post('ApiUser/worktimeSave', params, (raw) => ok(readEnvelope(raw)), fail)
+}
+
+/** The module labels in the order the server gives them. */
+const moduleLabels: Reader<Record<string, string>> = (v) => Object.fromEntries(Object.entries(fieldsOf(v)).map(([k, label]) => [k, asText(label, k)]))
+
+export const readPermissionGroup = record<PermissionGroup>({
+  // kept as it came: the group editor matches the id strictly
+  id: rawFlag,
+  name: text(),
+  remark: text(),
+  wx_modules: texts,
+  hexiao_modules: texts,
+  pc_auth_data: (v) => (Array.isArray(v) ? v : []),
+  mdid: num(),
+  showtj: num(),
+  is_admin_role: flag,
+})
+
+export const readRoleList = reply<RoleListData>({ data: maybe(record<RoleList>({ groups: list(readPermissionGroup), all_modules: moduleLabels })) })
+
+/** The store's permission groups and every module's label. */
+export function roleList(ok: (reply: RoleListReply) => void, fail?: Fail): void {
+  get('ApiAdminRole/roleList', {}, (raw) => ok(readRoleList(raw)), fail)
+}
+
+/** Sets the phone-side modules and the remark of a group. */
+export function updateRoleAuth(params: UpdateRoleAuthParams, ok: (reply: Envelope) => void, fail?: Fail): void {
+  post('ApiAdminRole/updateRoleAuth', params, (raw) => ok(readEnvelope(raw)), fail)
 }

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import { readPermissionGroup, readRoleList, readStaffAccount, readStaffRecord, readWorkTimeList } from './api'
+import { readStaffList } from '@/features/assistants/api'
+
+describe("the staff and group replies' readers", () => {
+  it.each<[string, unknown, object]>([
+    ['weekdays from week_list when the reply has it', { data: [{ week_days: '1,2', week_list: ['3', 4], start_time: '09:00:00' }], on_duty: 1 }, { data: [{ week_days: '1,2', week_list: [3, 4], start_time: '09:00:00', end_time: '' }], on_duty: 1 }],
+    ['weekdays from week_days without it', { data: [{ week_days: '5,x,7', start_time: '09:00', end_time: '10:00' }], on_duty: '0' }, { data: [{ week_list: [5, NaN, 7] }], on_duty: 0 }],
+    ['no periods and no duty', { status: 1 }, { status: 1, data: [], on_duty: 0 }],
+    ['periods sent as a record', { data: { a: { week_days: '1' } }, on_duty: '1' }, { data: [{ week_list: [1] }], on_duty: 1 }],
+  ])('work times: %s', (_case, raw, read) => {
+    expect(readWorkTimeList(raw)).toMatchObject(read)
+  })
+
+  it('keeps isadmin and group ids as they came, for the pages that tell 1 from "1"', () => {
+    expect([1, '1', null].map((isadmin) => readStaffAccount({ isadmin }).isadmin)).toEqual([1, '1', 0])
+    expect([12, '12', undefined].map((id) => readPermissionGroup({ id }).id)).toEqual([12, '12', 0])
+  })
+
+  it('reads a profile whose photos came as a list, and no profile from an empty one', () => {
+    expect(readStaffRecord({ extra: { photos: ['a.png', '', 'b.png'], level: 3 } }).extra).toMatchObject({ photos: 'a.png,b.png', level: '3' })
+    expect(readStaffRecord({ extra: [] }).extra).toBeNull()
+    expect(readStaffRecord({ on_duty: '0', can_edit: '1' })).toMatchObject({ on_duty: 0, can_edit: 1, mid: 0 })
+  })
+
+  it('reads a group whose PC rights are no list as having none, and the module labels in their order', () => {
+    expect(readPermissionGroup({ pc_auth_data: '{}', is_admin_role: '1', wx_modules: ['a', 3, null] })).toMatchObject({ pc_auth_data: [], is_admin_role: 1, wx_modules: ['a', '3'] })
+    const r = readRoleList({ status: 1, data: { groups: [], all_modules: { tuangou: '团购', order: 7, hexiao: null } } })
+    expect(Object.entries(r.data!.all_modules)).toEqual([
+      ['tuangou', '团购'],
+      ['order', '7'],
+      ['hexiao', 'hexiao'],
+    ])
+    expect(readRoleList({ status: 0, msg: 'x' }).data).toBeNull()
+  })
+
+  it('reads a staff page without its data as none', () => {
+    expect(readStaffList({ status: 1, data: [] }).data).toBeNull()
+    expect(readStaffList({ status: '1', data: { list: [{ id: '3' }], total: '9' } })).toMatchObject({ status: 1, data: { list: [{ id: 3 }], total: 9 } })
+  })
+})
