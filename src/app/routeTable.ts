@@ -13,10 +13,11 @@ import { routes as shop } from '@/features/shop/routes'
 import { routes as merchant } from '@/features/merchant/routes'
 import { routes as ranktest } from '@/features/ranktest/routes'
 import { routes as workbench } from '@/features/workbench/routes'
+import { routes as assistants } from '@/features/assistants/routes'
 import { ROUTE_ALIASES, aliasRoutes, type AliasRoute } from './routeAliases'
 
 /** Each feature's manifest, by feature. */
-export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench }
+export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants }
 
 /**
  * Routes the built pages already open but that later features build; until then they show the

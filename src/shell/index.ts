@@ -60,4 +60,5 @@ export {
 } from './wifi'
 export { openLocation, setMapsOpener, webMapsUrl, mapsConfig, type MapPlace, type MapsOpener } from './maps'
 export { setNavigationBarTitle, hideHomeButton } from './navBar'
+export { randomText } from './random'
 export { holdPictures, pic, BLANK_PICTURE } from './pictures'

@@ -13,6 +13,8 @@ export interface NoticeBackend {
 export interface ConfirmLabels {
   confirmText?: string
   cancelText?: string
+  /** The confirm button in red, for an action that cannot be undone. */
+  danger?: boolean
 }
 
 let backend: NoticeBackend | null = null

@@ -21,6 +21,7 @@ export const vantNotices: NoticeBackend = {
       message: text,
       confirmButtonText: labels?.confirmText ?? '确定',
       cancelButtonText: labels?.cancelText ?? '取消',
+      confirmButtonColor: labels?.danger ? '#ee0a24' : undefined,
     }).then(
       () => answer(true),
       () => answer(false),

@@ -8,7 +8,7 @@ import { goback, goto, resetNavigation, navLog, pageStack, type NavRecord } from
 import { usePageContext, type PageContext } from '@/shell/lifecycle'
 import { registerRoutes, routeEntry, type PageLoader, type RouteSpec } from '@/shell/routes'
 import { buildRoute, type RoutePath } from '@/shell/url'
-import { setNoticeBackend } from '@/shell/notices'
+import { setNoticeBackend, type ConfirmLabels } from '@/shell/notices'
 import { clearStorage, setStorage } from '@/shell/storage'
 import { clearEvents } from '@/shell/events'
 import { resetDevice, setDevice, type Position, type OsName, type Device } from '@/shell/device'
@@ -101,10 +101,19 @@ export function bare(list: unknown[]): unknown[] {
   return list
 }
 
+/** A confirm dialog as it was asked: its text, title and button labels. */
+export interface AskedConfirm {
+  text: string
+  title?: string
+  labels?: ConfirmLabels
+}
+
 export interface RecordedNotices {
   list: Notice[]
   texts(kind?: Notice['kind']): string[]
   loadingShown: boolean
+  /** Every confirm dialog with its title and labels, in order. */
+  confirms: AskedConfirm[]
 }
 
 export function recordNotices(answers: Answers = {}): RecordedNotices {
@@ -112,6 +121,7 @@ export function recordNotices(answers: Answers = {}): RecordedNotices {
     list: [],
     texts: (kind) => rec.list.filter((n) => !kind || n.kind === kind).map((n) => n.text),
     loadingShown: false,
+    confirms: [],
   }
   setNoticeBackend({
     toast: (kind, text) => rec.list.push({ kind, text }),
@@ -119,8 +129,9 @@ export function recordNotices(answers: Answers = {}): RecordedNotices {
       rec.list.push({ kind: 'alert', text })
       queueMicrotask(then)
     },
-    confirm: (text, _title, answer) => {
+    confirm: (text, title, answer, labels) => {
       rec.list.push({ kind: 'confirm', text })
+      rec.confirms.push({ text, title, labels })
       const a = answers.confirm ?? true
       const yes = typeof a === 'function' ? a(text) : a
       queueMicrotask(() => answer(yes))

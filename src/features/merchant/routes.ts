@@ -2,4 +2,8 @@ import { defineRoutes } from '@/shell'
 
 export const routes = defineRoutes({
   'pages/addB/guanliMD': () => import('./pages/ManagedStores.vue'),
+  'pages/addB/QuanXian': () => import('./pages/StaffAccounts.vue'),
+  'pages/addB/QuanXianAE': () => import('./pages/StaffEditor.vue'),
+  'pages/addB/QuanXianAll': () => import('./pages/PermissionGroups.vue'),
+  'pages/addB/QuanXianEdit': () => import('./pages/PermissionGroupEdit.vue'),
 })
