@@ -30,6 +30,11 @@ export interface Phone {
   field(placeholder: string): Locator
   /** Calls a loopback-only test endpoint of the stand-in server. */
   testApi(name: string, body?: Record<string, unknown>): Promise<Record<string, unknown>>
+  /**
+   * GETs an endpoint of the stand-in with this phone's session, as the app would: for a road that
+   * needs a record as the server hands it (the one an opener would write into a hand-over key).
+   */
+  appGet(endpoint: string, params?: Record<string, string | number>): Promise<Record<string, unknown>>
   /** Signs a sample member into the app's session. */
   signIn(mid?: number): Promise<void>
   /**
@@ -108,6 +113,11 @@ export async function phone(opts: PhoneOptions = {}): Promise<Phone> {
     },
     field: (placeholder) => top().locator(`input[placeholder="${placeholder}"]`),
     testApi,
+    appGet: async (endpoint, params = {}) => {
+      const pairs = Object.entries({ aid: 1, platform: 'h5', session_id: sessionId, ...params }).map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
+      const res = await fetch(`${base}/index.php/?s=/${endpoint}&${pairs.join('&')}`)
+      return (await res.json()) as Record<string, unknown>
+    },
     signIn: async (mid = 1) => {
       await testApi('login', { session_id: sessionId, mid })
     },

@@ -1,5 +1,6 @@
 import { BusinessCategory } from '../../../contracts/finder'
 import type { StaffExtra } from '../../../contracts/hall'
+import { ASSISTANT_LEVELS } from '../../../contracts/merchant'
 import { defineTable, type Db, type Row } from '../../core/db'
 import type { SeedStep } from '../../core/modules'
 import { samplePic } from '../../core/urls'
@@ -211,7 +212,7 @@ function seedStores(db: Db): void {
       tel: `1390000${String(1000 + i)}`,
       remark: group === '助教' ? '陪练中式八球，耐心细致' : '',
       work_content: group === '助教' ? '陪练、教学' : group,
-      extra: { nickname: nick, level: String(3 + (i % 4)), code: `ZJ${100 + i}`, hobby: '台球、音乐', photos: [samplePic(`avatar-${(i % 4) + 1}`)], video: '' },
+      extra: { nickname: nick, level: ASSISTANT_LEVELS[i % 4], code: `ZJ${100 + i}`, hobby: '台球、音乐', photos: [samplePic(`avatar-${(i % 4) + 1}`)], video: '' },
     }),
   )
 

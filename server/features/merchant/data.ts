@@ -238,15 +238,27 @@ function seedAccounts(db: Db): void {
   }
 }
 
+/** The login names of the sample staff who have no account of the table above, after their store's. */
+const SAMPLE_LOGINS: Record<string, string> = { 小雨: 'yu', 阿月: 'yue', 婷婷: 'ting', 可可: 'keke', 安娜: 'anna', 陈教练: 'chen', 吴主管: 'wu' }
+
 /**
- * Every account stands for a staff record and every staff record's group is a group of its store:
- * the accounts of stores whose sample staff has no record of theirs get one, and the groups that
- * only the sample staff names (助教, 教练, 前厅主管) become groups that grant nothing.
+ * Every account stands for a staff record, every staff record has its account, and every staff
+ * record's group is a group of its store: the groups that only the sample staff names (助教, 教练,
+ * 前厅主管) become groups that grant nothing, the sample staff without an account get one, and
+ * the accounts of stores whose sample staff has no record of theirs get one.
  */
 function joinStaffAndGroups(db: Db): void {
   for (const person of staff(db).all()) {
     if (!person.group_name || adminGroups(db).find({ bid: person.bid, name: person.group_name })) continue
     adminGroups(db).insert({ bid: person.bid, name: person.group_name, remark: '', wx_modules: [], hexiao_modules: [], pc_auth_data: [], mdid: 0, showtj: 0, is_admin_role: 0 })
+  }
+  // the sample staff who came before the accounts get one each, bound to their member
+  for (const person of staff(db).all()) {
+    if (adminAccounts(db).find({ staffid: person.id })) continue
+    const prefix = adminAccounts(db).find({ bid: person.bid, isadmin: 1 })?.un ?? `b${person.bid}`
+    const un = freeLoginName(db, `${prefix}_${SAMPLE_LOGINS[person.extra.nickname ?? ''] ?? `s${person.id}`}`)
+    const group = adminGroups(db).find({ bid: person.bid, name: person.group_name })
+    insertStaffAccount(db, { bid: person.bid, un, pwd_hash: unusablePassword(), mid: person.mid, groupid: group?.id ?? 0, staffid: person.id })
   }
   for (const account of adminAccounts(db).all()) {
     if (account.staffid) continue

@@ -104,10 +104,17 @@ describe("a store's staff accounts", () => {
 
   it('gives a staff member taken on before the accounts an account when it is first saved', async () => {
     await server.signInStore(S, 2)
+    // as a store file from before the accounts keeps one
+    const early = newStaffRecord(server.db, 1, 0, '教练', '老教练')
+    await post('ApiUser/save', { info: { un: '', remark: '', work_content: '', groupid: groupId(1, '教练'), bid: 1, mid: '1', addid: '', id: early.id } })
+    expect(adminAccounts(server.db).find({ staffid: early.id })).toMatchObject({ bid: 1, mid: 1, un: `yd${early.id}`, isadmin: 0, groupid: groupId(1, '教练') })
+  })
+
+  it('gives every sample staff member an account bound to its member, so its store is in the member\'s list', async () => {
     const chen = staffId(1, '陈教练')
-    expect(adminAccounts(server.db).find({ staffid: chen })).toBeUndefined()
-    await post('ApiUser/save', { info: { un: '', remark: '', work_content: '', groupid: groupId(1, '教练'), bid: 1, mid: '7', addid: '', id: chen } })
-    expect(adminAccounts(server.db).find({ staffid: chen })).toMatchObject({ bid: 1, mid: 7, un: `yd${chen}`, isadmin: 0 })
+    expect(adminAccounts(server.db).find({ staffid: chen })).toMatchObject({ bid: 1, mid: 7, un: 'xingpai_chen', groupid: groupId(1, '教练') })
+    expect(staff(server.db).all().every((s) => adminAccounts(server.db).find({ staffid: s.id }))).toBe(true)
+    expect(adminAccounts(server.db).all().every((a) => staff(server.db).get(a.staffid)?.bid === a.bid)).toBe(true)
   })
 
   it("lets only the master change the master's account, and no store another's staff", async () => {
@@ -185,7 +192,7 @@ describe("the store's staff list", () => {
     expect(byName('李老板')).toMatchObject({ un: 'xingpai', isadmin: 1, is_master_staff: 1, group_name: '店长', mid: 2, member_nickname: '李老板', can_edit: 0, can_delete: 0 })
     // the viewer's own account: editable, not deletable
     expect(byName('周经理')).toMatchObject({ un: 'xingpai_zhou', group_name: '助教管理', groupid: adminAccounts(server.db).get(2)!.groupid, can_edit: 1, can_delete: 0, extra: null })
-    expect(byName('助教小雨')).toMatchObject({ un: '', group_name: '助教', groupid: groupId(1, '助教'), can_edit: 1, can_delete: 1, extra: { code: 'ZJ100' } })
+    expect(byName('助教小雨')).toMatchObject({ un: 'xingpai_yu', group_name: '助教', groupid: groupId(1, '助教'), can_edit: 1, can_delete: 1, extra: { code: 'ZJ100' } })
     expect(JSON.stringify(r)).not.toMatch(/pwd|password/)
 
     await server.signInStore(S, 3)

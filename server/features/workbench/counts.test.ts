@@ -52,7 +52,7 @@ describe("the store's staff accounts", () => {
     const list = (await get('ApiUser/index', { page: 1, limit: 100, id: 1 })) as unknown as Array<Record<string, unknown>>
     expect(Array.isArray(list)).toBe(true)
     expect(list.find((s) => s.groupname === '店长')).toMatchObject({ un: 'xingpai', isadmin: 1, mid: 2 })
-    expect(list.find((s) => s.groupname === '助教')).toMatchObject({ un: '', isadmin: 0 })
+    expect(list.find((s) => s.groupname === '助教')).toMatchObject({ un: 'xingpai_yu', isadmin: 0 })
     expect(list.every((s) => !('pwd' in s) && !('pwd_hash' in s))).toBe(true)
     expect(await get('ApiUser/index', { page: 1, limit: 2, id: 1 })).toHaveLength(2)
     expect(await get('ApiUser/index', { page: 1, limit: 100, id: 2 })).toEqual({ status: 0, msg: REFUSED.otherStore })
