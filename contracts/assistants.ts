@@ -6,23 +6,23 @@ import type { Reply } from './envelope'
 import type { StaffRecord } from './merchant'
 
 /** What `ApiAdminRole/staffList` takes: a page from 1 and a search text (empty for all); pages of 20 unless `limit` says. */
-export type StaffListParams = {
+export type StaffPageParams = {
   pagenum: number
   keyword: string
   limit?: number
 }
 
-export interface StaffListPage {
+export interface StaffPage {
   list: StaffRecord[]
   /** How many accounts match the search. */
   total: number
 }
 
-export interface StaffListData {
-  data: StaffListPage | null
+export interface StaffPageData {
+  data: StaffPage | null
 }
 
-export type StaffListReply = Reply<StaffListData>
+export type StaffPageReply = Reply<StaffPageData>
 
 /** The page size of the staff list. */
 export const STAFF_PAGE_SIZE = 20

@@ -1,4 +1,4 @@
-import { STAFF_PAGE_SIZE, type StaffListData } from '../../../contracts/assistants'
+import { STAFF_PAGE_SIZE, type StaffPageData } from '../../../contracts/assistants'
 import { ok, Refusal, type Api } from '../../core/http'
 import { page } from '../../core/params'
 import { staff } from '../hall/data'
@@ -16,7 +16,7 @@ export const api: Api = {
     const keyword = p.str('keyword', '', 50)
     const found = storeStaff(ctx.db, a.bid).filter((m) => matchesKeyword(ctx.db, m, keyword))
     const list = page(found, pagenum, limit).map((m) => staffRecord(ctx, a, m))
-    return ok<StaffListData>({ data: { list, total: found.length } })
+    return ok<StaffPageData>({ data: { list, total: found.length } })
   },
 
   /** Deletes a staff member with its account and work times; never the master's account or the caller's own. */

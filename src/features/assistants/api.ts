@@ -6,12 +6,12 @@ import { get, request, type Fail } from '@/shell'
 import { list, maybe, num, readEnvelope, record, reply } from '@/lib/read'
 import { readStaffRecord } from '@/features/merchant/api'
 import type { Envelope } from '@contracts/envelope'
-import type { StaffDeleteParams, StaffListData, StaffListPage, StaffListParams, StaffListReply } from '@contracts/assistants'
+import type { StaffDeleteParams, StaffPageData, StaffPage, StaffPageParams, StaffPageReply } from '@contracts/assistants'
 
-export const readStaffList = reply<StaffListData>({ data: maybe(record<StaffListPage>({ list: list(readStaffRecord), total: num() })) })
+export const readStaffList = reply<StaffPageData>({ data: maybe(record<StaffPage>({ list: list(readStaffRecord), total: num() })) })
 
 /** A page of the signed-in store's staff matching the search. */
-export function staffList(params: StaffListParams): Promise<StaffListReply> {
+export function staffList(params: StaffPageParams): Promise<StaffPageReply> {
   return request('GET', 'ApiAdminRole/staffList', params).then(readStaffList)
 }
 
