@@ -1,52 +1,52 @@
 /** Records of the member's own pages: the user centre, the settings, the level and the points log. */
-import type { ApiReply } from './envelope'
-
-type Num = number | string
+import type { AsReceived, ReceivedReply, Reply } from './envelope'
 
 /** The signed-in member, as `ApiMy/my_content` answers it in `user`. */
 export interface User {
-  id?: Num
-  headimg?: string
-  nickname?: string
+  id: number
+  headimg: string
+  nickname: string
   /** 1 male, 2 female, anything else not shown. */
-  sex?: Num
+  sex: number
   /** Balance as the server formats it. */
-  money?: Num
-  score?: Num
-  coupon_num?: Num
+  money: string
+  score: number
+  coupon_num: number
   /** Above 0: a rank self-test result exists. */
-  is_measurerank?: Num
-  /** The measured level, 0 to 11. */
-  rank_num?: Num
+  is_measurerank: number
+  /** The measured level, 0 to 11, as it came (a missing one opens the result without a level). */
+  rank_num: AsReceived
   /** Unix seconds of the last self-test. */
-  measureranktime?: Num
+  measureranktime: number
   /** Station-master application: 0 not applied, 1 under review, 2 approved, 3 rejected. */
-  agent_review?: Num
-  is_agent_pay?: Num
+  agent_review: number
+  is_agent_pay: number
   /** Agent level; 4 = cancelled. */
-  areafenhong?: Num
-  areafenhong_province?: string
-  areafenhong_city?: string
-  areafenhong_area?: string
-  idcard_name?: string
-  idcard_front?: string
-  idcard_back?: string
+  areafenhong: number
+  areafenhong_province: string
+  areafenhong_city: string
+  areafenhong_area: string
+  idcard_name: string
+  idcard_front: string
+  idcard_back: string
 }
 
 export interface AgentArea {
-  province?: string
-  city?: string
-  area?: string
+  province: string
+  city: string
+  area: string
 }
 
-export interface MyContentReply extends ApiReply {
-  user?: User
-  agent_areas?: AgentArea[]
+/** Payload of `ApiMy/my_content`; only a status of the number 1 means the member is there. */
+export interface MyContentData {
+  user: User | null
+  agent_areas: AgentArea[]
 }
+export type MyContentReply = ReceivedReply<MyContentData>
 
 /** One block of a designed page or rich body. */
 export interface ContentBlock {
-  id?: Num
+  id?: number | string
   temp?: string
   params?: Record<string, unknown>
   data?: unknown
@@ -54,83 +54,98 @@ export interface ContentBlock {
   content?: unknown
 }
 
-export interface UserCenterReply extends ApiReply {
-  pageinfo?: { title?: string; [field: string]: unknown }
+/** Payload of `ApiMy/usercenter`: the designed page and its footer. */
+export interface UserCenterData {
+  pageinfo: { title: string }
   /** The block list, or its JSON text. */
-  pagecontent?: ContentBlock[] | string
-  copyright?: string
-  copyright_link?: string
-  xixie?: unknown
+  pagecontent: ContentBlock[] | string
+  copyright: string
+  copyright_link: string
+  /** 1 when the store log block shows. */
+  xixie: number
 }
+export type UserCenterReply = Reply<UserCenterData>
 
-/** `data` of `ApiMy/getUpAgree`: an agreement to accept when `uplv_agree` is set. */
+/** `data` of `ApiMy/getUpAgree`: an agreement to accept when `uplv_agree` is 1. */
 export interface UpAgreeData {
-  uplv_agree?: unknown
+  uplv_agree: number
   /** HTML. */
-  agree_content?: string
+  agree_content: string
 }
+export type UpAgreeReply = Reply<{ data: UpAgreeData }>
 
 /** The member's own settings, as `ApiMy/getinfo` answers them in `userinfo`. */
 export interface UserSettings {
-  id?: Num
-  headimg?: string
-  nickname?: string
-  sex?: Num
-  birthday?: string
-  realname?: string
+  id: number
+  headimg: string
+  nickname: string
+  sex: number
+  birthday: string
+  realname: string
   /** The phone number, partly masked by the server. */
-  tel?: string
-  weixin?: string
-  bankname?: string
-  bankcarduser?: string
-  bankcardnum?: string
-  aliaccountname?: string
-  aliaccount?: string
+  tel: string
+  weixin: string
+  bankname: string
+  bankcarduser: string
+  bankcardnum: string
+  aliaccountname: string
+  aliaccount: string
   /** 1 when a payment password is set; the password itself never comes back. */
-  has_paypwd?: Num
+  has_paypwd: number
 }
 
-export interface InfoReply extends ApiReply {
-  userinfo?: UserSettings
+/** Payload of `ApiMy/getinfo`; null settings when none came. */
+export interface InfoData {
+  userinfo: UserSettings | null
+}
+export type InfoReply = Reply<InfoData>
+
+/** The member as the level page shows them. */
+export interface LevelMember {
+  headimg: string
+  nickname: string
+  /** Unix seconds when the level ends; 0 or less = no end. */
+  levelendtime: number
+  province: string
+  city: string
+  area: string
+  largearea: string
 }
 
-/** The member's level page: `ApiMy/levelinfo`. */
-export interface LevelInfoReply extends ApiReply {
-  userinfo?: {
-    headimg?: string
-    nickname?: string
-    /** Unix seconds when the level ends; 0 or less = no end. */
-    levelendtime?: Num
-    province?: string
-    city?: string
-    area?: string
-    largearea?: string
-  }
-  userlevel?: {
-    icon?: string
-    name?: string
-    /** 1 province, 2 province and city, 3 province, city and district, 10 large area. */
-    areafenhong?: Num
-    /** HTML. */
-    explain?: string
-  }
+export interface MemberLevel {
+  icon: string
+  name: string
+  /** 1 province, 2 province and city, 3 province, city and district, 10 large area. */
+  areafenhong: number
+  /** HTML. */
+  explain: string
 }
+
+/** Payload of `ApiMy/levelinfo`. */
+export interface LevelInfoData {
+  userinfo: LevelMember
+  userlevel: MemberLevel
+}
+export type LevelInfoReply = Reply<LevelInfoData>
 
 export interface ScoreLogEntry {
-  id?: Num
-  remark?: string
+  id: number
+  remark: string
   /** Display text. */
-  createtime?: string
-  /** Signed amount. */
-  score?: Num
+  createtime: string
+  /** Signed amount, as it came. */
+  score: AsReceived
 }
 
-export interface ScoreLogReply extends ApiReply {
-  myscore?: Num
-  scoreWithdraw?: unknown
-  myscore2?: Num
-  datalist?: ScoreLogEntry[]
+/** Payload of `ApiMy/scorelog`: the balances and a page of entries. */
+export interface ScoreLogData {
+  myscore: number
+  /** 1 when the withdrawable points show. */
+  scoreWithdraw: number
+  myscore2: number
+  datalist: ScoreLogEntry[]
 }
+export type ScoreLogReply = Reply<ScoreLogData>
 
 /** What `ApiMy/getUpAgree` and `ApiMy/agreeUplv` take. */
 export type UpAgreeParams = {

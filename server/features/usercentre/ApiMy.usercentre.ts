@@ -1,4 +1,4 @@
-import type { InfoReply, LevelInfoReply, MyContentReply, ScoreLogEntry, ScoreLogReply, UpAgreeData, UserCenterReply } from '../../../contracts/usercentre'
+import type { InfoData, LevelInfoData, MyContentData, ScoreLogData, ScoreLogEntry, UpAgreeData, UserCenterData } from '../../../contracts/usercentre'
 import { fail, later, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import { isMobileNumber } from '../../../contracts/account'
 import { page } from '../../core/params'
@@ -35,7 +35,7 @@ export const api: Api = {
   // a guest sees the page too: the member-info block then carries id 0
   'ApiMy/usercenter': (ctx) => {
     const m = ctx.session.mid ? members(ctx.db).get(ctx.session.mid) : undefined
-    return ok<UserCenterReply>({
+    return ok<UserCenterData>({
       pageinfo: { title: '个人中心' },
       pagecontent: [
         {
@@ -65,7 +65,7 @@ export const api: Api = {
       ],
       copyright: 'Corvanta · 球友的掌上球房',
       copyright_link: '',
-      xixie: false,
+      xixie: 0,
     })
   },
 
@@ -73,7 +73,7 @@ export const api: Api = {
   'ApiMy/my_content': (ctx) => {
     const m = ctx.session.mid ? members(ctx.db).get(ctx.session.mid) : undefined
     if (!m) return fail('请先登录')
-    return ok<MyContentReply>({
+    return ok<MyContentData>({
       user: {
         id: m.id,
         headimg: abs(ctx, m.headimg),
@@ -114,7 +114,7 @@ export const api: Api = {
 
   'ApiMy/getinfo': (ctx) => {
     const m = member(ctx)
-    return ok<InfoReply>({
+    return ok<InfoData>({
       userinfo: {
         id: m.id,
         headimg: abs(ctx, m.headimg),
@@ -210,7 +210,7 @@ export const api: Api = {
   'ApiMy/levelinfo': (ctx) => {
     const m = member(ctx)
     const lv = level(ctx, m)
-    return ok<LevelInfoReply & { userlevel: { id?: number } }>({
+    return ok<LevelInfoData & { userlevel: { id?: number } }>({
       userinfo: {
         headimg: abs(ctx, m.headimg),
         nickname: m.nickname,
@@ -220,7 +220,7 @@ export const api: Api = {
         area: m.area ?? '',
         largearea: m.largearea ?? '',
       },
-      userlevel: lv ? { id: lv.id, icon: abs(ctx, lv.icon), name: lv.name, areafenhong: lv.areafenhong, explain: lv.explain } : {},
+      userlevel: lv ? { id: lv.id, icon: abs(ctx, lv.icon), name: lv.name, areafenhong: lv.areafenhong, explain: lv.explain } : { icon: '', name: '', areafenhong: 0, explain: '' },
     })
   },
 
@@ -230,11 +230,11 @@ export const api: Api = {
     const rows = scoreLog(ctx.db)
       .where({ mid: m.id })
       .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
-    return ok<ScoreLogReply>({
+    return ok<ScoreLogData>({
       myscore: m.score,
       scoreWithdraw: 0,
       myscore2: 0,
-      datalist: page(rows, pagenum, PAGE_SIZE).map((r): ScoreLogEntry => ({ id: r.id, remark: r.remark, score: r.score, createtime: chinaMinute(r.createtime) })),
+      datalist: page(rows, pagenum, PAGE_SIZE).map((r) => ({ id: r.id, remark: r.remark, score: r.score, createtime: chinaMinute(r.createtime) }) satisfies ScoreLogEntry),
     })
   },
 }

@@ -1,41 +1,136 @@
-/** The member's own endpoints: the user centre, the settings, the level and the points log. */
+/** The member's own endpoints: the user centre, the settings, the level and the points log; with their readers. */
 import { get, post, request, type Fail, type Ok, type Params } from '@/shell'
-import type { ApiReply } from '@contracts/envelope'
-import type { InfoReply, LevelInfoReply, MyContentReply, SetFieldParams, UpAgreeParams, UserCenterReply } from '@contracts/usercentre'
+import { asReceived, fieldsOf, maybe, num, readEnvelope, receivedReply, record, reply, rows, setFlag, text, type Reader } from '@/lib/read'
+import type { Envelope } from '@contracts/envelope'
+import type {
+  AgentArea,
+  ContentBlock,
+  InfoData,
+  InfoReply,
+  LevelInfoData,
+  LevelInfoReply,
+  LevelMember,
+  MemberLevel,
+  MyContentData,
+  MyContentReply,
+  ScoreLogData,
+  ScoreLogEntry,
+  ScoreLogReply,
+  SetFieldParams,
+  UpAgreeData,
+  UpAgreeParams,
+  UpAgreeReply,
+  User,
+  UserCenterData,
+  UserCenterReply,
+  UserSettings,
+} from '@contracts/usercentre'
+
+/** The designed blocks: the list of block records, or its JSON text as it came (the blocks read it). */
+const blocks: Reader<ContentBlock[] | string> = (v) => (typeof v === 'string' ? v : rows((b) => fieldsOf(b) as ContentBlock)(v))
+
+export const readUserCentre = reply<UserCenterData>({
+  pageinfo: record<{ title: string }>({ title: text() }),
+  pagecontent: blocks,
+  copyright: text(),
+  copyright_link: text(),
+  // the server marks it with 1 or "1"; 0 and "0" leave it off
+  xixie: setFlag,
+})
 
 /** The user centre's designed page. */
 export function userCentrePage(): Promise<UserCenterReply> {
-  return request('GET', 'ApiMy/usercenter', {})
+  return request('GET', 'ApiMy/usercenter', {}).then(readUserCentre)
 }
+
+export const readUser = record<User>({
+  id: num(),
+  headimg: text(),
+  nickname: text(),
+  sex: num(),
+  money: text(),
+  score: num(),
+  coupon_num: num(),
+  is_measurerank: num(),
+  rank_num: asReceived,
+  measureranktime: num(),
+  agent_review: num(),
+  is_agent_pay: num(),
+  areafenhong: num(),
+  areafenhong_province: text(),
+  areafenhong_city: text(),
+  areafenhong_area: text(),
+  idcard_name: text(),
+  idcard_front: text(),
+  idcard_back: text(),
+})
+
+export const readMemberContent = receivedReply<MyContentData>({
+  user: maybe(readUser),
+  agent_areas: rows(record<AgentArea>({ province: text(), city: text(), area: text() })),
+})
 
 /** The signed-in member's card. */
 export function memberContent(): Promise<MyContentReply> {
-  return request('GET', 'ApiMy/my_content', {})
+  return request('GET', 'ApiMy/my_content', {}).then(readMemberContent)
 }
+
+export const readUpAgree = reply<{ data: UpAgreeData }>({ data: record<UpAgreeData>({ uplv_agree: setFlag, agree_content: text() }) })
 
 /** An upgrade agreement waiting for the member's acceptance, in `data`. */
-export function upgradeAgreement(params: UpAgreeParams): Promise<ApiReply> {
-  return request('GET', 'ApiMy/getUpAgree', params)
+export function upgradeAgreement(params: UpAgreeParams): Promise<UpAgreeReply> {
+  return request('GET', 'ApiMy/getUpAgree', params).then(readUpAgree)
 }
 
-export function agreeUpgrade(params: UpAgreeParams): Promise<ApiReply> {
-  return request('GET', 'ApiMy/agreeUplv', params)
+export function agreeUpgrade(params: UpAgreeParams): Promise<Envelope> {
+  return request('GET', 'ApiMy/agreeUplv', params).then(readEnvelope)
 }
+
+export const readUserSettings = record<UserSettings>({
+  id: num(),
+  headimg: text(),
+  nickname: text(),
+  sex: num(),
+  birthday: text(),
+  realname: text(),
+  tel: text(),
+  weixin: text(),
+  bankname: text(),
+  bankcarduser: text(),
+  bankcardnum: text(),
+  aliaccountname: text(),
+  aliaccount: text(),
+  has_paypwd: num(),
+})
+
+export const readMemberSettings = reply<InfoData>({ userinfo: maybe(readUserSettings) })
 
 /** The member's stored settings. */
 export function memberSettings(ok: (reply: InfoReply) => void, fail?: Fail): void {
-  get('ApiMy/getinfo', {}, ok as Ok, fail)
+  get('ApiMy/getinfo', {}, (raw) => ok(readMemberSettings(raw)), fail)
 }
 
 export function saveField(params: SetFieldParams, ok: Ok, fail?: Fail): void {
   post('ApiMy/setfield', params, ok, fail)
 }
 
+export const readLevelInfo = reply<LevelInfoData>({
+  userinfo: record<LevelMember>({ headimg: text(), nickname: text(), levelendtime: num(), province: text(), city: text(), area: text(), largearea: text() }),
+  userlevel: record<MemberLevel>({ icon: text(), name: text(), areafenhong: num(), explain: text() }),
+})
+
 export function levelInfo(ok: (reply: LevelInfoReply) => void, fail?: Fail): void {
-  get('ApiMy/levelinfo', {}, ok as Ok, fail)
+  get('ApiMy/levelinfo', {}, (raw) => ok(readLevelInfo(raw)), fail)
 }
 
+export const readPointsLog = reply<ScoreLogData>({
+  myscore: num(),
+  scoreWithdraw: setFlag,
+  myscore2: num(),
+  datalist: rows(record<ScoreLogEntry>({ id: num(), remark: text(), createtime: text(), score: asReceived })),
+})
+
 /** One page of the member's points log. */
-export function pointsLogPage(params: Params): Promise<ApiReply> {
-  return request('GET', 'ApiMy/scorelog', params)
+export function pointsLogPage(params: Params): Promise<ScoreLogReply> {
+  return request('GET', 'ApiMy/scorelog', params).then(readPointsLog)
 }

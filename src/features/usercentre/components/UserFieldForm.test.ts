@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage } from '@/testing/harness'
 import { routeEntry } from '@/shell/routes'
+import { memberSettings, settings } from '@/testing/fixtures/usercentre'
+import { ok, refused } from '@/testing/fixtures/reply'
 import { routes } from '../routes'
 
-const stored = {
+const stored = settings({
   nickname: '台球小王',
   sex: 2,
   birthday: '1995-06-18',
@@ -16,13 +18,13 @@ const stored = {
   aliaccountname: '王小明',
   aliaccount: 'wang@example.com',
   has_paypwd: 1,
-}
+})
 
 async function open(name: string) {
   const page = (await routeEntry(routes[`pagesExt/my/${name}` as keyof typeof routes]).page()).default
   const hp = await mountPage(page, {
     route: `pagesExt/my/${name}`,
-    replies: { 'ApiMy/getinfo': { status: 1, userinfo: stored }, 'ApiMy/setfield': { status: 1, msg: '保存成功' } },
+    replies: { 'ApiMy/getinfo': memberSettings(stored), 'ApiMy/setfield': ok({}, '保存成功') },
   })
   const fill = async (values: Record<string, string>) => {
     for (const [k, v] of Object.entries(values)) {
@@ -103,7 +105,7 @@ describe('settings forms', () => {
 
   it('gives its place to the login page with the spinner down when a save answers that a sign-in is needed', async () => {
     const { hp, fill } = await open('setnickname')
-    hp.server.script['ApiMy/setfield'] = { status: -1, msg: '请先登录' }
+    hp.server.script['ApiMy/setfield'] = refused('请先登录', -1)
     await fill({ nickname: '小王' })
     expect(hp.notices.loadingShown).toBe(false)
     expect(hp.lastNav()).toMatchObject({ mode: 'redirect', route: 'pages/index/login', query: { frompage: '/pagesExt/my/setnickname' } })

@@ -1,17 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, NO_REPLY } from '@/testing/harness'
 import RichText from '@/ui/RichText.vue'
+import type { LevelMember, MemberLevel } from '@contracts/usercentre'
+import { levelInfo, levelMember, memberLevel } from '@/testing/fixtures/usercentre'
+import { refused } from '@/testing/fixtures/reply'
 import Page from './MemberLevel.vue'
 
 // 2026-09-21 in China time
 const END = 1_790_000_000
 
-function reply(userinfo: Record<string, unknown> = {}, userlevel: Record<string, unknown> = {}) {
-  return {
-    status: 1,
-    userinfo: { headimg: 'http://x/a.png', nickname: '台球小王', levelendtime: END, province: '浙江省', city: '杭州市', area: '西湖区', ...userinfo },
-    userlevel: { icon: 'http://x/lv.png', name: '黄金会员', areafenhong: 2, explain: '<p>开台九五折</p>', ...userlevel },
-  }
+function reply(userinfo: Partial<LevelMember> = {}, userlevel: Partial<MemberLevel> = {}) {
+  return levelInfo({
+    userinfo: levelMember({ headimg: 'http://x/a.png', levelendtime: END, province: '浙江省', city: '杭州市', area: '西湖区', ...userinfo }),
+    userlevel: memberLevel({ icon: 'http://x/lv.png', name: '黄金会员', areafenhong: 2, explain: '<p>开台九五折</p>', ...userlevel }),
+  })
 }
 
 async function open(r: unknown = reply(), query: Record<string, string> = {}) {
@@ -33,7 +35,7 @@ describe('member level', () => {
     expect(hp.wrapper.find('.banner').attributes('style')).toContain('http://site/static/img/lv-topbg.png')
   })
 
-  it.each<[string, Record<string, unknown>, Record<string, unknown>, (hp: Awaited<ReturnType<typeof open>>) => boolean]>([
+  it.each<[string, Partial<LevelMember>, Partial<MemberLevel>, (hp: Awaited<ReturnType<typeof open>>) => boolean]>([
     ['the end date without an end time', { levelendtime: 0 }, {}, (hp) => hp.text().includes('到期时间')],
     ['the badge without an icon', {}, { icon: '' }, (hp) => hp.wrapper.find('.level-icon').exists()],
     ['the region for a scope without one', {}, { areafenhong: 0 }, (hp) => hp.text().includes('代理区域')],
@@ -58,7 +60,7 @@ describe('member level', () => {
   })
 
   it.each<[string, unknown, string]>([
-    ['a refusal', { status: 0, msg: '请先登录' }, '请先登录'],
+    ['a refusal', refused('请先登录'), '请先登录'],
     ['no reply', NO_REPLY, '加载失败，请重试'],
   ])('after %s shows the message and a page without values', async (_name, r, message) => {
     const hp = await open(r)

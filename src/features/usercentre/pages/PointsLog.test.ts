@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, NO_REPLY } from '@/testing/harness'
+import { pointsEntry, pointsLog } from '@/testing/fixtures/usercentre'
+import { refused } from '@/testing/fixtures/reply'
 import Page from './PointsLog.vue'
 
-const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, remark: `记录${from + i}`, createtime: '2026-09-01 10:00', score: 10 }))
-const page = (datalist: unknown[], extra: Record<string, unknown> = {}) => ({ status: 1, myscore: 520, scoreWithdraw: 0, myscore2: 0, datalist, ...extra })
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => pointsEntry(from + i, { remark: `记录${from + i}`, score: 10 }))
+const page = pointsLog
 
 async function open(replies: unknown) {
   return mountPage(Page, { route: 'pagesExt/my/scorelog', replies: { 'ApiMy/scorelog': replies as never } })
@@ -13,9 +15,9 @@ describe('points log', () => {
   it('shows the balance and the entries, earned ones with a plus sign', async () => {
     const hp = await open(
       page([
-        { id: 1, remark: '每日签到', createtime: '2026-09-01 10:00', score: 10 },
-        { id: 2, remark: '积分兑换', createtime: '2026-08-31 09:00', score: -40 },
-        { id: 3, remark: '调整', createtime: '2026-08-30 09:00', score: '0' },
+        pointsEntry(1, { remark: '每日签到', score: 10 }),
+        pointsEntry(2, { remark: '积分兑换', createtime: '2026-08-31 09:00', score: -40 }),
+        pointsEntry(3, { remark: '调整', createtime: '2026-08-30 09:00', score: '0' }),
       ]),
     )
     expect(hp.server.sent('ApiMy/scorelog')).toEqual([{ pagenum: 1 }])
@@ -42,11 +44,10 @@ describe('points log', () => {
     expect(hp.lastNav()?.url).toBe('/pagesExt/my/scoreWithdraw')
   })
 
-  it.each<[string, unknown, number]>([
+  // what the reader makes of 0, "0", "1" and a missing flag: its table in api.test.ts
+  it.each<[string, number, number]>([
     ['0', 0, 1],
-    ['"0"', '0', 1],
-    ['missing', undefined, 1],
-    ['"1"', '1', 2],
+    ['1', 1, 2],
   ])('withdrawal card with scoreWithdraw %s', async (_name, flag, cards) => {
     const hp = await open(page([], { scoreWithdraw: flag }))
     expect(hp.wrapper.findAll('.card')).toHaveLength(cards)
@@ -70,7 +71,7 @@ describe('points log', () => {
   })
 
   it.each<[string, unknown, string]>([
-    ['a refusal', { status: 0, msg: '请先登录' }, '请先登录'],
+    ['a refusal', refused('请先登录'), '请先登录'],
     ['no reply', NO_REPLY, '加载失败，请重试'],
   ])('after %s says so and still shows the page', async (_name, reply, message) => {
     const hp = await open(reply)

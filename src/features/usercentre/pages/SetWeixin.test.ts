@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, NO_REPLY, type Script } from '@/testing/harness'
+import { memberSettings, settings } from '@/testing/fixtures/usercentre'
+import { ok, refused } from '@/testing/fixtures/reply'
 import Page from './SetWeixin.vue'
 
 async function open(replies: Script = {}) {
   const hp = await mountPage(Page, {
     route: 'pagesExt/my/setweixin',
-    replies: { 'ApiMy/getinfo': { status: 1, userinfo: { weixin: 'wang_taiqiu' } }, 'ApiMy/setfield': { status: 1, msg: '保存成功' }, ...replies },
+    replies: { 'ApiMy/getinfo': memberSettings(settings({ weixin: 'wang_taiqiu' })), 'ApiMy/setfield': ok({}, '保存成功'), ...replies },
   })
   const input = () => hp.wrapper.find<HTMLInputElement>('input[name="weixin"]')
   const submit = async (value?: string) => {
@@ -28,8 +30,8 @@ describe('WeChat account', () => {
   })
 
   it.each<[string, unknown]>([
-    ['a refusal', { status: 0, msg: '请先登录' }],
-    ['a reply without userinfo', { status: 1 }],
+    ['a refusal', refused('请先登录')],
+    ['a reply without userinfo', memberSettings(null)],
     ['no reply', NO_REPLY],
   ])('shows an empty form after %s', async (_name, reply) => {
     const { input } = await open({ 'ApiMy/getinfo': reply as never })
@@ -60,7 +62,7 @@ describe('WeChat account', () => {
   })
 
   it('shows a refusal and stays', async () => {
-    const { hp, submit } = await open({ 'ApiMy/setfield': { status: 0, msg: '微信号不能超过50个字' } })
+    const { hp, submit } = await open({ 'ApiMy/setfield': refused('微信号不能超过50个字') })
     await submit('x')
     await hp.advance(2000)
     expect(hp.notices.texts('error')).toEqual(['微信号不能超过50个字'])

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage } from '@/testing/harness'
+import { memberSettings, settings } from '@/testing/fixtures/usercentre'
 import Page from './Settings.vue'
 
 describe('personal settings', () => {
@@ -8,8 +9,8 @@ describe('personal settings', () => {
       route: 'pagesExt/my/set',
       replies: {
         'ApiMy/getinfo': [
-          { status: 1, userinfo: { nickname: '台球小王', sex: 1, tel: '138****0001', weixin: '', bankcardnum: '', has_paypwd: 1 } },
-          { status: 1, userinfo: { nickname: '台球小王', sex: 1, tel: '138****0001', weixin: 'wx_88', has_paypwd: 1 } },
+          memberSettings(settings({ has_paypwd: 1 })),
+          memberSettings(settings({ weixin: 'wx_88', has_paypwd: 1 })),
         ],
       },
     })

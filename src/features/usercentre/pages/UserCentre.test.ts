@@ -1,30 +1,31 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, NO_REPLY, type MountOptions, type Script } from '@/testing/harness'
 import RichText from '@/ui/RichText.vue'
+import type { ContentBlock, UserCenterData } from '@contracts/usercentre'
+import { member as memberFixture, memberContent, upAgree, userCentre } from '@/testing/fixtures/usercentre'
+import { ok, refused } from '@/testing/fixtures/reply'
 import Page from './UserCentre.vue'
 
-const memberInfoBlock = { id: 'M1', temp: 'userinfo', params: {}, data: { userinfo: { id: 1, nickname: '台球小王' } } }
+const memberInfoBlock: ContentBlock = { id: 'M1', temp: 'userinfo', params: {}, data: { userinfo: { id: 1, nickname: '台球小王' } } }
 
-function center(extra: Record<string, unknown> = {}) {
-  return {
-    status: 1,
-    pageinfo: { title: '个人中心' },
+function center(extra: Partial<UserCenterData> = {}) {
+  return userCentre({
     pagecontent: [memberInfoBlock, { id: 'M2', temp: 'notice', params: {}, data: [{ title: '新会员立减10元', hrefurl: '' }] }],
     copyright: 'Corvanta · 球友的掌上球房',
-    copyright_link: '',
     ...extra,
-  }
+  })
 }
 
+/** The member record as the server may word it: fields missing, numbers as text, the status as text. */
 const member = (user: Record<string, unknown>, status: unknown = 1) => ({ status, user })
-const noAgreement = { status: 1, data: { uplv_agree: 0, agree_content: '' } }
+const noAgreement = upAgree()
 
 async function open(replies: Script = {}, opts: MountOptions = {}) {
   const hp = await mountPage(Page, {
     route: 'pages/my/usercenter',
     replies: {
       'ApiMy/usercenter': center(),
-      'ApiMy/my_content': member({ headimg: 'http://x/a.png', nickname: '台球小王', sex: 1, money: '128.50', coupon_num: 3, is_measurerank: 1, rank_num: 7 }),
+      'ApiMy/my_content': memberContent(memberFixture({ headimg: 'http://x/a.png', is_measurerank: 1, rank_num: 7 })),
       'ApiMy/getUpAgree': noAgreement,
       ...replies,
     },
@@ -78,7 +79,7 @@ describe('user centre', () => {
       member({}),
       { headimg: '/static/default-avatar.png', nickname: '点击登录', sex: '', money: '0.00', coupons: '0' },
     ],
-    ['signed out', { status: 0, msg: '请先登录' }, { headimg: '/static/default-avatar.png', nickname: '点击登录', sex: '', money: '0.00', coupons: '0' }],
+    ['signed out', refused('请先登录'), { headimg: '/static/default-avatar.png', nickname: '点击登录', sex: '', money: '0.00', coupons: '0' }],
     ['status "1" as text is not the member record', member({ nickname: '台球小王', money: '9.00' }, '1'), { headimg: '/static/default-avatar.png', nickname: '点击登录', sex: '', money: '0.00', coupons: '0' }],
     ['status 1 without a user', { status: 1 }, { headimg: '/static/default-avatar.png', nickname: '点击登录', sex: '', money: '0.00', coupons: '0' }],
     ['no reply', NO_REPLY, { headimg: '/static/default-avatar.png', nickname: '点击登录', sex: '', money: '0.00', coupons: '0' }],
@@ -112,7 +113,7 @@ describe('user centre', () => {
     expect(only.wrapper.find('.user-blocks').element.children).toHaveLength(0)
   })
 
-  it.each<[string, unknown, string | undefined]>([
+  it.each<[string, string, string | undefined]>([
     ['an internal route', '/pages/addB/MenDian', '/pages/addB/MenDian'],
     ['a web address', 'https://corvanta.example/a', '/pages/index/webView?url=https%3A%2F%2Fcorvanta.example%2Fa'],
     ['a script address', 'javascript:alert(1)', undefined],
@@ -143,7 +144,7 @@ describe('user centre', () => {
   })
 
   it('"点击登录" does nothing by itself', async () => {
-    const hp = await open({ 'ApiMy/my_content': { status: 0, msg: '请先登录' } })
+    const hp = await open({ 'ApiMy/my_content': refused('请先登录') })
     const before = hp.nav.length
     await hp.wrapper.find('.nickname').trigger('click')
     expect(hp.nav.length).toBe(before)
@@ -172,10 +173,10 @@ describe('user centre', () => {
   })
 
   describe('upgrade agreement', () => {
-    const offered = { status: 1, data: { uplv_agree: 1, agree_content: '<p>黄金会员升级协议</p><img src=x onerror="alert(1)">' } }
+    const offered = upAgree({ uplv_agree: 1, agree_content: '<p>黄金会员升级协议</p><img src=x onerror="alert(1)">' })
 
     it('shows the agreement through the sanitised rich text; accepting hides it and loads the whole page again', async () => {
-      const hp = await open({ 'ApiMy/getUpAgree': [offered, noAgreement], 'ApiMy/agreeUplv': { status: 1, msg: '已同意' } })
+      const hp = await open({ 'ApiMy/getUpAgree': [offered, noAgreement], 'ApiMy/agreeUplv': ok({}, '已同意') })
       const box = hp.wrapper.find('.xieyi-box')
       expect(box.text()).toContain('黄金会员升级协议')
       expect(box.findComponent(RichText).props('html')).toBe(offered.data.agree_content)
@@ -187,18 +188,17 @@ describe('user centre', () => {
       for (const ep of ['ApiMy/usercenter', 'ApiMy/my_content', 'ApiMy/getUpAgree']) expect(hp.server.count(ep)).toBe(2)
     })
 
-    it.each<[string, unknown, boolean]>([
+    // what the reader makes of 1, "1", "0" and a missing flag: its table in api.test.ts
+    it.each<[string, number, boolean]>([
       ['1', 1, true],
-      ['"1"', '1', true],
-      ['"0"', '0', false],
-      ['missing', undefined, false],
+      ['0', 0, false],
     ])('uplv_agree %s', async (_name, flag, shown) => {
-      const hp = await open({ 'ApiMy/getUpAgree': { status: 1, data: { uplv_agree: flag, agree_content: '<p>升级协议</p>' } } })
+      const hp = await open({ 'ApiMy/getUpAgree': upAgree({ uplv_agree: flag, agree_content: '<p>升级协议</p>' }) })
       expect(hp.wrapper.find('.xieyi-box').exists()).toBe(shown)
     })
 
     it.each<[string, unknown]>([
-      ['refused', { status: 0, msg: '没有待确认的升级协议' }],
+      ['refused', refused('没有待确认的升级协议')],
       ['no reply', NO_REPLY],
     ])('stays when the acceptance is %s, and says nothing', async (_name, reply) => {
       const hp = await open({ 'ApiMy/getUpAgree': offered, 'ApiMy/agreeUplv': reply as never })
@@ -212,7 +212,7 @@ describe('user centre', () => {
 
   it.each<[string, unknown]>([
     ['a reply', center()],
-    ['a refusal', { status: 0, msg: '系统繁忙' }],
+    ['a refusal', refused('系统繁忙')],
     ['no reply', NO_REPLY],
   ])('a pull-down reloads and always ends, after %s', async (_name, reply) => {
     const hp = await open({ 'ApiMy/usercenter': [center(), reply as never] })
@@ -221,12 +221,10 @@ describe('user centre', () => {
     expect(hp.ctx.pullDown.active).toBe(false)
   })
 
-  it.each<[string, unknown, boolean]>([
+  // what the reader makes of 1, "1", "0", false and a missing flag: its table in api.test.ts
+  it.each<[string, number, boolean]>([
     ['1', 1, true],
-    ['"1"', '1', true],
-    ['"0"', '0', false],
-    ['false', false, false],
-    ['missing', undefined, false],
+    ['0', 0, false],
   ])('store-log block with xixie %s', async (_name, xixie, shown) => {
     const hp = await open({ 'ApiMy/usercenter': center({ xixie }) })
     expect(hp.wrapper.find('.xixie-log').exists()).toBe(shown)
