@@ -11,6 +11,10 @@ interface ImportMetaEnv {
   readonly VITE_ABOUT_WEBSITE?: string
   readonly VITE_ABOUT_ADDRESS?: string
   readonly VITE_ABOUT_LICENCE?: string
+  /** The map's tile address ({z}/{x}/{y}, {s}), its credit and subdomains; without an address the map draws a grid. */
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string
+  readonly VITE_MAP_TILE_SUBDOMAINS?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -59,6 +59,22 @@ export {
   type WifiBridge,
 } from './wifi'
 export { openLocation, setMapsOpener, webMapsUrl, mapsConfig, type MapPlace, type MapsOpener } from './maps'
+export {
+  chooseLocation,
+  setLocationPicker,
+  MapView,
+  isMapPoint,
+  mapTileConfig,
+  DEFAULT_CENTRE,
+  type ChooseLocationOptions,
+  type LocationPicker,
+  type MapCallout,
+  type MapMarker,
+  type MapPoint,
+  type MapRegion,
+  type MapRegionChange,
+  type PickedLocation,
+} from './map'
 export { setNavigationBarTitle, hideHomeButton } from './navBar'
 export { randomText } from './random'
 export { holdPictures, pic, BLANK_PICTURE } from './pictures'

@@ -14,6 +14,7 @@ import { clearEvents } from '@/shell/events'
 import { resetDevice, setDevice, type Position, type OsName, type Device } from '@/shell/device'
 import { resetWifiBridge } from '@/shell/wifi'
 import { setMapsOpener } from '@/shell/maps'
+import { setLocationPicker } from '@/shell/map'
 import App from '@/app/App.vue'
 import { resetUnreadPoll } from '@/ui/unreadCount'
 import { ROUTE_TABLE } from '@/app/routeTable'
@@ -242,6 +243,7 @@ export function resetShell(): void {
   resetDevice()
   resetWifiBridge()
   setMapsOpener(null)
+  setLocationPicker(null)
   setNoticeBackend(null)
   resetUnreadPoll()
   resetPictures()
