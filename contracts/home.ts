@@ -80,13 +80,12 @@ export interface PageBlock {
   content?: string
 }
 
-/** Reply of the designed content page. */
-export interface DesignedPageReply {
-  status?: number | string
-  msg?: string
-  pageinfo?: { title?: string }
-  pagecontent?: PageBlock[] | string
+/** Payload of the designed content page: its title and its blocks (the list, or its JSON text, read into the list). */
+export interface DesignedPageData {
+  pageinfo: { title: string }
+  pagecontent: PageBlock[]
 }
+export type DesignedPageReply = Reply<DesignedPageData>
 
 /** What `ApiIndex/designpage` takes: the designed page (customer service and help is 27). */
 export type DesignedPageParams = {

@@ -1,3 +1,5 @@
+import type { Reply } from './envelope'
+
 /** A pay order: the app knows it only by its id and hands it to the pay page. */
 
 export type PayOrderId = number | string
@@ -12,24 +14,25 @@ export type PayOrderStatus = 0 | 1 | -1
 
 /** A pay order as the stand-in's pay endpoints show it to the member who owes it. */
 export interface PayOrderRecord {
-  id: number | string
-  ordernum?: string
+  id: number
+  ordernum: string
   /** What the money is for, in the words of the purchase. */
-  title?: string
+  title: string
   /** The amount, as the server words it ("360.50"). */
-  money?: string | number
-  status?: PayOrderStatus | number | string
+  money: string
+  /** A `PayOrderStatus`. */
+  status: number
   /** When it was made and when it was paid, as display text ("" while unpaid). */
-  createtime?: string
-  paytime?: string
+  createtime: string
+  paytime: string
 }
 
 export type PayOrderParams = {
   id: PayOrderId
 }
 
-export interface PayOrderReply {
-  status?: number | string
-  msg?: string
-  payorder?: PayOrderRecord
+/** Payload of `ApiPay/detail` and `ApiPay/standin_pay`; null when the reply carries no pay order (a server that does not offer one). */
+export interface PayOrderData {
+  payorder: PayOrderRecord | null
 }
+export type PayOrderReply = Reply<PayOrderData>

@@ -1,6 +1,6 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
 import { isMobileNumber, type Inviter, type LoginConfigData, type LoginData, type RegConfigData } from '../../../contracts/account'
-import type { DesignedPageReply } from '../../../contracts/home'
+import type { DesignedPageData } from '../../../contracts/home'
 import { fail, later, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import type { Db } from '../../core/db'
 import type { TestHandler } from '../../core/modules'
@@ -235,7 +235,7 @@ export const api: Api = {
         ? { ...b, data: (b.data as Array<Record<string, unknown>>).map((d) => ({ ...d, imgurl: abs(ctx, String(d.imgurl ?? '')) })) }
         : b,
     )
-    return ok<DesignedPageReply>({ pageinfo: { title: page.title }, pagecontent })
+    return ok<DesignedPageData>({ pageinfo: { title: page.title }, pagecontent })
   },
 }
 

@@ -1,4 +1,4 @@
-import type { PayOrderRecord, PayOrderReply } from '../../../contracts/pay'
+import type { PayOrderData, PayOrderRecord } from '../../../contracts/pay'
 import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import { requireMember } from '../../core/sessions'
 import { chinaMinute } from '../../core/time'
@@ -31,12 +31,12 @@ function view(ctx: Ctx, o: PayOrderRow): PayOrderRecord {
 }
 
 export const api: Api = {
-  'ApiPay/detail': (ctx) => ok<PayOrderReply>({ payorder: view(ctx, ownOrder(ctx)) }),
+  'ApiPay/detail': (ctx) => ok<PayOrderData>({ payorder: view(ctx, ownOrder(ctx)) }),
 
   'ApiPay/standin_pay': (ctx) => {
     const order = ownOrder(ctx)
     if (order.status === 1) return fail('该订单已支付')
     if (order.status !== 0) return fail('该订单已关闭')
-    return ok<PayOrderReply>({ payorder: view(ctx, payOpenOrder(ctx.db, order)) }, '支付成功')
+    return ok<PayOrderData>({ payorder: view(ctx, payOpenOrder(ctx.db, order)) }, '支付成功')
   },
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { numberToChinese, rankEntryText, toUserCard, defaultCard } from './userCard'
+import { readUser } from './api'
 
 describe('rank entry label', () => {
   it.each<[unknown, unknown, string]>([
@@ -47,6 +48,6 @@ describe('member card', () => {
     ],
     ['a balance the server formats as a number', { money: 56 }, { ...defaultCard(), money: '56' }],
   ])('%s', (_name, user, card) => {
-    expect(toUserCard(user as never)).toEqual(card)
+    expect(toUserCard(readUser(user))).toEqual(card)
   })
 })

@@ -1,6 +1,6 @@
 import type { User } from '@contracts/usercentre'
 import { rankLevel } from '@contracts/ranktest'
-import { asText, toNumber } from '@/lib/loose'
+import { toNumber } from '@/lib/loose'
 
 const NUMERALS = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一']
 
@@ -18,30 +18,15 @@ export function rankEntryText(user: Pick<User, 'is_measurerank' | 'rank_num'>): 
 }
 
 /** What the member card shows. */
-export interface UserCard {
-  headimg: string
-  nickname: string
-  sex: number
-  money: string
-  score: number
-  coupon_num: number
-}
+export type UserCard = Pick<User, 'headimg' | 'nickname' | 'sex' | 'money' | 'score' | 'coupon_num'>
 
 export function defaultCard(): UserCard {
   return { headimg: '', nickname: '', sex: 0, money: '0.00', score: 0, coupon_num: 0 }
 }
 
-/** The card filled from a member record; every missing or unreadable field keeps its default. */
+/** The card filled from a member record; a balance the server left empty shows as 0.00. */
 export function toUserCard(user: User): UserCard {
-  const d = defaultCard()
-  return {
-    headimg: asText(user.headimg, d.headimg),
-    nickname: asText(user.nickname, d.nickname),
-    sex: toNumber(user.sex, d.sex),
-    money: asText(user.money, '') || d.money,
-    score: toNumber(user.score, d.score),
-    coupon_num: toNumber(user.coupon_num, d.coupon_num),
-  }
+  return { headimg: user.headimg, nickname: user.nickname, sex: user.sex, money: user.money || defaultCard().money, score: user.score, coupon_num: user.coupon_num }
 }
 
 /** The sex mark's picture, or empty for anything but 1 and 2. */

@@ -1,16 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, NO_REPLY, type ReplySpec, type Script } from '@/testing/harness'
+import type { PayOrderRecord } from '@contracts/pay'
+import { unread } from '@/testing/fixtures/messages'
+import { ok, refused } from '@/testing/fixtures/reply'
 import PayPage from './PayOrderPage.vue'
 
-const ORDER = { id: 12, ordernum: 'P17962000000012', title: '杆柜租用 · 星牌台球俱乐部 · 1号杆柜', money: '130.00', status: 0, createtime: '2027-01-01 08:30', paytime: '' }
+const ORDER: PayOrderRecord = { id: 12, ordernum: 'P17962000000012', title: '杆柜租用 · 星牌台球俱乐部 · 1号杆柜', money: '130.00', status: 0, createtime: '2027-01-01 08:30', paytime: '' }
 
 function open(detail: ReplySpec | ReplySpec[], more: Script = {}, below?: string[]) {
-  return mountPage(PayPage, { route: 'appointment/pay/pay', query: { id: '12' }, below, replies: { 'ApiPay/detail': detail, 'ApiPartnerup/msg_num': { status: 1, data: 0 }, ...more } })
+  return mountPage(PayPage, { route: 'appointment/pay/pay', query: { id: '12' }, below, replies: { 'ApiPay/detail': detail, 'ApiPartnerup/msg_num': unread(0), ...more } })
 }
 
 describe('pay page', () => {
   it('shows the pay order it was given and pays it once, then goes back', async () => {
-    const hp = await open({ status: 1, payorder: ORDER }, { 'ApiPay/standin_pay': { status: 1, msg: '支付成功', payorder: { ...ORDER, status: 1, paytime: '2027-01-01 08:31' } } })
+    const hp = await open(ok({ payorder: ORDER }), { 'ApiPay/standin_pay': ok({ payorder: { ...ORDER, status: 1, paytime: '2027-01-01 08:31' } }, '支付成功') })
     expect(hp.server.sent('ApiPay/detail')).toEqual([{ id: '12' }])
     expect(hp.ctx.bar.title).toBe('支付订单')
     expect(hp.wrapper.find('.pay-amount').text()).toBe('¥130.00')
@@ -37,13 +40,13 @@ describe('pay page', () => {
     ['a paid order', 1, '已支付'],
     ['a closed order', -1, '已关闭'],
   ])('offers no payment for %s', async (_name, status, text) => {
-    const hp = await open({ status: 1, payorder: { ...ORDER, status: String(status) } })
+    const hp = await open(ok({ payorder: { ...ORDER, status: String(status) } }))
     expect(hp.wrapper.find('.pay-status').text()).toBe(text)
     expect(hp.wrapper.find('.pay-button').exists()).toBe(false)
   })
 
   it('shows a refused payment and the order as it now stands', async () => {
-    const hp = await open([{ status: 1, payorder: ORDER }, { status: 1, payorder: { ...ORDER, status: 1 } }], { 'ApiPay/standin_pay': { status: 0, msg: '该订单已支付' } })
+    const hp = await open([ok({ payorder: ORDER }), ok({ payorder: { ...ORDER, status: 1 } })], { 'ApiPay/standin_pay': refused('该订单已支付') })
     await hp.wrapper.find('.pay-button').trigger('click')
     await hp.flush()
     expect(hp.notices.texts('error')).toEqual(['该订单已支付'])
@@ -54,7 +57,7 @@ describe('pay page', () => {
   })
 
   it.each<[string, ReplySpec]>([
-    ['a refusal', { status: 0, msg: '接口不存在: ApiPay/detail' }],
+    ['a refusal', refused('接口不存在: ApiPay/detail')],
     ['a reply without a pay order', { status: 1 }],
   ])('against a server that offers no pay order (%s) names the order and leaves the payment to the provider', async (_name, reply) => {
     const hp = await open(reply)
@@ -65,7 +68,7 @@ describe('pay page', () => {
   })
 
   it('shows the loading view until the reply, and a failed load with a way to try again', async () => {
-    const hp = await open([{ delay: 500, reply: NO_REPLY }, { status: 1, payorder: ORDER }])
+    const hp = await open([{ delay: 500, reply: NO_REPLY }, ok({ payorder: ORDER })])
     expect(hp.wrapper.find('.loading').exists()).toBe(true)
     expect(hp.text()).not.toContain('支付单号')
     await hp.advance(500)
@@ -76,7 +79,7 @@ describe('pay page', () => {
   })
 
   it('gives its place to the login page when paying needs a sign-in', async () => {
-    const hp = await open({ status: 1, payorder: ORDER }, { 'ApiPay/standin_pay': { status: -1, msg: '请先登录' } })
+    const hp = await open(ok({ payorder: ORDER }), { 'ApiPay/standin_pay': { status: -1, msg: '请先登录' } })
     await hp.wrapper.find('.pay-button').trigger('click')
     await hp.flush()
     expect(hp.lastNav()).toMatchObject({ mode: 'redirect', route: 'pages/index/login', query: { frompage: '/appointment/pay/pay?id=12' } })
@@ -84,7 +87,7 @@ describe('pay page', () => {
   })
 
   it('stays usable when paying needs a sign-in and the login page is already open', async () => {
-    const hp = await open({ status: 1, payorder: ORDER }, { 'ApiPay/standin_pay': [{ status: -1, msg: '请先登录' }, { status: 1, msg: '支付成功' }] }, ['/pages/index/login'])
+    const hp = await open(ok({ payorder: ORDER }), { 'ApiPay/standin_pay': [{ status: -1, msg: '请先登录' }, { status: 1, msg: '支付成功' }] }, ['/pages/index/login'])
     await hp.wrapper.find('.pay-button').trigger('click')
     await hp.flush()
     expect(hp.nav).toEqual([])
