@@ -1,9 +1,10 @@
 import { ref } from 'vue'
-import { error, gobackLater, showLoading, success, type Fail, type Ok } from '@/shell'
+import { error, gobackLater, showLoading, success, type Fail } from '@/shell'
 import { isOk } from '@/lib/loose'
+import type { ReceivedEnvelope } from '@contracts/envelope'
 
-/** The call that saves the fields: the feature's api function. */
-export type FieldSender = (params: Record<string, unknown>, ok: Ok, fail: Fail) => void
+/** The call that saves the fields: the feature's api function, handing its reply's envelope. */
+export type FieldSender = (params: Record<string, unknown>, ok: (reply: ReceivedEnvelope) => void, fail: Fail) => void
 
 /**
  * Saving a form's fields: a blocking spinner while it runs, the server's message either way, and

@@ -1,7 +1,7 @@
 /** The account endpoints: login, registration, resetting a password, the SMS code, binding an account. */
-import { credentialCall, get, post, request, type Fail, type Ok } from '@/shell'
-import { asReceived, fieldsOf, num, record, reply, text, type Reader } from '@/lib/read'
-import type { ApiReply } from '@contracts/envelope'
+import { credentialCall, get, post, request, type Fail } from '@/shell'
+import { asReceived, fieldsOf, num, record, reply, text, type Reader, readReceivedEnvelope } from '@/lib/read'
+import type { ApiReply, ReceivedEnvelope } from '@contracts/envelope'
 import type {
   AccountConfigParams,
   BindParams,
@@ -54,21 +54,21 @@ export function registerConfig(params: AccountConfigParams, ok: (reply: RegConfi
   get('ApiIndex/reg', params, (raw) => ok(readRegConfigReply(raw)), fail)
 }
 
-export function register(params: RegisterParams, ok: Ok, fail?: Fail): void {
-  post(REGISTER, params, ok, fail)
+export function register(params: RegisterParams, ok: (reply: ReceivedEnvelope) => void, fail?: Fail): void {
+  post(REGISTER, params, (raw) => ok(readReceivedEnvelope(raw)), fail)
 }
 
 /** The reset page's configuration: the same endpoint asked with the referrer only. */
-export function resetConfig(params: AccountConfigParams, ok: Ok): void {
-  get(RESET, params, ok)
+export function resetConfig(params: AccountConfigParams, ok: (reply: ReceivedEnvelope) => void): void {
+  get(RESET, params, (raw) => ok(readReceivedEnvelope(raw)))
 }
 
-export function resetPassword(params: ResetPasswordParams, ok: Ok, fail?: Fail): void {
-  post(RESET, params, ok, fail)
+export function resetPassword(params: ResetPasswordParams, ok: (reply: ReceivedEnvelope) => void, fail?: Fail): void {
+  post(RESET, params, (raw) => ok(readReceivedEnvelope(raw)), fail)
 }
 
-export function sendSmsCode(params: SmsParams, ok: Ok, fail?: Fail): void {
-  post(SEND_SMS, params, ok, fail)
+export function sendSmsCode(params: SmsParams, ok: (reply: ReceivedEnvelope) => void, fail?: Fail): void {
+  post(SEND_SMS, params, (raw) => ok(readReceivedEnvelope(raw)), fail)
 }
 
 export function bindAccount(params: BindParams): Promise<ApiReply> {

@@ -2,8 +2,9 @@
  * The cabinet endpoints: on the player's side a hall's cabinets, renting one and the player's
  * rentals; on the staff's side the store's cabinets, types, settings and rentals.
  */
-import { get, post, request, type Fail, type Ok, type Params } from '@/shell'
-import { asReceived, fieldsOf, isRecordValue, maybe, num, receivedReply, record, rows, text, type Reader } from '@/lib/read'
+import { get, post, request, type Fail, type Params } from '@/shell'
+import { asReceived, fieldsOf, isRecordValue, maybe, num, receivedReply, record, rows, text, type Reader, readReceivedEnvelope } from '@/lib/read'
+import type { ReceivedEnvelope } from '@contracts/envelope'
 import { isBlank } from '@/lib/loose'
 import {
   RENT_KEYS,
@@ -132,19 +133,19 @@ export function rentalDetail(params: RentalParams, ok: (reply: RentalDetailReply
 }
 
 /** Cancels an unpaid rental, or asks for the refund of a paid one. */
-export function cancelRental(params: RentalParams, ok: Ok): void {
-  post('ApiRestaurantBooking/del', params, ok)
+export function cancelRental(params: RentalParams, ok: (reply: ReceivedEnvelope) => void): void {
+  post('ApiRestaurantBooking/del', params, (raw) => ok(readReceivedEnvelope(raw)))
 }
 
 // ---- the staff's side ----
 
 /** Adds (`id` 0) or changes a cabinet of the store. */
-export function saveCabinet(params: CabinetSaveParams, ok: Ok, fail?: Fail): void {
-  post('ApiAdminRestaurantTable/save', params, ok, fail)
+export function saveCabinet(params: CabinetSaveParams, ok: (reply: ReceivedEnvelope) => void, fail?: Fail): void {
+  post('ApiAdminRestaurantTable/save', params, (raw) => ok(readReceivedEnvelope(raw)), fail)
 }
 
-export function deleteCabinet(params: CabinetDeleteParams, ok: Ok, fail?: Fail): void {
-  post('ApiAdminRestaurantTable/del', params, ok, fail)
+export function deleteCabinet(params: CabinetDeleteParams, ok: (reply: ReceivedEnvelope) => void, fail?: Fail): void {
+  post('ApiAdminRestaurantTable/del', params, (raw) => ok(readReceivedEnvelope(raw)), fail)
 }
 
 export const readCabinetTypes = receivedReply<CabinetTypeListData>({
@@ -159,17 +160,17 @@ export function cabinetTypes(params: CabinetTypeListParams, ok: (reply: CabinetT
 }
 
 /** Adds (`id` 0) or changes a cabinet type. */
-export function saveCabinetType(params: CabinetTypeSaveParams, ok: Ok, fail?: Fail): void {
-  post('ApiAdminRestaurantTableCategory/save', params, ok, fail)
+export function saveCabinetType(params: CabinetTypeSaveParams, ok: (reply: ReceivedEnvelope) => void, fail?: Fail): void {
+  post('ApiAdminRestaurantTableCategory/save', params, (raw) => ok(readReceivedEnvelope(raw)), fail)
 }
 
 /** Deletes a cabinet type and its cabinets. */
-export function deleteCabinetType(params: CabinetDeleteParams, ok: Ok, fail?: Fail): void {
-  post('ApiAdminRestaurantTableCategory/del', params, ok, fail)
+export function deleteCabinetType(params: CabinetDeleteParams, ok: (reply: ReceivedEnvelope) => void, fail?: Fail): void {
+  post('ApiAdminRestaurantTableCategory/del', params, (raw) => ok(readReceivedEnvelope(raw)), fail)
 }
 
-export function saveCabinetSettings(params: SysSetSaveParams, ok: Ok, fail?: Fail): void {
-  post('ApiBallcabinet/saveSysSet', params, ok, fail)
+export function saveCabinetSettings(params: SysSetSaveParams, ok: (reply: ReceivedEnvelope) => void, fail?: Fail): void {
+  post('ApiBallcabinet/saveSysSet', params, (raw) => ok(readReceivedEnvelope(raw)), fail)
 }
 
 /** The rentals as they came: a list, or a record with the list in `list`; null when none came. */
@@ -186,19 +187,19 @@ export function staffRentals(params: StaffRentalListParams, ok: (reply: StaffRen
   post('ApiAdminIndex/storagepole', params, (raw) => ok(readStaffRentals(raw)), fail)
 }
 
-export function reviewRental(params: RentalReviewParams, ok: Ok, fail?: Fail): void {
-  post('ApiAdminIndex/check', params, ok, fail)
+export function reviewRental(params: RentalReviewParams, ok: (reply: ReceivedEnvelope) => void, fail?: Fail): void {
+  post('ApiAdminIndex/check', params, (raw) => ok(readReceivedEnvelope(raw)), fail)
 }
 
-export function editRental(params: RentalEditParams, ok: Ok, fail?: Fail): void {
-  post('ApiAdminIndex/storagepoleEdit', params, ok, fail)
+export function editRental(params: RentalEditParams, ok: (reply: ReceivedEnvelope) => void, fail?: Fail): void {
+  post('ApiAdminIndex/storagepoleEdit', params, (raw) => ok(readReceivedEnvelope(raw)), fail)
 }
 
 /** Marks paid, closes, refunds or completes a rental. */
-export function rentalAction(params: RentalActionParams, ok: Ok, fail?: Fail): void {
-  post('ApiAdminIndex/storagepoleAction', params, ok, fail)
+export function rentalAction(params: RentalActionParams, ok: (reply: ReceivedEnvelope) => void, fail?: Fail): void {
+  post('ApiAdminIndex/storagepoleAction', params, (raw) => ok(readReceivedEnvelope(raw)), fail)
 }
 
-export function decideRefund(params: RefundDecisionParams, ok: Ok, fail?: Fail): void {
-  post('ApiAdminIndex/refundCheck', params, ok, fail)
+export function decideRefund(params: RefundDecisionParams, ok: (reply: ReceivedEnvelope) => void, fail?: Fail): void {
+  post('ApiAdminIndex/refundCheck', params, (raw) => ok(readReceivedEnvelope(raw)), fail)
 }

@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue'
 import { confirm, error, onNeedLogin, showLoading, success, toast } from '@/shell'
-import type { ApiReply } from '@contracts/envelope'
+import type { ReceivedEnvelope } from '@contracts/envelope'
 import { asText, isOk } from '@/lib/loose'
 import { decideRefund, editRental, rentalAction, reviewRental } from './api'
 import { movesMoney, rentalEditParams, rentalQuestion, type DepositField, type RentalEdit, type RentalQuestions, type RentalStep } from './rentalActions'
@@ -15,7 +15,7 @@ export interface StepTexts {
   /** Done only on a status of the number 1 (the default takes 1 and "1" alike). */
   strict?: boolean
   /** What a step that went through tells, with the success icon. */
-  told: (reply: ApiReply, step: SentStep) => string
+  told: (reply: ReceivedEnvelope, step: SentStep) => string
   /** The text of a refusal without a message. */
   refused: string
   /** A refusal as a plain toast rather than an error. */
@@ -30,7 +30,7 @@ export interface RentalStepOptions {
   action: StepTexts
   refund: StepTexts
   /** After a step went through: what the page reloads. A promise holds further steps back until it settles. */
-  after: (step: SentStep, orderid: Num, reply: ApiReply) => void | Promise<unknown>
+  after: (step: SentStep, orderid: Num, reply: ReceivedEnvelope) => void | Promise<unknown>
 }
 
 const NO_REPLY = '网络异常，请稍后重试'
@@ -47,7 +47,7 @@ export function useRentalSteps(o: RentalStepOptions) {
     showLoading(false)
   })
 
-  function send(step: SentStep, orderid: Num, ok: (reply: ApiReply) => void, fail: () => void): void {
+  function send(step: SentStep, orderid: Num, ok: (reply: ReceivedEnvelope) => void, fail: () => void): void {
     if (step.kind === 'review') reviewRental({ orderid, type: step.type }, ok, fail)
     else if (step.kind === 'action') rentalAction({ orderid, action: step.action }, ok, fail)
     else decideRefund({ orderid, st: step.st }, ok, fail)

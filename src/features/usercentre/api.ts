@@ -1,7 +1,7 @@
 /** The member's own endpoints: the user centre, the settings, the level and the points log; with their readers. */
-import { get, post, request, type Fail, type Ok, type Params } from '@/shell'
-import { asReceived, fieldsOf, maybe, num, readEnvelope, receivedReply, record, reply, rows, setFlag, text, type Reader } from '@/lib/read'
-import type { Envelope } from '@contracts/envelope'
+import { get, post, request, type Fail, type Params } from '@/shell'
+import { asReceived, fieldsOf, maybe, num, readEnvelope, receivedReply, record, reply, rows, setFlag, text, type Reader, readReceivedEnvelope } from '@/lib/read'
+import type { Envelope, ReceivedEnvelope } from '@contracts/envelope'
 import type {
   AgentArea,
   ContentBlock,
@@ -110,8 +110,8 @@ export function memberSettings(ok: (reply: InfoReply) => void, fail?: Fail): voi
   get('ApiMy/getinfo', {}, (raw) => ok(readMemberSettings(raw)), fail)
 }
 
-export function saveField(params: SetFieldParams, ok: Ok, fail?: Fail): void {
-  post('ApiMy/setfield', params, ok, fail)
+export function saveField(params: SetFieldParams, ok: (reply: ReceivedEnvelope) => void, fail?: Fail): void {
+  post('ApiMy/setfield', params, (raw) => ok(readReceivedEnvelope(raw)), fail)
 }
 
 export const readLevelInfo = reply<LevelInfoData>({
