@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { StaffRecord, StaffSaveInfo } from '../../../contracts/merchant'
+import { ASSISTANT_LEVELS, type StaffRecord, type StaffSaveInfo } from '../../../contracts/merchant'
 import type { Reply } from '../../core/http'
 import { testServer, type TestServer } from '../../testing/call'
 import { staff } from '../hall/data'
@@ -114,6 +114,10 @@ describe("a store's staff accounts", () => {
     const chen = staffId(1, '陈教练')
     expect(adminAccounts(server.db).find({ staffid: chen })).toMatchObject({ bid: 1, mid: 7, un: 'xingpai_chen', groupid: groupId(1, '教练') })
     expect(staff(server.db).all().every((s) => adminAccounts(server.db).find({ staffid: s.id }))).toBe(true)
+    // and every sample assistant's level is one the editor offers, so its profile can be saved again
+    const levels = staff(server.db).where({ group_name: '助教' }).map((s) => s.extra.level ?? '')
+    expect(levels.filter((l) => l !== '' && !(ASSISTANT_LEVELS as readonly string[]).includes(l))).toEqual([])
+    expect(staff(server.db).where({ bid: 1, group_name: '助教' }).map((s) => s.extra.level)).toEqual(['初级', '中级'])
     expect(adminAccounts(server.db).all().every((a) => staff(server.db).get(a.staffid)?.bid === a.bid)).toBe(true)
   })
 
