@@ -71,9 +71,14 @@ describe('billiard hall', () => {
     expect(await staff.count()).toBe(5)
     await p.top().locator('.hall-staff').getByText('不在岗').first().waitFor()
     await p.screenshot('hall-staff')
+    const cardAsked = p.page.waitForResponse((r) => r.url().includes('ApiBusiness/getStaffExtra'))
     await staff.filter({ hasText: '店长' }).getByText('去联系').click()
     await p.page.waitForSelector('.page-host[data-route="pages/addB/MessageDetail"]')
-    await p.top().getByText('页面暂未开放').waitFor()
+    // the chat with the manager: a staff member who is no assistant brings no card
+    await p.top().locator('.chat-header', { hasText: '李店长' }).waitFor()
+    await p.top().getByPlaceholder('请输入......').waitFor()
+    await cardAsked
+    expect(await p.top().locator('.assistant-card').count()).toBe(0)
     // the address carries the target encoded once: one decoding gives the values back
     const hash = new URL(p.page.url()).hash
     expect(hash).toMatch(/^#\/pages\/addB\/MessageDetail\?/)

@@ -50,6 +50,11 @@ export interface PhoneOptions {
   /** A position to grant; null refuses location. */
   geolocation?: { latitude: number; longitude: number } | null
   userAgent?: string
+  /**
+   * A second phone on the data the road's first phone works on (the stand-in is not reset): for
+   * roads with two members, each in a phone of its own.
+   */
+  sameData?: boolean
 }
 
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
@@ -57,7 +62,7 @@ const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 
 /** What the app offers the page as the phone kit does: the app object with its globalData. */
 export type Kit = { getApp?: () => { globalData: Record<string, unknown> } }
 
-/** A phone-sized page on fresh data: resets the stand-in and starts the app with a known session. */
+/** A phone-sized page on fresh data (unless `sameData`): resets the stand-in and starts the app with a known session. */
 export async function phone(opts: PhoneOptions = {}): Promise<Phone> {
   const base = standInUrl()
   const b = await launch()
@@ -84,7 +89,7 @@ export async function phone(opts: PhoneOptions = {}): Promise<Phone> {
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(`console: ${m.text()} (${m.location().url})`)
   })
-  await testApi('reset')
+  if (!opts.sameData) await testApi('reset')
   const open = async (route = '') => {
     await page.goto(`${base}/${route ? '#/' + route.replace(/^\//, '') : ''}`)
   }

@@ -56,17 +56,30 @@ export function storeUpload(ctx: Ctx): string {
  */
 export function extractCover(ctx: Ctx): string {
   if (!ctx.session.mid && !ctx.session.adminBid) return answer(0, '请先登录')
+  if (!isStoredUpload(ctx, ctx.params.str('url'), ['mp4'])) return answer(0, '视频不存在')
+  return answer(1, '', abs(ctx, samplePic('video-cover')))
+}
+
+/**
+ * Whether an address names a file this upload folder stored, of one of the kinds given: on this
+ * server's origin, under /uploads/, a name of the folder's own form, and on the disk. Nothing beyond
+ * that one name is looked at.
+ */
+export function isStoredUpload(ctx: Ctx, url: string, exts: readonly string[]): boolean {
   let path: string
   try {
-    const u = new URL(ctx.params.str('url'))
+    const u = new URL(url)
     path = u.origin === ctx.origin ? u.pathname : ''
   } catch {
     path = ''
   }
   const name = path.startsWith('/uploads/') ? path.slice('/uploads/'.length) : ''
-  if (!STORED_NAME.test(name) || !name.endsWith('.mp4') || !existsSync(join(uploadDir(ctx), name))) return answer(0, '视频不存在')
-  return answer(1, '', abs(ctx, samplePic('video-cover')))
+  const m = STORED_NAME.exec(name)
+  return !!m && exts.includes(m[1]) && existsSync(join(uploadDir(ctx), name))
 }
+
+/** The kinds of picture an upload may be. */
+export const PICTURE_KINDS = ['png', 'jpg', 'gif', 'webp'] as const
 
 export const api: Api = {
   'ApiImageupload/uploadImg': storeUpload,

@@ -13,11 +13,12 @@ import { routes as shop } from '@/features/shop/routes'
 import { routes as merchant } from '@/features/merchant/routes'
 import { routes as ranktest } from '@/features/ranktest/routes'
 import { routes as workbench } from '@/features/workbench/routes'
+import { routes as messages } from '@/features/messages/routes'
 import { routes as assistants } from '@/features/assistants/routes'
 import { ROUTE_ALIASES, aliasRoutes, type AliasRoute } from './routeAliases'
 
 /** Each feature's manifest, by feature. */
-export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants }
+export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages }
 
 /**
  * Routes the built pages already open but that later features build; until then they show the
@@ -39,7 +40,6 @@ export const LATER_ROUTES = [
   'pages/addB/guanliBallRoomAssistant',
   'pages/addB/guanliShopSet',
   'pages/addB/guanliTournamentEdit',
-  'pages/addB/MessageDetail',
   'pages/addB/QiCaiIndex',
   'pages/addB/QiuyouMy',
   'pages/addB/SaiShi',

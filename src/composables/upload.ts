@@ -17,6 +17,8 @@ export interface UploadOptions {
   address?: 'pairs' | 'plain'
   /** What a refusal tells: the server's `msg` ("上传失败" without one), always "上传失败", or nothing. */
   refusal?: 'msg' | 'fixed' | 'none'
+  /** What a refusal without a message tells, under 'msg' ("上传失败" unless given). */
+  refusedText?: string
   /** How a failure is told; the shell's error toast unless the page alerts or says nothing. */
   tell?: (text: string) => void
 }
@@ -71,7 +73,7 @@ async function carry(file: File, url: string, fields: Record<string, string>, o:
   const stored = asText(reply.url)
   if (isOk(reply) && stored) return { url: stored }
   const refusal = o.refusal ?? 'msg'
-  return { problem: refusal === 'none' ? null : refusal === 'fixed' ? FAILED : asText(reply.msg) || FAILED }
+  return { problem: refusal === 'none' ? null : refusal === 'fixed' ? FAILED : asText(reply.msg) || o.refusedText || FAILED }
 }
 
 function report(outcomes: Outcome[], o: UploadOptions): void {

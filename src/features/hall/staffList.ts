@@ -1,5 +1,5 @@
 /** A store's staff for its page: the five groups with their on-duty state, and chatting with one. */
-import { buildRoute } from '@/shell'
+import { chatRoute } from '@/features/messages'
 import type { StaffMember } from '@contracts/hall'
 import { staffByGroup } from './api'
 import { isBlank, isOk } from '@/lib/loose'
@@ -32,10 +32,5 @@ export function staffName(member: Omit<Chatty, 'mid'> | null | undefined): strin
 
 /** The chat page with a staff member in the setting of store `bid`; no member account gives no user. */
 export function staffChatRoute(member: Chatty, bid: string | number, isAssistant: boolean): string {
-  return buildRoute('pages/addB/MessageDetail', {
-    name: staffName(member),
-    user_id: member.mid || '',
-    bid,
-    is_assistant: isAssistant ? 1 : undefined,
-  })
+  return chatRoute({ name: staffName(member), user_id: member.mid || '', bid, is_assistant: isAssistant ? 1 : undefined })
 }
