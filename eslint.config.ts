@@ -35,9 +35,12 @@ const VANT_IMPERATIVE_NAMES = ['showToast', 'showSuccessToast', 'showFailToast',
 
 const NO_FEATURES: Forbidden[] = [{ regex: '^@/(features|app)(/.*)?$', message: 'shared pieces serve the features: they import none' }]
 
-/** A feature reaches another feature only through its `api.ts` and its `index.ts`, never its pages. */
+/**
+ * A feature reaches another feature only through its `api.ts` and its `index.ts`, never its pages; a
+ * feature with a staff side lends that side apart in `staff.ts`, so the player's pages never load it.
+ */
 function otherFeatures(own: string): Forbidden[] {
-  return [{ regex: `^@/features/(?!${own}/)[^/]+/(?!(api|index)(\\.ts)?$)`, message: `another feature is used through its api.ts or its index.ts (never its pages or other files)` }]
+  return [{ regex: `^@/features/(?!${own}/)[^/]+/(?!(api|index|staff)(\\.ts)?$)`, message: `another feature is used through its api.ts, its index.ts or its staff.ts (never its pages or other files)` }]
 }
 
 /** A relative import that climbs out of the feature folder (from a file `depth` folders down) goes around the rule above. */

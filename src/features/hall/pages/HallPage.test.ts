@@ -4,6 +4,7 @@ import { setMapsOpener, type MapPlace } from '@/shell/maps'
 import type { BusinessDetail } from '@contracts/hall'
 import { businessDetail, hallArticle, hallArticles, hallDeal, hallDeals, hallIndex, hallTournament, hallTournaments, staffList, staffMember } from '@/testing/fixtures/hall'
 import { ok, refused } from '@/testing/fixtures/reply'
+import { cabinet, cabinetsReply } from '@/testing/fixtures/cabinets'
 import QiuFang from './HallPage.vue'
 
 const HERE = { latitude: 30.28, longitude: 120.16 }
@@ -194,6 +195,44 @@ describe('hall page: tabs', () => {
     expect(hp.wrapper.find('.cabinet-tab').exists()).toBe(true)
     // every list was loaded once, whatever was shown
     expect(hp.server.count('ApiArticle/getartlist')).toBe(2)
+  })
+})
+
+describe('hall page: cabinet tab', () => {
+  it('asks for the cabinets with the other lists as soon as the store is in, and the tab shows them without asking again', async () => {
+    const hp = await mountPage(QiuFang, {
+      route: 'pages/addB/QiuFang',
+      query: { dianpuid: '3' },
+      replies: replies({
+        'ApiBusiness/index': { delay: 500, reply: hallIndex() },
+        'ApiTournament/tlist': { delay: 1000, reply: hallTournaments([]) },
+        'ApiBallcabinet/ballcabinet': cabinetsReply([cabinet(2), cabinet(1, { status: 1 })]),
+      }),
+      position: HERE,
+    })
+    expect(hp.server.count('ApiBallcabinet/ballcabinet')).toBe(0)
+    await hp.advance(500)
+    // with the deals, while the tournaments are still on their way and the tab was never opened
+    expect(hp.server.count('ApiTuangou/getprolist')).toBe(1)
+    expect(hp.server.sent('ApiBallcabinet/ballcabinet')).toEqual([{ bid: '3', pagenum: 1 }])
+    expect(hp.wrapper.find('.loading-view').exists()).toBe(true)
+    await hp.advance(1300)
+
+    await tab(hp, 'cungan')
+    expect(hp.wrapper.findAll('.cabinet-cell:not(.placeholder)').map((c) => c.text())).toEqual(['1号杆柜', '2号杆柜'])
+    await hp.wrapper.findAll('.cabinet-cell')[1].trigger('click')
+    await hp.flush()
+    expect(hp.wrapper.find('.deposit-sheet').isVisible()).toBe(true)
+    expect(hp.wrapper.find('.deposit-sheet').text()).toContain('2号杆柜')
+    expect(hp.server.count('ApiBallcabinet/ballcabinet')).toBe(1)
+  })
+
+  it.each([
+    ['fails', NO_REPLY],
+    ['has no store', hallIndex({ business: null })],
+  ])('asks for no cabinets when the store request %s', async (_, reply) => {
+    const hp = await open({ replies: replies({ 'ApiBusiness/index': reply, 'ApiBallcabinet/ballcabinet': cabinetsReply([cabinet(1)]) }) })
+    expect(hp.server.count('ApiBallcabinet/ballcabinet')).toBe(0)
   })
 })
 
