@@ -1,7 +1,7 @@
 /** The account endpoints: login, registration, resetting a password, the SMS code, binding an account. */
 import { credentialCall, get, post, request, type Fail } from '@/shell'
 import { asReceived, fieldsOf, num, record, reply, text, type Reader, readReceivedEnvelope } from '@/lib/read'
-import type { ApiReply, ReceivedEnvelope } from '@contracts/envelope'
+import type { ReceivedEnvelope } from '@contracts/envelope'
 import type {
   AccountConfigParams,
   BindParams,
@@ -71,6 +71,6 @@ export function sendSmsCode(params: SmsParams, ok: (reply: ReceivedEnvelope) => 
   post(SEND_SMS, params, (raw) => ok(readReceivedEnvelope(raw)), fail)
 }
 
-export function bindAccount(params: BindParams): Promise<ApiReply> {
-  return request('POST', BIND, params)
+export function bindAccount(params: BindParams): Promise<ReceivedEnvelope> {
+  return request('POST', BIND, params).then(readReceivedEnvelope)
 }
