@@ -4,6 +4,8 @@ import { mountPage, NO_REPLY, type MountOptions } from '@/testing/harness'
 import { emit, goback, goto, globalData, onLoad } from '@/shell'
 import { listenerCount } from '@/shell/events'
 import dpTabbar from './dpTabbar.vue'
+import { unread } from '@/testing/fixtures/messages'
+import { refused } from '@/testing/fixtures/reply'
 
 const MENU = {
   menudata: {
@@ -26,7 +28,7 @@ function host(opt: Record<string, unknown> = {}) {
 
 async function mount(opts: MountOptions & { opt?: Record<string, unknown> } = {}) {
   const { Page, seen } = host(opts.opt)
-  const hp = await mountPage(Page, { route: 'pages/index/index', replies: { 'ApiPartnerup/msg_num': { status: 1, data: 3 } }, ...opts })
+  const hp = await mountPage(Page, { route: 'pages/index/index', replies: { 'ApiPartnerup/msg_num': unread(3) }, ...opts })
   return { hp, seen }
 }
 
@@ -75,7 +77,7 @@ describe('dpTabbar', () => {
   it('polls the unread count every 15000 ms and on msgNumChange, keeping the count on a failure', async () => {
     const { hp } = await mount({
       globalData: { isinit: true, initdata: MENU },
-      replies: { 'ApiPartnerup/msg_num': [{ status: 1, data: 2 }, NO_REPLY, { status: 0 }, { status: 1 }] },
+      replies: { 'ApiPartnerup/msg_num': [unread(2), NO_REPLY, refused(), { status: 1 }] },
     })
     const badge = () => hp.wrapper.find('.badge').exists() ? hp.wrapper.find('.badge').text() : ''
     expect(badge()).toBe('2')
@@ -118,7 +120,7 @@ describe('dpTabbar', () => {
       route: 'pages/addB/MenDian',
       query: { id: '5' },
       globalData: { isinit: true, initdata: { menudata: { list: [{ pagePath: '/pages/addB/MenDian' }, { pagePath: '/pages/addB/MenDian?id=5' }] } } },
-      replies: { 'ApiPartnerup/msg_num': { status: 1, data: 0 } },
+      replies: { 'ApiPartnerup/msg_num': unread(0) },
     })
     expect(seen).toEqual([1])
   })
@@ -137,7 +139,7 @@ describe('dpTabbar', () => {
       route: 'pages/index/index',
       globalData: { isinit: true, initdata: MENU },
       pages: { 'pages/addB/Message': Page },
-      replies: { 'ApiPartnerup/msg_num': [{ status: 1, data: 1 }, { status: 1, data: 2 }, { status: 1, data: 3 }, { status: 1, data: 4 }, { status: 1, data: 5 }, { status: 1, data: 7 }] },
+      replies: { 'ApiPartnerup/msg_num': [unread(1), unread(2), unread(3), unread(4), unread(5), unread(7)] },
     })
     // four more pages with a menu over the first: each asks once when it comes
     for (let i = 0; i < 4; i++) goto(`/pages/addB/Message?n=${i}`)

@@ -7,6 +7,7 @@ import { staffList, staffMember } from '@/testing/fixtures/hall'
 import type { DealListItem } from '@contracts/finder'
 import { getStorage, getLocationCache, parseUrl, BLANK_PICTURE } from '@/shell'
 import Home from './HomePage.vue'
+import { storeList as managedStores } from '@/testing/fixtures/merchant'
 
 const HZ = { latitude: 30.27, longitude: 120.15 }
 const deal = (id: number, money = '39.90', market = '69') => dealItem(id, { pricedata: JSON.stringify([{ money }]), market_price: market })
@@ -23,7 +24,7 @@ function replies(over: Script = {}): Script {
     'ApiAddress/getAreaByLocation': geocoded(),
     'ApiBusiness/blist': storeList(HALLS),
     'ApiBusiness/staffByGroup': staffList(STAFF),
-    'ApiMy/business_list': { status: 1, data: [] },
+    'ApiMy/business_list': managedStores(),
     'ApiIndex/linked': ok({}),
     ...over,
   }
@@ -217,7 +218,7 @@ describe('home page', () => {
     const hp = await mountPage(Home, {
       route: 'pages/index/index',
       position: HZ,
-      replies: replies({ 'ApiBusiness/blist': { delay: 500, reply: { status: 1, data: [] } }, 'ApiBusiness/staffByGroup': { delay: 500, reply: { status: 1, data: [] } } }),
+      replies: replies({ 'ApiBusiness/blist': { delay: 500, reply: storeList([]) }, 'ApiBusiness/staffByGroup': { delay: 500, reply: staffList([]) } }),
     })
     const halls = () => hp.wrapper.find('.halls')
     expect(halls().find('.loading').exists()).toBe(true)
@@ -235,7 +236,7 @@ describe('home page', () => {
   })
 
   it('says the halls did not load when the first request gets no reply, and asks again on request', async () => {
-    const hp = await mountPage(Home, { route: 'pages/index/index', position: HZ, replies: replies({ 'ApiBusiness/blist': [NO_REPLY, { status: 1, data: HALLS }] }) })
+    const hp = await mountPage(Home, { route: 'pages/index/index', position: HZ, replies: replies({ 'ApiBusiness/blist': [NO_REPLY, storeList(HALLS)] }) })
     expect(hp.text()).toContain('附近球房加载失败')
     expect(hp.text()).not.toContain('当前城市暂无团购信息')
     await hp.wrapper.find('.load-failed-retry').trigger('click')
