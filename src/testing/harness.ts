@@ -312,7 +312,7 @@ export async function mountPage(page: Component, opts: MountOptions = {}): Promi
       await flushPromises()
       // the sanitiser loads with the first rich text: a page test sees it loaded as a user would
       await sanitizerLoading()
-      // and so do the pieces a page draws only when first needed (a sheet, a dialog)
+      // and so do the pieces a page draws only when first needed (a picker wheel)
       await vi.dynamicImportSettled()
       await nextTick()
     }

@@ -1,5 +1,5 @@
 /**
- * A view piece whose code loads when it is first drawn (a sheet, a dialog), so the page that holds it
+ * A view piece whose code loads when it is first drawn (a picker wheel, a dialog), so the page that holds it
  * does not load it with itself. Vue's defineAsyncComponent does the same, but its machinery would go
  * into the entry that every route loads; this is all the app needs of it.
  */
