@@ -100,3 +100,84 @@ export interface SignLogPage {
   total: number
 }
 export type SignLogReply = Reply<SignLogPage>
+
+// ---- the back office's side: the rule, its coupons, today's totals and the records ----
+
+/** What `ApiAdminSign/getRule` answers: the store's rule (null in a refusal). */
+export interface SignRuleData {
+  data: SignRule | null
+}
+export type SignRuleReply = Reply<SignRuleData>
+
+/** What `ApiAdminSign/saveRule` takes: the whole rule as edited. */
+export type SignRuleSaveParams = {
+  info: SignRule
+}
+
+/** A coupon a tier may carry, as the coupon picker lists it; `type_txt` and `desc` are the server's texts. */
+export interface SignCoupon {
+  id: number
+  name: string
+  type_txt: string
+  desc: string
+}
+
+/** What `ApiAdminSign/getCoupons` answers: the store's coupons. */
+export interface SignCouponList {
+  data: SignCoupon[]
+}
+export type SignCouponListReply = Reply<SignCouponList>
+
+/** Today's check-ins at the store. */
+export interface SignTodayStats {
+  /** Players with a check-in today. */
+  today_count: number
+  /** Points granted today. */
+  today_score: number
+}
+
+export interface SignTodayStatsData {
+  data: SignTodayStats | null
+}
+export type SignTodayStatsReply = Reply<SignTodayStatsData>
+
+/** One check-in of a player, as the back office lists them. */
+export interface SignRecord {
+  id: number
+  headimg: string
+  nickname: string
+  /** The player's check-ins at the store so far. */
+  signtimes: number
+  /** The player's current run. */
+  signtimeslx: number
+  /** The day of the check-in, as display text. */
+  signdate: string
+  /** Points of that check-in. */
+  score: number
+}
+
+/** What `ApiAdminSign/records` takes: a page (30 a page), a nickname to find, a day as typed. */
+export type SignRecordsParams = {
+  pagenum: number
+  keyword: string
+  date: string
+}
+
+export interface SignRecordPage {
+  list: SignRecord[]
+  /** Every record the search finds. */
+  total: number
+}
+
+export interface SignRecordsData {
+  data: SignRecordPage | null
+}
+export type SignRecordsReply = Reply<SignRecordsData>
+
+/** What `ApiAdminSign/recordDel` takes: the records' ids as text. */
+export type SignRecordDelParams = {
+  ids: string[]
+}
+
+/** The size of a page of check-in records. */
+export const SIGN_RECORD_PAGE = 30

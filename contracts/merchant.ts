@@ -464,3 +464,63 @@ export interface ContentBlockRecord {
 
 /** A rich body: its blocks in order. Saved as the JSON text of the list. */
 export type BlockBody = Array<TextBlock | PictureBlock | VideoBlock | ContentBlockRecord>
+
+// ---- coupons ----
+
+/** The two kinds of coupon the editor makes: a cash voucher and a discount voucher. */
+export const COUPON_CASH = 1
+export const COUPON_DISCOUNT = 10
+
+/**
+ * A coupon of the store, as the editor loads and saves it. Money and percentages are decimal text,
+ * counts whole-number text or numbers as the server keeps them; `price`, `sort` and `tolist` have no
+ * control and go back as loaded.
+ */
+export interface Coupon {
+  /** Absent for a coupon not yet saved. */
+  id?: number
+  /** 1 cash ("代金券"), 10 discount ("折扣券"). */
+  type: number | string
+  name: string
+  /** Cash: yuan off the bill. */
+  money: string
+  /** Discount: the share of the price the member pays, in percent (90 is 9折). */
+  discount: string
+  /** The least spend, in yuan; "0" none. */
+  minprice: string
+  stock: number | string
+  perlimit: number | string
+  /** First and last day of validity, "2027-01-31". */
+  starttime: string
+  endtime: string
+  /** Points a member spends to take it; 0 none. */
+  score: number | string
+  price: string
+  sort: string
+  usetips: string
+  tolist: number | string
+}
+
+/** What `ApiAdminCoupon/getDetail` answers: the coupon (null in a refusal). */
+export interface CouponDetailData {
+  data: Coupon | null
+}
+export type CouponDetailReply = Reply<CouponDetailData>
+
+export type CouponDetailParams = {
+  id: number | string
+}
+
+/** What `ApiAdminCoupon/saveCoupon` takes: the whole coupon, with its id when it is edited. */
+export type CouponSaveParams = {
+  info: Coupon
+}
+
+export interface CouponSaveData {
+  id: number
+}
+export type CouponSaveReply = Reply<CouponSaveData>
+
+export type CouponDelParams = {
+  id: number | string
+}

@@ -6,7 +6,7 @@ import { members } from '../account/data'
 import { storeAccess, type StoreAccess } from '../merchant/rights'
 import { closePayOrder } from '../pay/Pay'
 import { cabinets, occupyCabinet, releaseCabinet, rentals, type RentalRow } from './data'
-import { choice, moneyOf, moneyText, shortText, wholeIn } from './fields'
+import { choice, moneyOf, moneyText, shortText, wholeIn } from '../../core/fields'
 
 /**
  * The rentals of the signed-in store as staff keep them: the list, corrections, the review, the

@@ -2,7 +2,7 @@ import { fail, ok, type Api, type Ctx } from '../../core/http'
 import { Params } from '../../core/params'
 import { storeAccess, type StoreAccess } from '../merchant/rights'
 import { cabinetCategories, cabinets, isLive, rentals, type CabinetRow } from './data'
-import { choice, picture, shortText, wholeIn } from './fields'
+import { choice, picture, shortText, wholeIn } from '../../core/fields'
 
 /** The staff's cabinets of the signed-in store: adding, changing and deleting one. */
 

@@ -4,7 +4,7 @@ import { Params } from '../../core/params'
 import { storeAccess } from '../merchant/rights'
 import { isHeld } from './ApiAdminRestaurantTable'
 import { cabinetCategories, cabinets } from './data'
-import { choice, moneyText, shortText, wholeIn } from './fields'
+import { choice, moneyText, shortText, wholeIn } from '../../core/fields'
 
 /** The cabinet types of the signed-in store. Deleting a type deletes its cabinets with it. */
 

@@ -4,7 +4,7 @@ import { abs } from '../../core/urls'
 import { stores } from '../hall/data'
 import { storeAccess } from '../merchant/rights'
 import { cabinetCategories, cabinetSettings, cabinets, isLive, noSettings, rentals, type CabinetRow, type RentalRow, type SyssetRow } from './data'
-import { choice, moneyText } from './fields'
+import { choice, moneyText } from '../../core/fields'
 
 /** A store's cabinet settings; a store that saved none charges nothing. */
 export function syssetOf(ctx: Ctx, bid: number): Omit<SyssetRow, 'id'> {

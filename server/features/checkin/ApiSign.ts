@@ -6,7 +6,7 @@ import { chinaMinute } from '../../core/time'
 import { members, type MemberRow } from '../account/data'
 import { stores, type BusinessRow } from '../hall/data'
 import { scoreLog } from '../usercentre/data'
-import { dayKey, daysBefore, signRecords, signRules, type SignRecordRow, type SignRuleRow } from './data'
+import { currentRun, dayKey, signRecords, signRules, type SignRecordRow, type SignRuleRow } from './data'
 
 const LOG_PAGE_SIZE = 20
 
@@ -35,18 +35,6 @@ function records(ctx: Ctx, bid: number, mid: number): SignRecordRow[] {
   return signRecords(ctx.db)
     .where({ bid, mid })
     .sort((a, b) => (a.signdate < b.signdate ? -1 : a.signdate > b.signdate ? 1 : 0))
-}
-
-/** The run of consecutive days that ends today, or yesterday when today has no check-in yet. */
-function currentRun(list: SignRecordRow[], now: Date): number {
-  const days = new Set(list.map((r) => r.signdate))
-  let start = days.has(dayKey(now)) ? 0 : 1
-  let run = 0
-  while (days.has(dayKey(daysBefore(now, start)))) {
-    run++
-    start++
-  }
-  return run
 }
 
 /** Points of a check-in that makes the run `run` days long: the highest run tier reached, else the base. */

@@ -30,6 +30,18 @@ export const dayKey = chinaDay
 /** Noon of the day `n` days before the given one, China time. */
 export const daysBefore = chinaDaysBefore
 
+/** The run of consecutive days that ends today, or yesterday when today has no check-in yet. */
+export function currentRun(list: readonly SignRecordRow[], now: Date): number {
+  const days = new Set(list.map((r) => r.signdate))
+  let start = days.has(dayKey(now)) ? 0 : 1
+  let run = 0
+  while (days.has(dayKey(daysBefore(now, start)))) {
+    run++
+    start++
+  }
+  return run
+}
+
 export function tier(days: number, score: number): SignTier {
   return { days: String(days), score: String(score), coupon_id: '', coupon_name: '' }
 }

@@ -275,8 +275,118 @@ function joinStaffAndGroups(db: Db): void {
   }
 }
 
+// ---- what the shop settings keep beside the store record, and the store's coupons ----
+
+/**
+ * The settings of a store that players never see (the payee accounts, the after-closing switch and
+ * the fields the platform sets), kept apart from the store record, which the player's pages send whole.
+ */
+export interface StoreSettingsRow extends Row {
+  bid: number
+  /** 1: orders are accepted after closing time. */
+  end_buy_status: number
+  weixin: string
+  aliaccount: string
+  bankname: string
+  bankcarduser: string
+  bankcardnum: string
+  /** Set by the platform; the store's settings page only carries them. */
+  kfurl: string
+  commission: string
+  invoice: number
+  invoice_type: string
+}
+
+/** One row of the store's customer-service rota: a staff member's weekly period. */
+export interface ServiceScheduleRow extends Row {
+  bid: number
+  /** The member id of the staff member. */
+  staff_mid: number
+  /** Weekdays 1 (Monday) to 7, rising. */
+  days: number[]
+  start_time: string
+  end_time: string
+}
+
+/** A coupon of a store, as its editor keeps it. */
+export interface CouponRow extends Row {
+  bid: number
+  /** 1 cash, 10 discount. */
+  type: number
+  name: string
+  money: string
+  discount: string
+  minprice: string
+  stock: number
+  perlimit: number
+  starttime: string
+  endtime: string
+  score: number
+  price: string
+  sort: string
+  usetips: string
+  tolist: number
+  createtime: number
+}
+
+export const storeSettingsExtra = defineTable<StoreSettingsRow>('business_setting', ['bid'])
+export const serviceSchedules = defineTable<ServiceScheduleRow>('business_kefu_schedule', ['bid'])
+export const coupons = defineTable<CouponRow>('coupon', ['bid'])
+
+/** A store's settings beside its record; a store that never saved any has the empty ones. */
+export function settingsOf(db: Db, bid: number): Omit<StoreSettingsRow, 'id'> & { id?: number } {
+  return (
+    storeSettingsExtra(db).find({ bid }) ?? {
+      bid,
+      end_buy_status: 0,
+      weixin: '',
+      aliaccount: '',
+      bankname: '',
+      bankcarduser: '',
+      bankcardnum: '',
+      kfurl: '',
+      commission: '',
+      invoice: 0,
+      invoice_type: '',
+    }
+  )
+}
+
+function coupon(bid: number, over: Partial<CouponRow> & Pick<CouponRow, 'type' | 'name'>): Omit<CouponRow, 'id'> {
+  return {
+    bid,
+    money: '',
+    discount: '',
+    minprice: '0',
+    stock: 100,
+    perlimit: 1,
+    starttime: '',
+    endtime: '',
+    score: 0,
+    price: '0',
+    sort: '0',
+    usetips: '',
+    tolist: 1,
+    createtime: 1_767_225_600,
+    ...over,
+  }
+}
+
+function seedStoreSettings(db: Db): void {
+  storeSettingsExtra(db).insert({ ...settingsOf(db, 1), end_buy_status: 1, weixin: 'xingpai_club', aliaccount: 'pay@xingpai.example', bankname: '杭州银行文三支行', bankcarduser: '李明', bankcardnum: '6222 0000 1234 5678' })
+  // the hall's manager answers players on weekdays, its first assistant at the weekend
+  const manager = staff(db).find({ bid: 1, group_name: '店长' })
+  const assistant = staff(db).find((s) => s.bid === 1 && s.group_name === '助教' && s.mid > 0)
+  if (manager?.mid) serviceSchedules(db).insert({ bid: 1, staff_mid: manager.mid, days: [1, 2, 3, 4, 5], start_time: '10:00', end_time: '18:00' })
+  if (assistant) serviceSchedules(db).insert({ bid: 1, staff_mid: assistant.mid, days: [6, 7], start_time: '12:00', end_time: '02:00' })
+  coupons(db).insert(coupon(1, { type: 1, name: '满100减20', money: '20', minprice: '100', stock: 200, starttime: '2026-01-01', endtime: '2027-12-31', usetips: '仅限台费使用' }))
+  coupons(db).insert(coupon(1, { type: 10, name: '九折畅打券', discount: '90', stock: 50, perlimit: 2, starttime: '2026-01-01', endtime: '2027-12-31' }))
+  coupons(db).insert(coupon(2, { type: 1, name: '新客立减10元', money: '10', stock: 100 }))
+}
+
 // after the stores and their staff
 export const seeds: SeedStep[] = [
   { order: 15, run: seedAccounts },
   { order: 16, run: joinStaffAndGroups },
+  { order: 17, run: seedStoreSettings },
 ]

@@ -1,17 +1,11 @@
-import { Refusal } from '../../core/http'
-import type { Params } from '../../core/params'
+import { Refusal } from './http'
+import type { Params } from './params'
 
-/** Readers of the staff's form fields, which arrive as the inputs held them: numbers or their text. */
-
-const MONEY = /^\d{1,7}(\.\d{1,2})?$/
+/** Readers of the back office's form fields, which arrive as the inputs held them: numbers or their text. */
 
 /** An amount in yuan as text ("12.5" stays "12.5"); `blank` for an empty field; a bad one refused with the label. */
 export function moneyText(p: Params, key: string, label: string, blank: string): string {
-  const raw = p.raw[key]
-  if (raw === undefined || raw === null || raw === '') return blank
-  const text = typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : typeof raw === 'string' ? raw.trim() : null
-  if (text === null || !MONEY.test(text)) throw new Refusal(`${label}格式错误`)
-  return text
+  return decimalText(p, key, label, {}, blank)
 }
 
 /** An amount in yuan as a number of cents' precision, 0 for an empty field. */
@@ -46,5 +40,30 @@ export function picture(p: Params, key: string): string {
   const t = p.str(key).trim()
   if (t === '') return ''
   if (t.length > 500 || !(/^https?:\/\/[^\s"'<>]+$/i.test(t) || /^\/(?!\/)[^\s"'<>]*$/.test(t))) throw new Refusal('图片地址格式错误')
+  return t
+}
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
+
+/** A calendar day as "2027-01-31", empty for an empty field; a day that is no date refused with the label. */
+export function dayText(p: Params, key: string, label: string): string {
+  const t = p.str(key).trim()
+  if (t === '') return ''
+  const m = DAY.exec(t)
+  const d = m ? new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))) : null
+  if (!m || !d || d.getUTCMonth() !== Number(m[2]) - 1 || d.getUTCDate() !== Number(m[3])) throw new Refusal(`${label}格式错误`)
+  return t
+}
+
+const DECIMAL = /^\d{1,7}(\.\d{1,2})?$/
+
+/** A decimal as text within `min`..`max` (`above` when `min` itself is not allowed); `blank` for an empty field. */
+export function decimalText(p: Params, key: string, label: string, range: { min?: number; above?: number; max?: number }, blank: string): string {
+  const raw = p.raw[key]
+  if (raw === undefined || raw === null || raw === '') return blank
+  const t = typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : typeof raw === 'string' ? raw.trim() : null
+  if (t === null || !DECIMAL.test(t)) throw new Refusal(`${label}格式错误`)
+  const n = Number(t)
+  if ((range.min !== undefined && n < range.min) || (range.above !== undefined && n <= range.above) || (range.max !== undefined && n > range.max)) throw new Refusal(`${label}超出范围`)
   return t
 }
