@@ -1,7 +1,73 @@
 import { ref } from 'vue'
-import { error, gobackLater, showLoading, success, type Fail } from '@/shell'
-import { isOk } from '@/lib/loose'
+import { error, gobackLater, onNeedLogin, showLoading, success, type Fail } from '@/shell'
+import { asText, isOk } from '@/lib/loose'
 import type { ReceivedEnvelope } from '@contracts/envelope'
+
+/** What a save or delete answers, read or still loose. */
+export interface SaveOutcome {
+  status?: unknown
+  msg?: unknown
+}
+
+export interface SaveStep<R extends SaveOutcome> {
+  /** The blocking spinner's text while the call runs; none without one. */
+  loading?: string
+  /** What a refusal says when the server gives no message. */
+  refused: string
+  /** What a call without reply says. */
+  noReply?: string
+  /** After a success: the page's notice and where it goes. */
+  done: (reply: R) => void
+}
+
+const NO_REPLY = '网络异常，请稍后重试'
+
+/**
+ * A form's save (or delete) that goes once: a second tap while it runs sends nothing, the spinner
+ * ends with the reply or with its absence, and after a success the page sends nothing more before it
+ * leaves. A refusal tells the server's message and leaves the form as it was.
+ */
+export function useSaveOnce() {
+  const saving = ref(false)
+  const saved = ref(false)
+  let spinning = false
+
+  const end = () => {
+    saving.value = false
+    if (spinning) {
+      spinning = false
+      showLoading(false)
+    }
+  }
+  // a reply that asked for sign-in reaches neither handler
+  onNeedLogin(end)
+
+  /** Runs the call unless one runs or one succeeded; false when nothing was sent. */
+  function run<R extends SaveOutcome>(send: (ok: (reply: R) => void, fail: () => void) => void, step: SaveStep<R>): boolean {
+    if (saving.value || saved.value) return false
+    saving.value = true
+    if (step.loading) {
+      spinning = true
+      showLoading(step.loading)
+    }
+    send(
+      (reply) => {
+        end()
+        if (isOk(reply)) {
+          saved.value = true
+          step.done(reply)
+        } else error(asText(reply.msg) || step.refused)
+      },
+      () => {
+        end()
+        error(step.noReply ?? NO_REPLY)
+      },
+    )
+    return true
+  }
+
+  return { saving, saved, run }
+}
 
 /** The call that saves the fields: the feature's api function, handing its reply's envelope. */
 export type FieldSender = (params: Record<string, unknown>, ok: (reply: ReceivedEnvelope) => void, fail: Fail) => void
@@ -12,31 +78,18 @@ export type FieldSender = (params: Record<string, unknown>, ok: (reply: Received
  * the page has gone.
  */
 export function useFieldSave(send: FieldSender) {
-  const saving = ref(false)
-  const saved = ref(false)
+  const once = useSaveOnce()
 
   function save(params: Record<string, unknown>): void {
-    if (saving.value || saved.value) return
-    saving.value = true
-    showLoading('提交中')
-    send(
-      params,
-      (res) => {
-        saving.value = false
-        showLoading(false)
-        if (isOk(res)) {
-          saved.value = true
-          success(res.msg || '保存成功')
-          gobackLater(1000, true)
-        } else error(res.msg || '保存失败')
+    once.run((ok: (reply: ReceivedEnvelope) => void, fail) => send(params, ok, fail), {
+      loading: '提交中',
+      refused: '保存失败',
+      done: (res) => {
+        success(asText(res.msg) || '保存成功')
+        gobackLater(1000, true)
       },
-      () => {
-        saving.value = false
-        showLoading(false)
-        error('网络异常，请稍后重试')
-      },
-    )
+    })
   }
 
-  return { saving, saved, save }
+  return { saving: once.saving, saved: once.saved, save }
 }

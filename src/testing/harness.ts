@@ -199,6 +199,11 @@ export interface MountOptions extends DeviceOptions, Answers {
   props?: Record<string, unknown>
   /** Pages already on the stack under the page, bottom first, as addresses ("/pages/index/login"); they are drawn blank. */
   below?: string[]
+  /**
+   * Listeners of the page that opened the page under test, on its event channel
+   * (`getOpenerEventChannel`); a blank page opens it when no page is named below.
+   */
+  openerEvents?: Record<string, (...args: unknown[]) => void>
   /** Pages that other routes serve (every other route serves a blank page). */
   pages?: Record<string, Component>
 }
@@ -299,9 +304,10 @@ export async function mountPage(page: Component, opts: MountOptions = {}): Promi
   registerRoutes(stubbedRoutes(route, Probe, opts.pages))
   const query = opts.query ?? {}
   const address = buildRoute(('/' + route) as RoutePath, query)
-  const [bottom, ...above] = [...(opts.below ?? []), address]
+  const below = opts.below ?? (opts.openerEvents ? ['/' + COVER_ROUTE] : [])
+  const [bottom, ...above] = [...below, address]
   resetNavigation(bottom)
-  for (const url of above) goto(url)
+  above.forEach((url, i) => goto(url, undefined, i === above.length - 1 ? { events: opts.openerEvents } : {}))
   navLog.length = 0
   const entry = pageStack[pageStack.length - 1]
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readSignIndex, readSignLog } from './api'
+import { readSignIndex, readSignLog, readSignRecords, readSignRuleReply } from './api'
 
 describe('reading the check-in reply', () => {
   it.each([
@@ -56,5 +56,37 @@ describe('reading a page of the points log', () => {
     ['rows sent as a record', { status: 1, data: { 0: { remark: '签到' } } }, { data: [{ id: 0, remark: '签到', type: 0, score: 0, after: 0, timestr: '' }] }],
   ])('%s', (_name, raw, expected) => {
     expect(readSignLog(raw)).toMatchObject(expected)
+  })
+})
+
+describe('reading the back office’s rule and records', () => {
+  it.each<[string, unknown, object | null]>([
+    ['no rule', { status: 1 }, null],
+    ['an empty list for the rule', { status: 1, data: [] }, null],
+    [
+      'a rule without status, with base points 0 and tiers of 0 days or points',
+      { status: 1, data: { score: 0, lxqdset: [{ days: 0, score: '8', coupon_id: 0 }, { days: '7', score: '0' }], lxzsset: {} } },
+      { name: '签到活动', status: 0, score: 1, lxqdset: [{ days: '', score: '8', coupon_id: '', coupon_name: '' }, { days: '7', score: '', coupon_id: '', coupon_name: '' }], lxzsset: [], guize: '' },
+    ],
+    [
+      'numbers where the page edits text, and a status as text',
+      { status: '1', data: { status: '1', score: '6', name: '', lxqdset: [{ days: 3, score: 9, coupon_id: 12, coupon_name: '券' }, null, 'x'] } },
+      { name: '签到活动', status: '1', score: '6', lxqdset: [{ days: '3', score: '9', coupon_id: '12', coupon_name: '券' }], lxzsset: [] },
+    ],
+    ['base points left empty', { status: 1, data: { score: '', status: 0 } }, { score: 1, status: 0 }],
+  ])('rule: %s', (_name, raw, expected) => {
+    const data = readSignRuleReply(raw).data
+    if (expected === null) expect(data).toBeNull()
+    else expect(data).toMatchObject(expected)
+  })
+
+  it.each<[string, unknown, object | null]>([
+    ['no page', { status: 1 }, null],
+    ['a page without rows', { status: 1, data: { total: '3' } }, { list: [], total: 3 }],
+    ['rows with counts as text and a broken row', { status: 1, data: { list: [{ id: '4', signtimes: '12', score: '5', nickname: null }, 7] } }, { list: [{ id: 4, signtimes: 12, score: 5, nickname: '', headimg: '', signtimeslx: 0, signdate: '' }], total: 0 }],
+  ])('records: %s', (_name, raw, expected) => {
+    const data = readSignRecords(raw).data
+    if (expected === null) expect(data).toBeNull()
+    else expect(data).toEqual(expected)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readPermissionGroup, readRoleList, readStaffAccount, readStaffRecord, readWorkTimeList } from './api'
+import { readCouponDetail, readPermissionGroup, readRoleList, readStaffAccount, readStaffRecord, readWorkTimeList } from './api'
 import { readStaffList } from '@/features/assistants/api'
 
 describe("the staff and group replies' readers", () => {
@@ -37,5 +37,18 @@ describe("the staff and group replies' readers", () => {
   it('reads a staff page without its data as none', () => {
     expect(readStaffList({ status: 1, data: [] }).data).toBeNull()
     expect(readStaffList({ status: '1', data: { list: [{ id: '3' }], total: '9' } })).toMatchObject({ status: 1, data: { list: [{ id: 3 }], total: 9 } })
+  })
+})
+
+describe('the coupon reader', () => {
+  it('keeps counts as they came, so a stock of the number 0 stays no stock and a text "0" stays one', () => {
+    expect([0, '0', undefined, '12'].map((stock) => readCouponDetail({ status: 1, data: { stock } }).data!.stock)).toEqual([0, '0', '', '12'])
+  })
+
+  it('reads a coupon without id as a new one, and no coupon from an empty list', () => {
+    const read = readCouponDetail({ status: 1, data: { id: '', type: '10', money: 20 } }).data!
+    expect(read).toMatchObject({ id: undefined, type: '10', money: '20', name: '', tolist: '' })
+    expect(readCouponDetail({ status: 1, data: [] }).data).toBeNull()
+    expect(readCouponDetail({ status: 1, data: { id: '7' } }).data!.id).toBe(7)
   })
 })

@@ -4,8 +4,8 @@
  * groups; each with the reader of its records.
  */
 import { credentialCall, get, post, type Fail } from '@/shell'
-import { fieldsOf, flag, list, maybe, num, readEnvelope, record, reply, setFlag, text, texts, whole, type Reader } from '@/lib/read'
-import { asText, toNumber } from '@/lib/loose'
+import { asReceived, fieldsOf, flag, list, maybe, num, readEnvelope, record, reply, setFlag, text, texts, whole, type Reader } from '@/lib/read'
+import { asText, isBlank, toNumber } from '@/lib/loose'
 import type { Envelope } from '@contracts/envelope'
 import type {
   AdminLoginData,
@@ -46,6 +46,14 @@ import type {
   StoreSettings,
   StoreSettingsData,
   StoreSettingsReply,
+  Coupon,
+  CouponDelParams,
+  CouponDetailData,
+  CouponDetailParams,
+  CouponDetailReply,
+  CouponSaveData,
+  CouponSaveParams,
+  CouponSaveReply,
 } from '@contracts/merchant'
 
 // it carries the account's login
@@ -226,4 +234,43 @@ export function roleList(ok: (reply: RoleListReply) => void, fail?: Fail): void 
 /** Sets the phone-side modules and the remark of a group. */
 export function updateRoleAuth(params: UpdateRoleAuthParams, ok: (reply: Envelope) => void, fail?: Fail): void {
   post('ApiAdminRole/updateRoleAuth', params, (raw) => ok(readEnvelope(raw)), fail)
+}
+
+// ---- coupons ----
+
+/** A coupon as it came: counts kept as received (a stock of the number 0 is no stock), missing texts empty. */
+export const readCoupon = record<Coupon>({
+  id: (v) => (isBlank(v) ? undefined : num()(v)),
+  type: asReceived,
+  name: text(),
+  money: text(),
+  discount: text(),
+  minprice: text(),
+  stock: asReceived,
+  perlimit: asReceived,
+  starttime: text(),
+  endtime: text(),
+  score: asReceived,
+  price: text(),
+  sort: text(),
+  usetips: text(),
+  tolist: asReceived,
+})
+
+export const readCouponDetail = reply<CouponDetailData>({ data: maybe(readCoupon) })
+
+export const readCouponSave = reply<CouponSaveData>({ id: num() })
+
+/** One coupon of the signed-in store. */
+export function couponDetail(params: CouponDetailParams, ok: (reply: CouponDetailReply) => void, fail?: Fail): void {
+  get('ApiAdminCoupon/getDetail', params, (raw) => ok(readCouponDetail(raw)), fail)
+}
+
+/** Saves a new coupon (without `id`) or the one `info.id` names. */
+export function saveCoupon(params: CouponSaveParams, ok: (reply: CouponSaveReply) => void, fail?: Fail): void {
+  post('ApiAdminCoupon/saveCoupon', params, (raw) => ok(readCouponSave(raw)), fail)
+}
+
+export function deleteCoupon(params: CouponDelParams, ok: (reply: Envelope) => void, fail?: Fail): void {
+  post('ApiAdminCoupon/delCoupon', params, (raw) => ok(readEnvelope(raw)), fail)
 }

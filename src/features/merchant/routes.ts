@@ -1,4 +1,4 @@
-import { defineRoutes } from '@/shell'
+import { defineRoutes, withTitleBar } from '@/shell'
 
 export const routes = defineRoutes({
   'pages/addB/guanliMD': () => import('./pages/ManagedStores.vue'),
@@ -6,4 +6,6 @@ export const routes = defineRoutes({
   'pages/addB/QuanXianAE': () => import('./pages/StaffEditor.vue'),
   'pages/addB/QuanXianAll': () => import('./pages/PermissionGroups.vue'),
   'pages/addB/QuanXianEdit': () => import('./pages/PermissionGroupEdit.vue'),
+  // the coupon editor has no header of its own
+  'pages/addB/guanliCouponEdit': withTitleBar(() => import('./pages/CouponEdit.vue')),
 })
