@@ -1,0 +1,44 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, phone } from '../support'
+
+afterAll(closeBrowser)
+
+const WORKBENCH = 'pages/addB/guanliDashboard'
+const RULES = 'pages/addB/guanliQiandao'
+const EDITOR = 'pages/addB/guanliCouponEdit'
+
+describe('coupons', () => {
+  it('the master creates a coupon over the rules page, goes back, and finds it among a tier’s coupons', async () => {
+    const p = await phone({ geolocation: null })
+    await p.signInStore(1)
+    await p.open(`${WORKBENCH}?isadmin=1`)
+    await p.topOn(WORKBENCH).locator('.biz-name', { hasText: '星牌台球俱乐部' }).waitFor()
+    await p.open(RULES)
+    await p.topOn(RULES).locator('.tier').first().waitFor()
+
+    await p.open(EDITOR)
+    const editor = p.topOn(EDITOR)
+    await p.titleBar().getByText('新增优惠券').waitFor()
+    await editor.getByRole('button', { name: '折扣券' }).click()
+    await editor.locator('input[placeholder="如：满100减20"]').fill('周末八折券')
+    await editor.locator('input[placeholder="90"]').fill('80')
+    await editor.locator('input[placeholder="999"]').fill('30')
+    await editor.locator('.date.end').click()
+    await p.page.locator('.van-picker__confirm:visible').click()
+    await editor.locator('.date.end:not(.hint)').waitFor()
+    await p.page.locator('.van-overlay:visible').waitFor({ state: 'hidden' })
+    await p.screenshot('coupon-editor')
+    await editor.getByRole('button', { name: '保 存' }).click()
+    await p.page.getByText('保存成功').waitFor()
+    await p.onRoute(RULES)
+
+    const rules = p.topOn(RULES)
+    await rules.locator('.tier').first().locator('.coupon', { hasText: '添加' }).click()
+    const sheet = p.page.locator('.picker-sheet:visible')
+    await sheet.locator('.picker-item', { hasText: '周末八折券' }).click()
+    expect(await sheet.locator('.picker-item', { hasText: '周末八折券' }).textContent()).toContain('折扣券')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await rules.locator('.tier').first().locator('.coupon', { hasText: '周末八折券' }).waitFor()
+    await p.close()
+  })
+})
