@@ -14,11 +14,12 @@ import { routes as merchant } from '@/features/merchant/routes'
 import { routes as ranktest } from '@/features/ranktest/routes'
 import { routes as workbench } from '@/features/workbench/routes'
 import { routes as messages } from '@/features/messages/routes'
+import { routes as moments } from '@/features/moments/routes'
 import { routes as assistants } from '@/features/assistants/routes'
 import { ROUTE_ALIASES, aliasRoutes, type AliasRoute } from './routeAliases'
 
 /** Each feature's manifest, by feature. */
-export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages }
+export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments }
 
 /**
  * Routes the built pages already open but that later features build; until then they show the
@@ -26,6 +27,7 @@ export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account
  */
 export const LATER_ROUTES = [
   'activity/commission/index',
+  'activity/luntan/detail',
   'activity/kecheng/orderlist',
   'activity/tuangou/product',
   'activity/tuangou/prolist',
@@ -41,7 +43,8 @@ export const LATER_ROUTES = [
   'pages/addB/guanliShopSet',
   'pages/addB/guanliTournamentEdit',
   'pages/addB/QiCaiIndex',
-  'pages/addB/QiuyouMy',
+  'pages/addB/QiuyouAdd',
+  'pages/addB/QiuyouAddIndex',
   'pages/addB/SaiShi',
   'pages/addB/SaiShiDetail',
   'pages/addB/SaiShiMy',

@@ -69,4 +69,24 @@ describe('paged list', () => {
       ['ApiX/list&bid=7&pagenum=2', {}],
     ])
   })
+
+  it('takes the replies a list accepts as pages, a refusal among them, and leaves the rest to onRefused', async () => {
+    const hp = await mountPage(Blank, { replies: { 'ApiX/list': [{ status: 0, msg: '未登录' }, { status: 1, data: rows(1, 2) }, { status: 1, data: rows(3, 1), skip: 1 }] } })
+    const refusedOnes: unknown[] = []
+    const pl = usePagedList<{ id: number }>({
+      source: list,
+      pageSize: 3,
+      end: 'empty',
+      accept: (r) => !(r as { skip?: number }).skip,
+      onRefused: (r) => refusedOnes.push(r),
+    })
+    await pl.refresh()
+    expect(pl.empty.value).toBe(true)
+    expect(hp.notices.list).toEqual([])
+    await pl.refresh()
+    await pl.loadMore()
+    expect(pl.list.value.map((r) => r.id)).toEqual([1, 2])
+    expect(pl.pagenum.value).toBe(2)
+    expect(refusedOnes).toHaveLength(1)
+  })
 })

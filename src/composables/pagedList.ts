@@ -27,7 +27,12 @@ export interface PagedListOptions<T, P extends Params = Params, R extends PageRe
   read?: (reply: R) => T[]
   /** The list's total (default: `total`, or `data.total`). */
   total?: (reply: R) => number
-  /** A refused page: by default its message is shown. */
+  /**
+   * Whether a reply carries a page (by default: its status is 1). Lists whose pages read no status
+   * take every reply, a refusal being a page without rows.
+   */
+  accept?: (reply: R) => boolean
+  /** A reply that carries no page: by default its message is shown. */
   onRefused?: (reply: R) => void
   /** No reply: by default nothing is shown and the list stays as it was. */
   onFailed?: (error: RequestError) => void
@@ -81,7 +86,7 @@ export function usePagedList<T, P extends Params = Params, R extends PageReply =
     try {
       const reply = await opts.source(params as P, page)
       if (mine !== generation) return
-      if (!isOk(reply)) {
+      if (!(opts.accept ? opts.accept(reply) : isOk(reply))) {
         if (opts.onRefused) opts.onRefused(reply)
         else showError(reply.msg || '加载失败')
         return

@@ -2,6 +2,7 @@
 import { get, post, request, type Fail, type Params } from '@/shell'
 import { asReceived, fieldsOf, maybe, num, readEnvelope, receivedReply, record, reply, rows, setFlag, text, type Reader, readReceivedEnvelope } from '@/lib/read'
 import type { Envelope, ReceivedEnvelope } from '@contracts/envelope'
+import { asRecord, parseJson, toNumber } from '@/lib/loose'
 import type {
   AgentArea,
   ContentBlock,
@@ -104,6 +105,16 @@ export const readUserSettings = record<UserSettings>({
 })
 
 export const readMemberSettings = reply<InfoData>({ userinfo: maybe(readUserSettings) })
+
+/**
+ * The signed-in member's id as the user centre's page names it: the `id` of `userinfo` in the data
+ * of its first block (the blocks as a list or as their JSON text); 0 when any of it is missing.
+ */
+export function centreMemberId(reply: UserCenterReply): number {
+  const blocks = typeof reply.pagecontent === 'string' ? parseJson<unknown>(reply.pagecontent, []) : reply.pagecontent
+  const first: unknown = Array.isArray(blocks) ? blocks[0] : undefined
+  return toNumber(asRecord(asRecord(asRecord(first).data).userinfo).id, 0)
+}
 
 /** The member's stored settings. */
 export function memberSettings(ok: (reply: InfoReply) => void, fail?: Fail): void {

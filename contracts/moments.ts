@@ -1,0 +1,104 @@
+/** Records of the ball-friend moments: the forum's posts as the feed, the search and the personal page list them. */
+import type { ReceivedReply, Reply } from './envelope'
+
+/** A moment's pictures as the server keeps them: a JSON text of a list, a comma list of addresses, or a list. */
+export type MomentPics = string | unknown[]
+
+/** One moment as the list endpoints send it. */
+export interface MomentRecord {
+  id: number
+  /** The author's member id. */
+  mid: number
+  nickname: string
+  headimg: string
+  /** The author's picture under other names, which the search tries first. */
+  avatar: string
+  heading: string
+  /** The server's display text of the moment's time; digits alone are milliseconds since 1970. */
+  showtime: string
+  /** The moment's time as text, for a moment without `showtime`. */
+  createtime: string
+  /** Plain text. */
+  content: string
+  pics: MomentPics
+  /** The video's address; "" for a moment without one. */
+  video: string
+  /** The video's poster, and a second choice for it. */
+  cover_image: string
+  video_cover: string
+  /** 90, -90 or 0: how the phone was turned when the video was recorded. */
+  video_direction: number
+  zan: number
+  /** 1 when the signed-in member likes the moment. */
+  iszan: number
+  /** The number of comments. */
+  plcount: number
+  /** The number the call button dials; sent only in replies that allow calls. */
+  mobile: string
+  /** The place, as the publish form wrote it ("杭州市 - 星牌台球俱乐部"). */
+  address: string
+  /** A place text the search tries before `address`. */
+  location: string
+}
+
+/** What the feed takes: a page from 1 (the server's page size; none is sent). */
+export type MomentPageParams = {
+  pagenum: number
+}
+
+export type MomentSearchParams = {
+  pagenum: number
+  /** Sent as typed, or trimmed by the keyboard's confirm key. */
+  keyword: string
+}
+
+/** What the personal page takes: the member shown and a page. */
+export type MomentLogParams = {
+  user_id: number | string
+  pagenum: number
+}
+
+/** Payload of `ApiLuntan/index`: a page of moments, and whether the cards may show the call button (1). */
+export interface MomentFeedData {
+  datalist: MomentRecord[]
+  need_call: 0 | 1
+}
+export type MomentFeedReply = Reply<MomentFeedData>
+
+/** Payload of `ApiLuntan/ltlist`: a page of matches and how many there are in all (0 when the server says nothing). */
+export interface MomentSearchData {
+  datalist: MomentRecord[]
+  total: number
+}
+export type MomentSearchReply = Reply<MomentSearchData>
+
+/** The member a personal page shows. */
+export interface MomentAuthor {
+  id: number
+  nickname: string
+  headimg: string
+}
+
+export interface MomentLog {
+  userinfo: MomentAuthor
+  datalist: MomentRecord[]
+}
+
+/** Payload of `ApiLuntan/fatielog`: the member and a page of their moments; `data` null when none came. */
+export interface MomentLogData {
+  data: MomentLog | null
+  need_call: 0 | 1
+}
+export type MomentLogReply = Reply<MomentLogData>
+
+/** What a like or a deletion takes: the moment. */
+export type MomentIdParams = {
+  id: number
+}
+
+/** Payload of `ApiLuntan/zan`: 0 when the call withdrew the member's like, any other value when it added one. */
+export interface MomentLikeData {
+  type: number
+}
+/** The like's reply, its status as it came ("" when none came). */
+export type MomentLikeReply = ReceivedReply<MomentLikeData>

@@ -1,0 +1,84 @@
+/** The moments' endpoints: the feed, the search, a member's moments, likes and deleting; with the reader of each reply. */
+import { post, request } from '@/shell'
+import { maybe, num, readReceivedEnvelope, receivedReply, record, reply, rows, text, type Reader } from '@/lib/read'
+import { toNumber } from '@/lib/loose'
+import type { ReceivedEnvelope } from '@contracts/envelope'
+import type {
+  MomentAuthor,
+  MomentFeedData,
+  MomentFeedReply,
+  MomentIdParams,
+  MomentLikeData,
+  MomentLikeReply,
+  MomentLog,
+  MomentLogData,
+  MomentLogReply,
+  MomentLogParams,
+  MomentPageParams,
+  MomentPics,
+  MomentRecord,
+  MomentSearchData,
+  MomentSearchParams,
+  MomentSearchReply,
+} from '@contracts/moments'
+
+/** The pictures as they came (a text or a list), for the pages' pictures rule; anything else none. */
+const pics: Reader<MomentPics> = (v) => (typeof v === 'string' || Array.isArray(v) ? v : '')
+
+export const readMomentRecord = record<MomentRecord>({
+  id: num(),
+  mid: num(),
+  nickname: text(),
+  headimg: text(),
+  avatar: text(),
+  heading: text(),
+  showtime: text(),
+  createtime: text(),
+  content: text(),
+  pics,
+  video: text(),
+  cover_image: text(),
+  video_cover: text(),
+  video_direction: num(),
+  zan: num(),
+  iszan: num(),
+  plcount: num(),
+  mobile: text(),
+  address: text(),
+  location: text(),
+})
+
+/** The call permission: on when it came true or as a number other than 0. */
+const needCall: Reader<0 | 1> = (v) => (v === true || toNumber(v, 0) !== 0 ? 1 : 0)
+
+export const readMomentFeed = reply<MomentFeedData>({ datalist: rows(readMomentRecord), need_call: needCall })
+export const readMomentSearch = reply<MomentSearchData>({ datalist: rows(readMomentRecord), total: num() })
+export const readMomentLog = reply<MomentLogData>({
+  data: maybe(record<MomentLog>({ userinfo: record<MomentAuthor>({ id: num(), nickname: text(), headimg: text() }), datalist: rows(readMomentRecord) })),
+  need_call: needCall,
+})
+
+/** A page of the feed; no page size is sent. */
+export function momentFeed(params: MomentPageParams): Promise<MomentFeedReply> {
+  return request('POST', 'ApiLuntan/index', params).then(readMomentFeed)
+}
+
+export function momentSearch(params: MomentSearchParams): Promise<MomentSearchReply> {
+  return request('POST', 'ApiLuntan/ltlist', params).then(readMomentSearch)
+}
+
+export function memberMoments(params: MomentLogParams): Promise<MomentLogReply> {
+  return request('POST', 'ApiLuntan/fatielog', params).then(readMomentLog)
+}
+
+/** A missing `type` is a like given: only 0 withdraws one. */
+export const readMomentLike = receivedReply<MomentLikeData>({ type: num(1) })
+
+/** Likes or unlikes a moment; a reply that needs a signed-in member goes to the login page and not here. */
+export function likeMoment(params: MomentIdParams, ok: (reply: MomentLikeReply) => void): void {
+  post('ApiLuntan/zan', params, (raw) => ok(readMomentLike(raw)))
+}
+
+export function deleteMoment(params: MomentIdParams, ok: (reply: ReceivedEnvelope) => void): void {
+  post('ApiLuntan/deltie', params, (raw) => ok(readReceivedEnvelope(raw)))
+}
