@@ -19,8 +19,9 @@ async function open(replies: Script = {}, query: Record<string, string> = {}) {
 
 describe('the moment search', () => {
   it('starts with the prompt and searches only from the button or the confirm key, never while typing', async () => {
-    const { hp, results, type, button } = await open()
+    const { hp, field, results, type, button } = await open()
     expect(results()).toBe('输入关键词搜索球友动态')
+    expect(document.activeElement).toBe(field().element)
     expect(hp.wrapper.find('.clear').exists()).toBe(false)
     await type('九球')
     expect(hp.server.count('ApiLuntan/ltlist')).toBe(0)
@@ -61,7 +62,7 @@ describe('the moment search', () => {
     const { hp, type, button, results } = await open({ 'ApiLuntan/ltlist': { delay: 200, reply: momentSearch([]) } })
     await type('没有的')
     await button().trigger('click')
-    expect(results()).toContain('搜索中...')
+    expect(results()).toBe('搜索中...')
     await hp.advance(200)
     expect(results()).toBe('没有查找到相关信息请尝试其他关键词')
   })
