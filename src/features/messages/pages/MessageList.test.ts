@@ -174,4 +174,18 @@ describe('the conversation list', () => {
     await rows()[0].trigger('click')
     expect(hp.lastNav()?.route).toBe('pages/addB/MessageDetail')
   })
+
+  it('takes a touch that moves for a scroll, and a mouse’s context menu for a long press', async () => {
+    const { hp, rows } = await open({}, { confirm: false })
+    await rows()[0].trigger('touchstart', { touches: [{ clientX: 10, clientY: 10 }] })
+    await rows()[0].trigger('touchmove', { touches: [{ clientX: 10, clientY: 40 }] })
+    await hp.advance(400)
+    await rows()[0].trigger('touchend')
+    expect(hp.notices.confirms).toEqual([])
+    const menu = new MouseEvent('contextmenu', { bubbles: true, cancelable: true })
+    rows()[0].element.dispatchEvent(menu)
+    await hp.flush()
+    expect(menu.defaultPrevented).toBe(true)
+    expect(hp.notices.confirms).toHaveLength(1)
+  })
 })
