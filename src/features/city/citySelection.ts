@@ -37,11 +37,16 @@ export function cityKeys(fromPage: string): CacheKeys {
 export const HOME_RESULT_KEY = 'citySelectResult'
 export const MATCH_RESULT_KEY = 'matchCitySelectResult'
 
+/** The pick stored under a feature's key as it was stored; null when none or no record. */
+export function storedCityPick(fromPage: string): Record<string, unknown> | null {
+  const raw = getStorage<unknown>(cityKeys(fromPage).resultKey)
+  return raw && typeof raw === 'object' ? asRecord(raw) : null
+}
+
 /** A feature page's pick, read from its key (when it loads and on every show); null when none or unreadable. */
 export function readCitySelectResult(fromPage: string): CitySelectResult | null {
-  const raw = getStorage<unknown>(cityKeys(fromPage).resultKey)
-  if (!raw || typeof raw !== 'object') return null
-  const r = asRecord(raw)
+  const r = storedCityPick(fromPage)
+  if (!r) return null
   const city = asText(r.city)
   return { city, province: asText(r.province), displayText: asText(r.displayText) || city || '全部', isCurrentLocation: r.isCurrentLocation === true, fromPage: asText(r.fromPage) }
 }

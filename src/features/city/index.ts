@@ -12,3 +12,4 @@ export {
 } from './locateCity'
 export { readRecentCities, addRecentCity, type RecentCity } from './recentCities'
 export { readCitySelectResult, cityKeys, type CitySelectResult, type HomeCitySelectResult } from './citySelection'
+export { useCitySelection, type CitySelection, type CitySelectionOptions } from './cityReader'
