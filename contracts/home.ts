@@ -1,4 +1,5 @@
 import type { Reply } from './envelope'
+import type { ContentBlock } from './blocks'
 
 /** Records of the home page, the start-up data with the bottom menus, and the designed pages the app shows. */
 
@@ -70,24 +71,14 @@ export interface ManagedBusinessList {
 
 export type ManagedBusinessReply = Reply<ManagedBusinessList>
 
-/** One block of a designed page (`pagecontent`). */
-export interface PageBlock {
-  id?: string
-  temp?: string
-  params?: Record<string, unknown>
-  data?: unknown
-  other?: unknown
-  content?: string
-}
-
 /** Payload of the designed content page: its title and its blocks (the list, or its JSON text, read into the list). */
 export interface DesignedPageData {
   pageinfo: { title: string }
-  pagecontent: PageBlock[]
+  pagecontent: ContentBlock[]
 }
 export type DesignedPageReply = Reply<DesignedPageData>
 
-/** What `ApiIndex/designpage` takes: the designed page (customer service and help is 27). */
+/** What `ApiIndex/index` takes: the designed page (customer service and help is 27). */
 export type DesignedPageParams = {
   id: string
 }

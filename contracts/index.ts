@@ -6,6 +6,7 @@
 export * from './envelope'
 export * from './account'
 export * from './home'
+export * from './blocks'
 export * from './city'
 export * from './finder'
 export * from './hall'

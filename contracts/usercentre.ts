@@ -1,5 +1,6 @@
 /** Records of the member's own pages: the user centre, the settings, the level and the points log. */
 import type { AsReceived, ReceivedReply, Reply } from './envelope'
+import type { ContentBlock } from './blocks'
 
 /** The signed-in member, as `ApiMy/my_content` answers it in `user`. */
 export interface User {
@@ -44,21 +45,11 @@ export interface MyContentData {
 }
 export type MyContentReply = ReceivedReply<MyContentData>
 
-/** One block of a designed page or rich body. */
-export interface ContentBlock {
-  id?: number | string
-  temp?: string
-  params?: Record<string, unknown>
-  data?: unknown
-  other?: unknown
-  content?: unknown
-}
-
 /** Payload of `ApiMy/usercenter`: the designed page and its footer. */
 export interface UserCenterData {
   pageinfo: { title: string }
-  /** The block list, or its JSON text. */
-  pagecontent: ContentBlock[] | string
+  /** The designed blocks (sent as the list or its JSON text). */
+  pagecontent: ContentBlock[]
   copyright: string
   copyright_link: string
   /** 1 when the store log block shows. */

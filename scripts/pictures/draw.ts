@@ -4,7 +4,8 @@
  * pictures (public/static/sample/*.svg). Every design is written here as SVG; the PNGs are rendered
  * by headless Chromium with a transparent background. It also draws the template pictures that the
  * server keeps under /static/img/ (the stand-in serves them from server/static/img/). Chinese labels need a CJK font on the machine
- * (Debian: fonts-noto-cjk). Run with `npx tsx scripts/pictures/draw.ts`.
+ * (Debian: fonts-noto-cjk). Run with `npx tsx scripts/pictures/draw.ts`, or with names
+ * (`… draw.ts star cart`) to draw only the pictures whose file holds one of them.
  */
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -59,6 +60,18 @@ function starPath(cx: number, cy: number, r: number): string {
     pts.push(`${(cx + rr * Math.cos(a)).toFixed(1)},${(cy + rr * Math.sin(a)).toFixed(1)}`)
   }
   return `M${pts.join('L')}Z`
+}
+
+/** Five stars in a row, `filled` of them yellow (a half star at .5), the rest grey. */
+function starRow(filled: number): string {
+  let body = `<defs><clipPath id="half"><rect x="0" y="0" width="16" height="32"/></clipPath></defs>`
+  for (let i = 0; i < 5; i++) {
+    const star = (fill: string, clip = '') => `<path d="${starPath(16, 17, 14)}" fill="${fill}" transform="translate(${i * 32} 0)"${clip}/>`
+    body += star(C.line)
+    if (filled >= i + 1) body += star(C.yellow)
+    else if (filled > i) body += `<g clip-path="url(#half)" transform="translate(${i * 32} 0)"><path d="${starPath(16, 17, 14)}" fill="${C.yellow}"/></g>`
+  }
+  return body
 }
 
 // ── line glyphs on the 96 grid; c is the stroke colour ──
@@ -505,11 +518,17 @@ function pictures(): Picture[] {
   t('lv-top', 690, 300, `<rect width="690" height="300" rx="28" fill="${C.navy}"/>` + bubbles([[640, 30, 150, '#fff', 0.08]]) + ball(600, 220, 46, C.yellow, 8))
   t('lv-upbtn', 300, 84, `<rect width="300" height="84" rx="42" fill="${C.orange}"/>`)
   t('sign-bg', BW, BH, backdrop('#72C0E8', '#F5F9FC', ball(620, 180, 60, C.orange, 1) + ball(120, 320, 40, C.coral, 9)))
+  // the store block's score in halves of a star: star0 … star5, star0.5 … star4.5
+  for (let half = 0; half <= 10; half++) t(`star${half / 2}`, 160, 32, starRow(half / 2))
+  t('cart', 48, 48, `<circle cx="24" cy="24" r="22" fill="${C.theme}"/>` + place(8, 8, 32, G.cart('#fff')))
   return P
 }
 
 async function main(): Promise<void> {
-  for (const [name, content] of samples()) {
+  // names given on the command line draw only the pictures whose file holds one of them
+  const only = process.argv.slice(2)
+  const wanted = (file: string) => only.length === 0 || only.some((name) => file.includes(name))
+  for (const [name, content] of only.length ? [] : samples()) {
     mkdirSync(join(root, 'sample'), { recursive: true })
     writeFileSync(join(root, 'sample', `${name}.svg`), content + '\n')
   }
@@ -519,7 +538,7 @@ async function main(): Promise<void> {
   })
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 })
-    for (const pic of pictures()) {
+    for (const pic of pictures().filter((p) => wanted(p.file))) {
       await page.setViewportSize({ width: pic.w, height: pic.h })
       await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg(pic.w, pic.h, pic.body)}</body></html>`)
       await page.evaluate(() => document.fonts.ready.then(() => undefined))

@@ -26,9 +26,14 @@ export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account
  * not-found view.
  */
 export const LATER_ROUTES = [
+  'activity/collage/product',
   'activity/commission/index',
-  'activity/luntan/detail',
+  'activity/kanjia/product',
   'activity/kecheng/orderlist',
+  'activity/luckycollage/product',
+  'activity/luntan/detail',
+  'activity/scoreshop/product',
+  'activity/seckill/product',
   'activity/tuangou/product',
   'activity/tuangou/prolist',
   'admin/hexiao/hexiao',
@@ -36,6 +41,7 @@ export const LATER_ROUTES = [
   'appointment/address/address',
   'appointment/article/detail',
   'appointment/yuyue/orderlist',
+  'appointment/yuyue/product',
   'pages/addB/DaiLi',
   'pages/addB/dazi',
   'pages/addB/dingDanAll',
@@ -57,10 +63,12 @@ export const LATER_ROUTES = [
   'pages/shop/classify',
   'pages/shop/product',
   'pagesA/qrcode/index',
+  'pagesExt/business/index',
   'pagesExt/business/selectType',
   'pagesExt/coupon/mycoupon',
   'pagesExt/order/orderlist',
   'pagesExt/sign/signrecord',
+  'zhaopin/qiuzhi/detail',
 ] as const
 
 type Manifests = typeof FEATURE_ROUTES

@@ -1,7 +1,7 @@
 /** The shell: the only layer that touches the browser. Pages import from here. */
 export { globalData, resetGlobalData, type GlobalData, type AdminAuth, type InitData, type MenuData, type MenuItem } from './globalData'
 export { post, get, getJson, request, apiUrl, setTransport, RequestError, type Transport, type TransportRequest, type TransportResult, type Params, type Ok, type Fail } from './request'
-export { goto, goback, gotoLater, gobackLater, navigateLater, navigateBackTo, currentRoute, currentUrl, currentPage, pageStack, navLog, EventChannel, type PageEntry } from './navigation'
+export { goto, goback, gotoLater, gobackLater, navigateLater, navigateBackTo, writePageBelow, pageBelow, currentRoute, currentUrl, currentPage, pageStack, navLog, EventChannel, type PageEntry } from './navigation'
 export {
   onLoad,
   onShow,
@@ -11,6 +11,7 @@ export {
   onReachBottom,
   onNeedLogin,
   getOpenerEventChannel,
+  lendToPagesAbove,
   usePageQuery,
   setPullDownStyle,
   startPullDownRefresh,

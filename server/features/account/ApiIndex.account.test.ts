@@ -112,14 +112,6 @@ describe('account endpoints of the stand-in', () => {
     const stores = await call('ApiMy/business_list')
     expect(stores.data).toEqual([expect.objectContaining({ bid: 2 })])
   })
-
-  it('answers the designed page 27 and refuses an unknown one', async () => {
-    const page = await call('ApiIndex/designpage', { id: '27' }, 'sess-a', 'GET')
-    expect(page).toMatchObject({ status: 1, pageinfo: { title: '客服与帮助' } })
-    expect(JSON.stringify(page.pagecontent)).toContain(`${server.origin}/static/sample/`)
-    expect(await call('ApiIndex/designpage', { id: 'x' }, 'sess-a', 'GET')).toMatchObject({ status: 0 })
-    expect(await call('ApiIndex/designpage', { id: '1' }, 'sess-a', 'GET')).toMatchObject({ status: 0, msg: '页面不存在' })
-  })
 })
 
 describe('passwords under guessing and load', () => {

@@ -1,6 +1,5 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
 import { isMobileNumber, type Inviter, type LoginConfigData, type LoginData, type RegConfigData } from '../../../contracts/account'
-import type { DesignedPageData } from '../../../contracts/home'
 import { fail, later, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import type { Db } from '../../core/db'
 import type { TestHandler } from '../../core/modules'
@@ -10,7 +9,7 @@ import { hashPassword } from '../../core/passwords'
 import { changeSession, requireMember } from '../../core/sessions'
 import { sendSms } from '../../core/sms'
 import { abs, samplePic } from '../../core/urls'
-import { bindLinks, designPages, loginConfig, members, regConfig, type MemberRow } from './data'
+import { bindLinks, loginConfig, members, regConfig, type MemberRow } from './data'
 import { bindMemberToStore } from '../merchant/data'
 
 /**
@@ -225,17 +224,6 @@ export const api: Api = {
     bindLinks(ctx.db).update(link.id, { used: 1 })
     bindMemberToStore(ctx.db, link.bid, mid)
     return ok({}, '绑定成功')
-  },
-
-  'ApiIndex/designpage': (ctx) => {
-    const page = designPages(ctx.db).get(ctx.params.int('id', 0))
-    if (!page) return fail('页面不存在')
-    const pagecontent = page.pagecontent.map((b) =>
-      b.temp === 'picture' && Array.isArray(b.data)
-        ? { ...b, data: (b.data as Array<Record<string, unknown>>).map((d) => ({ ...d, imgurl: abs(ctx, String(d.imgurl ?? '')) })) }
-        : b,
-    )
-    return ok<DesignedPageData>({ pageinfo: { title: page.title }, pagecontent })
   },
 }
 

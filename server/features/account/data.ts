@@ -1,4 +1,3 @@
-import type { PageBlock } from '../../../contracts/home'
 import { defineTable, type Db, type Row } from '../../core/db'
 import { Refusal, type Ctx } from '../../core/http'
 import type { SeedStep } from '../../core/modules'
@@ -65,14 +64,8 @@ export interface BindLinkRow extends Row {
   used: number
 }
 
-export interface DesignPageRow extends Row {
-  title: string
-  pagecontent: PageBlock[]
-}
-
 export const members = defineTable<MemberRow>('member', ['tel'])
 export const bindLinks = defineTable<BindLinkRow>('account_bind')
-export const designPages = defineTable<DesignPageRow>('designpage')
 
 export const SAMPLE_PASSWORD = '123456'
 
@@ -118,38 +111,6 @@ export const regConfig = {
   reg_invite_code_type: 0,
 }
 
-const all = { all: true }
-function frame(extra: Record<string, unknown> = {}) {
-  return { bgcolor: '#FFFFFF', margin_x: '0', margin_y: '0', padding_x: '0', padding_y: '0', ...extra, quanxian: all, platform: all }
-}
-function text(id: string, content: string, extra: Record<string, unknown> = {}) {
-  return {
-    id,
-    temp: 'text',
-    params: {
-      content,
-      showcontent: content,
-      bgcolor: '#ffffff',
-      fontsize: '14',
-      lineheight: '22',
-      letter_spacing: '0',
-      bgpic: '',
-      align: 'left',
-      color: '#333333',
-      margin_x: '0',
-      margin_y: '0',
-      padding_x: '15',
-      padding_y: '8',
-      quanxian: all,
-      platform: all,
-      ...extra,
-    },
-    data: '',
-    other: '',
-    content: '',
-  }
-}
-
 function seedMembers(db: Db): void {
   const sample: Array<[string, string, number]> = [
     ['13800000001', '台球小王', 1],
@@ -180,28 +141,7 @@ function seedMembers(db: Db): void {
   )
 }
 
-function seedDesignPages(db: Db): void {
-  designPages(db).insert({
-    id: 27,
-    title: '客服与帮助',
-    pagecontent: [
-      text('M1', '客服热线：400-820-1234（每天 9:00-22:00）', { fontsize: '16', color: '#222222' }),
-      text('M2', '常见问题\n1. 收不到验证码：请确认手机号无误，60秒后可重新获取。\n2. 忘记密码：在登录页点击“忘记密码”，用验证码重设。\n3. 杆柜押金：租用结束后由球房审核退还。'),
-      {
-        id: 'M3',
-        temp: 'picture',
-        params: frame({ padding_x: '15', padding_y: '8' }),
-        data: [{ id: 'p1', imgurl: samplePic('hall-1'), hrefurl: '', option: '0' }],
-        other: '',
-        content: '',
-      },
-      text('M4', '也可以在球房页面直接联系店员。', { align: 'center', color: '#999999', fontsize: '12' }),
-    ],
-  })
-}
-
 // the members first: most other sample records name one
 export const seeds: SeedStep[] = [
   { order: 0, run: seedMembers },
-  { order: 60, run: seedDesignPages },
 ]

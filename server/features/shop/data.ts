@@ -10,6 +10,8 @@ export interface ShopProductRow extends Row {
   market_price: string
   /** 0 off the shelf. */
   status: number
+  /** Set (1) when the price is asked for rather than paid at once; such a product has no cart sign. */
+  price_type?: number
 }
 
 export const shopProducts = defineTable<ShopProductRow>('shop_product', ['bid', 'status'])

@@ -8,6 +8,9 @@ import { chinaMinute, isCalendarDay } from '../../core/time'
 import { abs, samplePic } from '../../core/urls'
 import { members, signedInMember as member, type MemberRow } from '../account/data'
 import { memberLevels, scoreLog, type MemberLevelRow } from './data'
+import { stores } from '../hall/data'
+import { appointmentProducts } from '../blocks/data'
+import { appointmentBlock, jobSeekerBlock, storeBlock } from '../blocks/designedBlocks'
 
 function level(ctx: Ctx, m: MemberRow): MemberLevelRow | undefined {
   return memberLevels(ctx.db).get(m.levelid) ?? memberLevels(ctx.db).get(1)
@@ -30,6 +33,34 @@ function text(ctx: Ctx, key: string, label: string, max = 50): string {
 }
 
 const PAGE_SIZE = 20
+
+/** The user centre's store, appointment and job-seeker blocks, filled from the records as they stand. */
+function designedStores(ctx: Ctx) {
+  const bid = (name: string) => stores(ctx.db).find({ name })?.id ?? 0
+  // the designer picked the first four lessons; one taken off the shelf drops out
+  const lessons = appointmentProducts(ctx.db)
+    .all()
+    .slice(0, 4)
+    .map((p) => p.id)
+  return [
+    storeBlock(ctx, 'M4', [bid('星牌台球俱乐部'), bid('杭州球杆专营店'), bid('王教练私教工作室')], {
+      showpingfen: '1',
+      showsales: '1',
+      showjianjie: '1',
+      showaddress: '1',
+      showdistance: '1',
+      showproduct: '1',
+      showscoreshop: '0',
+      showtuangou: '1',
+      color: '#333333',
+      bgcolor: '',
+      margin_y: '5',
+      fontsize: '14',
+    }),
+    appointmentBlock(ctx, 'M5', lessons, { showstyle: '2', showname: '1', showprice: '1', showsales: '1', saleimg: '', bgcolor: '', margin_y: '5' }),
+    jobSeekerBlock(ctx, 'M6', { showname: '1', bgcolor: '', margin_y: '5' }),
+  ]
+}
 
 export const api: Api = {
   // a guest sees the page too: the member-info block then carries id 0
@@ -62,6 +93,7 @@ export const api: Api = {
           other: '',
           content: '',
         },
+        ...designedStores(ctx),
       ],
       copyright: 'Corvanta · 球友的掌上球房',
       copyright_link: '',

@@ -1,8 +1,8 @@
 /** The home page's own endpoints and the designed pages, with the reader of the managed-store list. */
-import { credentialCall, get, post, type Fail } from '@/shell'
-import { fieldsOf, list, num, record, reply, rows, text, type Reader } from '@/lib/read'
-import { parseJson } from '@/lib/loose'
-import type { DesignedPageData, DesignedPageParams, DesignedPageReply, PageBlock, ManagedBusiness, ManagedBusinessList, ManagedBusinessReply, ManagedBusinessStore } from '@contracts/home'
+import { credentialCall, post, type Fail } from '@/shell'
+import { list, num, record, reply, text } from '@/lib/read'
+import { readContentBlocks } from '@/features/blocks/api'
+import type { DesignedPageData, DesignedPageParams, DesignedPageReply, ManagedBusiness, ManagedBusinessList, ManagedBusinessReply, ManagedBusinessStore } from '@contracts/home'
 
 // what it answers carries each store's back-office login, so it stays out of the logs
 const MANAGED_STORES = credentialCall('ApiMy/business_list')
@@ -35,11 +35,9 @@ export function managedStores(ok: (reply: ManagedBusinessReply) => void, fail?: 
   post(MANAGED_STORES, {}, (raw) => ok(readManagedStores(raw)), fail)
 }
 
-/** The blocks: the list of block records, or its JSON text (unreadable text is no blocks). */
-const pageBlocks: Reader<PageBlock[]> = (v) => rows((b) => fieldsOf(b) as PageBlock)(typeof v === 'string' ? parseJson<unknown>(v, []) : v)
+export const readDesignedPage = reply<DesignedPageData>({ pageinfo: record<{ title: string }>({ title: text() }), pagecontent: readContentBlocks })
 
-export const readDesignedPage = reply<DesignedPageData>({ pageinfo: record<{ title: string }>({ title: text() }), pagecontent: pageBlocks })
-
+/** A designed page by its id: its title and its blocks (customer service and help is 27). */
 export function designedPage(params: DesignedPageParams, ok: (reply: DesignedPageReply) => void, fail?: Fail): void {
-  get('ApiIndex/designpage', params, (raw) => ok(readDesignedPage(raw)), fail)
+  post('ApiIndex/index', params, (raw) => ok(readDesignedPage(raw)), fail)
 }

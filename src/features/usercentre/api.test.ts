@@ -13,8 +13,9 @@ describe('reading the member’s own replies', () => {
   })
 
   it('reads the designed blocks as a list of records or as their JSON text', () => {
-    expect(readUserCentre({ status: 1, pagecontent: '[{"temp":"text"}]' }).pagecontent).toBe('[{"temp":"text"}]')
-    expect(readUserCentre({ status: 1, pagecontent: [{ temp: 'text' }, 3] }).pagecontent).toEqual([{ temp: 'text' }])
+    const text = { id: '', temp: 'text', params: {}, data: undefined, other: undefined, content: undefined }
+    expect(readUserCentre({ status: 1, pagecontent: '[{"temp":"text"}]' }).pagecontent).toEqual([text])
+    expect(readUserCentre({ status: 1, pagecontent: [{ temp: 'text' }, 3] }).pagecontent).toEqual([text])
     expect(readUserCentre({ status: 1 })).toMatchObject({ pagecontent: [], pageinfo: { title: '' }, copyright: '' })
   })
 

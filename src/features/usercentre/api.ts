@@ -1,11 +1,10 @@
 /** The member's own endpoints: the user centre, the settings, the level and the points log; with their readers. */
 import { get, post, request, type Fail, type Params } from '@/shell'
-import { asReceived, fieldsOf, maybe, num, readEnvelope, receivedReply, record, reply, rows, setFlag, text, type Reader, readReceivedEnvelope } from '@/lib/read'
+import { asReceived, maybe, num, readEnvelope, receivedReply, record, reply, rows, setFlag, text, readReceivedEnvelope } from '@/lib/read'
 import type { Envelope, ReceivedEnvelope } from '@contracts/envelope'
-import { asRecord, parseJson, toNumber } from '@/lib/loose'
+import { asRecord, toNumber } from '@/lib/loose'
 import type {
   AgentArea,
-  ContentBlock,
   InfoData,
   InfoReply,
   LevelInfoData,
@@ -26,13 +25,11 @@ import type {
   UserCenterReply,
   UserSettings,
 } from '@contracts/usercentre'
-
-/** The designed blocks: the list of block records, or its JSON text as it came (the blocks read it). */
-const blocks: Reader<ContentBlock[] | string> = (v) => (typeof v === 'string' ? v : rows((b) => fieldsOf(b) as ContentBlock)(v))
+import { readContentBlocks } from '@/features/blocks/api'
 
 export const readUserCentre = reply<UserCenterData>({
   pageinfo: record<{ title: string }>({ title: text() }),
-  pagecontent: blocks,
+  pagecontent: readContentBlocks,
   copyright: text(),
   copyright_link: text(),
   // the server marks it with 1 or "1"; 0 and "0" leave it off
@@ -108,12 +105,10 @@ export const readMemberSettings = reply<InfoData>({ userinfo: maybe(readUserSett
 
 /**
  * The signed-in member's id as the user centre's page names it: the `id` of `userinfo` in the data
- * of its first block (the blocks as a list or as their JSON text); 0 when any of it is missing.
+ * of its first block; 0 when any of it is missing.
  */
 export function centreMemberId(reply: UserCenterReply): number {
-  const blocks = typeof reply.pagecontent === 'string' ? parseJson<unknown>(reply.pagecontent, []) : reply.pagecontent
-  const first: unknown = Array.isArray(blocks) ? blocks[0] : undefined
-  return toNumber(asRecord(asRecord(asRecord(first).data).userinfo).id, 0)
+  return toNumber(asRecord(asRecord(reply.pagecontent[0]?.data).userinfo).id, 0)
 }
 
 /** The member's stored settings. */

@@ -1,16 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, NO_REPLY, type MountOptions, type Script } from '@/testing/harness'
 import RichText from '@/ui/RichText.vue'
-import type { ContentBlock, UserCenterData } from '@contracts/usercentre'
+import type { UserCenterData } from '@contracts/usercentre'
+import { contentBlock } from '@/testing/fixtures/blocks'
 import { member as memberFixture, memberContent, upAgree, userCentre } from '@/testing/fixtures/usercentre'
 import { ok, refused } from '@/testing/fixtures/reply'
 import Page from './UserCentre.vue'
 
-const memberInfoBlock: ContentBlock = { id: 'M1', temp: 'userinfo', params: {}, data: { userinfo: { id: 1, nickname: '台球小王' } } }
+const memberInfoBlock = contentBlock({ id: 'M1', temp: 'userinfo', data: { userinfo: { id: 1, nickname: '台球小王' } } })
 
 function center(extra: Partial<UserCenterData> = {}) {
   return userCentre({
-    pagecontent: [memberInfoBlock, { id: 'M2', temp: 'notice', params: {}, data: [{ title: '新会员立减10元', hrefurl: '' }] }],
+    pagecontent: [memberInfoBlock, contentBlock({ id: 'M2', temp: 'notice', data: [{ title: '新会员立减10元', hrefurl: '' }] })],
     copyright: 'Corvanta · 球友的掌上球房',
     ...extra,
   })
@@ -109,8 +110,8 @@ describe('user centre', () => {
   it('draws the designed blocks but never the member-info block', async () => {
     const hp = await open()
     expect(hp.wrapper.find('.blk-notice').text()).toContain('新会员立减10元')
-    const only = await open({ 'ApiMy/usercenter': center({ pagecontent: JSON.stringify([memberInfoBlock]) }) })
-    expect(only.wrapper.find('.user-blocks').element.children).toHaveLength(0)
+    const only = await open({ 'ApiMy/usercenter': center({ pagecontent: [memberInfoBlock] }) })
+    expect(only.wrapper.find('.blocks').element.children).toHaveLength(0)
   })
 
   it.each<[string, string, string | undefined]>([

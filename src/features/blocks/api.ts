@@ -1,0 +1,84 @@
+/**
+ * The blocks feature calls no endpoint of its own: it reads what others' replies carry, the designed
+ * block lists and the items of the blocks it draws. Other features' api.ts read `pagecontent` here.
+ */
+import { asReceived, fieldsOf, num, record, rows, text, texts, type Reader } from '@/lib/read'
+import { asText, parseJson } from '@/lib/loose'
+import type {
+  BusinessBlockItem,
+  BusinessBlockProduct,
+  BusinessBlockPromotion,
+  BusinessBlockScoreProduct,
+  ContentBlock,
+  QiuzhiBlockItem,
+  YuyueBlockItem,
+} from '@contracts/blocks'
+
+const asIs: Reader<unknown> = (v) => v
+
+export const readContentBlock = record<ContentBlock>({ id: text(), temp: text(), params: fieldsOf, data: asIs, other: asIs, content: asIs })
+
+/** A block list: the list of block records, or its JSON text; anything unreadable is no blocks. */
+export const readContentBlocks: Reader<ContentBlock[]> = (v) => rows(readContentBlock)(typeof v === 'string' ? parseJson<unknown>(v, []) : v)
+
+export const readBusinessBlockProduct = record<BusinessBlockProduct>({
+  id: num(),
+  pic: text(),
+  name: text(),
+  sell_price: text(),
+  module: text(),
+  danwei: text(),
+  price_type: num(),
+})
+
+export const readBusinessBlockScoreProduct = record<BusinessBlockScoreProduct>({ id: num(), pic: text(), name: text(), score_price: text(), money_price: text() })
+
+export const readBusinessBlockPromotion = record<BusinessBlockPromotion>({
+  id: num(),
+  pic: text(),
+  name: text(),
+  product_type: text(),
+  sell_price: text(),
+  market_price: text(),
+  sales: num(),
+  teamnum: num(),
+})
+
+export const readBusinessBlockItem = record<BusinessBlockItem>({
+  id: text(),
+  bid: num(),
+  tourl: text(),
+  logo: text(),
+  name: text(),
+  commentscore: asReceived,
+  comment_score: text(),
+  sales: text(),
+  content: text(),
+  address: text(),
+  juli: text(),
+  prolist: rows(readBusinessBlockProduct),
+  scoreshopprolist: rows(readBusinessBlockScoreProduct),
+  cuxiaoprolist: rows(readBusinessBlockPromotion),
+})
+
+export const readYuyueBlockItem = record<YuyueBlockItem>({ id: text(), pic: text(), name: text(), sell_price: text(), danwei: text(), sales: num() })
+
+export const readQiuzhiBlockItem = record<QiuzhiBlockItem>({
+  id: text(),
+  has_job: num(),
+  thumb: text(),
+  mohu: num(),
+  qianyue_id: num(),
+  apply_id: num(),
+  name: text(),
+  sex: num(),
+  salary: text(),
+  cnames: text(),
+  area: text(),
+  tags: texts,
+})
+
+/** An item block's items, each with the value of the field its `idfield` names (the id its tap opens). */
+export function itemsWithTarget<T>(data: unknown, idfield: string, read: Reader<T>): Array<T & { target: string }> {
+  return rows((raw) => ({ ...read(raw), target: asText(fieldsOf(raw)[idfield]) }))(data)
+}
