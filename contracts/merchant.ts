@@ -356,6 +356,130 @@ export type UpdateRoleAuthParams = {
   remark: string
 }
 
+// ---- articles: a store's recruitment and event posts ----
+
+/** The top-level categories the article editor leaves out: the platform's own pages. */
+export const HIDDEN_ARTICLE_CATEGORIES = ['帮助中心', '关于我们'] as const
+
+/** A sub-category of an article category. */
+export interface RecruitSubCategory {
+  id: number
+  name: string
+}
+
+/** An article category with its sub-categories. */
+export interface RecruitCategory {
+  id: number
+  name: string
+  child: RecruitSubCategory[]
+}
+
+export interface RecruitCategoryData {
+  data: RecruitCategory[]
+}
+
+export type RecruitCategoryReply = Reply<RecruitCategoryData>
+
+/**
+ * A store's recruitment or event article as the list sends it and the pages hand it on. The flags
+ * are 1 or 0; `status` 1 is on the shelf (published).
+ */
+export interface RecruitItem {
+  id: number
+  /** The title; pages show `title`, else `name`. */
+  title: string
+  name: string
+  author: string
+  /** Carried, not edited. */
+  subname: string
+  pic: string
+  /** 0: none. */
+  cid: number
+  cate_name: string
+  sort: number
+  status: number
+  readcount: number
+  canpl: number
+  canplrp: number
+  pinglun_check: number
+  showname: number
+  showreadcount: number
+  showsendtime: number
+  showauthor: number
+  /** The publishing time as shown, "2026-12-11 10:30". */
+  createtime: string
+  /** The body: the JSON text of its block list. */
+  content: string
+}
+
+export type RecruitListParams = {
+  keyword: string
+  /** A top-level category (its sub-categories' articles too); 0 all. */
+  cid: number
+  pagenum: number
+}
+
+export interface RecruitPage {
+  list: RecruitItem[]
+}
+
+export interface RecruitListData {
+  /** null in a refusal. */
+  data: RecruitPage | null
+}
+
+export type RecruitListReply = Reply<RecruitListData>
+
+/** The page size of the store's article list: a shorter page is the last. */
+export const RECRUIT_PAGE_SIZE = 20
+
+export type RecruitStatusParams = {
+  id: number
+  /** 1 publish, 0 close. */
+  st: 0 | 1
+}
+
+export type RecruitIdParams = {
+  id: number
+}
+
+export interface RecruitDetail {
+  /** The body's blocks. */
+  pagecontent: BlockBody
+}
+
+export interface RecruitDetailData {
+  data: RecruitDetail | null
+}
+
+export type RecruitDetailReply = Reply<RecruitDetailData>
+
+/** The article the editor saves: `id` empty for a new one; the carried fields go back as they came. */
+export type RecruitSaveInfo = { id: number | '' } & Pick<
+  RecruitItem,
+  'name' | 'author' | 'subname' | 'pic' | 'cid' | 'sort' | 'status' | 'readcount' | 'canpl' | 'canplrp' | 'pinglun_check' | 'showname' | 'showreadcount' | 'showsendtime' | 'showauthor'
+>
+
+/** A new article's switches and counts, in the order the editor sends them: on the shelf, comments and replies allowed, every display switch on. */
+export const NEW_ARTICLE_SETTINGS = {
+  sort: 0,
+  status: 1,
+  readcount: 0,
+  canpl: 1,
+  canplrp: 1,
+  pinglun_check: 0,
+  showname: 1,
+  showreadcount: 1,
+  showsendtime: 1,
+  showauthor: 1,
+} as const
+
+export type RecruitSaveParams = {
+  info: RecruitSaveInfo
+  /** The JSON text of the body's block list. */
+  pagecontent: string
+}
+
 // ---- rich bodies: the blocks the content-block editor makes ----
 
 /** A video's rotation as the phone reported it; the video renderer takes only these three. */

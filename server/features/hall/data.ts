@@ -1,11 +1,12 @@
 import { BusinessCategory } from '../../../contracts/finder'
 import type { StaffExtra } from '../../../contracts/hall'
-import { ASSISTANT_LEVELS } from '../../../contracts/merchant'
+import { ASSISTANT_LEVELS, NEW_ARTICLE_SETTINGS } from '../../../contracts/merchant'
 import { defineTable, type Db, type Row } from '../../core/db'
 import type { SeedStep } from '../../core/modules'
 import { samplePic } from '../../core/urls'
 import { CITIES, type City } from '../city/data'
 import { members } from '../account/data'
+import { textBlock } from '../blocks/designer'
 
 /**
  * The stores (halls, equipment stores, coaches, schools: the hall page is every store's page), their
@@ -71,14 +72,34 @@ export interface TuangouRow extends Row {
 
 export interface ArticleRow extends Row {
   bid: number
-  /** 3 event articles, 4 recruitment articles. */
+  /** An article category: 3 event articles, 4 recruitment articles. */
   cid: number
   name: string
   pic: string
+  /** The body: the JSON text of its block list. */
   content: string
   createtime: string
   readcount: number
+  /** 1 on the shelf, 0 closed. */
   status: number
+  /** What the store's article editor keeps besides; articles stored before it have none. */
+  author?: string
+  subname?: string
+  sort?: number
+  canpl?: number
+  canplrp?: number
+  pinglun_check?: number
+  showname?: number
+  showreadcount?: number
+  showsendtime?: number
+  showauthor?: number
+}
+
+/** An article category of the platform; `pid` names the category it belongs under (0 top level). */
+export interface ArticleCategoryRow extends Row {
+  pid: number
+  name: string
+  sort: number
 }
 
 export interface TournamentRow extends Row {
@@ -105,6 +126,7 @@ export const stores = defineTable<BusinessRow>('business', ['status', 'city'])
 export const staff = defineTable<StaffRow>('staff', ['bid', 'mid', 'group_name'])
 export const deals = defineTable<TuangouRow>('tuangou', ['bid', 'status'])
 export const articles = defineTable<ArticleRow>('article', ['bid', 'cid', 'status'])
+export const articleCategories = defineTable<ArticleCategoryRow>('article_category', ['pid'])
 export const tournaments = defineTable<TournamentRow>('tournament', ['bid', 'status'])
 export const favourites = defineTable<CollectionRow>('business_collection', ['mid', 'shop_id', 'time'])
 
@@ -250,6 +272,22 @@ function day(offset: number, time = '10:30'): string {
   return `${d.toISOString().slice(0, 10)} ${time}`
 }
 
+/** A published article of a store, with the editor's switches at their defaults. */
+function article(bid: number, cid: number, name: string, pic: string, content: string, createtime: string, readcount: number, author: string): Omit<ArticleRow, 'id'> {
+  return {
+    bid,
+    cid,
+    name,
+    pic,
+    content,
+    createtime,
+    ...NEW_ARTICLE_SETTINGS,
+    readcount,
+    author,
+    subname: '',
+  }
+}
+
 /** What the hall page shows: a full deal shelf for hall 1, every deal's period, articles, tournaments, favourites. */
 function seedHallPages(db: Db): void {
   const [first, second] = halls(db)
@@ -270,13 +308,18 @@ function seedHallPages(db: Db): void {
     .all()
     .forEach((t, i) => deals(db).update(t.id, { starttime: t.starttime ?? day(i % 10, '00:00'), endtime: t.endtime ?? day(60 + (i % 30), '23:59') }))
 
+  // the platform's article categories: the hall page's event and recruitment tabs, and its own pages
+  for (const [id, name] of [[1, '帮助中心'], [2, '关于我们'], [3, '活动'], [4, '招聘信息']] as const) articleCategories(db).insert({ id, pid: 0, name, sort: id })
+  const body = (name: string, more: string) => JSON.stringify([textBlock('M1', name), textBlock('M2', more)])
   EVENTS.forEach((name, i) =>
-    articles(db).insert({ bid: first.id, cid: 3, name, pic: samplePic(`hall-${(i % 3) + 1}`), content: `<p>${name}</p>`, createtime: day(10 + i), readcount: 120 - i * 17, status: 1 }),
+    articles(db).insert(article(first.id, 3, name, samplePic(`hall-${(i % 3) + 1}`), body(name, '详情请咨询前台。'), day(10 + i), 120 - i * 17, '星牌台球俱乐部')),
   )
   JOBS.forEach((name, i) =>
-    articles(db).insert({ bid: first.id, cid: 4, name, pic: samplePic(`avatar-${i + 1}`), content: `<p>${name}</p>`, createtime: day(5 + i), readcount: 60 + i * 9, status: 1 }),
+    articles(db).insert(article(first.id, 4, name, samplePic(`avatar-${i + 1}`), body(name, '有意者请到店面谈，或在球房页面联系店长。'), day(5 + i), 60 + i * 9, '店长')),
   )
-  articles(db).insert({ bid: second.id, cid: 3, name: '老带新送台费', pic: samplePic('hall-2'), content: '<p>老带新送台费</p>', createtime: day(12), readcount: 33, status: 1 })
+  articles(db).insert(article(second.id, 3, '老带新送台费', samplePic('hall-2'), body('老带新送台费', '老会员带新朋友开台，双方各得一小时台费。'), day(12), 33, ''))
+  // a closed draft, which only the store's own list shows
+  articles(db).insert({ ...article(first.id, 3, '春节营业时间调整', '', body('春节营业时间调整', '除夕至初三 14:00 营业至 24:00。'), day(14), 0, '星牌台球俱乐部'), status: 0 })
 
   TOURNAMENTS.forEach(([name, status], i) =>
     tournaments(db).insert({ bid: first.id, name, banner: samplePic(`hall-${(i % 3) + 1}`), status, createtime: day(i, '09:00'), starttime: day(20 + i, '13:00'), gettj: '-1' }),

@@ -48,6 +48,9 @@ describe('the back-office guard', () => {
     ['a staff write of a granted module', 2, {}, { write: 'cungan' }, 1],
     ['a staff write without the grant', 2, {}, { write: 'tuangou' }, REFUSED.grant],
     ['a master write of a module the group does not grant', 1, {}, { write: 'finance' }, 1],
+    ['a read of a granted module by a read-only account', 3, {}, { read: 'tuangou' }, 1],
+    ['a read of a module the account is not granted', 2, {}, { read: 'finance' }, REFUSED.grant],
+    ['a master read of a module the group does not grant', 1, {}, { read: 'finance' }, 1],
   ])('%s', async (_case, uid, params, need, expected) => {
     if (uid !== null) await server.signInStore('s', uid)
     expect(guard('s', params, need)).toBe(expected)

@@ -15,6 +15,8 @@ export const REFUSED = {
 export interface StoreNeed {
   /** A write of this module: refused for a read-only account, and for one that is neither master nor granted it. */
   write?: ModuleKey
+  /** A read of this module: refused for an account that is neither master nor granted it (read-only accounts may read). */
+  read?: ModuleKey
   /**
    * The parameter that names the store (default `bid`); `false` for an endpoint that takes none.
    * A value of 0 or empty means the signed-in store.
@@ -42,6 +44,7 @@ export interface StoreAccess {
  *
  *     const a = storeAccess(ctx)                       // a read, by any account of the store
  *     const a = storeAccess(ctx, { write: 'cungan' })  // a change of the cue-storage module
+ *     const a = storeAccess(ctx, { read: 'finance' })  // a look at a module only its grant opens
  *     const a = storeAccess(ctx, { bid: 'dianpuid' })  // the store named by another parameter
  *     const a = storeAccess(ctx, { bid: false })       // an endpoint that names no store
  *     const row = a.own(cabinets(ctx.db).get(id), '杆柜不存在')
@@ -50,7 +53,7 @@ export interface StoreAccess {
  * or it is bound to another member than the one now signed in); a store parameter naming another
  * store than the signed-in one (0 or empty names the signed-in store; a value that is no whole number
  * is refused as a bad parameter); for a `write`, a read-only account, then an account that is neither
- * the master nor granted the module. `own` refuses a record of another store the same way.
+ * the master nor granted the module; for a `read`, an account that is neither. `own` refuses a record of another store the same way.
  */
 export function storeAccess(ctx: Ctx, need: StoreNeed = {}): StoreAccess {
   const bid = requireAdmin(ctx)
@@ -69,6 +72,7 @@ export function storeAccess(ctx: Ctx, need: StoreNeed = {}): StoreAccess {
     if (isReadonly) throw new Refusal(REFUSED.readonly)
     if (!canWrite(need.write)) throw new Refusal(REFUSED.grant)
   }
+  if (need.read && !isMaster && !modules.includes(need.read)) throw new Refusal(REFUSED.grant)
   return {
     bid,
     account,
