@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readCouponDetail, readPermissionGroup, readRoleList, readStaffAccount, readStaffRecord, readWorkTimeList } from './api'
+import { readCouponDetail, readPermissionGroup, readRecruitCategories, readRecruitDetail, readRecruitItem, readRecruitList, readRoleList, readStaffAccount, readStaffRecord, readWorkTimeList } from './api'
 import { readStaffList } from '@/features/assistants/api'
 
 describe("the staff and group replies' readers", () => {
@@ -50,5 +50,25 @@ describe('the coupon reader', () => {
     expect(read).toMatchObject({ id: undefined, type: '10', money: '20', name: '', tolist: '' })
     expect(readCouponDetail({ status: 1, data: [] }).data).toBeNull()
     expect(readCouponDetail({ status: 1, data: { id: '7' } }).data!.id).toBe(7)
+  })
+})
+
+describe("the article replies' readers", () => {
+  it.each<[string, unknown, object]>([
+    ['a text status and id read as numbers', { id: '7', status: '1', cid: '3' }, { id: 7, status: 1, cid: 3 }],
+    ['missing switches read as on, missing counts as 0', { id: 1 }, { canpl: 1, canplrp: 1, showname: 1, showauthor: 1, pinglun_check: 0, sort: 0, readcount: 0, title: '', content: '' }],
+    ['switches that are off stay off', { canpl: 0, showname: '0' }, { canpl: 0, showname: 0 }],
+    ['a body sent as its list kept as its JSON text', { content: [{ temp: 'text' }] }, { content: '[{"temp":"text"}]' }],
+  ])('an article: %s', (_case, raw, read) => {
+    expect(readRecruitItem(raw)).toMatchObject(read)
+  })
+
+  it('reads a page without its list as empty, a refusal as none, and categories without sub-categories', () => {
+    expect(readRecruitList({ status: 1, data: {} }).data).toEqual({ list: [] })
+    expect(readRecruitList({ status: 0, msg: 'x', data: [] }).data).toBeNull()
+    expect(readRecruitList({ status: 1, data: { list: [null, { id: 2 }] } }).data!.list.map((a) => a.id)).toEqual([2])
+    expect(readRecruitCategories({ status: 1, data: [{ id: '3', name: '活动' }, 5] }).data).toEqual([{ id: 3, name: '活动', child: [] }])
+    expect(readRecruitDetail({ status: 1, data: { pagecontent: '[{"temp":"text"},1]' } }).data!.pagecontent).toEqual([{ temp: 'text' }])
+    expect(readRecruitDetail({ status: 1, data: {} }).data!.pagecontent).toEqual([])
   })
 })

@@ -3,15 +3,31 @@
  * rights, the store's settings, its staff accounts with their work times, and the permission
  * groups; each with the reader of its records.
  */
-import { credentialCall, get, post, type Fail } from '@/shell'
-import { asReceived, fieldsOf, flag, list, maybe, num, readEnvelope, record, reply, setFlag, text, texts, whole, type Reader } from '@/lib/read'
+import { credentialCall, get, post, request, type Fail } from '@/shell'
+import { asReceived, fieldsOf, flag, list, maybe, num, readEnvelope, record, reply, rows, setFlag, text, texts, whole, type Reader } from '@/lib/read'
 import { asText, isBlank, toNumber } from '@/lib/loose'
 import type { Envelope } from '@contracts/envelope'
+import { readBody } from './blocks'
 import type {
   AdminLoginData,
   AdminLoginParams,
   AdminLoginReply,
   AdminLoginResult,
+  RecruitCategory,
+  RecruitCategoryData,
+  RecruitCategoryReply,
+  RecruitDetail,
+  RecruitDetailData,
+  RecruitDetailReply,
+  RecruitIdParams,
+  RecruitItem,
+  RecruitListData,
+  RecruitListParams,
+  RecruitListReply,
+  RecruitPage,
+  RecruitSaveParams,
+  RecruitStatusParams,
+  RecruitSubCategory,
   Dashboard,
   DashboardBusiness,
   DashboardData,
@@ -103,6 +119,71 @@ export const readStoreSettingsReply = reply<StoreSettingsData>({ data: maybe(rea
 /** The signed-in store's settings and its staff. */
 export function storeSettings(ok: (reply: StoreSettingsReply) => void, fail?: Fail): void {
   get('ApiAdminIndex/setinfo', {}, (raw) => ok(readStoreSettingsReply(raw)), fail)
+}
+
+// ---- articles ----
+
+/** A body sent as its JSON text or as the list itself, kept as the JSON text the pages parse. */
+const bodyJson: Reader<string> = (v) => (Array.isArray(v) ? JSON.stringify(v) : text()(v))
+
+export const readRecruitItem = record<RecruitItem>({
+  id: num(),
+  title: text(),
+  name: text(),
+  author: text(),
+  subname: text(),
+  pic: text(),
+  cid: num(),
+  cate_name: text(),
+  sort: num(),
+  status: num(),
+  readcount: num(),
+  canpl: num(1),
+  canplrp: num(1),
+  pinglun_check: num(),
+  showname: num(1),
+  showreadcount: num(1),
+  showsendtime: num(1),
+  showauthor: num(1),
+  createtime: text(),
+  content: bodyJson,
+})
+
+export const readRecruitList = reply<RecruitListData>({ data: maybe(record<RecruitPage>({ list: rows(readRecruitItem) })) })
+
+/** A page of the signed-in store's articles, newest first. */
+export function recruitPage(params: RecruitListParams): Promise<RecruitListReply> {
+  return request('GET', 'ApiAdminRecruit/index', params).then(readRecruitList)
+}
+
+const readSubCategory = record<RecruitSubCategory>({ id: num(), name: text() })
+
+export const readRecruitCategories = reply<RecruitCategoryData>({ data: rows(record<RecruitCategory>({ id: num(), name: text(), child: rows(readSubCategory) })) })
+
+/** The article categories with their sub-categories. */
+export function recruitCategories(ok: (reply: RecruitCategoryReply) => void, fail?: Fail): void {
+  get('ApiAdminRecruit/getCategory', {}, (raw) => ok(readRecruitCategories(raw)), fail)
+}
+
+/** Puts an article on the shelf (1) or takes it off (0). */
+export function setRecruitStatus(params: RecruitStatusParams, ok: (reply: Envelope) => void, fail?: Fail): void {
+  post('ApiAdminRecruit/setst', params, (raw) => ok(readEnvelope(raw)), fail)
+}
+
+export function deleteRecruit(params: RecruitIdParams, ok: (reply: Envelope) => void, fail?: Fail): void {
+  post('ApiAdminRecruit/del', params, (raw) => ok(readEnvelope(raw)), fail)
+}
+
+export const readRecruitDetail = reply<RecruitDetailData>({ data: maybe(record<RecruitDetail>({ pagecontent: readBody })) })
+
+/** An article's body, for the editor. */
+export function recruitDetail(params: RecruitIdParams, ok: (reply: RecruitDetailReply) => void, fail?: Fail): void {
+  get('ApiAdminRecruit/detail', params, (raw) => ok(readRecruitDetail(raw)), fail)
+}
+
+/** Publishes a new article (`info.id` empty) or changes one, with its body. */
+export function saveRecruit(params: RecruitSaveParams, ok: (reply: Envelope) => void, fail?: Fail): void {
+  post('ApiAdminRecruit/save', params, (raw) => ok(readEnvelope(raw)), fail)
 }
 
 /** The profile's pictures as a comma list, also when they come as a list. */

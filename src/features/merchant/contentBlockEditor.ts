@@ -29,8 +29,10 @@ export function contentBlockEditor(blocks: Ref<BodyBlock[]>, readonly: () => boo
   }
 
   function addText(): void {
-    put([...blocks.value, textBlock()])
-    openSheet(blocks.value.length - 1, '')
+    // a holding page's v-model hands the new list back only after it renders: the index is the new list's
+    const list = [...blocks.value, textBlock()]
+    put(list)
+    openSheet(list.length - 1, '')
   }
 
   function editText(index: number): void {

@@ -57,6 +57,16 @@ describe('the content-block editor', () => {
     expect(body.value[0]).toMatchObject({ temp: 'text', params: { content: '', showcontent: '' } })
   })
 
+  it('writes what is typed into the block just added, on a form that holds the body', async () => {
+    const { hp, body } = await editor([textBlock('旧')])
+    for (const typed of ['第一段', '第二段']) {
+      await hp.wrapper.findAll('.add')[0].trigger('click')
+      await hp.wrapper.find('.sheet-text').setValue(typed)
+      await hp.wrapper.find('.confirm').trigger('click')
+    }
+    expect(body.value.map((b) => (b.params as { content: string }).content)).toEqual(['旧', '第一段', '第二段'])
+  })
+
   it('writes a three-line text into both fields on "确定", counts it and shows its breaks', async () => {
     const { hp, body } = await editor([textBlock('旧')])
     await items(hp)[0].find('.text').trigger('click')
