@@ -1,0 +1,63 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, phone, PIXEL_PNG } from '../support'
+
+afterAll(closeBrowser)
+
+const LIST = 'pages/addB/guanliRecruit'
+const EDITOR = 'pages/addB/guanliRecruitEdit'
+const DETAIL = 'pages/addB/guanliRecruitDetail'
+
+describe("a store's articles", () => {
+  it("publishes an event article with a cover and a text block, which the list and the hall's event tab then show, and its detail shows its block", async () => {
+    const p = await phone({ geolocation: { latitude: 30.27, longitude: 120.15 } })
+    await p.signInStore(1)
+    await p.open('pages/addB/guanliDashboard?isadmin=1')
+    await p.topOn('pages/addB/guanliDashboard').locator('.biz-name', { hasText: '星牌台球俱乐部' }).waitFor()
+
+    await p.open(`${LIST}?isadmin=1`)
+    const list = p.topOn(LIST)
+    await list.locator('.article', { hasText: '会员日全场八折' }).waitFor()
+    await list.getByRole('button', { name: '+发布' }).click()
+    await p.onRoute(EDITOR)
+    const editor = p.topOn(EDITOR)
+    await editor.locator('input[placeholder="请输入文章标题"]').fill('周五夜场九球赛')
+    await editor.locator('input[placeholder="请输入作者"]').fill('店长')
+    await editor.locator('.picker').click()
+    await editor.locator('.category', { hasText: /^活动$/ }).click()
+    await editor.locator('.page-header .title', { hasText: '发布活动' }).waitFor()
+    const choosing = p.page.waitForEvent('filechooser')
+    await editor.getByRole('button', { name: '上传封面' }).click()
+    await (await choosing).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PIXEL_PNG })
+    await expect.poll(() => editor.locator('.cover-pic').getAttribute('src')).toMatch(/\/uploads\/.+\.png$/)
+    await editor.locator('.block-editor').getByRole('button', { name: '文本' }).click()
+    await p.page.locator('.sheet-text:visible').fill('周五晚八点开赛\n报名费50元')
+    await p.page.locator('.sheet .confirm:visible').click()
+    await editor.locator('.block-editor .item .text', { hasText: '报名费50元' }).waitFor()
+    await editor.getByRole('button', { name: '发布活动' }).click()
+    await p.page.getByText('发布成功').waitFor()
+
+    // the list loads once; opened again from the workbench it shows the new article first
+    await p.onRoute(LIST)
+    await p.page.goBack()
+    await p.onRoute('pages/addB/guanliDashboard')
+    await p.open(`${LIST}?isadmin=1`)
+    const made = p.topOn(LIST).locator('.article').first()
+    await made.locator('.title', { hasText: '周五夜场九球赛' }).waitFor()
+    expect(await made.locator('.state').textContent()).toBe('已发布')
+
+    await p.open('pages/addB/QiuFang?dianpuid=1')
+    await p.top().locator('.tab', { hasText: '活动' }).click()
+    await p.top().locator('.tab-content').getByText('周五夜场九球赛').waitFor()
+
+    // the workbench's article section hands the list's record to the detail
+    const found = await p.appGet('ApiAdminRecruit/index', { keyword: '周五夜场', cid: 0, pagenum: 1 })
+    const [item] = (found.data as { list: Array<Record<string, unknown>> }).list
+    await p.openWith(DETAIL, { _tmpRecruitItem: JSON.parse(JSON.stringify(item)) })
+    const detail = p.topOn(DETAIL)
+    await detail.locator('.block .text', { hasText: '报名费50元' }).waitFor()
+    expect(await detail.locator('.line', { hasText: '分类' }).textContent()).toContain('活动')
+    expect(await detail.locator('.cover').getAttribute('src')).toMatch(/\/uploads\/.+\.png$/)
+    await p.screenshot('article-detail')
+    await p.close()
+  })
+})
