@@ -37,7 +37,8 @@ const NO_FEATURES: Forbidden[] = [{ regex: '^@/(features|app)(/.*)?$', message: 
 
 /**
  * A feature reaches another feature only through its `api.ts` and its `index.ts`, never its pages; a
- * feature with a staff side lends that side apart in `staff.ts`, so the player's pages never load it.
+ * feature lends its staff apart in `staff.ts` (the cabinets their staff side, the hall a store's staff),
+ * so the pages that need only that, or none of it, load no more.
  */
 function otherFeatures(own: string): Forbidden[] {
   return [{ regex: `^@/features/(?!${own}/)[^/]+/(?!(api|index|staff)(\\.ts)?$)`, message: `another feature is used through its api.ts, its index.ts or its staff.ts (never its pages or other files)` }]

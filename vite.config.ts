@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { rpxPlugin } from './scripts/rpx.ts'
 import { fontFiles } from './scripts/fontFiles.ts'
 import { routePreload } from './scripts/routePreload.ts'
+import { featureBarrels } from './scripts/featureBarrels.ts'
 
 export default defineConfig({
   base: './',
@@ -13,6 +14,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
     fontFiles(),
+    featureBarrels({ barrels: /\/src\/features\/[^/]+\/index\.ts$/ }),
     routePreload({ defaultRoute: 'pages/index/index', manifests: /\/src\/features\/[^/]+\/routes\.ts$/ }),
   ],
   resolve: {

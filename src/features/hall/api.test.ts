@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { readFavourites, readHallDetail, readStaffList } from './api'
-import { staffChatRoute } from './staffList'
+import { staffChatRoute } from './staff'
 import { parseUrl } from '@/shell'
 
 const business = (over: Record<string, unknown>) => readHallDetail({ status: 1, business: { id: 3, ...over } }).business

@@ -3,7 +3,7 @@
  * favourites; with the reader of each reply.
  */
 import { get, post, request, type Fail, type Params } from '@/shell'
-import { fieldsOf, maybe, num, readEnvelope, record, reply, rows, text, texts, type Reader } from '@/lib/read'
+import { maybe, num, readEnvelope, record, reply, rows, text, type Reader } from '@/lib/read'
 import type { Envelope } from '@contracts/envelope'
 import type {
   BusinessDetail,
@@ -26,14 +26,13 @@ import type {
   HallTournament,
   HallTournamentListData,
   HallTournamentListReply,
-  StaffByGroupParams,
-  StaffExtra,
-  StaffListData,
-  StaffListReply,
-  StaffMember,
 } from '@contracts/hall'
 import { processBannerPics, readScore } from './hallView'
 import { storePlaceFields } from '@/features/finder/api'
+
+// the staff endpoint is kept with the staff's name and chat rules, so the home page's assistant list
+// takes it without the hall's other readers
+export { readStaffMember, readStaffList, staffByGroup } from './staff'
 
 /** Banner pictures: a list, or one text of comma-separated addresses; null when neither came. */
 const bannerPics: Reader<string[] | null> = (v) => (Array.isArray(v) || typeof v === 'string' ? processBannerPics(v, []) : null)
@@ -51,32 +50,6 @@ export const readHallDetail = reply<BusinessIndexData>({ business: maybe(readBus
 
 export function hallDetail(params: HallIndexParams, ok: (reply: BusinessIndexReply) => void, fail?: Fail): void {
   post('ApiBusiness/index', params, (raw) => ok(readHallDetail(raw)), fail)
-}
-
-export const readStaffMember = record<StaffMember>({
-  id: num(),
-  mid: num(),
-  bid: num(),
-  nickname: text(),
-  headimg: text(),
-  tel: text(),
-  remark: text(),
-  work_content: text(),
-  group_name: text(),
-  on_duty: num(),
-  extra: maybe(record<StaffExtra>({ nickname: text(), level: text(), code: text(), hobby: text(), photos: texts, video: text() })),
-  business_name: text(),
-  business_city: text(),
-})
-
-/** The staff in `data`, or in a `list` inside it. */
-const staffRows: Reader<StaffMember[]> = (v) => rows(readStaffMember)(Array.isArray(v) ? v : fieldsOf(v).list)
-
-export const readStaffList = reply<StaffListData>({ data: staffRows })
-
-/** A store's staff of the named groups (`group_name` a comma list); without `bid`, of every store. */
-export function staffByGroup(params: StaffByGroupParams, ok: (reply: StaffListReply) => void, fail?: Fail): void {
-  get('ApiBusiness/staffByGroup', params, (raw) => ok(readStaffList(raw)), fail)
 }
 
 export const readHallDeals = reply<HallDealListData>({

@@ -1,4 +1,6 @@
-/** What the hall feature lends the pages of other features: joining a store's Wi-Fi and its staff. */
+/**
+ * What the hall feature lends the pages of other features: joining a store's Wi-Fi. A store's staff
+ * (their endpoint, names and chat) are lent by `staff.ts`, so that a page listing them loads no dialog.
+ */
 export { default as HallWifiDialog } from './components/HallWifiDialog.vue'
 export { connectWifi, byPhoneSystem, openWifiSettings, openIosWifiSettings, wifiValues, NO_WIFI_NAME, NO_WIFI_PASSWORD, type WifiSteps, type WifiWay } from './wifi'
-export { staffChatRoute, staffName, STAFF_GROUPS, ASSISTANT_GROUP } from './staffList'

@@ -1,8 +1,39 @@
-/** A store's staff for its page: the five groups with their on-duty state, and chatting with one. */
+/**
+ * A store's staff: the endpoint that lists them with its reader, the five groups for the store's page
+ * with their on-duty state, and the name and chat of one. Other features take these from here rather
+ * than from the hall's index, which lends the Wi-Fi dialog too.
+ */
 import { chatRoute } from '@/features/messages'
-import type { StaffMember } from '@contracts/hall'
-import { staffByGroup } from './api'
+import { get, type Fail } from '@/shell'
+import { fieldsOf, maybe, num, record, reply, rows, text, texts, type Reader } from '@/lib/read'
+import type { StaffByGroupParams, StaffExtra, StaffListData, StaffListReply, StaffMember } from '@contracts/hall'
 import { isBlank, isOk } from '@/lib/loose'
+
+export const readStaffMember = record<StaffMember>({
+  id: num(),
+  mid: num(),
+  bid: num(),
+  nickname: text(),
+  headimg: text(),
+  tel: text(),
+  remark: text(),
+  work_content: text(),
+  group_name: text(),
+  on_duty: num(),
+  extra: maybe(record<StaffExtra>({ nickname: text(), level: text(), code: text(), hobby: text(), photos: texts, video: text() })),
+  business_name: text(),
+  business_city: text(),
+})
+
+/** The staff in `data`, or in a `list` inside it. */
+const staffRows: Reader<StaffMember[]> = (v) => rows(readStaffMember)(Array.isArray(v) ? v : fieldsOf(v).list)
+
+export const readStaffList = reply<StaffListData>({ data: staffRows })
+
+/** A store's staff of the named groups (`group_name` a comma list); without `bid`, of every store. */
+export function staffByGroup(params: StaffByGroupParams, ok: (reply: StaffListReply) => void, fail?: Fail): void {
+  get('ApiBusiness/staffByGroup', params, (raw) => ok(readStaffList(raw)), fail)
+}
 
 export const STAFF_GROUPS = ['店长', '助教管理', '教练', '前厅主管', '收银'] as const
 export const ASSISTANT_GROUP = '助教'
