@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { preloadPlan, routeImports, startupScript, type ChunkInfo } from './routePreload'
+import { preloadPlan, readStartupPlan, routeImports, startupScript, type ChunkInfo } from './routePreload'
 
 describe('the routes a manifest names', () => {
   it('finds each route with the page it loads, bare, wrapped or with options', () => {
@@ -47,13 +47,17 @@ describe('what each route preloads', () => {
   })
 
   describe('the start-up step in the page', () => {
-    // the step reads the page's address and adds links to its head: both are handed in here
-    const linksAfter = (hash: string) => {
+    // the step reads the page's address and adds links to its head: both are handed in here, with
+    // the window it lends the later preloads to
+    const page = (hash: string) => {
       const head: Array<Record<string, string>> = []
       const document = { createElement: () => ({}), head: { appendChild: (link: Record<string, string>) => head.push(link) } }
-      new Function('document', 'location', startupScript(plan, 'pages/index/index', './'))(document, { hash })
-      return head.map((l) => [l.rel, l.href, l.crossOrigin])
+      const window: { __preloadRoute?: (route: string) => void } = {}
+      new Function('document', 'location', 'window', startupScript(plan, 'pages/index/index', './'))(document, { hash }, window)
+      const links = () => head.splice(0).map((l) => [l.rel, l.href, l.crossOrigin])
+      return { links, later: (route: string) => window.__preloadRoute!(route) }
     }
+    const linksOf = (files: string[]) => files.map((f) => [f.endsWith('.css') ? 'stylesheet' : 'modulepreload', './' + f, ''])
 
     it.each([
       ['', 'pages/index/index'],
@@ -61,11 +65,27 @@ describe('what each route preloads', () => {
       ['#/pages/index/login?frompage=%2Fpages%2Fmy%2Fusercenter', 'pages/index/login'],
       ['#pages/index/login', 'pages/index/login'],
     ])('the address "%s" preloads %s', (hash, route) => {
-      expect(linksAfter(hash)).toEqual(filesOf(route).map((f) => [f.endsWith('.css') ? 'stylesheet' : 'modulepreload', './' + f, '']))
+      expect(page(hash).links()).toEqual(linksOf(filesOf(route)))
     })
 
     it('a route the app does not know preloads nothing', () => {
-      expect(linksAfter('#/pages/no/such')).toEqual([])
+      expect(page('#/pages/no/such').links()).toEqual([])
+    })
+
+    it('a route opened later gets the scripts not yet asked for, once, and leaves its styles to the build', () => {
+      const p = page('')
+      p.links()
+      p.later('pages/index/login')
+      expect(p.links()).toEqual(linksOf(['assets/Login.js']))
+      p.later('pages/index/login')
+      p.later('pages/no/such')
+      expect(p.links()).toEqual([])
+    })
+
+    it('the build reads the plan back from the page', () => {
+      const html = `<html><head><script>${startupScript(plan, 'pages/index/index', './')}</script></head></html>`
+      expect(readStartupPlan(html)).toEqual({ ...plan, defaultRoute: 'pages/index/index' })
+      expect(readStartupPlan('<html><head></head></html>')).toBeNull()
     })
   })
 })

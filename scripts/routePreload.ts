@@ -11,14 +11,27 @@ export interface ChunkInfo {
 /**
  * The start-up step of the entry HTML: a route's code is fetched together with the entry instead of
  * after it has run. The address's hash never reaches the server, so a few lines in the page read it
- * and ask for the chunks of the route it names, or of the default route when it names none.
+ * and ask for the chunks of the route it names, or of the default route when it names none. The
+ * same lines then ask for the chunks of each route the app opens later (the shell calls them), so
+ * the entry's own route imports need not name those chunks a second time.
  */
 export function routePreload(options: { defaultRoute: string; manifests: RegExp }): Plugin {
   const routeModules = new Map<string, string>()
   let base = './'
+  let built: { entry: string; plan: PreloadPlan; pages: Set<string> } | null = null
   return {
     name: 'corvanta-route-preload',
     apply: 'build',
+    config() {
+      return {
+        build: {
+          modulePreload: {
+            // a route's page loaded from the route table: the plan in the HTML has its scripts (its styles stay, as the build waits for them)
+            resolveDependencies: (file, deps, { hostId, hostType }) => (hostType === 'js' && built?.entry === hostId && built.pages.has(file) ? [] : deps),
+          },
+        },
+      }
+    },
     configResolved(config) {
       base = config.base || './'
     },
@@ -30,14 +43,16 @@ export function routePreload(options: { defaultRoute: string; manifests: RegExp 
       }
       return null
     },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        if (!ctx.bundle || !ctx.chunk) return html
+    generateBundle: {
+      // before the HTML is written and before the build names each dynamic import's chunks
+      order: 'pre',
+      handler(_options, bundle) {
         const chunks = new Map<string, ChunkInfo>()
         const byModule = new Map<string, string>()
-        for (const out of Object.values(ctx.bundle)) {
+        let entry = ''
+        for (const out of Object.values(bundle)) {
           if (out.type !== 'chunk') continue
+          if (out.isEntry) entry = out.fileName
           chunks.set(out.fileName, { fileName: out.fileName, imports: out.imports, css: [...(out.viteMetadata?.importedCss ?? [])] })
           // a page another page also imports can land in a shared chunk, which then stands for the route
           for (const id of out.moduleIds) byModule.set(id, out.fileName)
@@ -47,8 +62,14 @@ export function routePreload(options: { defaultRoute: string; manifests: RegExp 
           const file = byModule.get(id)
           if (file) routes.set(route, file)
         }
-        const plan = preloadPlan(routes, chunks, ctx.chunk.fileName)
-        const script = startupScript(plan, options.defaultRoute, base)
+        built = { entry, plan: preloadPlan(routes, chunks, entry), pages: new Set(routes.values()) }
+      },
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.chunk || !built || built.entry !== ctx.chunk.fileName) return html
+        const script = startupScript(built.plan, options.defaultRoute, base)
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
       },
     },
@@ -127,7 +148,11 @@ export function preloadPlan(routes: Map<string, string>, chunks: Map<string, Chu
   return { files, routes: out }
 }
 
-/** The few lines the HTML runs before the entry: links that fetch the addressed route's code. */
+/**
+ * The few lines the HTML runs before the entry: links that fetch the addressed route's code, and
+ * `window.__preloadRoute(route)`, which fetches the scripts of a route opened later (its styles
+ * are the build's to load, as it waits for them before the page shows).
+ */
 export function startupScript(plan: PreloadPlan, defaultRoute: string, base: string): string {
   const prefix = base === '' || base === './' ? './' : base
   // the build's folder is written once rather than in every name
@@ -136,9 +161,24 @@ export function startupScript(plan: PreloadPlan, defaultRoute: string, base: str
   const routes = JSON.stringify(plan.routes)
   const folder = JSON.stringify(prefix + dir)
   return (
-    `(function(){var f=${files},r=${routes},` +
-    `h=location.hash.slice(1).split('?')[0].replace(/^\\/+/,''),l=r[h||${JSON.stringify(defaultRoute)}]||[];` +
-    `for(var i=0;i<l.length;i++){var u=${folder}+f[l[i]],k=document.createElement('link');` +
-    `k.rel=/\\.css$/.test(u)?'stylesheet':'modulepreload';k.crossOrigin='';k.href=u;document.head.appendChild(k)}})()`
+    `(function(){var f=${files},r=${routes},s={},` +
+    `p=function(x,c){var l=r[x]||[];for(var i=0;i<l.length;i++){var u=${folder}+f[l[i]],y=/\\.css$/.test(u);if(s[u]||y&&!c)continue;s[u]=1;` +
+    `var k=document.createElement('link');k.rel=y?'stylesheet':'modulepreload';k.crossOrigin='';k.href=u;document.head.appendChild(k)}};` +
+    `window.__preloadRoute=function(x){p(x)};` +
+    `p(location.hash.slice(1).split('?')[0].replace(/^\\/+/,'')||${JSON.stringify(defaultRoute)},1)})()`
   )
+}
+
+/**
+ * The plan back from a built HTML's start-up step, with the files as paths under the build's folder
+ * (`assets/…`) and the route it preloads when the address names none; null without such a step.
+ */
+export function readStartupPlan(html: string): (PreloadPlan & { defaultRoute: string }) | null {
+  const m = /var f=(\[[^\]]*\]),r=(\{[^}]*\}),s=\{\}/.exec(html)
+  const dir = /var u=("[^"]*")\+f\[/.exec(html)
+  const first = /\|\|("[^"]*"),1\)\}\)\(\)/.exec(html)
+  if (!m || !dir || !first) return null
+  const folder = (JSON.parse(dir[1]) as string).replace(/^\.?\//, '')
+  const files = (JSON.parse(m[1]) as string[]).map((f) => folder + f)
+  return { files, routes: JSON.parse(m[2]) as PreloadPlan['routes'], defaultRoute: JSON.parse(first[1]) as string }
 }

@@ -44,8 +44,17 @@ export function registerRoutes(routes: Record<string, RouteSpec>): void {
   table = new Map(Object.entries(routes).map(([route, spec]) => [route, routeEntry(spec)]))
 }
 
+/**
+ * A route's page loader. Loading it first asks for the page's scripts all together, through the
+ * start-up step the built HTML carries (it knows each route's chunks); elsewhere the page alone loads.
+ */
 export function routeLoader(route: string): PageLoader | undefined {
-  return table.get(route)?.page
+  const page = table.get(route)?.page
+  if (!page) return undefined
+  return () => {
+    ;(window as { __preloadRoute?: (route: string) => void }).__preloadRoute?.(route)
+    return page()
+  }
 }
 
 export function routeOptions(route: string): RouteEntry | undefined {
