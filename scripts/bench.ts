@@ -16,7 +16,8 @@ import { tmpdir } from 'node:os'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser } from 'playwright-core'
 import { chromiumPath } from '../e2e/support/browser'
-import { checkTargets, compareTable, figuresOf, markOwnChunks, reportTable, summarise, type Recorded, type Report, type RunFigures } from './benchFigures'
+import { entryFiles as entryFilesOf } from './routeSizes'
+import { BENCH_HOME, BENCH_ROUTES, checkTargets, compareTable, figuresOf, markOwnChunks, reportTable, summarise, type BenchRoute, type Recorded, type Report, type RunFigures } from './benchFigures'
 
 /** The phone: its screen, its network and its processor. */
 const PROFILE = {
@@ -29,25 +30,6 @@ const PROFILE = {
   cpuSlowdown: 4,
   geolocation: { latitude: 30.27, longitude: 120.15 },
 }
-
-interface RouteCase {
-  name: string
-  /** The address after the origin. */
-  address: string
-  /** The element whose first box counts as ready. */
-  ready: string
-  /** The route's first data request. */
-  list?: string
-}
-
-const ROUTES: RouteCase[] = [
-  { name: 'home', address: '/', ready: '[data-route="pages/index/index"] .hall-card', list: 'ApiBusiness/blist' },
-  { name: 'store finder', address: '/#/pages/addB/MenDian?shangpinleiId=13', ready: '[data-route="pages/addB/MenDian"] .store', list: 'ApiBusiness/blist' },
-  { name: 'hall page', address: '/#/pages/addB/QiuFang?dianpuid=1', ready: '[data-route="pages/addB/QiuFang"] .info .name', list: 'ApiBusiness/index' },
-  { name: 'login', address: '/#/pages/index/login', ready: '[data-route="pages/index/login"] .submit' },
-  { name: 'user centre', address: '/#/pages/my/usercenter', ready: '[data-route="pages/my/usercenter"] .card-top', list: 'ApiMy/usercenter' },
-]
-const HOME = 'home'
 
 // ---- arguments ----
 
@@ -107,8 +89,7 @@ function checkout(ref: string): { dir: string; commit: string } {
 /** The files the HTML names (the entry and what it preloads itself), and each built file's gzip size. */
 function readBuild(dir: string): Pick<Tree, 'entryFiles' | 'gzip'> {
   const html = readFileSync(join(dir, 'dist', 'index.html'), 'utf8')
-  const entryFiles = new Set<string>()
-  for (const m of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)) entryFiles.add('/' + m[1])
+  const entryFiles = new Set(entryFilesOf(html).map((f) => '/' + f))
   const gzip = new Map<string, number>()
   return { entryFiles, gzip }
 }
@@ -233,7 +214,7 @@ const PAGE_RECORD = `(() => {
   }
 })()`
 
-async function loadOnce(browser: Browser, tree: Tree, route: RouteCase): Promise<RunFigures> {
+async function loadOnce(browser: Browser, tree: Tree, route: BenchRoute): Promise<RunFigures> {
   const context = await browser.newContext({
     viewport: PROFILE.viewport,
     deviceScaleFactor: PROFILE.deviceScaleFactor,
@@ -300,7 +281,7 @@ function save(report: Report, name: string): string {
 
 function printTargets(report: Report, before?: Report): void {
   console.log('\ntargets')
-  for (const t of checkTargets(report, HOME, before)) console.log(`  ${t.met ? 'met    ' : 'NOT MET'}  ${t.what}: ${t.figure}`)
+  for (const t of checkTargets(report, BENCH_HOME, before)) console.log(`  ${t.met ? 'met    ' : 'NOT MET'}  ${t.what}: ${t.figure}`)
 }
 
 async function main(): Promise<void> {
@@ -317,8 +298,8 @@ async function main(): Promise<void> {
   }
   const runs = Number(option('--runs') ?? 7)
   const only = option('--routes')?.split(',')
-  const routes = only ? ROUTES.filter((r) => only.includes(r.name)) : ROUTES
-  if (!routes.length) throw new Error(`no such route; routes: ${ROUTES.map((r) => r.name).join(', ')}`)
+  const routes = only ? BENCH_ROUTES.filter((r) => only.includes(r.name)) : BENCH_ROUTES
+  if (!routes.length) throw new Error(`no such route; routes: ${BENCH_ROUTES.map((r) => r.name).join(', ')}`)
   const doBuild = !argv.includes('--no-build')
   const beforeRef = option('--before')
   const label = option('--label') ?? 'current'

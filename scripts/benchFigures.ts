@@ -59,6 +59,32 @@ export interface RunFigures {
   list: Request[]
 }
 
+/** A route the benchmark loads: its address, the element whose first box counts as ready, its first data request. */
+export interface BenchRoute {
+  name: string
+  /** The address after the origin. */
+  address: string
+  /** The element whose first box counts as ready. */
+  ready: string
+  /** The route's first data request. */
+  list?: string
+}
+
+export const BENCH_ROUTES: BenchRoute[] = [
+  { name: 'home', address: '/', ready: '[data-route="pages/index/index"] .hall-card', list: 'ApiBusiness/blist' },
+  { name: 'store finder', address: '/#/pages/addB/MenDian?shangpinleiId=13', ready: '[data-route="pages/addB/MenDian"] .store', list: 'ApiBusiness/blist' },
+  { name: 'hall page', address: '/#/pages/addB/QiuFang?dianpuid=1', ready: '[data-route="pages/addB/QiuFang"] .info .name', list: 'ApiBusiness/index' },
+  { name: 'login', address: '/#/pages/index/login', ready: '[data-route="pages/index/login"] .submit' },
+  { name: 'user centre', address: '/#/pages/my/usercenter', ready: '[data-route="pages/my/usercenter"] .card-top', list: 'ApiMy/usercenter' },
+]
+export const BENCH_HOME = 'home'
+
+/** The route string an address opens: the one in its hash, else the app's first route. */
+export function routeOfAddress(address: string, firstRoute: string): string {
+  const hash = address.split('#')[1] ?? ''
+  return hash.split('?')[0].replace(/^\/+/, '') || firstRoute
+}
+
 const PICTURE = /\.(png|jpe?g|gif|webp|svg|ico|avif)$/i
 const FONT = /\.(woff2?|ttf|otf|eot)$/i
 
@@ -317,6 +343,9 @@ export interface Target {
   figure: string
 }
 
+/** The home page's byte targets and the other routes' limit on their own chunks, in bytes. */
+export const TARGETS = { homeJs: 55_000, homeCss: 10_000, ownGzip: 20_000 }
+
 /** The home page's targets and the other routes' limits, read off one report (and its "before"). */
 export function checkTargets(report: Report, home: string, before?: Report): Target[] {
   const out: Target[] = []
@@ -324,12 +353,12 @@ export function checkTargets(report: Report, home: string, before?: Report): Tar
   if (h) {
     out.push({ what: `${home}: ready within 3 round trips after the HTML`, met: h.roundTrips.max <= 3, figure: `max ${h.roundTrips.max}` })
     out.push({ what: `${home}: no picture request before the first list request`, met: h.pictureBeforeList === 0, figure: `${h.pictureBeforeList ?? 'n/a'}/${h.runs} runs` })
-    out.push({ what: `${home}: at most 55 kB JS before ready`, met: h.bytes.js.max <= 55_000, figure: `max ${kb(h.bytes.js.max)} kB` })
-    out.push({ what: `${home}: at most 10 kB CSS before ready`, met: h.bytes.css.max <= 10_000, figure: `max ${kb(h.bytes.css.max)} kB` })
+    out.push({ what: `${home}: at most 55 kB JS before ready`, met: h.bytes.js.max <= TARGETS.homeJs, figure: `max ${kb(h.bytes.js.max)} kB` })
+    out.push({ what: `${home}: at most 10 kB CSS before ready`, met: h.bytes.css.max <= TARGETS.homeCss, figure: `max ${kb(h.bytes.css.max)} kB` })
   }
   for (const [name, { summary }] of Object.entries(report.routes)) {
     if (name === home) continue
-    out.push({ what: `${name}: own chunks at most 20 kB gzip`, met: summary.ownChunksGzip.max <= 20_000, figure: `max ${kb(summary.ownChunksGzip.max)} kB` })
+    out.push({ what: `${name}: own chunks at most 20 kB gzip`, met: summary.ownChunksGzip.max <= TARGETS.ownGzip, figure: `max ${kb(summary.ownChunksGzip.max)} kB` })
   }
   if (before) {
     for (const c of readyChanges(before, report)) {

@@ -1,5 +1,6 @@
 /**
- * The whole check, as CI runs it: type check, lint, unit and page tests, build, browser tests.
+ * The whole check, as CI runs it: type check, lint, unit and page tests, build, the build's sizes,
+ * browser tests.
  * Ends with one line "N passed, N failed" over every test that ran.
  */
 import { spawnSync } from 'node:child_process'
@@ -14,12 +15,14 @@ const steps: Array<[string, string[]]> = [
   ['lint', ['eslint', '.', '--max-warnings', '0']],
   ['unit and page tests', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json']],
   ['build', ['vite', 'build']],
+  // the first route's bytes and each route's own chunks, read off the build without a browser
+  ['size check', ['tsx', 'scripts/sizeCheck.ts']],
   ['browser tests', ['vitest', 'run', '-c', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', '--outputFile.json=reports/e2e.json']],
 ]
 
 const failedSteps: string[] = []
 for (const [name, args] of steps) {
-  if (name === 'browser tests' && failedSteps.includes('build')) {
+  if ((name === 'size check' || name === 'browser tests') && failedSteps.includes('build')) {
     failedSteps.push(name)
     continue
   }
