@@ -1,0 +1,8 @@
+/** The blocks' components, each loaded when a page first draws it (the feature's index lists them). */
+import { defineAsyncComponent } from 'vue'
+
+export const dp = defineAsyncComponent(() => import('./components/dp.vue'))
+export const dpYuyueItem = defineAsyncComponent(() => import('./components/dpYuyueItem.vue'))
+export const dpYuyueItemlist = defineAsyncComponent(() => import('./components/dpYuyueItemlist.vue'))
+export const dpQiuzhiItemlist = defineAsyncComponent(() => import('./components/dpQiuzhiItemlist.vue'))
+export const cascadePicker = defineAsyncComponent(() => import('./components/cascadePicker.vue'))
