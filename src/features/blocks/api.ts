@@ -1,8 +1,10 @@
 /**
- * The blocks feature calls no endpoint of its own: it reads what others' replies carry, the designed
- * block lists and the items of the blocks it draws. Other features' api.ts read `pagecontent` here.
+ * The blocks feature reads designed blocks: the designed page's endpoint, and what others' replies
+ * carry, the block lists and the items of the blocks it draws. Other features' api.ts read
+ * `pagecontent` here.
  */
-import { asReceived, fieldsOf, num, record, rows, text, texts, type Reader } from '@/lib/read'
+import { post, type Fail } from '@/shell'
+import { asReceived, fieldsOf, num, record, reply, rows, text, texts, type Reader } from '@/lib/read'
 import { asText, parseJson } from '@/lib/loose'
 import type {
   BusinessBlockItem,
@@ -13,6 +15,7 @@ import type {
   QiuzhiBlockItem,
   YuyueBlockItem,
 } from '@contracts/blocks'
+import type { DesignedPageData, DesignedPageParams, DesignedPageReply } from '@contracts/home'
 
 const asIs: Reader<unknown> = (v) => v
 
@@ -20,6 +23,13 @@ export const readContentBlock = record<ContentBlock>({ id: text(), temp: text(),
 
 /** A block list: the list of block records, or its JSON text; anything unreadable is no blocks. */
 export const readContentBlocks: Reader<ContentBlock[]> = (v) => rows(readContentBlock)(typeof v === 'string' ? parseJson<unknown>(v, []) : v)
+
+export const readDesignedPage = reply<DesignedPageData>({ pageinfo: record<{ title: string }>({ title: text() }), pagecontent: readContentBlocks })
+
+/** A designed page by its id: its title and its blocks (customer service and help is 27). */
+export function designedPage(params: DesignedPageParams, ok: (reply: DesignedPageReply) => void, fail?: Fail): void {
+  post('ApiIndex/index', params, (raw) => ok(readDesignedPage(raw)), fail)
+}
 
 export const readBusinessBlockProduct = record<BusinessBlockProduct>({
   id: num(),

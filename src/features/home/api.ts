@@ -1,8 +1,10 @@
-/** The home page's own endpoints and the designed pages, with the reader of the managed-store list. */
+/**
+ * The home page's own endpoint, the stores a member manages, with its reader. Designed pages are read
+ * by the blocks feature, so the home page loads none of the block readers.
+ */
 import { credentialCall, post, type Fail } from '@/shell'
 import { list, num, record, reply, text } from '@/lib/read'
-import { readContentBlocks } from '@/features/blocks/api'
-import type { DesignedPageData, DesignedPageParams, DesignedPageReply, ManagedBusiness, ManagedBusinessList, ManagedBusinessReply, ManagedBusinessStore } from '@contracts/home'
+import type { ManagedBusiness, ManagedBusinessList, ManagedBusinessReply, ManagedBusinessStore } from '@contracts/home'
 
 // what it answers carries each store's back-office login, so it stays out of the logs
 const MANAGED_STORES = credentialCall('ApiMy/business_list')
@@ -33,11 +35,4 @@ export const readManagedStores = reply<ManagedBusinessList>({ data: list(readMan
 /** The stores the member manages: one entry per back-office account, with its store's unread count and its login; a guest gets none. */
 export function managedStores(ok: (reply: ManagedBusinessReply) => void, fail?: Fail): void {
   post(MANAGED_STORES, {}, (raw) => ok(readManagedStores(raw)), fail)
-}
-
-export const readDesignedPage = reply<DesignedPageData>({ pageinfo: record<{ title: string }>({ title: text() }), pagecontent: readContentBlocks })
-
-/** A designed page by its id: its title and its blocks (customer service and help is 27). */
-export function designedPage(params: DesignedPageParams, ok: (reply: DesignedPageReply) => void, fail?: Fail): void {
-  post('ApiIndex/index', params, (raw) => ok(readDesignedPage(raw)), fail)
 }
