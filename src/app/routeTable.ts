@@ -16,10 +16,11 @@ import { routes as workbench } from '@/features/workbench/routes'
 import { routes as messages } from '@/features/messages/routes'
 import { routes as moments } from '@/features/moments/routes'
 import { routes as assistants } from '@/features/assistants/routes'
+import { routes as invitations } from '@/features/invitations/routes'
 import { ROUTE_ALIASES, aliasRoutes, type AliasRoute } from './routeAliases'
 
 /** Each feature's manifest, by feature. */
-export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments }
+export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations }
 
 /**
  * Routes the built pages already open but that later features build; until then they show the
@@ -43,8 +44,8 @@ export const LATER_ROUTES = [
   'appointment/yuyue/orderlist',
   'appointment/yuyue/product',
   'pages/addB/DaiLi',
-  'pages/addB/dazi',
   'pages/addB/dingDanAll',
+  'pages/addB/FaQiDaZi',
   'pages/addB/guanliBallRoomAssistant',
   'pages/addB/guanliShopSet',
   'pages/addB/guanliTournamentEdit',

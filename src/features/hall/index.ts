@@ -3,4 +3,5 @@
  * (their endpoint, names and chat) are lent by `staff.ts`, so that a page listing them loads no dialog.
  */
 export { default as HallWifiDialog } from './components/HallWifiDialog.vue'
+export { handleLocationClick } from './hallLocation'
 export { connectWifi, byPhoneSystem, openWifiSettings, openIosWifiSettings, wifiValues, NO_WIFI_NAME, NO_WIFI_PASSWORD, type WifiSteps, type WifiWay } from './wifi'

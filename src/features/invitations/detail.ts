@@ -4,6 +4,9 @@ import { asText, isSet } from '@/lib/loose'
 import { formatTimeForProcess } from './startTime'
 import { getStatusText, getTmkhText } from './labels'
 
+/** Set by the detail after a deletion: the list takes it when it shows again and loads afresh. */
+export const DELETED_FLAG = '_partnerDelRefresh'
+
 export interface ProcessedInvitation {
   shopName: string
   location: string
