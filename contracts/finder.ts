@@ -39,6 +39,8 @@ export interface BusinessListItem extends StorePlace {
   tuangou_list: DealListItem[]
   prolist: ProductListItem[]
   is_open: number
+  /** The store's introduction, HTML. */
+  content: string
 }
 
 export interface DealListItem {

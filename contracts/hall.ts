@@ -1,6 +1,8 @@
 /** A hall as its page reads it (`ApiBusiness/index`), the records shown around it, and the member's favourite halls. */
 import type { Reply } from './envelope'
 import type { StorePlace } from './finder'
+import type { StaffProfile } from './merchant'
+import type { YuyueProduct } from './appointments'
 
 /** A store as its hall page reads it. */
 export interface BusinessDetail extends StorePlace {
@@ -12,25 +14,24 @@ export interface BusinessDetail extends StorePlace {
   distance: string
   wifi_name: string
   wifi_paw: string
+  /** The introduction: text with line feeds, or HTML. */
+  content: string
 }
 
-/** Payload of `ApiBusiness/index`: the store (null when there is none), whether a member is signed in and keeps it. */
+/**
+ * Payload of `ApiBusiness/index`: the store (null when there is none), whether a member is signed in
+ * and keeps it, and the store's bookable service products.
+ */
 export interface BusinessIndexData {
   business: BusinessDetail | null
   is_login: number
   shop_collection: number
+  yuyue_product: YuyueProduct[]
 }
 export type BusinessIndexReply = Reply<BusinessIndexData>
 
-/** The assistant profile of a staff member. */
-export interface StaffExtra {
-  nickname: string
-  level: string
-  code: string
-  hobby: string
-  photos: string[]
-  video: string
-}
+/** The assistant profile of a staff member: its pictures a comma list, as the staff editor saves them. */
+export type StaffExtra = StaffProfile
 
 /** A staff member as `ApiBusiness/staffByGroup` lists it. */
 export interface StaffMember {
@@ -144,10 +145,10 @@ export type HallListParams = {
   bid: string
 }
 
-/** What `ApiArticle/getartlist` takes: 3 event articles, 4 recruitment articles. */
+/** What `ApiArticle/getartlist` takes: 3 event articles, 4 recruitment articles, 6 the store's introduction articles. */
 export type HallArticleParams = {
   bid: string
-  cid: '3' | '4'
+  cid: '3' | '4' | '6'
   pagenum: number
   keyword: string
 }

@@ -88,7 +88,7 @@ export type ReportParams = {
 
 /** What `ApiBusiness/getStaffExtra` takes: the store and the staff member's member id. */
 export type StaffExtraParams = {
-  bid: number
+  bid: number | string
   mid: number | string
 }
 

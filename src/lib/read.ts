@@ -67,6 +67,9 @@ export function rows<T>(item: Reader<T>): Reader<T[]> {
 /** A list of texts (numbers read as text), without the items that are neither. */
 export const texts: Reader<string[]> = (v) => list((x) => (typeof x === 'string' || typeof x === 'number' ? asText(x) : null))(v).filter((x): x is string => x !== null)
 
+/** A comma list kept as its text, also when it comes as a list (whose empty items are dropped). */
+export const commaText: Reader<string> = (v) => (Array.isArray(v) ? texts(v).filter(Boolean).join(',') : asText(v))
+
 /** A record read, or null when what came is no record (missing, a list, an empty list sent for an empty record). */
 export function maybe<T>(read: Reader<T>): Reader<T | null> {
   return (v) => (isBlank(v) || !v || typeof v !== 'object' || Array.isArray(v) ? null : read(v))

@@ -1,12 +1,23 @@
-import type { BusinessIndexData, Favourite, FavouriteListData, StaffListData, StaffMember } from '../../../contracts/hall'
-import { fail, ok, type Api } from '../../core/http'
+import type { BusinessDetail, BusinessIndexData, Favourite, FavouriteListData, StaffListData, StaffMember } from '../../../contracts/hall'
+import { BusinessCategory } from '../../../contracts/finder'
+import { fail, ok, type Api, type Ctx } from '../../core/http'
 import type { Db } from '../../core/db'
 import { distanceMetres, distanceText } from '../../core/geo'
 import { commaList, page } from '../../core/params'
 import { requireMember } from '../../core/sessions'
 import { abs } from '../../core/urls'
 import { members } from '../account/data'
-import { favourites, staff, stores } from './data'
+import { listedProducts } from '../appointments/data'
+import { favourites, staff, stores, type BusinessRow } from './data'
+
+/** A private coach's pictures go as one comma text, a hall's as a list: the pages read both. */
+function storePics(ctx: Ctx, b: BusinessRow): string[] | string {
+  const pics = commaList(b.pics).map((pic) => abs(ctx, pic))
+  return commaList(b.cid).includes(String(BusinessCategory.privateCoach)) ? pics.join(',') : pics
+}
+
+/** The store detail as it goes: the pictures a list or one comma text. */
+type StoreDetailReply = Omit<BusinessIndexData, 'business'> & { business: Omit<BusinessDetail, 'pics'> & { pics: string[] | string } }
 
 function favourite(db: Db, mid: number | undefined, bid: number) {
   return mid ? favourites(db).find({ mid, shop_id: bid }) : undefined
@@ -22,14 +33,11 @@ export const api: Api = {
     const b = stores(ctx.db).get(id)
     if (!b || b.status !== 1) return fail('店铺不存在')
     const located = lat !== 0 && lng !== 0
-    return ok<BusinessIndexData>({
+    return ok<StoreDetailReply>({
       business: {
         ...b,
         logo: abs(ctx, b.logo),
-        pics: b.pics
-          .split(',')
-          .filter(Boolean)
-          .map((pic) => abs(ctx, pic)),
+        pics: storePics(ctx, b),
         // the counts go as the text they are shown as
         number: String(b.number),
         numbers: String(b.numbers),
@@ -38,6 +46,7 @@ export const api: Api = {
       },
       is_login: ctx.session.mid ? 1 : 0,
       shop_collection: favourite(ctx.db, ctx.session.mid, b.id) ? 1 : 0,
+      yuyue_product: listedProducts(ctx.db, b.id).map((y) => ({ id: y.id, pic: abs(ctx, y.pic), name: y.name, sell_price: y.sell_price })),
     })
   },
 
@@ -99,7 +108,7 @@ export const api: Api = {
           tel: ctx.session.mid || ctx.session.adminBid ? s.tel : '',
           remark: s.remark,
           work_content: s.work_content,
-          extra: { ...s.extra, photos: s.extra.photos.map((ph) => abs(ctx, ph)) },
+          extra: { ...s.extra, photos: s.extra.photos.map((ph) => abs(ctx, ph)).join(',') },
           business_name: store?.name ?? '',
           business_city: store?.city ?? '',
         }

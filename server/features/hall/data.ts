@@ -53,8 +53,8 @@ export interface StaffRow extends Row {
   tel: string
   remark: string
   work_content: string
-  /** The assistant profile. */
-  extra: StaffExtra & { photos: string[] }
+  /** The assistant profile, its pictures kept as a list. */
+  extra: Omit<StaffExtra, 'photos'> & { photos: string[] }
 }
 
 export interface TuangouRow extends Row {

@@ -15,10 +15,10 @@ import { page } from '../../core/params'
 import { hashPassword, unusablePassword } from '../../core/passwords'
 import { abs } from '../../core/urls'
 import { members } from '../account/data'
-import { staff } from '../hall/data'
+import { staff, stores } from '../hall/data'
 import { adminAccounts, adminGroups, freeLoginName, insertStaffAccount, newStaffRecord, workTimes } from './data'
 import { storeAccess, REFUSED, type StoreAccess } from './rights'
-import { isMasterAccount, mayEdit, ownStaff, readProfile, staffAccount, staffText, storeStaff, type StaffMember } from './staff'
+import { isMasterAccount, mayEdit, ownStaff, publicStaffAccount, readProfile, staffAccount, staffText, storeStaff, type StaffMember } from './staff'
 
 const LOGIN_NAME = /^[A-Za-z0-9_]{2,32}$/
 /** The most periods one staff member keeps. */
@@ -123,12 +123,20 @@ function planSave(ctx: Ctx): { pwd?: string; commit: (pwdHash: string) => Reply 
 }
 
 export const api: Api = {
-  /** The store's staff, each with its account where it has one; the reply is the bare list. */
+  /**
+   * A store's staff as a bare list. Its own back office gets each with its account; a player (a
+   * coach's page names the store) gets who works there and nothing of their accounts.
+   */
   'ApiUser/index': (ctx) => {
-    const { bid } = storeAccess(ctx, { bid: 'id' })
     const pagenum = ctx.params.int('page', 1)
     const limit = Math.min(Math.max(ctx.params.int('limit', 20), 1), 100)
-    return page(storeStaff(ctx.db, bid), pagenum, limit).map((m): StaffAccount => staffAccount(ctx, m))
+    if (ctx.session.adminBid) {
+      const { bid } = storeAccess(ctx, { bid: 'id' })
+      return page(storeStaff(ctx.db, bid), pagenum, limit).map((m): StaffAccount => staffAccount(ctx, m))
+    }
+    const shown = stores(ctx.db).get(ctx.params.int('id', 0))
+    if (!shown || shown.status !== 1) return []
+    return page(storeStaff(ctx.db, shown.id), pagenum, limit).map((m): StaffAccount => publicStaffAccount(ctx, m))
   },
 
   /** The store's permission groups, as the staff editor offers them. */

@@ -112,6 +112,15 @@ export function staffAccount(ctx: Ctx, m: StaffMember): StaffAccount {
   return { ...common(ctx, m), groupname: m.row.group_name }
 }
 
+/**
+ * The staff member as a store's page shows it to players: who works there, in which group, with the
+ * assistant profile; nothing of the account behind it (no login name, group id or rights).
+ */
+export function publicStaffAccount(ctx: Ctx, m: StaffMember): StaffAccount {
+  const c = common(ctx, m)
+  return { ...c, un: '', groupid: 0, remark: '', work_content: '', member_nickname: '', member_headimg: '', isadmin: 0, is_master_staff: 0, groupname: m.row.group_name }
+}
+
 /** Whether a staff member matches a search text: its login name, names, group, remark or id. */
 export function matchesKeyword(db: Db, m: StaffMember, keyword: string): boolean {
   const k = keyword.trim().toLowerCase()

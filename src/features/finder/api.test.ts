@@ -4,8 +4,8 @@ import { readStoreList } from './api'
 describe('reading the store list', () => {
   it('reads a store with every field, whatever arrived', () => {
     const [store] = readStoreList({ status: 1, data: [{ id: '5' }] }).data
-    expect(store).toMatchObject({ id: 5, cid: '', name: '', number: '', numbers: '', numberss: '', zhujiao_count: 0, tuangou_list: [], prolist: [] })
-    expect(Object.keys(store)).toHaveLength(27)
+    expect(store).toMatchObject({ id: 5, cid: '', name: '', number: '', numbers: '', numberss: '', zhujiao_count: 0, tuangou_list: [], prolist: [], content: '' })
+    expect(Object.keys(store)).toHaveLength(28)
   })
 
   it.each([

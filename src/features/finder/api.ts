@@ -42,6 +42,7 @@ export const readBusinessListItem = record<BusinessListItem>({
   tuangou_list: rows(readDealListItem),
   prolist: rows(readProductListItem),
   is_open: num(),
+  content: text(),
 })
 
 export const readStoreList = reply<StoreListData>({

@@ -34,6 +34,14 @@ describe('reading the hall', () => {
     expect(business({ comment_score: score })?.comment_score).toBe(read)
   })
 
+  it('reads the bookable services and the introduction, none when they are missing or no list', () => {
+    expect(readHallDetail({ status: 1, yuyue_product: [{ id: '5', name: '私教课', sell_price: 199, pic: null }, 7] }).yuyue_product).toEqual([{ id: 5, pic: '', name: '私教课', sell_price: '199' }])
+    expect(readHallDetail({ status: 1, yuyue_product: '' }).yuyue_product).toEqual([])
+    expect(readHallDetail({ status: 1 }).yuyue_product).toEqual([])
+    expect(business({ content: '第一行\n第二行' })?.content).toBe('第一行\n第二行')
+    expect(business({})?.content).toBe('')
+  })
+
   it('reads counts as they come, a position of "0" or "" as none, and flags as text', () => {
     expect(business({ number: 4, numbers: '12', latitude: '0', longitude: '' })).toMatchObject({ number: '4', numbers: '12', numberss: '', latitude: 0, longitude: 0 })
     expect(readHallDetail({ status: '1', is_login: '0', shop_collection: '1' })).toMatchObject({ status: 1, is_login: 0, shop_collection: 1 })
@@ -51,9 +59,17 @@ describe('reading the staff', () => {
 
   it('reads loose fields, and a member without an account chats with nobody in particular', () => {
     const [s] = readStaffList({ status: 1, data: [{ id: '3', mid: '', on_duty: '1', extra: { nickname: '小雨', photos: 'x' } }] }).data
-    expect(s).toMatchObject({ id: 3, mid: 0, on_duty: 1, tel: '', extra: { nickname: '小雨', photos: [] } })
+    expect(s).toMatchObject({ id: 3, mid: 0, on_duty: 1, tel: '', extra: { nickname: '小雨', photos: 'x' } })
     expect(parseUrl(staffChatRoute(s, 3, true)).query).toEqual({ name: '小雨', user_id: '', bid: '3', is_assistant: '1' })
     expect(readStaffList({ status: 1, data: [{ extra: [] }] }).data[0].extra).toBeNull()
+  })
+
+  it.each([
+    ['a comma text', 'a.png,b.png', 'a.png,b.png'],
+    ['a list, its empty items dropped', ['a.png', '', 'b.png'], 'a.png,b.png'],
+    ['nothing', undefined, ''],
+  ])('keeps the profile pictures from %s as one comma text', (_name, photos, read) => {
+    expect(readStaffList({ status: 1, data: [{ extra: { photos } }] }).data[0].extra?.photos).toBe(read)
   })
 })
 

@@ -29,6 +29,7 @@ import type {
 } from '@contracts/hall'
 import { processBannerPics, readScore } from './hallView'
 import { storePlaceFields } from '@/features/finder/api'
+import { readYuyueProduct } from '@/features/appointments/api'
 
 // the staff endpoint is kept with the staff's name and chat rules, so the home page's assistant list
 // takes it without the hall's other readers
@@ -44,9 +45,10 @@ export const readBusinessDetail = record<BusinessDetail>({
   distance: text(),
   wifi_name: text(),
   wifi_paw: text(),
+  content: text(),
 })
 
-export const readHallDetail = reply<BusinessIndexData>({ business: maybe(readBusinessDetail), is_login: num(), shop_collection: num() })
+export const readHallDetail = reply<BusinessIndexData>({ business: maybe(readBusinessDetail), is_login: num(), shop_collection: num(), yuyue_product: rows(readYuyueProduct) })
 
 export function hallDetail(params: HallIndexParams, ok: (reply: BusinessIndexReply) => void, fail?: Fail): void {
   post('ApiBusiness/index', params, (raw) => ok(readHallDetail(raw)), fail)

@@ -5,7 +5,7 @@
  */
 import { chatRoute } from '@/features/messages'
 import { get, type Fail } from '@/shell'
-import { fieldsOf, maybe, num, record, reply, rows, text, texts, type Reader } from '@/lib/read'
+import { commaText, fieldsOf, maybe, num, record, reply, rows, text, type Reader } from '@/lib/read'
 import type { StaffByGroupParams, StaffExtra, StaffListData, StaffListReply, StaffMember } from '@contracts/hall'
 import { isBlank, isOk } from '@/lib/loose'
 
@@ -20,7 +20,7 @@ export const readStaffMember = record<StaffMember>({
   work_content: text(),
   group_name: text(),
   on_duty: num(),
-  extra: maybe(record<StaffExtra>({ nickname: text(), level: text(), code: text(), hobby: text(), photos: texts, video: text() })),
+  extra: maybe(record<StaffExtra>({ nickname: text(), level: text(), code: text(), hobby: text(), photos: commaText, video: text() })),
   business_name: text(),
   business_city: text(),
 })

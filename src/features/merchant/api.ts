@@ -4,7 +4,7 @@
  * groups; each with the reader of its records.
  */
 import { credentialCall, get, post, request, type Fail } from '@/shell'
-import { asReceived, fieldsOf, flag, list, maybe, num, readEnvelope, record, reply, rows, setFlag, text, texts, whole, type Reader } from '@/lib/read'
+import { asReceived, commaText, fieldsOf, flag, list, maybe, num, readEnvelope, record, reply, rows, setFlag, text, texts, whole, type Reader } from '@/lib/read'
 import { asText, isBlank, toNumber } from '@/lib/loose'
 import type { Envelope } from '@contracts/envelope'
 import { readBody } from './blocks'
@@ -186,10 +186,7 @@ export function saveRecruit(params: RecruitSaveParams, ok: (reply: Envelope) => 
   post('ApiAdminRecruit/save', params, (raw) => ok(readEnvelope(raw)), fail)
 }
 
-/** The profile's pictures as a comma list, also when they come as a list. */
-const photosText: Reader<string> = (v) => (Array.isArray(v) ? texts(v).filter(Boolean).join(',') : text()(v))
-
-export const readStaffProfile = record<StaffProfile>({ nickname: text(), level: text(), code: text(), hobby: text(), photos: photosText, video: text() })
+export const readStaffProfile = record<StaffProfile>({ nickname: text(), level: text(), code: text(), hobby: text(), photos: commaText, video: text() })
 
 /** A number or text as it came (`isadmin`, a group id): pages that compare it strictly tell 1 from "1". */
 const rawFlag: Reader<number | string> = (v) => (typeof v === 'number' || typeof v === 'string' ? v : 0)

@@ -16,9 +16,9 @@ const deals = (n: number) => Array.from({ length: n }, (_, i) => hallDeal(10 + i
 const STAFF = [
   staffMember(1, { mid: 21, nickname: '李店长', group_name: '店长', on_duty: 1 }),
   staffMember(2, { mid: 22, nickname: '周经理', group_name: '助教管理', on_duty: 0 }),
-  staffMember(3, { mid: 23, nickname: '小雨', group_name: '助教', on_duty: 1, extra: { nickname: '雨 & 晴', level: '', code: '', hobby: '', photos: [], video: '' } }),
+  staffMember(3, { mid: 23, nickname: '小雨', group_name: '助教', on_duty: 1, extra: { nickname: '雨 & 晴', level: '', code: '', hobby: '', photos: '', video: '' } }),
 ]
-const ASSISTANT = staffMember(7, { mid: 31, nickname: 'member-name', remark: '耐心细致', extra: { nickname: '可可 ?=&', level: '', code: '', hobby: '', photos: [], video: '' } })
+const ASSISTANT = staffMember(7, { mid: 31, nickname: 'member-name', remark: '耐心细致', extra: { nickname: '可可 ?=&', level: '', code: '', hobby: '', photos: '', video: '' } })
 
 function replies(over: Script = {}): Script {
   return {

@@ -15,7 +15,7 @@ const hall = (id: number, city: string, deals: DealListItem[] = [deal(id * 10)])
   storeItem(id, { name: `球房${id}`, city, start_hours: '10:00', end_hours: '22:00', start_hours2: '22:00', end_hours2: '02:00', juli: '1.2km', tuangou_list: deals })
 const HALLS = [hall(1, '杭州市'), hall(2, '杭州'), hall(3, '杭州市', []), hall(4, '上海市')]
 const STAFF = [
-  staffMember(1, { mid: 5, bid: 1, nickname: '账号名', extra: { nickname: '小雨', level: '', code: '', hobby: '', photos: [], video: '' }, business_name: '球房1', business_city: '杭州市', remark: '耐心', headimg: 'a.png' }),
+  staffMember(1, { mid: 5, bid: 1, nickname: '账号名', extra: { nickname: '小雨', level: '', code: '', hobby: '', photos: '', video: '' }, business_name: '球房1', business_city: '杭州市', remark: '耐心', headimg: 'a.png' }),
   staffMember(2, { mid: 0, bid: 4, nickname: '阿强', business_name: '球房4', business_city: '上海市' }),
 ]
 
