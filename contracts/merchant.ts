@@ -648,3 +648,138 @@ export type CouponSaveReply = Reply<CouponSaveData>
 export type CouponDelParams = {
   id: number | string
 }
+
+// ---- finance: the overview and the pay-order deduction ----
+
+/** The overview's figures; money as shown, two decimals. */
+export interface FinanceFigures {
+  /** Payments received: all time, yesterday, this month. */
+  wxpayCount: string
+  wxpayLastDayCount: string
+  wxpayThisMonthCount: string
+  refundCount: string
+  /** Withdrawals paid out (the platform's account): all time, yesterday, this month. */
+  withdrawCount: string
+  withdrawLastDayCount: string
+  withdrawThisMonthCount: string
+  /** The store's withdrawals, as the workbench's finance section shows them. */
+  bwithdrawCount: string
+  /** The store's remaining points. */
+  score: number
+}
+
+/** What `ApiAdminFinance/index` answers, at the top level of the reply. */
+export interface FinanceOverviewData {
+  /** The store of the back-office login; 0 for the platform's own account. */
+  bid: number
+  info: FinanceFigures
+  /** 1: show the branch-store funds. */
+  showmdmoney: number
+  /** 1: the store keeps points. */
+  showbscore: number
+  showcouponmoney: number
+  showyuebao_moneylog: number
+  showyuebao_withdrawlog: number
+}
+
+export type FinanceOverviewReply = Reply<FinanceOverviewData>
+
+/** The account the withdrawal form is for; its balance as shown. */
+export interface WithdrawAccount {
+  money: string
+}
+
+export interface WithdrawInfoData {
+  /** null when the reply has none. */
+  userinfo: WithdrawAccount | null
+}
+
+export type WithdrawInfoReply = Reply<WithdrawInfoData>
+
+/** A member found by phone number for a deduction, as the page shows it. */
+export interface MaidanMember {
+  nickname: string
+  headimg: string
+  /** The member's balance, two decimals. */
+  money: string
+  /** The member's discount in tenths (8.5 pays 85 %), as it came; 10 or more, 0 or none is no discount. */
+  discount: number | string
+}
+
+export interface MaidanMemberData {
+  data: MaidanMember | null
+}
+
+export type MaidanMemberReply = Reply<MaidanMemberData>
+
+export type MaidanLookupParams = {
+  tel: string
+}
+
+/** The deduction: the member's number and the bill as typed; the server applies the discount. */
+export type MaidanDeductParams = {
+  tel: string
+  money: string
+}
+
+export interface MaidanDeduction {
+  /** What was taken from the member's balance. */
+  paymoney: string
+  /** The number of the paid pay order recorded. */
+  ordernum: string
+}
+
+export interface MaidanDeductData {
+  data: MaidanDeduction | null
+}
+
+export type MaidanDeductReply = Reply<MaidanDeductData>
+
+/** A bill's amounts in cents: the bill, the discount taken off it and what the member pays. */
+export interface MaidanAmounts {
+  bill: number
+  /** The discount in hundredths of a tenth (8.5 is 850); 1000 is none. */
+  rate: number
+  discount: number
+  pay: number
+}
+
+const NO_DISCOUNT = 1000
+
+/**
+ * A decimal as whole units of 10^-places, rounded half up; null when it is no decimal number. Money
+ * is counted in whole cents so that a preview and the deduction agree to the cent.
+ */
+export function decimalUnits(value: unknown, places: number): number | null {
+  const t = typeof value === 'number' ? (Number.isFinite(value) ? value.toFixed(places + 4) : '') : typeof value === 'string' ? value.trim() : ''
+  const m = /^(\d*)(?:\.(\d*))?$/.exec(t)
+  if (!m || (m[1] === '' && !m[2])) return null
+  const frac = (m[2] ?? '').padEnd(places + 1, '0')
+  const units = Number(m[1] || '0') * 10 ** places + Number(frac.slice(0, places) || '0') + (Number(frac[places]) >= 5 ? 1 : 0)
+  return Number.isSafeInteger(units) ? units : null
+}
+
+/**
+ * The amounts of a bill at a member's discount: the discount is the bill × (1 − rate / 10), rounded
+ * half up to the cent, and the member pays the rest. A rate that is missing, 0, 10 or more (or no
+ * number) is no discount; a bill that is no number is 0.
+ */
+export function maidanAmounts(bill: unknown, discount: unknown): MaidanAmounts {
+  const cents = decimalUnits(bill, 2) ?? 0
+  const r = decimalUnits(discount, 2)
+  const rate = r === null || r === 0 || r >= NO_DISCOUNT ? NO_DISCOUNT : r
+  const off = Math.floor((cents * (NO_DISCOUNT - rate) + NO_DISCOUNT / 2) / NO_DISCOUNT)
+  return { bill: cents, rate, discount: off, pay: cents - off }
+}
+
+/** Cents as yuan with two decimals. */
+export function centsText(cents: number): string {
+  const sign = cents < 0 ? '-' : ''
+  const c = Math.abs(Math.round(cents))
+  return `${sign}${Math.floor(c / 100)}.${String(c % 100).padStart(2, '0')}`
+}
+
+/** A discount rate as the page names it: 850 is "8.5". */
+export function rateText(rate: number): string {
+  return String(rate / 100)
+}
