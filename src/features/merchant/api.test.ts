@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readCouponDetail, readPermissionGroup, readRecruitCategories, readRecruitDetail, readRecruitItem, readRecruitList, readRoleList, readStaffAccount, readStaffRecord, readWorkTimeList } from './api'
+import { readCouponDetail, readFinanceOverview, readMaidanDeduct, readMaidanMember, readWithdrawInfo, readPermissionGroup, readRecruitCategories, readRecruitDetail, readRecruitItem, readRecruitList, readRoleList, readStaffAccount, readStaffRecord, readWorkTimeList } from './api'
 import { readStaffList } from '@/features/assistants/api'
 
 describe("the staff and group replies' readers", () => {
@@ -70,5 +70,24 @@ describe("the article replies' readers", () => {
     expect(readRecruitCategories({ status: 1, data: [{ id: '3', name: '活动' }, 5] }).data).toEqual([{ id: 3, name: '活动', child: [] }])
     expect(readRecruitDetail({ status: 1, data: { pagecontent: '[{"temp":"text"},1]' } }).data!.pagecontent).toEqual([{ temp: 'text' }])
     expect(readRecruitDetail({ status: 1, data: {} }).data!.pagecontent).toEqual([])
+  })
+})
+
+describe("the finance replies' readers", () => {
+  it.each<[string, unknown, object]>([
+    ['money as numbers, text and missing', { status: 1, bid: '12', info: { wxpayCount: 1234.5, refundCount: '80', wxpayLastDayCount: null, withdrawCount: '' }, showbscore: '1' }, { bid: 12, info: { wxpayCount: '1234.50', refundCount: '80.00', wxpayLastDayCount: '0.00', withdrawCount: '0.00', score: 0 }, showbscore: 1, showmdmoney: 0 }],
+    ['a reply without bid or info: the platform account with nothing yet', { status: 1 }, { bid: 0, info: { wxpayCount: '0.00', score: 0 }, showcouponmoney: 0 }],
+    ['switches as text "0" and as true', { showmdmoney: '0', showcouponmoney: true, info: { score: '35' } }, { showmdmoney: 0, showcouponmoney: 1, info: { score: 35 } }],
+  ])('overview: %s', (_case, raw, read) => {
+    expect(readFinanceOverview(raw)).toMatchObject(read)
+  })
+
+  it('reads the balance only where the reply has the account, and a member with empty fields as their defaults', () => {
+    expect(readWithdrawInfo({ userinfo: { money: '88' } }).userinfo).toEqual({ money: '88.00' })
+    expect(readWithdrawInfo({ userinfo: {} }).userinfo).toEqual({ money: '0.00' })
+    expect(readWithdrawInfo({ status: 1 }).userinfo).toBeNull()
+    expect(readMaidanMember({ status: 1, data: { nickname: '', headimg: '', money: '', discount: '8.5' } }).data).toEqual({ nickname: '用户', headimg: '/static/zhaopianB/mytx.png', money: '0.00', discount: '8.5' })
+    expect(readMaidanMember({ status: 0, msg: '未找到用户', data: [] }).data).toBeNull()
+    expect(readMaidanDeduct({ status: 1, data: { paymoney: 85 } }).data).toEqual({ paymoney: '85.00', ordernum: '' })
   })
 })

@@ -7,6 +7,7 @@ import { credentialCall, get, post, request, type Fail } from '@/shell'
 import { asReceived, commaText, fieldsOf, flag, list, maybe, num, readEnvelope, record, reply, rows, setFlag, text, texts, whole, type Reader } from '@/lib/read'
 import { asText, isBlank, toNumber } from '@/lib/loose'
 import type { Envelope } from '@contracts/envelope'
+import { _fm } from '@/lib/money'
 import { readBody } from './blocks'
 import type {
   AdminLoginData,
@@ -70,6 +71,20 @@ import type {
   CouponSaveData,
   CouponSaveParams,
   CouponSaveReply,
+  FinanceFigures,
+  FinanceOverviewData,
+  FinanceOverviewReply,
+  MaidanDeductData,
+  MaidanDeduction,
+  MaidanDeductParams,
+  MaidanDeductReply,
+  MaidanLookupParams,
+  MaidanMember,
+  MaidanMemberData,
+  MaidanMemberReply,
+  WithdrawAccount,
+  WithdrawInfoData,
+  WithdrawInfoReply,
 } from '@contracts/merchant'
 
 // it carries the account's login
@@ -351,4 +366,63 @@ export function saveCoupon(params: CouponSaveParams, ok: (reply: CouponSaveReply
 
 export function deleteCoupon(params: CouponDelParams, ok: (reply: Envelope) => void, fail?: Fail): void {
   post('ApiAdminCoupon/delCoupon', params, (raw) => ok(readEnvelope(raw)), fail)
+}
+
+// ---- finance ----
+
+/** Money as shown: "0.00" when missing or empty, else two decimals. */
+const money: Reader<string> = (v) => _fm(v)
+
+/** Text that falls back when it is missing or empty. */
+const filled =
+  (fallback: string): Reader<string> =>
+  (v) =>
+    asText(v) || fallback
+
+export const readFinanceOverview = reply<FinanceOverviewData>({
+  bid: num(),
+  info: record<FinanceFigures>({
+    wxpayCount: money,
+    wxpayLastDayCount: money,
+    wxpayThisMonthCount: money,
+    refundCount: money,
+    withdrawCount: money,
+    withdrawLastDayCount: money,
+    withdrawThisMonthCount: money,
+    bwithdrawCount: money,
+    score: num(),
+  }),
+  showmdmoney: setFlag,
+  showbscore: setFlag,
+  showcouponmoney: setFlag,
+  showyuebao_moneylog: setFlag,
+  showyuebao_withdrawlog: setFlag,
+})
+
+/** The finance figures of the back-office login's account and which menus it has. */
+export function financeOverview(ok: (reply: FinanceOverviewReply) => void, fail?: Fail): void {
+  post('ApiAdminFinance/index', {}, (raw) => ok(readFinanceOverview(raw)), fail)
+}
+
+export const readWithdrawInfo = reply<WithdrawInfoData>({ userinfo: maybe(record<WithdrawAccount>({ money: money })) })
+
+/** The account's balance, as the withdrawal form starts from it. */
+export function withdrawInfo(ok: (reply: WithdrawInfoReply) => void, fail?: Fail): void {
+  get('ApiAdminFinance/bwithdraw', {}, (raw) => ok(readWithdrawInfo(raw)), fail)
+}
+
+export const readMaidanMember = reply<MaidanMemberData>({
+  data: maybe(record<MaidanMember>({ nickname: filled('用户'), headimg: filled('/static/zhaopianB/mytx.png'), money: money, discount: asReceived })),
+})
+
+/** The member a phone number finds, with the balance and discount a deduction goes by. */
+export function maidanMember(params: MaidanLookupParams, ok: (reply: MaidanMemberReply) => void, fail?: Fail): void {
+  get('ApiAdminFinance/maidanGetMember', params, (raw) => ok(readMaidanMember(raw)), fail)
+}
+
+export const readMaidanDeduct = reply<MaidanDeductData>({ data: maybe(record<MaidanDeduction>({ paymoney: money, ordernum: text() })) })
+
+/** Takes a bill from the member's balance at the member's discount and records a paid pay order. */
+export function maidanDeduct(params: MaidanDeductParams, ok: (reply: MaidanDeductReply) => void, fail?: Fail): void {
+  post('ApiAdminFinance/maidanDeduct', params, (raw) => ok(readMaidanDeduct(raw)), fail)
 }

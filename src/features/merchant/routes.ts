@@ -11,4 +11,6 @@ export const routes = defineRoutes({
   'pages/addB/guanliRecruit': () => import('./pages/ArticleList.vue'),
   'pages/addB/guanliRecruitDetail': () => import('./pages/ArticleDetail.vue'),
   'pages/addB/guanliRecruitEdit': () => import('./pages/ArticleEditor.vue'),
+  'pages/addB/guanliFinance': () => import('./pages/Finance.vue'),
+  'pages/addB/guanliFinanceMaidan': () => import('./pages/FinanceMaidan.vue'),
 })

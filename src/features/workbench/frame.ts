@@ -42,12 +42,7 @@ export interface BizDetail {
 
 const noDetail = (): BizDetail => ({ number: 0, numbers: 0, numberss: 0, province: '', city: '', district: '', address: '', wifi_name: '', wifi_paw: '', tel: '' })
 
-/** "0.00" for a missing or empty amount, else the amount with two decimals. */
-export function _fm(value: unknown): string {
-  if (value === undefined || value === null || value === '') return '0.00'
-  const n = Number(value)
-  return (Number.isFinite(n) ? n : 0).toFixed(2)
-}
+export { _fm } from '@/lib/money'
 
 /** A list avatar that does not load shows the app's logo instead. */
 export function onAvatarError(ev: Event): void {
