@@ -196,8 +196,8 @@ describe('signing up, cancelling and deleting on the stand-in', () => {
 
   it('lists a newly published invitation first, open until its partner signs up', async () => {
     const now = nowSeconds()
-    const row = insertInvitation(server.db, { user_id: 4, bid: atHall('外滩台球会'), table_type: 1, invitation_type: 3, duration: 1, gear: 2, tmkh: 0, number: 1, starts_time: now + 3600 })
-    expect(items(await list({ pagenum: 1 }))[0]).toMatchObject({ id: row.id, status: 0, start_time: now + 3600, user_details: { nickname: '阿杰' } })
-    expect(items(await server.call('ApiPartnerup/ulist', { pagenum: 1, city: '上海市' }, as(4))).map((i) => i.id)).toEqual([row.id])
+    const row = insertInvitation(server.db, { user_id: 7, bid: atHall('外滩台球会'), table_type: 1, invitation_type: 3, duration: 1, gear: 2, tmkh: 0, number: 1, starts_time: now + 3600 })
+    expect(items(await list({ pagenum: 1 }))[0]).toMatchObject({ id: row.id, status: 0, start_time: now + 3600, user_details: { nickname: '陈教练' } })
+    expect(items(await server.call('ApiPartnerup/ulist', { pagenum: 1, city: '上海市' }, as(7))).map((i) => i.id)).toEqual([row.id])
   })
 })

@@ -109,6 +109,7 @@ function invitationSeeds(): InvitationSeed[] {
   return [
     { mid: 1, hall: '星牌台球俱乐部', startsIn: 26, duration: 2, table_type: eightBall, invitation_type: splitBill, gear: 5, tmkh: 1 },
     { mid: 3, hall: '九球天后球房', startsIn: 5, duration: 3, table_type: nineBall, invitation_type: raceForFee, gear: 3, joined: [1] },
+    { mid: 4, hall: '外滩台球会', startsIn: 30, duration: 2, table_type: eightBall, invitation_type: splitBill, gear: 9 },
     { mid: 4, hall: '一杆清台球', startsIn: -1, duration: 3, table_type: eightBall, invitation_type: creatorPays, gear: 6, joined: [7] },
     { mid: 7, hall: '黑八联盟', startsIn: -30, duration: 2, table_type: snooker, invitation_type: partnerPays, gear: 8, joined: [3] },
     { mid: 2, hall: '金杆台球会所', startsIn: null, duration: 2, table_type: chasePoints, invitation_type: splitBill, gear: 4 },
@@ -116,7 +117,6 @@ function invitationSeeds(): InvitationSeed[] {
     { mid: 5, hall: '星牌台球俱乐部', startsIn: 3, duration: 1, table_type: nineBall, invitation_type: creatorPays, gear: 2, number: 2, joined: [6] },
     { mid: 3, hall: '斯诺克之家', startsIn: 72, duration: 2, table_type: snooker, invitation_type: splitBill, gear: 7 },
     { mid: 4, hall: '球王争霸', startsIn: -50, duration: 1, table_type: chasePoints, invitation_type: partnerPays, gear: 1 },
-    { mid: 2, hall: '外滩台球会', startsIn: 30, duration: 2, table_type: eightBall, invitation_type: splitBill, gear: 9 },
     { mid: 6, hall: '浦东一号球房', startsIn: -2, duration: 4, table_type: snooker, invitation_type: raceForFee, gear: 10, tmkh: 1, joined: [5] },
   ]
 }
