@@ -3,6 +3,7 @@ import type { Reply } from './envelope'
 import type { StorePlace } from './finder'
 import type { StaffProfile } from './merchant'
 import type { YuyueProduct } from './appointments'
+import type { Tournament } from './tournaments'
 
 /** A store as its hall page reads it. */
 export interface BusinessDetail extends StorePlace {
@@ -92,14 +93,7 @@ export interface HallArticleListData {
 export type HallArticleListReply = Reply<HallArticleListData>
 
 /** A store's tournament as its hall page lists it. */
-export interface HallTournament {
-  id: number
-  banner: string
-  name: string
-  status: number
-  createtime: string
-  shop_details: { name: string } | null
-}
+export type HallTournament = Pick<Tournament, 'id' | 'banner' | 'name' | 'status' | 'createtime' | 'shop_details'>
 
 export interface HallTournamentListData {
   datalist: HallTournament[]

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { testServer } from '../testing/call'
-import { chinaDay, chinaDaysBefore, chinaMinute } from './time'
+import { chinaDay, chinaDaysBefore, chinaMinute, chinaSeconds } from './time'
 
 const machineZone = process.env.TZ
 
@@ -34,5 +34,20 @@ describe('the stand-in\'s clock', () => {
     const pointsLog = ((await server.call('ApiMy/scorelog', { pagenum: 1 }, { mid: 1 })).datalist as Array<{ createtime: string }>)[0]
     expect(signLog.timestr).toBe('2027-01-02 01:30')
     expect(pointsLog.createtime).toBe('2027-01-02 01:30')
+  })
+
+  it.each<[string, number]>([
+    ['2027-01-01 23:59', Date.UTC(2027, 0, 1, 15, 59) / 1000],
+    ['2027/1/2 0:05', Date.UTC(2027, 0, 1, 16, 5) / 1000],
+    ['2027-01-02', Date.UTC(2027, 0, 1, 16) / 1000],
+    [' 2027-01-01 08:00:30 ', Date.UTC(2027, 0, 1, 0, 0, 30) / 1000],
+    ['', 0],
+    ['   ', 0],
+    ['2027-02-30 10:00', NaN],
+    ['2027-01-01 24:00', NaN],
+    ['明天下午', NaN],
+  ])('reads %j as a moment in China whatever the machine\'s zone', (text, seconds) => {
+    process.env.TZ = 'America/Los_Angeles'
+    expect(chinaSeconds(text)).toBe(seconds)
   })
 })

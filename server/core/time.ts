@@ -46,3 +46,21 @@ export function isCalendarMinute(text: string): boolean {
   const m = /^(\d{4}-\d{2}-\d{2}) (\d{2}):(\d{2})$/.exec(text)
   return !!m && isCalendarDay(m[1]) && Number(m[2]) < 24 && Number(m[3]) < 60
 }
+
+const CHINA_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:\s+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
+
+/**
+ * A day or a minute in China ("2026-06-10 09:00", "2026-06-10") as Unix seconds: 0 for an empty
+ * text, NaN for one that names no moment of the calendar.
+ */
+export function chinaSeconds(text: string): number {
+  const t = text.trim()
+  if (t === '') return 0
+  const m = CHINA_TIME.exec(t)
+  if (!m) return NaN
+  const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0))
+  const ms = Date.UTC(y, mo - 1, d, h, mi, s)
+  const back = new Date(ms)
+  if (back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d || h > 23 || mi > 59 || s > 59) return NaN
+  return Math.floor((ms - CHINA_OFFSET_MS) / 1000)
+}

@@ -60,6 +60,7 @@ describe('the hall endpoints of the stand-in', () => {
     expect(events.length + jobs.length).toBe(5)
     const t = await call('ApiTournament/tlist', { bid: 1 })
     const list = t.datalist as Array<{ status: number; shop_details: { name: string } }>
+    // hall 1's open tournaments show each status a player can see, as their times and head counts give it
     expect(list.map((x) => x.status).sort()).toEqual([0, 1, 2, 3, 4])
     expect(list[0].shop_details.name).toBe('星牌台球俱乐部')
     expect(await call('ApiTournament/tlist', { bid: 'one' })).toMatchObject({ status: 0 })

@@ -10,7 +10,8 @@ import { textBlock } from '../blocks/designer'
 
 /**
  * The stores (halls, equipment stores, coaches, schools: the hall page is every store's page), their
- * staff and deals, and what the hall page shows of them: articles, tournaments and favourites.
+ * staff and deals, and what the hall page shows of them: articles and favourites (the tournaments are
+ * the tournaments feature's).
  */
 
 export interface BusinessRow extends Row {
@@ -102,18 +103,6 @@ export interface ArticleCategoryRow extends Row {
   sort: number
 }
 
-export interface TournamentRow extends Row {
-  bid: number
-  name: string
-  banner: string
-  /** 0 sign-up, 1 playing, 2 to settle, 3 full, 4 ended. */
-  status: number
-  createtime: string
-  starttime: string
-  /** "-1" everyone, "0" followers only. */
-  gettj: string
-}
-
 /** A store a member keeps as a favourite. */
 export interface CollectionRow extends Row {
   mid: number
@@ -127,7 +116,6 @@ export const staff = defineTable<StaffRow>('staff', ['bid', 'mid', 'group_name']
 export const deals = defineTable<TuangouRow>('tuangou', ['bid', 'status'])
 export const articles = defineTable<ArticleRow>('article', ['bid', 'cid', 'status'])
 export const articleCategories = defineTable<ArticleCategoryRow>('article_category', ['pid'])
-export const tournaments = defineTable<TournamentRow>('tournament', ['bid', 'status'])
 export const favourites = defineTable<CollectionRow>('business_collection', ['mid', 'shop_id', 'time'])
 
 /** Whether a store is a billiard hall (among its other categories). */
@@ -259,13 +247,6 @@ function seedStores(db: Db): void {
 
 const EVENTS = ['周末九球积分赛报名开启', '新店开业充值送台费', '会员日全场八折']
 const JOBS = ['招聘台球助教（兼职可）', '招聘前台收银一名']
-const TOURNAMENTS: Array<[string, number]> = [
-  ['新春中式八球公开赛', 0],
-  ['周三夜场九球赛', 1],
-  ['十二月月度排位赛', 2],
-  ['双人搭档赛', 3],
-  ['秋季斯诺克邀请赛', 4],
-]
 
 function day(offset: number, time = '10:30'): string {
   const d = new Date(Date.UTC(2026, 11, 1 + offset))
@@ -288,7 +269,7 @@ function article(bid: number, cid: number, name: string, pic: string, content: s
   }
 }
 
-/** What the hall page shows: a full deal shelf for hall 1, every deal's period, articles, tournaments, favourites. */
+/** What the hall page shows: a full deal shelf for hall 1, every deal's period, articles, favourites. */
 function seedHallPages(db: Db): void {
   const [first, second] = halls(db)
 
@@ -320,11 +301,6 @@ function seedHallPages(db: Db): void {
   articles(db).insert(article(second.id, 3, '老带新送台费', samplePic('hall-2'), body('老带新送台费', '老会员带新朋友开台，双方各得一小时台费。'), day(12), 33, ''))
   // a closed draft, which only the store's own list shows
   articles(db).insert({ ...article(first.id, 3, '春节营业时间调整', '', body('春节营业时间调整', '除夕至初三 14:00 营业至 24:00。'), day(14), 0, '星牌台球俱乐部'), status: 0 })
-
-  TOURNAMENTS.forEach(([name, status], i) =>
-    tournaments(db).insert({ bid: first.id, name, banner: samplePic(`hall-${(i % 3) + 1}`), status, createtime: day(i, '09:00'), starttime: day(20 + i, '13:00'), gettj: '-1' }),
-  )
-  tournaments(db).insert({ bid: second.id, name: '九球天后杯', banner: samplePic('hall-3'), status: 0, createtime: day(3, '09:00'), starttime: day(25, '13:00'), gettj: '0' })
 
   // member 1 keeps one favourite; member 3 keeps more than a page of them
   const base = 1_796_000_000

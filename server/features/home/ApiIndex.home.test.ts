@@ -19,6 +19,14 @@ describe('designed pages', () => {
     }
   })
 
+  it('answers page 21 with the tournament banner as the pictures of its first block', async () => {
+    const page = await server.call('ApiIndex/index', { id: 21 })
+    const [first] = page.pagecontent as Array<{ temp: string; data: Array<{ id: string; imgurl: string }> }>
+    expect(first.temp).toBe('picture')
+    expect(first.data.length).toBeGreaterThan(1)
+    expect(first.data.every((b) => b.id !== '' && b.imgurl.startsWith(`${server.origin}/static/sample/`))).toBe(true)
+  })
+
   it.each<[string, Record<string, unknown>, string]>([
     ['an unknown page', { id: 1 }, '页面不存在'],
     ['no id', {}, '页面不存在'],

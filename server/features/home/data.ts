@@ -4,7 +4,7 @@ import type { SeedStep } from '../../core/modules'
 import { samplePic } from '../../core/urls'
 import { designedBlock, textBlock } from '../blocks/designer'
 
-/** The pages the site designs on the server, shown by id (customer service and help is 27). */
+/** The pages the site designs on the server, shown by id (the tournament list's banner is 21, customer service and help 27). */
 export interface DesignPageRow extends Row {
   title: string
   pagecontent: ContentBlock[]
@@ -13,6 +13,18 @@ export interface DesignPageRow extends Row {
 export const designPages = defineTable<DesignPageRow>('designpage')
 
 function seedDesignPages(db: Db): void {
+  // the tournament list shows the pictures of the first block as its banner
+  designPages(db).insert({
+    id: 21,
+    title: '赛事信息',
+    pagecontent: [
+      designedBlock('M1', 'picture', {}, [
+        { id: 'b1', imgurl: samplePic('article-2'), hrefurl: '', option: '0' },
+        { id: 'b2', imgurl: samplePic('hall-1'), hrefurl: '', option: '0' },
+        { id: 'b3', imgurl: samplePic('article-1'), hrefurl: '', option: '0' },
+      ]),
+    ],
+  })
   designPages(db).insert({
     id: 27,
     title: '客服与帮助',

@@ -1,12 +1,12 @@
 import { DEAL_STATUS_KEYS, ORDER_STATUS_KEYS, type OrderPendingCountsData, type PendingCount, type ShopPendingCount, type StatusCounts } from '../../../contracts/workbench'
 import { ok, type Api } from '../../core/http'
 import { rentals } from '../cabinets/data'
+import { pendingRefunds, tournamentOf } from '../tournaments/data'
 import { storeAccess } from '../merchant/rights'
 
 /**
  * The counts on the workbench's menu: what of the signed-in store still waits for the merchant.
- * Appointment, deal, shop and tournament orders are no records of the stand-in yet, so nothing of
- * theirs waits.
+ * Appointment, deal and shop orders are no records of the stand-in yet, so nothing of theirs waits.
  */
 
 const none = (keys: readonly string[]): StatusCounts => Object.fromEntries(keys.map((k) => [k, 0]))
@@ -31,9 +31,11 @@ export const api: Api = {
     return ok<ShopPendingCount>({ count: 0, unprocessed_by_status: none(ORDER_STATUS_KEYS) })
   },
 
-  /** Refund requests waiting, over all the store's tournaments. */
+  /** Refund requests waiting, of one tournament (`hid`) or over all the store's tournaments. */
   'ApiTournament/refundPendingCount': (ctx) => {
-    storeAccess(ctx)
-    return ok<PendingCount>({ count: 0 })
+    const a = storeAccess(ctx)
+    if (!ctx.params.has('hid')) return ok<PendingCount>({ count: pendingRefunds(ctx.db, a.bid) })
+    const t = a.own(tournamentOf(ctx.db, ctx.params.int('hid')), '赛事不存在')
+    return ok<PendingCount>({ count: pendingRefunds(ctx.db, a.bid, t.id) })
   },
 }

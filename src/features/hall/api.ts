@@ -3,7 +3,7 @@
  * favourites; with the reader of each reply.
  */
 import { get, post, request, type Fail, type Params } from '@/shell'
-import { maybe, num, readEnvelope, record, reply, rows, text, type Reader } from '@/lib/read'
+import { asReceived, maybe, num, readEnvelope, record, reply, rows, text, type Reader } from '@/lib/read'
 import type { Envelope } from '@contracts/envelope'
 import type {
   BusinessDetail,
@@ -72,7 +72,7 @@ export function hallArticles(params: HallArticleParams, ok: (reply: HallArticleL
 
 export const readHallTournaments = reply<HallTournamentListData>({
   datalist: rows(
-    record<HallTournament>({ id: num(), banner: text(), name: text(), status: num(), createtime: text(), shop_details: maybe(record<{ name: string }>({ name: text() })) }),
+    record<HallTournament>({ id: num(), banner: text(), name: text(), status: asReceived, createtime: text(), shop_details: maybe(record<{ name: string }>({ name: text() })) }),
   ),
 })
 
