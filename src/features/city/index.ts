@@ -1,4 +1,4 @@
-/** What the city feature lends other features: finding the user's city, and the recent cities list. */
+/** What the city feature lends other features: finding the user's city, the recent cities list, and the region picker. */
 export {
   locateCity,
   saveLocationToCache,
@@ -13,3 +13,6 @@ export {
 export { readRecentCities, addRecentCity, type RecentCity } from './recentCities'
 export { readCitySelectResult, cityKeys, type CitySelectResult, type HomeCitySelectResult } from './citySelection'
 export { useCitySelection, type CitySelection, type CitySelectionOptions } from './cityReader'
+export { regionPicker } from './lazyComponents'
+export { FALLBACK_REGION_TABLE, type RegionSource, type RegionProvince, type RegionCity } from './regionTable'
+export type { RegionNames } from './regionPicker'
