@@ -21,19 +21,17 @@ export interface StorePlace {
   numberss: string
 }
 
+/** A store's opening periods, each "HH:mm" or empty: up to three, as every record that carries them names them. */
+export const OPENING_HOURS_KEYS = ['start_hours', 'end_hours', 'start_hours2', 'end_hours2', 'start_hours3', 'end_hours3'] as const
+
+export type OpeningHours = Record<(typeof OPENING_HOURS_KEYS)[number], string>
+
 /** A store as an item of `ApiBusiness/blist`. */
-export interface BusinessListItem extends StorePlace {
+export interface BusinessListItem extends StorePlace, OpeningHours {
   tel: string
   /** The distance from the position sent, as the server words it. */
   juli: string
   zhujiao_count: number
-  /** Opening periods "HH:mm"; empty when not set. */
-  start_hours: string
-  end_hours: string
-  start_hours2: string
-  end_hours2: string
-  start_hours3: string
-  end_hours3: string
   comment_score: number
   sales: number
   tuangou_list: DealListItem[]

@@ -1,5 +1,6 @@
 import type { Reply } from './envelope'
 import type { ContentBlock } from './blocks'
+import type { OpeningHours } from './finder'
 
 /** Records of the home page, the start-up data with the bottom menus, and the designed pages the app shows. */
 
@@ -34,18 +35,11 @@ export interface InitDataReply {
 }
 
 /** The store of a managed-store entry, as the store list shows it. */
-export interface ManagedBusinessStore {
+export interface ManagedBusinessStore extends OpeningHours {
   name: string
   logo: string
   /** The store category (12, 13, 14, 15), or a comma list of them. */
   cid: string
-  /** Up to three opening periods, "HH:mm" each; any may be empty. */
-  start_hours: string
-  end_hours: string
-  start_hours2: string
-  end_hours2: string
-  start_hours3: string
-  end_hours3: string
 }
 
 /**

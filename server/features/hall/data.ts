@@ -1,4 +1,4 @@
-import { BusinessCategory } from '../../../contracts/finder'
+import { BusinessCategory, OPENING_HOURS_KEYS, type OpeningHours } from '../../../contracts/finder'
 import type { StaffExtra } from '../../../contracts/hall'
 import { ASSISTANT_LEVELS, NEW_ARTICLE_SETTINGS } from '../../../contracts/merchant'
 import { defineTable, type Db, type Row } from '../../core/db'
@@ -14,7 +14,7 @@ import { textBlock } from '../blocks/designer'
  * the tournaments feature's).
  */
 
-export interface BusinessRow extends Row {
+export interface BusinessRow extends Row, OpeningHours {
   cid: string
   name: string
   logo: string
@@ -29,12 +29,6 @@ export interface BusinessRow extends Row {
   number: number
   numbers: number
   numberss: number
-  start_hours: string
-  end_hours: string
-  start_hours2: string
-  end_hours2: string
-  start_hours3: string
-  end_hours3: string
   comment_score: number
   sales: number
   wifi_name: string
@@ -121,6 +115,11 @@ export const favourites = defineTable<CollectionRow>('business_collection', ['mi
 /** Whether a store is a billiard hall (among its other categories). */
 export function isHall(b: BusinessRow): boolean {
   return b.cid.split(',').includes(String(BusinessCategory.billiardHall))
+}
+
+/** A store's opening periods, for the records that carry them. */
+export function openingHoursOf(b: BusinessRow): OpeningHours {
+  return Object.fromEntries(OPENING_HOURS_KEYS.map((k) => [k, b[k]])) as OpeningHours
 }
 
 /** The billiard halls, in store order. */

@@ -1,7 +1,7 @@
 import type { ManagedBusiness, ManagedBusinessList } from '../../../contracts/home'
 import { ok, type Api } from '../../core/http'
 import { abs } from '../../core/urls'
-import { stores } from '../hall/data'
+import { openingHoursOf, stores } from '../hall/data'
 import { adminAccounts } from './data'
 import { issueTicket } from './storeLogin'
 
@@ -27,12 +27,7 @@ export const api: Api = {
               name: b.name,
               logo: abs(ctx, b.logo),
               cid: b.cid,
-              start_hours: b.start_hours,
-              end_hours: b.end_hours,
-              start_hours2: b.start_hours2,
-              end_hours2: b.end_hours2,
-              start_hours3: b.start_hours3,
-              end_hours3: b.end_hours3,
+              ...openingHoursOf(b),
             },
           },
         ]

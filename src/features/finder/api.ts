@@ -1,7 +1,7 @@
 /** The store list's endpoint, for the finder and for the pages that show halls from it, with its readers. */
 import { get, post, request, type Fail } from '@/shell'
 import { num, record, reply, rows, setText, text, type Fields } from '@/lib/read'
-import type { BusinessListItem, DealListItem, ProductListItem, StoreCategory, StoreListData, StoreListParams, StoreListReply, StorePlace } from '@contracts/finder'
+import { OPENING_HOURS_KEYS, type BusinessListItem, type DealListItem, type OpeningHours, type ProductListItem, type StoreCategory, type StoreListData, type StoreListParams, type StoreListReply, type StorePlace } from '@contracts/finder'
 
 const STORE_LIST = 'ApiBusiness/blist'
 
@@ -26,17 +26,15 @@ export const storePlaceFields: Fields<StorePlace> = {
   numberss: text(),
 }
 
+/** The opening periods' fields, for every reader of a record that carries them. */
+export const openingHoursFields = Object.fromEntries(OPENING_HOURS_KEYS.map((k) => [k, text()])) as Fields<OpeningHours>
+
 export const readBusinessListItem = record<BusinessListItem>({
   ...storePlaceFields,
+  ...openingHoursFields,
   tel: text(),
   juli: text(),
   zhujiao_count: num(),
-  start_hours: text(),
-  end_hours: text(),
-  start_hours2: text(),
-  end_hours2: text(),
-  start_hours3: text(),
-  end_hours3: text(),
   comment_score: num(),
   sales: num(),
   tuangou_list: rows(readDealListItem),

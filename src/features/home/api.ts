@@ -4,6 +4,7 @@
  */
 import { credentialCall, post, type Fail } from '@/shell'
 import { list, num, record, reply, text } from '@/lib/read'
+import { openingHoursFields } from '@/features/finder/api'
 import type { ManagedBusiness, ManagedBusinessList, ManagedBusinessReply, ManagedBusinessStore } from '@contracts/home'
 
 // what it answers carries each store's back-office login, so it stays out of the logs
@@ -13,12 +14,7 @@ export const readManagedBusinessStore = record<ManagedBusinessStore>({
   name: text(),
   logo: text(),
   cid: text(),
-  start_hours: text(),
-  end_hours: text(),
-  start_hours2: text(),
-  end_hours2: text(),
-  start_hours3: text(),
-  end_hours3: text(),
+  ...openingHoursFields,
 })
 
 export const readManagedBusiness = record<ManagedBusiness>({
