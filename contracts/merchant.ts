@@ -3,6 +3,7 @@
  * settings as the workbench reads them. The module keys are a rule both sides apply.
  */
 import type { Reply } from './envelope'
+import type { OpeningHours } from './finder'
 
 /** The phone-side management modules a permission group can grant. */
 export const MODULE_KEYS = [
@@ -92,8 +93,11 @@ export interface SettingsStaff {
   on_duty: number
 }
 
-/** The store record of `ApiAdminIndex/setinfo`, as far as the workbench reads it. */
-export interface StoreSettings {
+/**
+ * The store record of `ApiAdminIndex/setinfo`: the shop settings form, of which the workbench reads
+ * the categories, counts, address, Wi-Fi and phone.
+ */
+export interface StoreSettings extends OpeningHours {
   id: number
   name: string
   logo: string
@@ -110,15 +114,63 @@ export interface StoreSettings {
   wifi_name: string
   wifi_paw: string
   tel: string
+  /** The store's pictures: addresses joined by commas. */
+  pics: string
+  /** The introduction: HTML as stored, plain text once a form that shows it has saved it. */
+  content: string
+  /** The map position as text; empty without one. */
+  longitude: string
+  latitude: string
+  /** 1: orders are accepted after closing time. */
+  end_buy_status: number | string
+  /** The payee accounts. */
+  weixin: string
+  aliaccount: string
+  bankname: string
+  bankcarduser: string
+  bankcardnum: string
+  /** 1 open ("营业"), 0 resting ("休息"). */
+  is_open: number | string
+  /** Set by the platform; the settings page sends them back unchanged. */
+  kfurl: string
+  commission: number | string
+  invoice: number | string
+  invoice_type: string
 }
 
-/** What `ApiAdminIndex/setinfo` answers: the store settings (null in a refusal) and the store's staff. */
+/** A row of the customer-service rota: the staff member's member id (as text) and a weekly period. */
+export type ServiceScheduleSlot = WorkTimeSlot & {
+  staff_mid: string
+}
+
+/** What `ApiAdminIndex/setinfo` answers: the store settings (null in a refusal), the store's staff and the rota. */
 export interface StoreSettingsData {
   data: StoreSettings | null
   staffList: SettingsStaff[]
+  schedules: ServiceScheduleSlot[]
 }
 
 export type StoreSettingsReply = Reply<StoreSettingsData>
+
+/** What a save of `ApiAdminIndex/setinfo` takes: the whole record (counts as numbers) and the rota. */
+export type StoreSettingsSaveParams = {
+  info: StoreSettings
+  schedule: ServiceScheduleSlot[]
+}
+
+/** A delivery method of the store as `ApiAdminIndex/freightList` lists it; the shop settings count them. */
+export interface FreightMethod {
+  id: number
+  name: string
+  /** 1 on, 0 off. */
+  status: number
+}
+
+export interface FreightListData {
+  data: FreightMethod[]
+}
+
+export type FreightListReply = Reply<FreightListData>
 
 /** The assistant profile of a staff account of the group "助教". */
 export interface StaffProfile {

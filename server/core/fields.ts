@@ -67,3 +67,18 @@ export function decimalText(p: Params, key: string, label: string, range: { min?
   if ((range.min !== undefined && n < range.min) || (range.above !== undefined && n <= range.above) || (range.max !== undefined && n > range.max)) throw new Refusal(`${label}超出范围`)
   return t
 }
+
+const CLOCK = /^([01]\d|2[0-3]):([0-5]\d)(:[0-5]\d)?$/
+
+/** A time of day as "HH:mm" (seconds dropped), "" for an empty one, null for one that is no time. */
+export function clockTime(value: unknown): string | null {
+  if (value === undefined || value === null || value === '') return ''
+  const t = typeof value === 'string' ? value.trim() : ''
+  return CLOCK.test(t) ? t.slice(0, 5) : null
+}
+
+/** The weekdays of a comma list (1 Monday to 7 Sunday), each once and rising; anything else dropped. */
+export function weekDayList(value: unknown): number[] {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : ''
+  return [...new Set(text.split(',').map((d) => Number(d.trim())))].filter((d) => Number.isInteger(d) && d >= 1 && d <= 7).sort((x, y) => x - y)
+}

@@ -16,3 +16,8 @@ export function samplePic(name: string): string {
 export function uploadUrl(ctx: Pick<Ctx, 'origin'>, name: string): string {
   return `${ctx.origin}/uploads/${name}`
 }
+
+/** A stored address of this server's own kept as its path, so it stays right whatever address the server is reached at. */
+export function ownPath(ctx: Pick<Ctx, 'origin'>, url: string): string {
+  return url.startsWith(ctx.origin + '/') ? url.slice(ctx.origin.length) : url
+}

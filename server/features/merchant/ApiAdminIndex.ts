@@ -1,11 +1,128 @@
-import type { AdminLoginData, SettingsStaff, StoreSettings, StoreSettingsData } from '../../../contracts/merchant'
-import { fail, ok, type Api } from '../../core/http'
+import type { AdminLoginData, FreightListData, ServiceScheduleSlot, SettingsStaff, StoreSettings, StoreSettingsData } from '../../../contracts/merchant'
+import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
+import { commaList, Params } from '../../core/params'
+import { choice, clockTime, picture, shortText, weekDayList, wholeIn } from '../../core/fields'
 import { changeSession } from '../../core/sessions'
-import { abs } from '../../core/urls'
-import { staff, stores } from '../hall/data'
-import { adminAccounts } from './data'
+import { abs, ownPath } from '../../core/urls'
+import { openingHoursOf, staff, stores, type BusinessRow } from '../hall/data'
+import { adminAccounts, serviceSchedules, settingsOf, storeSettingsExtra, type ServiceScheduleRow, type StoreSettingsRow } from './data'
 import { storeAccess } from './rights'
 import { isIssuedTicket } from './storeLogin'
+
+const MAX_PICTURES = 30
+const MAX_ROTA = 30
+const SLOTS = [
+  ['start_hours', 'end_hours', '时段一'],
+  ['start_hours2', 'end_hours2', '时段二'],
+  ['start_hours3', 'end_hours3', '时段三'],
+] as const
+
+/** The settings record of a store: its own fields, the ones kept beside it, and its position as text. */
+function settingsRecord(ctx: Ctx, b: BusinessRow): StoreSettings {
+  const x = settingsOf(ctx.db, b.id)
+  return {
+    id: b.id,
+    name: b.name,
+    logo: abs(ctx, b.logo),
+    cid: b.cid,
+    number: b.number,
+    numbers: b.numbers,
+    numberss: b.numberss,
+    province: b.province,
+    city: b.city,
+    district: b.district,
+    address: b.address,
+    wifi_name: b.wifi_name,
+    wifi_paw: b.wifi_paw,
+    tel: b.tel,
+    pics: commaList(b.pics).map((p) => abs(ctx, p)).join(','),
+    content: b.content,
+    longitude: b.longitude ? String(b.longitude) : '',
+    latitude: b.latitude ? String(b.latitude) : '',
+    end_buy_status: x.end_buy_status,
+    ...openingHoursOf(b),
+    weixin: x.weixin,
+    aliaccount: x.aliaccount,
+    bankname: x.bankname,
+    bankcarduser: x.bankcarduser,
+    bankcardnum: x.bankcardnum,
+    is_open: b.is_open,
+    kfurl: x.kfurl,
+    commission: x.commission,
+    invoice: x.invoice,
+    invoice_type: x.invoice_type,
+  }
+}
+
+/** A coordinate as a number within its range; empty is none (0). */
+function coordinate(info: Params, key: string, label: string, max: number): number {
+  const n = info.num(key, 0) ?? 0
+  if (Math.abs(n) > max) throw new Refusal(`${label}格式错误`)
+  return n
+}
+
+/** The fields the form edits, checked; what the platform sets (name, categories, commission, invoices) is not taken. */
+function readSettings(ctx: Ctx, info: Params): { store: Partial<BusinessRow>; extra: Omit<StoreSettingsRow, 'id' | 'bid' | 'kfurl' | 'commission' | 'invoice' | 'invoice_type'> } {
+  const tel = shortText(info, 'tel', '客服电话', 20)
+  if (!/^[\d+\-\s()]*$/.test(tel)) throw new Refusal('客服电话格式错误')
+  const bankcardnum = shortText(info, 'bankcardnum', '银行卡号', 30)
+  if (!/^[\d\s]*$/.test(bankcardnum)) throw new Refusal('银行卡号格式错误')
+  const pics = commaList(info.str('pics', '', 8000))
+  if (pics.length > MAX_PICTURES) throw new Refusal(`商家照片最多${MAX_PICTURES}张`)
+  const hours: Partial<BusinessRow> = {}
+  for (const [startKey, endKey, name] of SLOTS) {
+    const [start, end] = [clockTime(info.raw[startKey]), clockTime(info.raw[endKey])]
+    if (start === null || end === null) throw new Refusal(`${name}时间格式不正确，应为 HH:mm`)
+    if (!start !== !end) throw new Refusal(`${name}的开始和结束时间都要选择`)
+    hours[startKey] = start
+    hours[endKey] = end
+  }
+  const store: Partial<BusinessRow> = {
+    wifi_name: shortText(info, 'wifi_name', 'WiFi名称', 32),
+    wifi_paw: shortText(info, 'wifi_paw', 'WiFi密码', 64),
+    tel,
+    number: wholeIn(info, 'number', 0, 999, 0),
+    numbers: wholeIn(info, 'numbers', 0, 999, 0),
+    numberss: wholeIn(info, 'numberss', 0, 999, 0),
+    logo: ownPath(ctx, picture(info, 'logo')),
+    pics: pics.map((p) => ownPath(ctx, picture(new Params({ p }), 'p'))).join(','),
+    content: info.str('content', '', 5000).trim(),
+    province: shortText(info, 'province', '省', 20),
+    city: shortText(info, 'city', '市', 20),
+    district: shortText(info, 'district', '区', 20),
+    address: shortText(info, 'address', '详细地址', 100),
+    longitude: coordinate(info, 'longitude', '经度', 180),
+    latitude: coordinate(info, 'latitude', '纬度', 90),
+    ...hours,
+    is_open: choice(info, 'is_open', [0, 1], 1),
+  }
+  const extra = {
+    end_buy_status: choice(info, 'end_buy_status', [0, 1], 0),
+    weixin: shortText(info, 'weixin', '微信号', 50),
+    aliaccount: shortText(info, 'aliaccount', '支付宝', 60),
+    bankname: shortText(info, 'bankname', '开户行', 60),
+    bankcarduser: shortText(info, 'bankcarduser', '持卡人', 30),
+    bankcardnum,
+  }
+  return { store, extra }
+}
+
+/** The rota's rows, each a member of the store's staff with days and both times. */
+function readRota(ctx: Ctx, bid: number, items: unknown[]): Array<Omit<ServiceScheduleRow, 'id'>> {
+  if (items.length > MAX_ROTA) throw new Refusal(`客服排班最多${MAX_ROTA}条`)
+  const staffMids = new Set(staff(ctx.db).where({ bid }).map((s) => s.mid).filter((m) => m > 0))
+  return items.map((item) => {
+    if (!item || typeof item !== 'object' || Array.isArray(item)) throw new Refusal('参数schedule格式错误')
+    const r = new Params(item as Record<string, unknown>)
+    const mid = r.int('staff_mid', 0)
+    if (!staffMids.has(mid)) throw new Refusal('排班人员不存在')
+    const days = weekDayList(r.raw.week_days)
+    if (!days.length) throw new Refusal('请选择排班日期')
+    const [start, end] = [clockTime(r.raw.start_time), clockTime(r.raw.end_time)]
+    if (!start || !end) throw new Refusal('请选择排班时间')
+    return { bid, staff_mid: mid, days, start_time: start, end_time: end }
+  })
+}
 
 export const api: Api = {
   /**
@@ -27,16 +144,38 @@ export const api: Api = {
     return ok<AdminLoginData>({ rs: { isadmin: account.isadmin } }, '登录成功')
   },
 
-  /** The signed-in store's settings and its staff. */
+  /** The signed-in store's settings, its staff and its service rota (GET); a save of the form and the rota (POST). */
   'ApiAdminIndex/setinfo': (ctx) => {
+    if (ctx.method === 'POST') return saveSettings(ctx)
     const { bid } = storeAccess(ctx)
     const b = stores(ctx.db).get(bid)
     if (!b) return fail('店铺不存在')
     const staffList = staff(ctx.db)
       .where({ bid })
       .map((s): SettingsStaff => ({ id: s.id, mid: s.mid, nickname: s.nickname, headimg: abs(ctx, s.headimg), group_name: s.group_name, on_duty: s.on_duty }))
-    // the whole settings record: the workbench reads part of it, the shop settings page the rest
-    const data: StoreSettings & Record<string, unknown> = { ...b, latitude: String(b.latitude), longitude: String(b.longitude), logo: abs(ctx, b.logo) }
-    return ok<StoreSettingsData>({ data, staffList })
+    const schedules = serviceSchedules(ctx.db)
+      .where({ bid })
+      .map((r): ServiceScheduleSlot => ({ staff_mid: String(r.staff_mid), start_time: r.start_time, end_time: r.end_time, week_days: r.days.join(',') }))
+    return ok<StoreSettingsData>({ data: settingsRecord(ctx, b), staffList, schedules })
   },
+
+  /** The store's delivery methods; none until the store sets some up. */
+  'ApiAdminIndex/freightList': (ctx) => {
+    storeAccess(ctx, { bid: false })
+    return ok<FreightListData>({ data: [] })
+  },
+}
+
+function saveSettings(ctx: Ctx) {
+  const a = storeAccess(ctx, { write: 'shopinfo', bid: false })
+  if (!stores(ctx.db).get(a.bid)) return fail('店铺不存在')
+  const { store, extra } = readSettings(ctx, new Params(ctx.params.obj('info')))
+  const rota = readRota(ctx, a.bid, ctx.params.list('schedule'))
+  stores(ctx.db).update(a.bid, store)
+  const kept = storeSettingsExtra(ctx.db).find({ bid: a.bid })
+  if (kept) storeSettingsExtra(ctx.db).update(kept.id, extra)
+  else storeSettingsExtra(ctx.db).insert({ ...settingsOf(ctx.db, a.bid), ...extra })
+  for (const r of serviceSchedules(ctx.db).where({ bid: a.bid })) serviceSchedules(ctx.db).remove(r.id)
+  for (const r of rota) serviceSchedules(ctx.db).insert(r)
+  return ok({}, '保存成功')
 }

@@ -12,6 +12,7 @@ import {
 } from '../../../contracts/merchant'
 import { fail, later, ok, Refusal, type Api, type Ctx, type Reply } from '../../core/http'
 import { page } from '../../core/params'
+import { clockTime, weekDayList } from '../../core/fields'
 import { hashPassword, unusablePassword } from '../../core/passwords'
 import { abs } from '../../core/urls'
 import { members } from '../account/data'
@@ -49,19 +50,15 @@ function wholeOf(value: unknown, label: string): number {
   return n
 }
 
-const TIME = /^([01]\d|2[0-3]):([0-5]\d)(:[0-5]\d)?$/
-
 /** The periods the editor sends, checked in order: the first faulty one is named. */
 function readSlots(items: unknown[]): Array<{ days: number[]; start_time: string; end_time: string }> {
   if (items.length > MAX_SLOTS) throw new Refusal(`上班时间最多${MAX_SLOTS}段`)
   return items.map((item, i) => {
     if (!item || typeof item !== 'object' || Array.isArray(item)) throw new Refusal('参数items格式错误')
     const r = item as Record<string, unknown>
-    const daysText = typeof r.week_days === 'number' ? String(r.week_days) : r.week_days
-    if (typeof daysText !== 'string') throw new Refusal(`时段${i + 1}请选择上班日期`)
-    const days = [...new Set(daysText.split(',').map((d) => Number(d.trim())))].filter((d) => Number.isInteger(d) && d >= 1 && d <= 7).sort((x, y) => x - y)
+    const days = weekDayList(r.week_days)
     if (!days.length) throw new Refusal(`时段${i + 1}请选择上班日期`)
-    const [start, end] = [r.start_time, r.end_time].map((t) => (typeof t === 'string' && TIME.test(t.trim()) ? t.trim().slice(0, 5) : ''))
+    const [start, end] = [clockTime(r.start_time), clockTime(r.end_time)]
     if (!start || !end) throw new Refusal(`时段${i + 1}请选择上下班时间`)
     if (start === end) throw new Refusal(`时段${i + 1}上下班时间不能相同`)
     return { days, start_time: start, end_time: end }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readCouponDetail, readFinanceOverview, readMaidanDeduct, readMaidanMember, readWithdrawInfo, readPermissionGroup, readRecruitCategories, readRecruitDetail, readRecruitItem, readRecruitList, readRoleList, readStaffAccount, readStaffRecord, readWorkTimeList } from './api'
+import { adminAuthOf, readCouponDetail, readDashboard, readFinanceOverview, readFreightList, readMaidanDeduct, readMaidanMember, readWithdrawInfo, readPermissionGroup, readRecruitCategories, readRecruitDetail, readRecruitItem, readRecruitList, readRoleList, readStaffAccount, readStaffRecord, readStoreSettingsReply, readWorkTimeList } from './api'
 import { readStaffList } from '@/features/assistants/api'
 
 describe("the staff and group replies' readers", () => {
@@ -89,5 +89,24 @@ describe("the finance replies' readers", () => {
     expect(readMaidanMember({ status: 1, data: { nickname: '', headimg: '', money: '', discount: '8.5' } }).data).toEqual({ nickname: '用户', headimg: '/static/zhaopianB/mytx.png', money: '0.00', discount: '8.5' })
     expect(readMaidanMember({ status: 0, msg: '未找到用户', data: [] }).data).toBeNull()
     expect(readMaidanDeduct({ status: 1, data: { paymoney: 85 } }).data).toEqual({ paymoney: '85.00', ordernum: '' })
+  })
+})
+
+describe('the shop settings readers', () => {
+  it('reads a sparse store record as open and taking no orders after closing, and keeps the fields it only carries as they came', () => {
+    const r = readStoreSettingsReply({ status: 1, data: { id: '3', is_open: 0, end_buy_status: '', commission: 0.05, invoice: '1' } })
+    expect(r.data).toMatchObject({ id: 3, is_open: 0, end_buy_status: 0, commission: 0.05, invoice: '1', invoice_type: '', kfurl: '', cid: '', start_hours: '', pics: '' })
+    expect(readStoreSettingsReply({ status: 1, data: { id: 3 } }).data).toMatchObject({ is_open: 1, end_buy_status: 0, commission: '', invoice: 0 })
+    expect(r).toMatchObject({ staffList: [], schedules: [] })
+    expect(readStoreSettingsReply({ status: 1, data: [] }).data).toBeNull()
+    expect(readFreightList({ status: 1 }).data).toEqual([])
+  })
+
+  it.each<[string, unknown, object]>([
+    ['a master', { user: { is_master: '1', is_readonly: 0 }, wx_modules: [], business: { id: '4' } }, { isMaster: true, isReadonly: false, wxModules: [], bizId: 4 }],
+    ['a read-only account with grants', { user: { is_master: 0, is_readonly: 1 }, wx_modules: ['shopinfo', 'cungan'], business: { id: 1 } }, { isMaster: false, isReadonly: true, wxModules: ['shopinfo', 'cungan'], bizId: 1 }],
+    ['a reply without user, modules or store', {}, { isMaster: false, isReadonly: false, wxModules: [], bizId: '' }],
+  ])('builds the rights of %s', (_name, data, auth) => {
+    expect(adminAuthOf(readDashboard(data))).toEqual(auth)
   })
 })

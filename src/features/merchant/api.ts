@@ -3,9 +3,10 @@
  * rights, the store's settings, its staff accounts with their work times, and the permission
  * groups; each with the reader of its records.
  */
-import { credentialCall, get, post, request, type Fail } from '@/shell'
+import { credentialCall, get, post, request, type AdminAuth, type Fail } from '@/shell'
 import { asReceived, commaText, fieldsOf, flag, list, maybe, num, readEnvelope, record, reply, rows, setFlag, text, texts, whole, type Reader } from '@/lib/read'
-import { asText, isBlank, toNumber } from '@/lib/loose'
+import { asText, isBlank, isSet, toNumber } from '@/lib/loose'
+import { openingHoursFields } from '@/features/finder/api'
 import type { Envelope } from '@contracts/envelope'
 import { _fm } from '@/lib/money'
 import { readBody } from './blocks'
@@ -63,6 +64,11 @@ import type {
   StoreSettings,
   StoreSettingsData,
   StoreSettingsReply,
+  StoreSettingsSaveParams,
+  ServiceScheduleSlot,
+  FreightListData,
+  FreightListReply,
+  FreightMethod,
   Coupon,
   CouponDelParams,
   CouponDetailData,
@@ -105,10 +111,21 @@ export const readDashboard = record<Dashboard>({
 
 export const readDashboardReply = reply<DashboardData>({ data: maybe(readDashboard) })
 
+/** `adminAuth` of a dashboard, as its two writers (the workbench and `fixAuth`) build it: the account's master and read-only marks, its granted modules and the store. */
+export function adminAuthOf(d: Dashboard): AdminAuth {
+  return { isMaster: isSet(d.user.is_master), isReadonly: isSet(d.user.is_readonly), wxModules: [...d.wx_modules], bizId: d.business.id > 0 ? d.business.id : '' }
+}
+
 /** The signed-in store and account with its grants. */
 export function dashboard(ok: (reply: DashboardReply) => void, fail?: Fail): void {
   get('ApiAdminRole/dashboard', {}, (raw) => ok(readDashboardReply(raw)), fail)
 }
+
+/** A value as it came; `fallback` when none came. */
+const orElse =
+  (fallback: number | string): Reader<number | string> =>
+  (v) =>
+    isBlank(v) ? fallback : asReceived(v)
 
 export const readStoreSettings = record<StoreSettings>({
   id: num(),
@@ -125,15 +142,45 @@ export const readStoreSettings = record<StoreSettings>({
   wifi_name: text(),
   wifi_paw: text(),
   tel: text(),
+  pics: text(),
+  content: text(),
+  longitude: text(),
+  latitude: text(),
+  end_buy_status: orElse(0),
+  ...openingHoursFields,
+  weixin: text(),
+  aliaccount: text(),
+  bankname: text(),
+  bankcarduser: text(),
+  bankcardnum: text(),
+  is_open: orElse(1),
+  kfurl: text(),
+  commission: orElse(''),
+  invoice: orElse(0),
+  invoice_type: text(),
 })
 
 export const readSettingsStaff = record<SettingsStaff>({ id: num(), mid: num(), nickname: text(), headimg: text(), group_name: text(), on_duty: num() })
 
-export const readStoreSettingsReply = reply<StoreSettingsData>({ data: maybe(readStoreSettings), staffList: list(readSettingsStaff) })
+export const readServiceSchedule = record<ServiceScheduleSlot>({ staff_mid: text(), start_time: text(), end_time: text(), week_days: text() })
 
-/** The signed-in store's settings and its staff. */
+export const readStoreSettingsReply = reply<StoreSettingsData>({ data: maybe(readStoreSettings), staffList: rows(readSettingsStaff), schedules: rows(readServiceSchedule) })
+
+/** The signed-in store's settings, its staff and its service rota. */
 export function storeSettings(ok: (reply: StoreSettingsReply) => void, fail?: Fail): void {
   get('ApiAdminIndex/setinfo', {}, (raw) => ok(readStoreSettingsReply(raw)), fail)
+}
+
+/** Saves the whole settings record and the rota. */
+export function saveStoreSettings(params: StoreSettingsSaveParams, ok: (reply: Envelope) => void, fail?: Fail): void {
+  post('ApiAdminIndex/setinfo', params, (raw) => ok(readEnvelope(raw)), fail)
+}
+
+export const readFreightList = reply<FreightListData>({ data: rows(record<FreightMethod>({ id: num(), name: text(), status: num() })) })
+
+/** The store's delivery methods. */
+export function freightList(ok: (reply: FreightListReply) => void, fail?: Fail): void {
+  get('ApiAdminIndex/freightList', {}, (raw) => ok(readFreightList(raw)), fail)
 }
 
 // ---- articles ----

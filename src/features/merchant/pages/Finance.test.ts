@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { mountPage, type PageHarness, type Script } from '@/testing/harness'
 import { pageStack } from '@/shell/navigation'
 import { ok, refused } from '@/testing/fixtures/reply'
-import { financeReply, storeSettingsData } from '@/testing/fixtures/merchant'
-import type { StoreSettingsData, WithdrawInfoData } from '@contracts/merchant'
+import { financeReply, storeSettingsReply } from '@/testing/fixtures/merchant'
+import type { WithdrawInfoData } from '@contracts/merchant'
 import Finance from './Finance.vue'
 
 const INDEX = 'ApiAdminFinance/index'
@@ -15,13 +15,13 @@ function open(replies: Script = {}, below: string[] = []): Promise<PageHarness> 
     replies: {
       [INDEX]: financeReply(),
       'ApiAdminFinance/bwithdraw': ok<WithdrawInfoData>({ userinfo: { money: '12580.50' } }),
-      'ApiAdminIndex/setinfo': ok<StoreSettingsData>({ data: storeSettingsData({ cid: '13' }), staffList: [] }),
+      'ApiAdminIndex/setinfo': storeSettingsReply({ cid: '13' }),
       ...replies,
     },
   })
 }
 
-const setinfo = (cid: string) => ({ 'ApiAdminIndex/setinfo': ok<StoreSettingsData>({ data: storeSettingsData({ cid }), staffList: [] }) })
+const setinfo = (cid: string) => ({ 'ApiAdminIndex/setinfo': storeSettingsReply({ cid }) })
 const groups = (hp: PageHarness) => hp.wrapper.findAll('.group').map((g) => [g.find('.group-title').text(), g.findAll('.entry-text').map((e) => e.text())])
 const shown = (hp: PageHarness, selector: string) => hp.wrapper.findAll(selector).map((f) => f.findAll('div').map((d) => d.text()).join(' '))
 
