@@ -6,8 +6,8 @@
  */
 import { computed, getCurrentInstance, inject, nextTick, onUnmounted, provide, reactive, ref, watch, type InjectionKey, type Ref } from 'vue'
 import { buildRoute, error, getSystemInfo, globalData, goto, stopPullDownRefresh } from '@/shell'
-import { asRecord, isOk, isSet } from '@/lib/loose'
-import { dashboard, staffAccounts, storeSettings } from '@/features/merchant/api'
+import { asRecord, isOk } from '@/lib/loose'
+import { adminAuthOf, dashboard, staffAccounts, storeSettings } from '@/features/merchant/api'
 import { ASSISTANT_GROUP, STAFF_GROUPS, staffByGroup, staffChatRoute } from '@/features/hall/staff'
 import { NO_WIFI_NAME, NO_WIFI_PASSWORD } from '@/features/hall'
 import type { StaffAccount } from '@contracts/merchant'
@@ -117,14 +117,15 @@ export function useWorkbenchFrame(sectionArea: Ref<HTMLElement | null>) {
           error(reply.msg || '加载失败')
           return
         }
+        const auth = adminAuthOf(data)
+        globalData.adminAuth = auth
         bizId.value = data.business.id > 0 ? data.business.id : ''
         bizName.value = data.business.name
         bizLogo.value = data.business.logo
         roleName.value = data.user.role_name || '员工'
-        isMaster.value = isSet(data.user.is_master)
-        isReadonly.value = isSet(data.user.is_readonly)
-        wxModules.value = [...data.wx_modules]
-        globalData.adminAuth = { isMaster: isMaster.value, isReadonly: isReadonly.value, wxModules: [...data.wx_modules], bizId: bizId.value }
+        isMaster.value = auth.isMaster
+        isReadonly.value = auth.isReadonly
+        wxModules.value = [...auth.wxModules]
         workContent.value = data.user.work_content
         userName.value = data.user.member_nickname || data.user.un
         loadBizDetail()
