@@ -61,14 +61,11 @@ export {
 } from './wifi'
 export { openLocation, setMapsOpener, webMapsUrl, mapsConfig, type MapPlace, type MapsOpener } from './maps'
 export {
-  chooseLocation,
-  setLocationPicker,
   MapView,
   isMapPoint,
   mapTileConfig,
   DEFAULT_CENTRE,
   type ChooseLocationOptions,
-  type LocationPicker,
   type MapCallout,
   type MapMarker,
   type MapPoint,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setDevice, resetDevice } from '@/shell/device'
-import { chooseLocation, setLocationPicker } from './index'
+import { chooseLocation, setLocationPicker } from './chooseLocation'
 
 const picker = () => document.querySelector<HTMLElement>('.cv-picker')
 const button = (label: string) => [...document.querySelectorAll<HTMLButtonElement>('.cv-picker button')].find((b) => b.textContent === label)!

@@ -1,13 +1,12 @@
 /**
- * The shell's maps: a location picker and a marker map. The map library loads with the first page
- * that shows a map (or opens the picker), never before.
+ * The shell's maps: a marker map, and the location picker (`./chooseLocation`, imported from there
+ * so that its code stays off the first route). The map library loads with the first page that shows
+ * a map (or opens the picker), never before.
  *
- *     const place = await chooseLocation({ latitude, longitude })   // null: the user cancelled
  *     <MapView :latitude :longitude :scale :markers @markertap @tap @regionchange ref="map" />
  *     map.value?.moveTo({ latitude, longitude }, 16)
  */
-import { createApp, defineAsyncComponent, h } from 'vue'
-import { isMapPoint, type ChooseLocationOptions, type PickedLocation } from './types'
+import { defineAsyncComponent } from 'vue'
 
 export type { ChooseLocationOptions, MapCallout, MapMarker, MapPoint, MapRegion, MapRegionChange, PickedLocation } from './types'
 export { isMapPoint } from './types'
@@ -21,60 +20,3 @@ export { mapTileConfig, DEFAULT_CENTRE } from './config'
  * It fills its box: give the box a height.
  */
 export const MapView = defineAsyncComponent(() => import('./MapView.vue'))
-
-/** What opens the picker: the overlay below, or a test's or a native kit's own. */
-export type LocationPicker = (options: ChooseLocationOptions) => Promise<PickedLocation | null>
-
-let open: Promise<PickedLocation | null> | null = null
-
-/** The picker drawn over the page: one at a time; the browser's back closes it like "取消". */
-const overlayPicker: LocationPicker = async (options) => {
-  const { default: Picker } = await import('./LocationPicker.vue')
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const finish = (place: PickedLocation | null) => {
-      window.removeEventListener('popstate', onBack)
-      app.unmount()
-      host.remove()
-      resolve(place)
-    }
-    const onBack = () => finish(null)
-    const app = createApp({ render: () => h(Picker, { options, onDone: finish }) })
-    app.mount(host)
-    window.addEventListener('popstate', onBack)
-  })
-}
-
-let picker: LocationPicker = overlayPicker
-
-/** Replaces the picker (null: the overlay again). */
-export function setLocationPicker(fn: LocationPicker | null): void {
-  picker = fn ?? overlayPicker
-  open = null
-}
-
-/** Only a place with a position on the earth is handed back; text fields as text. */
-function handBack(place: PickedLocation | null): PickedLocation | null {
-  if (!place || !isMapPoint(place)) return null
-  const text = (v: unknown) => (typeof v === 'string' ? v : '')
-  return { name: text(place.name), address: text(place.address), latitude: place.latitude, longitude: place.longitude }
-}
-
-/**
- * `chooseLocation`: opens the picker at the point given (else at the phone's position) and answers
- * the place the user confirmed, or null when they cancelled. It fails (rejects) only when the
- * picker could not be shown, such as when the map's code does not load. A second call while the
- * picker is open answers with the first.
- */
-export function chooseLocation(options: ChooseLocationOptions = {}): Promise<PickedLocation | null> {
-  if (open) return open
-  const start = isMapPoint(options) ? options : { ...options, latitude: undefined, longitude: undefined }
-  const mine = picker(start).then(handBack)
-  open = mine
-  const clear = () => {
-    if (open === mine) open = null
-  }
-  mine.then(clear, clear)
-  return mine
-}
