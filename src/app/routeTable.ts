@@ -64,7 +64,7 @@ export const LATER_ROUTES = [
   'pages/addB/dingDanAll',
   'pages/addB/FaQiDaZi',
   'pages/addB/guanliBallRoomAssistant',
-  'pages/addB/guanliShopSet',
+  'pages/addB/guanliFreightList',
   'pages/addB/guanliTournamentEdit',
   'pages/addB/QiCaiIndex',
   'pages/addB/QiuyouAdd',

@@ -2,7 +2,8 @@
  * What store administration lends the other features: the content-block editor of rich bodies
  * (articles, deals, courses, service products, products) with its block records and operations;
  * the management pages' header, the inline video, the week text of the work times and the record
- * a staff page hands to the staff editor.
+ * a staff page hands to the staff editor; the rights of the back-office login (`fixAuth`); the
+ * shop settings form over the composable that drives it.
  */
 export { default as MerchantBlockEditor } from './components/MerchantBlockEditor.vue'
 export { contentBlockEditor, type ContentBlockEditor } from './contentBlockEditor'
@@ -13,3 +14,6 @@ export { default as MerchantStaffRow } from './components/MerchantStaffRow.vue'
 export { default as MerchantStaffTag } from './components/MerchantStaffTag.vue'
 export { formatWeek } from './workTimes'
 export { staffEditRecord } from './staffForm'
+export { fixAuth } from './adminAuth'
+export { default as MerchantSettingsForm } from './components/MerchantSettingsForm.vue'
+export { useShopSettings, type ShopSettings } from './shopSettings'

@@ -6,6 +6,7 @@ export const routes = defineRoutes({
   'pages/addB/QuanXianAE': () => import('./pages/StaffEditor.vue'),
   'pages/addB/QuanXianAll': () => import('./pages/PermissionGroups.vue'),
   'pages/addB/QuanXianEdit': () => import('./pages/PermissionGroupEdit.vue'),
+  'pages/addB/guanliShopSet': () => import('./pages/ShopSettings.vue'),
   // the coupon editor has no header of its own
   'pages/addB/guanliCouponEdit': withTitleBar(() => import('./pages/CouponEdit.vue')),
   'pages/addB/guanliRecruit': () => import('./pages/ArticleList.vue'),
