@@ -1,9 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone, type Phone } from '../support'
+import { closeBrowser, enterWorkbench, phone, WORKBENCH, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
-const WORKBENCH = 'pages/addB/guanliDashboard'
 const ACCOUNTS = 'pages/addB/QuanXian'
 const EDITOR = 'pages/addB/QuanXianAE'
 
@@ -87,12 +86,7 @@ describe("a store's staff", () => {
 
     // the bound member signs in on the phone and enters the store from the home page's workbench tile
     await p.signIn(3)
-    await p.open()
-    await p.top().locator('.tile-wide[alt="工作台"]').click()
-    await p.onRoute('pages/addB/guanliMD')
-    await p.top().locator('.store', { hasText: '星牌台球俱乐部' }).getByRole('button', { name: '进入' }).click()
-    await p.onRoute(WORKBENCH)
-    const bench = p.topOn(WORKBENCH)
+    const bench = await enterWorkbench(p, '星牌台球俱乐部')
     await bench.locator('.who', { hasText: '收银' }).waitFor()
     await bench.locator('.entry', { hasText: '签到' }).waitFor()
     await p.close()
