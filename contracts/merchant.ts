@@ -835,3 +835,103 @@ export function centsText(cents: number): string {
 export function rateText(rate: number): string {
   return String(rate / 100)
 }
+
+// ---- merchant application ----
+
+/** The store types a member may apply for: equipment store, billiard hall, private coach, teaching institution. */
+export const APPLY_TYPE_IDS = [12, 13, 14, 15] as const
+
+/** The personal type: one person applies, with an ID card instead of a business licence. */
+export const PERSONAL_TYPE = 14
+
+/** Who applies for a store; a coach applies as the owner. */
+export const APPLY_IDENTITIES = ['老板', '店长'] as const
+export type ApplyIdentity = (typeof APPLY_IDENTITIES)[number]
+
+/** A store category as the application offers it. */
+export interface ApplyCategory {
+  id: number
+  name: string
+}
+
+/** 0 submitted and waiting for review, 1 approved, 2 rejected. */
+export const APPLY_PENDING = 0
+export const APPLY_APPROVED = 1
+export const APPLY_REJECTED = 2
+
+/** The member's earlier application for a type, as the form shows it; its back-office login never comes back. */
+export interface ApplyRecord {
+  id: number
+  status: number
+  /** Why it was rejected. */
+  reason: string
+  cid: number
+  name: string
+  linkman: string
+  linktel: string
+  tel: string
+  address: string
+  latitude: string
+  longitude: string
+  pic: string
+  /** Comma lists of picture addresses. */
+  pics: string
+  license: string
+  legal_pics: string
+  idcard_pics: string
+  idcard: string
+  content: string
+}
+
+/** Whether the agreement must be accepted (1), and the agreement as rich text. */
+export interface ApplySettings {
+  xieyi_show: number
+  xieyi: string
+}
+
+/** What `ApiBusiness/apply` answers to the form: status 2 when the member already runs a store of the type. */
+export interface ApplyFormData {
+  /** null when the reply has none (a refusal). */
+  clist: ApplyCategory[] | null
+  info: ApplyRecord | null
+  bset: ApplySettings
+}
+
+export type ApplyFormReply = Reply<ApplyFormData>
+
+export type ApplyLoadParams = {
+  cid: number
+}
+
+/**
+ * The application the form sends, with the store's back-office login made on the phone (`un`,
+ * `pwd`, `repwd`). The licence fields go for every type but the personal one, the ID card number and
+ * pictures only for it, the introduction only for coaches and schools; `id` resubmits a rejected one.
+ */
+export interface ApplyInfo {
+  name: string
+  linkman: string
+  linktel: string
+  address: string
+  latitude: number | string
+  longitude: number | string
+  pic: string
+  pics: string
+  license?: string
+  legal_pics?: string
+  idcard?: string
+  idcard_pics?: string
+  content?: string
+  un: string
+  pwd: string
+  repwd: string
+  desc: ''
+  cid: number
+  identity: ApplyIdentity
+  tel: string
+  id?: number
+}
+
+export type ApplySubmitParams = {
+  info: ApplyInfo
+}
