@@ -3,26 +3,30 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { TestProject } from 'vitest/node'
 import { startChildStandIn, type ChildStandIn } from '../../server/testing/child'
+import { e2eWorkers } from './workers'
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    baseUrl: string
+    /** One stand-in per browser-test worker, so files that run side by side share no data. */
+    baseUrls: string[]
   }
 }
 
-let child: ChildStandIn | null = null
-let dataDir = ''
+let children: ChildStandIn[] = []
+let dataDirs: string[] = []
 
-/** Starts the stand-in server over the last build on a free loopback port. */
+/** Starts one stand-in server over the last build per worker, each on a free loopback port. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   if (!existsSync('dist/index.html')) throw new Error('no build: run `npm run build` before the browser tests')
-  // a data folder of the run's own: the browser tests never touch the data of `npm start`
-  dataDir = mkdtempSync(join(tmpdir(), 'cv-e2e-'))
-  child = await startChildStandIn({ dataDir, env: { UPLOAD_DIR: 'e2e/screenshots/uploads', STANDIN_TEST_API: '1' } })
-  project.provide('baseUrl', child.url)
+  // data folders of the run's own: the browser tests never touch the data of `npm start`
+  dataDirs = Array.from({ length: e2eWorkers() }, () => mkdtempSync(join(tmpdir(), 'cv-e2e-')))
+  children = await Promise.all(
+    dataDirs.map((dataDir) => startChildStandIn({ dataDir, env: { UPLOAD_DIR: 'e2e/screenshots/uploads', STANDIN_TEST_API: '1' } })),
+  )
+  project.provide('baseUrls', children.map((c) => c.url))
   return async () => {
-    await child?.stop()
-    child = null
-    rmSync(dataDir, { recursive: true, force: true })
+    await Promise.all(children.map((c) => c.stop()))
+    children = []
+    for (const dir of dataDirs) rmSync(dir, { recursive: true, force: true })
   }
 }

@@ -1,8 +1,11 @@
 import { inject } from 'vitest'
 
-/** The address of the stand-in the browser tests run against. */
+/** The address of the stand-in this worker's browser tests run against. */
 export function standInUrl(): string {
-  return inject('baseUrl')
+  const urls = inject('baseUrls')
+  // vitest numbers its workers from 1
+  const worker = Number(process.env.VITEST_POOL_ID ?? 1)
+  return urls[(worker - 1) % urls.length]
 }
 
 /** Calls a loopback-only test endpoint of the stand-in; a refusal fails the test. */
