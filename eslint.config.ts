@@ -84,6 +84,20 @@ const NO_GLOB = 'pages are found through the route manifests, not by globbing fi
 /** A relative import out of a layer's own folder goes around its rules: other layers are imported by '@/…'. */
 const OWN_FOLDER: Forbidden[] = [{ regex: '^\\.\\./', message: "import other layers by '@/…' or '@contracts/…'" }]
 
+// the route table and the features' manifests load apart from the entry (main.ts takes the first
+// routes and loads the rest): a value imported from them would bring every route's loader back into it
+const LAZY_ROUTE_TABLE: Linter.RulesRecord = {
+  '@typescript-eslint/no-restricted-imports': [
+    'error',
+    {
+      patterns: [
+        { regex: '^(@/app|\\.)/routeTable$', allowTypeImports: true, message: 'the route table loads apart: import its types only (`import type`)' },
+        { regex: '^@/features/[^/]+/routes$', allowTypeImports: true, message: 'route manifests come with the route table, loaded apart: import their types only' },
+      ],
+    },
+  ],
+}
+
 const layerRules = [
   layer(TS_AND_VUE('src/shell'), [...SHELL_ABOVE, ...OWN_FOLDER], { glob: NO_GLOB }),
   layer(TS_AND_VUE('src/lib'), [...VUE_AND_VANT, ...OWN_FOLDER], { glob: NO_GLOB }),
@@ -102,6 +116,7 @@ const layerRules = [
     ),
   ),
   { ...layer(['server/**/*.ts'], SERVER_OUTSIDE), ignores: [] },
+  { files: TS_AND_VUE('src/app'), ignores: ['**/*.test.ts', 'src/app/main.ts', 'src/app/routeTable.ts'], rules: LAZY_ROUTE_TABLE },
 ]
 
 export default tseslint.config(

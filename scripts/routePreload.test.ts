@@ -28,11 +28,15 @@ describe('what each route preloads', () => {
     chunk('assets/tabbar.js', ['assets/base.js'], ['assets/tabbar.css', 'assets/base.css']),
     chunk('assets/base.js', [], ['assets/base.css']),
     chunk('assets/Login.js', ['assets/base.js'], ['assets/Login.css']),
+    // the route table, loaded apart from the entry, with a helper of its own
+    chunk('assets/routeTable.js', ['assets/vendor.js', 'assets/forward.js']),
+    chunk('assets/forward.js'),
   ])
   const plan = preloadPlan(
     new Map([
-      ['pages/index/index', 'assets/Home.js'],
-      ['pages/index/login', 'assets/Login.js'],
+      // the home page's manifest is in the entry, the login page's in the route table
+      ['pages/index/index', ['assets/Home.js', 'assets/index.js']],
+      ['pages/index/login', ['assets/Login.js', 'assets/routeTable.js']],
     ]),
     chunks,
     'assets/index.js',
@@ -42,7 +46,8 @@ describe('what each route preloads', () => {
   it('takes a route’s chunks and their styles once each, and nothing the entry already brings', () => {
     // a chunk's styles come after those of the chunks it imports, as the build would apply them
     expect(filesOf('pages/index/index')).toEqual(['assets/Home.js', 'assets/tabbar.js', 'assets/base.js', 'assets/base.css', 'assets/tabbar.css', 'assets/Home.css'])
-    expect(filesOf('pages/index/login')).toEqual(['assets/Login.js', 'assets/base.js', 'assets/base.css', 'assets/Login.css'])
+    // the route table comes after the page's chunks: the app needs both before the page can run
+    expect(filesOf('pages/index/login')).toEqual(['assets/Login.js', 'assets/base.js', 'assets/routeTable.js', 'assets/forward.js', 'assets/base.css', 'assets/Login.css'])
     expect(plan.files.filter((f) => f === 'assets/base.js')).toHaveLength(1)
   })
 
@@ -76,7 +81,7 @@ describe('what each route preloads', () => {
       const p = page('')
       p.links()
       p.later('pages/index/login')
-      expect(p.links()).toEqual(linksOf(['assets/Login.js']))
+      expect(p.links()).toEqual(linksOf(['assets/Login.js', 'assets/routeTable.js', 'assets/forward.js']))
       p.later('pages/index/login')
       p.later('pages/no/such')
       expect(p.links()).toEqual([])

@@ -13,12 +13,14 @@ export interface ChunkInfo {
  * after it has run. The address's hash never reaches the server, so a few lines in the page read it
  * and ask for the chunks of the route it names, or of the default route when it names none. The
  * same lines then ask for the chunks of each route the app opens later (the shell calls them), so
- * the entry's own route imports need not name those chunks a second time.
+ * the entry's own route imports need not name those chunks a second time. A route whose manifest
+ * loads apart from the entry (the app's route table) has that chunk preloaded with its page's.
  */
 export function routePreload(options: { defaultRoute: string; manifests: RegExp }): Plugin {
-  const routeModules = new Map<string, string>()
+  /** Route → the page module it loads and the manifest module that names it. */
+  const routeModules = new Map<string, { page: string; manifest: string }>()
   let base = './'
-  let built: { entry: string; plan: PreloadPlan; pages: Set<string> } | null = null
+  let built: { entry: string; plan: PreloadPlan; pages: Set<string>; manifests: Set<string> } | null = null
   return {
     name: 'corvanta-route-preload',
     apply: 'build',
@@ -26,8 +28,8 @@ export function routePreload(options: { defaultRoute: string; manifests: RegExp 
       return {
         build: {
           modulePreload: {
-            // a route's page loaded from the route table: the plan in the HTML has its scripts (its styles stay, as the build waits for them)
-            resolveDependencies: (file, deps, { hostId, hostType }) => (hostType === 'js' && built?.entry === hostId && built.pages.has(file) ? [] : deps),
+            // a route's page loaded from a manifest: the plan in the HTML has its scripts (its styles stay, as the build waits for them)
+            resolveDependencies: (file, deps, { hostId, hostType }) => (hostType === 'js' && built?.manifests.has(hostId) && built.pages.has(file) ? [] : deps),
           },
         },
       }
@@ -39,7 +41,7 @@ export function routePreload(options: { defaultRoute: string; manifests: RegExp 
       if (!options.manifests.test(id)) return null
       for (const [route, source] of routeImports(code)) {
         const resolved = await this.resolve(source, id)
-        if (resolved) routeModules.set(route, resolved.id)
+        if (resolved) routeModules.set(route, { page: resolved.id, manifest: id })
       }
       return null
     },
@@ -57,12 +59,18 @@ export function routePreload(options: { defaultRoute: string; manifests: RegExp 
           // a page another page also imports can land in a shared chunk, which then stands for the route
           for (const id of out.moduleIds) byModule.set(id, out.fileName)
         }
-        const routes = new Map<string, string>()
-        for (const [route, id] of routeModules) {
-          const file = byModule.get(id)
-          if (file) routes.set(route, file)
+        const routes = new Map<string, string[]>()
+        const pages = new Set<string>()
+        const manifests = new Set<string>()
+        for (const [route, ids] of routeModules) {
+          const page = byModule.get(ids.page)
+          const manifest = byModule.get(ids.manifest)
+          if (!page || !manifest) continue
+          routes.set(route, [page, manifest])
+          pages.add(page)
+          manifests.add(manifest)
         }
-        built = { entry, plan: preloadPlan(routes, chunks, entry), pages: new Set(routes.values()) }
+        built = { entry, plan: preloadPlan(routes, chunks, entry), pages, manifests }
       },
     },
     transformIndexHtml: {
@@ -108,8 +116,11 @@ export interface PreloadPlan {
   routes: Record<string, number[]>
 }
 
-/** Each route's chunks and styles, leaving out what the entry itself brings. */
-export function preloadPlan(routes: Map<string, string>, chunks: Map<string, ChunkInfo>, entry: string): PreloadPlan {
+/**
+ * Each route's chunks and styles, leaving out what the entry itself brings. A route starts from its
+ * page's chunk, then its manifest's (nothing more when the entry has the manifest).
+ */
+export function preloadPlan(routes: Map<string, string[]>, chunks: Map<string, ChunkInfo>, entry: string): PreloadPlan {
   const withEntry = new Set<string>()
   const entryWalk = (file: string) => {
     if (withEntry.has(file)) return
@@ -129,7 +140,7 @@ export function preloadPlan(routes: Map<string, string>, chunks: Map<string, Chu
     return i
   }
   const out: Record<string, number[]> = {}
-  for (const [route, file] of [...routes].sort(([a], [b]) => a.localeCompare(b))) {
+  for (const [route, starts] of [...routes].sort(([a], [b]) => a.localeCompare(b))) {
     const js: string[] = []
     const css: string[] = []
     const seen = new Set<string>()
@@ -142,7 +153,7 @@ export function preloadPlan(routes: Map<string, string>, chunks: Map<string, Chu
       for (const i of c.imports) walk(i)
       for (const s of c.css) if (!css.includes(s)) css.push(s)
     }
-    walk(file)
+    for (const file of starts) walk(file)
     out[route] = [...js, ...css].map(ix)
   }
   return { files, routes: out }

@@ -28,6 +28,14 @@ describe('loading the app', () => {
     expect(list).toBeGreaterThan(-1)
     expect(picture).toBeGreaterThan(list)
     expect(lists[0]).toMatch(/^(br|gzip)$/)
+    // the other routes' table is no part of the first download: it comes with the first touch, and
+    // the tapped hall opens with it
+    const isRouteTable = (u: string) => /\/routeTable-[\w-]+\.js$/.test(u)
+    expect(seen.filter(isRouteTable)).toEqual([])
+    await p.page.locator('.hall-card').first().click()
+    await p.onRoute('pages/addB/QiuFang')
+    await p.page.locator('.page-host[data-route="pages/addB/QiuFang"] .info .name').waitFor()
+    expect(seen.filter(isRouteTable)).toHaveLength(1)
     await p.close()
   })
 
@@ -38,6 +46,8 @@ describe('loading the app', () => {
     const preloaded = await p.page.$$eval('link[rel="modulepreload"]', (links) => links.map((l) => (l as HTMLLinkElement).href))
     expect(preloaded.some((href) => /\/LoginPage-[\w-]+\.js$/.test(href))).toBe(true)
     expect(preloaded.some((href) => /\/HomePage-[\w-]+\.js$/.test(href))).toBe(false)
+    // the route table that names the page comes with it, not after the entry has run
+    expect(preloaded.some((href) => /\/routeTable-[\w-]+\.js$/.test(href))).toBe(true)
     // the sanitiser comes with the first agreement opened, not with the page
     const sanitiserLoaded = () => p.page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/sanitize-[\w-]+\.js$/.test(e.name)))
     expect(await sanitiserLoaded()).toBe(false)

@@ -8,11 +8,14 @@ import { ensureSession, loadInitData } from '@/shell/startup'
 import { startNavigation } from '@/shell/navigation'
 import { setNoticeBackendLoader } from '@/shell/notices'
 import { registerTerms, setPreviewHandler } from '@/shell/page'
-import { registerRoutes } from '@/shell/routes'
-import { ROUTE_TABLE } from './routeTable'
+import { loadRouteTableOnInput, registerRoutes } from '@/shell/routes'
+import { routes as firstRoutes } from '@/features/home/routes'
 import { siteTerms } from './config'
 
-registerRoutes(ROUTE_TABLE)
+// The entry carries only the home feature's routes, the default page among them; every other
+// route's loader comes with the route table, loaded apart, so the entry does not grow with each route.
+registerRoutes(firstRoutes, () => import('./routeTable').then((m) => m.ROUTE_TABLE))
+loadRouteTableOnInput()
 registerTerms(siteTerms)
 ensureSession()
 setNoticeBackendLoader(() => import('@/shell/vantNotices').then((m) => m.vantNotices))

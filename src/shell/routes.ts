@@ -37,30 +37,84 @@ export const HOME_ROUTE = 'pages/index/index'
 export const LOGIN_ROUTE = 'pages/index/login'
 export const WEBVIEW_ROUTE = 'pages/index/webView'
 
-let table = new Map<string, RouteEntry>()
+/** The rest of the route table, loaded apart from the app's first routes. */
+export type RouteTableLoader = () => Promise<Record<string, RouteSpec>>
 
-/** Gives the shell the app's route table at start-up; it replaces any table given before. */
-export function registerRoutes(routes: Record<string, RouteSpec>): void {
+let table = new Map<string, RouteEntry>()
+let rest: RouteTableLoader | null = null
+let restLoading: Promise<void> | null = null
+
+/**
+ * Gives the shell the app's route table at start-up; it replaces any table given before. The app may
+ * give only the routes its first page needs, with `later` loading the rest: a route not among the
+ * first is then looked up once the rest has arrived, so it is never taken for one no page serves.
+ */
+export function registerRoutes(routes: Record<string, RouteSpec>, later?: RouteTableLoader): void {
   table = new Map(Object.entries(routes).map(([route, spec]) => [route, routeEntry(spec)]))
+  rest = later ?? null
+  restLoading = null
+}
+
+/** Loads the rest of the table, once; after a failed load the next ask tries again. */
+export function loadRouteTable(): Promise<void> {
+  const load = rest
+  if (!load) return Promise.resolve()
+  if (!restLoading) {
+    const loading: Promise<void> = load().then(
+      (routes) => {
+        // a table registered meanwhile stands
+        if (rest !== load) return
+        for (const [route, spec] of Object.entries(routes)) table.set(route, routeEntry(spec))
+        rest = null
+      },
+      (e: unknown) => {
+        if (restLoading === loading) restLoading = null
+        throw e
+      },
+    )
+    restLoading = loading
+  }
+  return restLoading
 }
 
 /**
- * A route's page loader. Loading it first asks for the page's scripts all together, through the
- * start-up step the built HTML carries (it knows each route's chunks); elsewhere the page alone loads.
+ * Loads the rest of the table with the user's first touch or key, ahead of the navigation it may
+ * start: it stays off the first page's path, yet a tapped link rarely waits for it.
  */
-export function routeLoader(route: string): PageLoader | undefined {
-  const page = table.get(route)?.page
-  if (!page) return undefined
-  return () => {
-    ;(window as { __preloadRoute?: (route: string) => void }).__preloadRoute?.(route)
-    return page()
+export function loadRouteTableOnInput(target: EventTarget = window): void {
+  const types = ['pointerdown', 'keydown'] as const
+  const start = () => {
+    for (const type of types) target.removeEventListener(type, start, true)
+    loadRouteTable().catch(() => {
+      // the page that needs it asks again and says so
+    })
   }
+  for (const type of types) target.addEventListener(type, start, { capture: true, passive: true })
 }
 
-export function routeOptions(route: string): RouteEntry | undefined {
+/** A route's entry, waiting for the rest of the table when the route is not among those known yet; undefined when no page serves it. */
+export async function findRoute(route: string): Promise<RouteEntry | undefined> {
+  const known = table.get(route)
+  if (known || !rest) return known
+  await loadRouteTable()
   return table.get(route)
 }
 
-export function hasRoute(route: string): boolean {
-  return table.has(route)
+/**
+ * Opens a route: first asks for the page's scripts all together, through the start-up step the built
+ * HTML carries (it knows each route's chunks, so they come while the table may still be loading;
+ * elsewhere the page alone loads), then finds the route and loads its page. Undefined when no page
+ * serves the route; `found` hears of the route's entry before its page has loaded.
+ */
+export async function loadRoute(route: string, found?: (entry: RouteEntry) => void): Promise<Component | undefined> {
+  ;(window as { __preloadRoute?: (route: string) => void }).__preloadRoute?.(route)
+  const entry = await findRoute(route)
+  if (!entry) return undefined
+  found?.(entry)
+  return (await entry.page()).default
+}
+
+/** What the table knows of a route now; a route among those still loading is not known yet. */
+export function routeOptions(route: string): RouteEntry | undefined {
+  return table.get(route)
 }
