@@ -46,8 +46,8 @@ describe('what each route preloads', () => {
   it('takes a route’s chunks and their styles once each, and nothing the entry already brings', () => {
     // a chunk's styles come after those of the chunks it imports, as the build would apply them
     expect(filesOf('pages/index/index')).toEqual(['assets/Home.js', 'assets/tabbar.js', 'assets/base.js', 'assets/base.css', 'assets/tabbar.css', 'assets/Home.css'])
-    // the route table comes after the page's chunks: the app needs both before the page can run
-    expect(filesOf('pages/index/login')).toEqual(['assets/Login.js', 'assets/base.js', 'assets/routeTable.js', 'assets/forward.js', 'assets/base.css', 'assets/Login.css'])
+    // the route table right after the page's own chunk: the app reads it before it asks for the page
+    expect(filesOf('pages/index/login')).toEqual(['assets/Login.js', 'assets/routeTable.js', 'assets/forward.js', 'assets/base.js', 'assets/base.css', 'assets/Login.css'])
     expect(plan.files.filter((f) => f === 'assets/base.js')).toHaveLength(1)
   })
 

@@ -118,7 +118,8 @@ export interface PreloadPlan {
 
 /**
  * Each route's chunks and styles, leaving out what the entry itself brings. A route starts from its
- * page's chunk, then its manifest's (nothing more when the entry has the manifest).
+ * page's chunk, then its manifest's (nothing more when the entry has the manifest); the page's chunk
+ * comes first, as it stands for the route.
  */
 export function preloadPlan(routes: Map<string, string[]>, chunks: Map<string, ChunkInfo>, entry: string): PreloadPlan {
   const withEntry = new Set<string>()
@@ -141,20 +142,23 @@ export function preloadPlan(routes: Map<string, string[]>, chunks: Map<string, C
   }
   const out: Record<string, number[]> = {}
   for (const [route, starts] of [...routes].sort(([a], [b]) => a.localeCompare(b))) {
-    const js: string[] = []
     const css: string[] = []
     const seen = new Set<string>()
-    const walk = (f: string) => {
-      if (seen.has(f) || withEntry.has(f)) return
+    const walk = (f: string, js: string[]) => {
+      if (seen.has(f) || withEntry.has(f)) return js
       seen.add(f)
       const c = chunks.get(f)
-      if (!c) return
+      if (!c) return js
       js.push(f)
-      for (const i of c.imports) walk(i)
+      for (const i of c.imports) walk(i, js)
       for (const s of c.css) if (!css.includes(s)) css.push(s)
+      return js
     }
-    for (const file of starts) walk(file)
-    out[route] = [...js, ...css].map(ix)
+    const [page, ...pageDeps] = walk(starts[0], [])
+    const manifest = starts.slice(1).flatMap((f) => walk(f, []))
+    // the manifest's chunks right after the page's own: the app reads the manifest before it asks
+    // for the page, so it should not queue behind the page's helpers
+    out[route] = [...(page ? [page] : []), ...manifest, ...pageDeps, ...css].map(ix)
   }
   return { files, routes: out }
 }
