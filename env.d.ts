@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_MAP_TILE_ATTRIBUTION?: string
   readonly VITE_MAP_TILE_SUBDOMAINS?: string
+  /** The fixed ending of the back-office password a merchant application makes (a capital, a small letter, a digit). */
+  readonly VITE_APPLY_PWD_SUFFIX?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

@@ -521,6 +521,12 @@ function pictures(): Picture[] {
   // the store block's score in halves of a star: star0 … star5, star0.5 … star4.5
   for (let half = 0; half <= 10; half++) t(`star${half / 2}`, 160, 32, starRow(half / 2))
   t('cart', 48, 48, `<circle cx="24" cy="24" r="22" fill="${C.theme}"/>` + place(8, 8, 32, G.cart('#fff')))
+  // the merchant application's store types: hall, equipment shop, school, coach
+  const typeIcon = (name: string, fill: string, glyph: string) => t(`rzlxtx/${name}`, 96, 96, `<circle cx="48" cy="48" r="46" fill="${fill}"/>` + place(22, 22, 52, G[glyph]('#fff')))
+  typeIcon('qf', C.theme, 'home')
+  typeIcon('qcd', C.orange, 'shop')
+  typeIcon('jx', C.green, 'book')
+  typeIcon('sj', C.purple, 'whistle')
   return P
 }
 

@@ -5,7 +5,7 @@ import '@/features/home/api'
 import '@/features/merchant/api'
 
 describe('credential-bearing calls', () => {
-  it.each(['ApiIndex/loginsub', 'ApiIndex/regsub', 'ApiIndex/getpwd', 'ApiIndex/sendsms', 'ApiIndex/bind', 'ApiMy/business_list', 'ApiAdminIndex/login', 'ApiUser/save'])(
+  it.each(['ApiIndex/loginsub', 'ApiIndex/regsub', 'ApiIndex/getpwd', 'ApiIndex/sendsms', 'ApiIndex/bind', 'ApiMy/business_list', 'ApiAdminIndex/login', 'ApiUser/save', 'ApiBusiness/apply'])(
     '%s is registered by the api that calls it, so its parameters never reach a log line',
     (endpoint) => {
       expect(isCredentialCall(endpoint)).toBe(true)

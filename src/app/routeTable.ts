@@ -82,7 +82,6 @@ export const LATER_ROUTES = [
   'pages/shop/product',
   'pagesA/qrcode/index',
   'pagesExt/business/index',
-  'pagesExt/business/selectType',
   'pagesExt/coupon/mycoupon',
   'pagesExt/order/orderlist',
   'pagesExt/sign/signrecord',

@@ -91,6 +91,13 @@ import type {
   WithdrawAccount,
   WithdrawInfoData,
   WithdrawInfoReply,
+  ApplyCategory,
+  ApplyFormData,
+  ApplyFormReply,
+  ApplyLoadParams,
+  ApplyRecord,
+  ApplySettings,
+  ApplySubmitParams,
 } from '@contracts/merchant'
 
 // it carries the account's login
@@ -472,4 +479,49 @@ export const readMaidanDeduct = reply<MaidanDeductData>({ data: maybe(record<Mai
 /** Takes a bill from the member's balance at the member's discount and records a paid pay order. */
 export function maidanDeduct(params: MaidanDeductParams, ok: (reply: MaidanDeductReply) => void, fail?: Fail): void {
   post('ApiAdminFinance/maidanDeduct', params, (raw) => ok(readMaidanDeduct(raw)), fail)
+}
+
+// ---- merchant application ----
+
+// the application carries the store's back-office login, and the member's ID card
+const APPLY = credentialCall('ApiBusiness/apply')
+
+export const readApplyRecord = record<ApplyRecord>({
+  id: num(),
+  status: num(),
+  reason: text(),
+  cid: num(),
+  name: text(),
+  linkman: text(),
+  linktel: text(),
+  tel: text(),
+  address: text(),
+  latitude: text(),
+  longitude: text(),
+  pic: text(),
+  pics: text(),
+  license: text(),
+  legal_pics: text(),
+  idcard_pics: text(),
+  idcard: text(),
+  content: text(),
+})
+
+const readCategory = record<ApplyCategory>({ id: num(), name: text() })
+
+export const readApplyForm = reply<ApplyFormData>({
+  // a reply without categories is a refusal: the form stays closed
+  clist: (v) => (v && typeof v === 'object' ? rows(readCategory)(v) : null),
+  info: maybe(readApplyRecord),
+  bset: record<ApplySettings>({ xieyi_show: num(), xieyi: text() }),
+})
+
+/** The application form of a store type: the categories, the member's earlier application and the agreement. */
+export function applyForm(params: ApplyLoadParams, ok: (reply: ApplyFormReply) => void, fail?: Fail): void {
+  get(APPLY, params, (raw) => ok(readApplyForm(raw)), fail)
+}
+
+/** Submits the application with the store's back-office login. */
+export function submitApply(params: ApplySubmitParams, ok: (reply: Envelope) => void, fail?: Fail): void {
+  post(APPLY, params, (raw) => ok(readEnvelope(raw)), fail)
 }

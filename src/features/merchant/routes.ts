@@ -14,4 +14,6 @@ export const routes = defineRoutes({
   'pages/addB/guanliRecruitEdit': () => import('./pages/ArticleEditor.vue'),
   'pages/addB/guanliFinance': () => import('./pages/Finance.vue'),
   'pages/addB/guanliFinanceMaidan': () => import('./pages/FinanceMaidan.vue'),
+  'pagesExt/business/selectType': () => import('./pages/ApplySelectType.vue'),
+  'pagesExt/business/apply': () => import('./pages/ApplyForm.vue'),
 })
