@@ -17,10 +17,11 @@ import { routes as messages } from '@/features/messages/routes'
 import { routes as moments } from '@/features/moments/routes'
 import { routes as assistants } from '@/features/assistants/routes'
 import { routes as invitations } from '@/features/invitations/routes'
+import { routes as tournaments } from '@/features/tournaments/routes'
 import { ROUTE_ALIASES, aliasRoutes, type AliasRoute } from './routeAliases'
 
 /** Each feature's manifest, by feature. */
-export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations }
+export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments }
 
 /**
  * Routes the built pages already open but that later features build; until then they show the
@@ -69,9 +70,6 @@ export const LATER_ROUTES = [
   'pages/addB/QiCaiIndex',
   'pages/addB/QiuyouAdd',
   'pages/addB/QiuyouAddIndex',
-  'pages/addB/SaiShi',
-  'pages/addB/SaiShiDetail',
-  'pages/addB/SaiShiMy',
   'pages/addB/XiaoDian',
   'pages/addB/XueQiu',
   'pages/addB/ZhuJiao',

@@ -49,8 +49,8 @@ describe('the tournament list', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
     ['one city', { bid: '', city: '上海市' }, ['外滩斯诺克公开赛', '浦东九球挑战赛']],
     ['a city without tournaments', { bid: '', city: '北京市' }, []],
-    ['the hall tab: one store, closed ones left out', { bid: 1 }, ['新春中式八球公开赛', '周三夜场九球赛', '十二月月度排位赛', '双人搭档赛', '秋季斯诺克邀请赛']],
-    ['a store with a page size', { bid: 1, pagenum: 2, pernum: 2 }, ['周三夜场九球赛', '十二月月度排位赛']],
+    ['the hall tab: one store, closed ones left out', { bid: 1 }, ['新春中式八球公开赛', '九球积分赛', '十二月月度排位赛', '双人搭档赛', '秋季斯诺克邀请赛']],
+    ['a store with a page size', { bid: 1, pagenum: 2, pernum: 2 }, ['九球积分赛', '十二月月度排位赛']],
     ['a page past the one reply', { bid: 1, pagenum: 2 }, []],
   ])('answers %s', async (_case, params, names) => {
     expect((await list(params)).map((t) => t.name).sort()).toEqual([...names].sort())
@@ -153,7 +153,7 @@ describe('signing up, paying and asking for a refund', () => {
     const mine = (await asMember(1, 'ApiTournament/mylist')).datalist as Array<Item & { my_status: number }>
     expect(mine.map((t) => [t.name, t.my_status, TOURNAMENT_STATUS_LABELS[t.status as 0]])).toEqual([
       ['新春中式八球公开赛', 3, '报名中'],
-      ['周三夜场九球赛', 1, '比赛中'],
+      ['九球积分赛', 1, '比赛中'],
       ['外滩斯诺克公开赛', 4, '报名中'],
       ['秋季斯诺克邀请赛', 1, '已结束'],
     ])
@@ -178,7 +178,7 @@ describe('signing up, paying and asking for a refund', () => {
     ['a closed tournament', '星牌周末友谊赛', {}, '该赛事已关闭报名'],
     ['a tournament without online sign-up', '浦东九球挑战赛', {}, '该赛事暂不开放线上报名'],
     ['a full tournament', '双人搭档赛', {}, '报名人数已满'],
-    ['a tournament that has begun', '周三夜场九球赛', {}, '当前赛事不在报名时间'],
+    ['a tournament that has begun', '九球积分赛', {}, '当前赛事不在报名时间'],
     ['a tournament that has ended', '秋季斯诺克邀请赛', {}, '当前赛事不在报名时间'],
     ['a name of blanks', '新春中式八球公开赛', { name: '  ' }, '请输入姓名'],
     ['a name too long', '新春中式八球公开赛', { name: '名'.repeat(31) }, '姓名过长'],
@@ -192,7 +192,7 @@ describe('signing up, paying and asking for a refund', () => {
   it.each<[string, number, string, string]>([
     ['no entry', 1, '新春中式八球公开赛', '没有可退款的报名'],
     ['an entry not paid', 4, '新春中式八球公开赛', '没有可退款的报名'],
-    ['a tournament that has begun', 1, '周三夜场九球赛', '赛事已开始，无法申请退款'],
+    ['a tournament that has begun', 1, '九球积分赛', '赛事已开始，无法申请退款'],
     ['a refunded entry', 1, '外滩斯诺克公开赛', '没有可退款的报名'],
   ])('refuses a refund for %s', async (_case, mid, name, msg) => {
     expect(await asMember(mid, 'ApiTournament/applyRefund', { hid: idOf(name), reason: '用户申请退款' })).toEqual({ status: 0, msg })

@@ -1,7 +1,7 @@
 import { AudienceCondition, EntrantStatus, effectiveStatus, TournamentStatus, type TournamentFields, type TournamentStatusCode } from '../../../contracts/tournaments'
 import { defineTable, type Db, type Row } from '../../core/db'
 import type { SeedStep } from '../../core/modules'
-import { chinaMinute, chinaSeconds } from '../../core/time'
+import { chinaDay, chinaMinute, chinaSeconds } from '../../core/time'
 import { samplePic } from '../../core/urls'
 import { members } from '../account/data'
 import { stores, type BusinessRow } from '../hall/data'
@@ -158,8 +158,8 @@ const RULES_TEXT = '一、比赛采用世界台球联合会规则。\n二、赛�
 interface TournamentSeed {
   store: string
   name: string
-  /** Start from now and length, in hours. */
-  startIn: number
+  /** The day of the start from today (China time), at 09:00; "now" for one that began two hours ago. */
+  day: number | 'now'
   hours: number
   /** Published this many days ago. */
   age: number
@@ -179,15 +179,15 @@ interface TournamentSeed {
 }
 
 const SEEDS: TournamentSeed[] = [
-  { store: '星牌台球俱乐部', name: '新春中式八球公开赛', startIn: 10 * 24, hours: 9, age: 1, status: 1, price: '50', number: 32, bonus: '3000', bonuss: '10000', project: '中式八球', guize: RULES_MARKUP, pic: 'hall-1', sort: 10 },
-  { store: '星牌台球俱乐部', name: '周三夜场九球赛', startIn: -2, hours: 6, age: 4, status: 1, price: '30', number: 16, bonus: '3000', bonuss: '6000', project: '九球', guize: RULES_TEXT, pic: 'hall-2' },
-  { store: '星牌台球俱乐部', name: '十二月月度排位赛', startIn: -6 * 24, hours: 8, age: 12, status: 1, price: '20', number: 0, bonus: '', bonuss: '', project: '', guize: RULES_TEXT, pic: 'hall-3' },
-  { store: '星牌台球俱乐部', name: '双人搭档赛', startIn: 5 * 24, hours: 8, age: 3, status: 1, price: '80', number: 4, bonus: '3000', bonuss: '8000', project: '中式八球', guize: '', pic: 'article-1' },
-  { store: '星牌台球俱乐部', name: '秋季斯诺克邀请赛', startIn: -30 * 24, hours: 10, age: 40, status: 4, price: '100', number: 24, bonus: '5000', bonuss: '20000', project: '斯诺克', guize: RULES_MARKUP, pic: 'article-2' },
-  { store: '九球天后球房', name: '九球天后杯', startIn: 15 * 24, hours: 9, age: 2, status: 1, price: '0', number: 0, bonus: '3000', bonuss: '5000', project: '九球', guize: RULES_TEXT, pic: 'hall-3', gettj: AudienceCondition.followers, noPosition: true },
-  { store: '星牌台球俱乐部', name: '星牌周末友谊赛', startIn: 7 * 24, hours: 6, age: 2, status: 0, price: '40', number: 16, bonus: '3000', bonuss: '4000', project: '中式八球', guize: RULES_TEXT, pic: 'hall-2' },
-  { store: '外滩台球会', name: '外滩斯诺克公开赛', startIn: 20 * 24, hours: 9, age: 5, status: 1, price: '120', number: 32, bonus: '8000', bonuss: '30000', project: '斯诺克', guize: RULES_MARKUP, pic: 'hall-1' },
-  { store: '浦东一号球房', name: '浦东九球挑战赛', startIn: 8 * 24, hours: 8, age: 6, status: 1, price: '60', number: 16, bonus: '3000', bonuss: '9000', project: '九球', guize: RULES_TEXT, pic: 'article-3', canapply: '0' },
+  { store: '星牌台球俱乐部', name: '新春中式八球公开赛', day: 10, hours: 9, age: 1, status: 1, price: '50', number: 32, bonus: '3000', bonuss: '10000', project: '中式八球', guize: RULES_MARKUP, pic: 'hall-1', sort: 10 },
+  { store: '星牌台球俱乐部', name: '九球积分赛', day: 'now', hours: 6, age: 4, status: 1, price: '30', number: 16, bonus: '3000', bonuss: '6000', project: '九球', guize: RULES_TEXT, pic: 'hall-2' },
+  { store: '星牌台球俱乐部', name: '十二月月度排位赛', day: -6, hours: 8, age: 12, status: 1, price: '20', number: 0, bonus: '', bonuss: '', project: '', guize: RULES_TEXT, pic: 'hall-3' },
+  { store: '星牌台球俱乐部', name: '双人搭档赛', day: 5, hours: 8, age: 3, status: 1, price: '80', number: 4, bonus: '3000', bonuss: '8000', project: '中式八球', guize: '', pic: 'article-1' },
+  { store: '星牌台球俱乐部', name: '秋季斯诺克邀请赛', day: -30, hours: 10, age: 40, status: 4, price: '100', number: 24, bonus: '5000', bonuss: '20000', project: '斯诺克', guize: RULES_MARKUP, pic: 'article-2' },
+  { store: '九球天后球房', name: '九球天后杯', day: 15, hours: 9, age: 2, status: 1, price: '0', number: 0, bonus: '3000', bonuss: '5000', project: '九球', guize: RULES_TEXT, pic: 'hall-3', gettj: AudienceCondition.followers, noPosition: true },
+  { store: '星牌台球俱乐部', name: '星牌周末友谊赛', day: 7, hours: 6, age: 2, status: 0, price: '40', number: 16, bonus: '3000', bonuss: '4000', project: '中式八球', guize: RULES_TEXT, pic: 'hall-2' },
+  { store: '外滩台球会', name: '外滩斯诺克公开赛', day: 20, hours: 9, age: 5, status: 1, price: '120', number: 32, bonus: '8000', bonuss: '30000', project: '斯诺克', guize: RULES_MARKUP, pic: 'hall-1' },
+  { store: '浦东一号球房', name: '浦东九球挑战赛', day: 8, hours: 8, age: 6, status: 1, price: '60', number: 16, bonus: '3000', bonuss: '9000', project: '九球', guize: RULES_TEXT, pic: 'article-3', canapply: '0' },
 ]
 
 /** An entry of the samples: a member (by id) or an entrant the staff added (by name). */
@@ -198,8 +198,8 @@ const ENTRIES: EntrySeed[] = [
   ['新春中式八球公开赛', 4, EntrantStatus.unpaid],
   ['新春中式八球公开赛', 6, EntrantStatus.refundPending],
   ['新春中式八球公开赛', '张三', EntrantStatus.paid],
-  ['周三夜场九球赛', 1, EntrantStatus.paid],
-  ['周三夜场九球赛', '赵磊', EntrantStatus.paid],
+  ['九球积分赛', 1, EntrantStatus.paid],
+  ['九球积分赛', '赵磊', EntrantStatus.paid],
   ['双人搭档赛', 5, EntrantStatus.paid],
   ['双人搭档赛', 6, EntrantStatus.paid],
   ['双人搭档赛', '钱多多', EntrantStatus.paid],
@@ -227,12 +227,13 @@ function storeNamed(db: Db, name: string): BusinessRow {
 
 function seedTournaments(db: Db): void {
   const now = Math.floor(Date.now() / 1000)
-  // starts fall on the hour, so the times the pages show read as an organiser would set them
+  // starts at 09:00 of their day, as an organiser would set them; the one playing now began on the hour
+  const today = chinaSeconds(chinaDay(now))
   const hour = now - (now % HOUR)
   const ids = new Map<string, TournamentRow>()
   for (const s of SEEDS) {
     const store = storeNamed(db, s.store)
-    const start = hour + s.startIn * HOUR
+    const start = s.day === 'now' ? hour - 2 * HOUR : today + s.day * DAY + 9 * HOUR
     const t = tournaments(db).insert({
       ...BLANK,
       bid: store.id,
@@ -300,7 +301,7 @@ function seedTournaments(db: Db): void {
 /** The effective status every sample is meant to show, for the tests that read the samples. */
 export const SAMPLE_STATES: Readonly<Record<string, TournamentStatusCode | 'closed'>> = {
   新春中式八球公开赛: TournamentStatus.signUp,
-  周三夜场九球赛: TournamentStatus.playing,
+  九球积分赛: TournamentStatus.playing,
   十二月月度排位赛: TournamentStatus.toSettle,
   双人搭档赛: TournamentStatus.full,
   秋季斯诺克邀请赛: TournamentStatus.ended,

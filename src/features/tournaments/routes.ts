@@ -1,0 +1,9 @@
+import { defineRoutes, withTitleBar } from '@/shell'
+
+// the list and the detail draw their own header (the city control; the back button over the banner)
+export const routes = defineRoutes({
+  'pages/addB/SaiShi': () => import('./pages/TournamentList.vue'),
+  'pages/addB/SaiShiDetail': () => import('./pages/TournamentDetail.vue'),
+  'pages/addB/SaiShiMy': withTitleBar(() => import('./pages/MyTournaments.vue')),
+  'pages/addB/SaiShiJoin': withTitleBar(() => import('./pages/TournamentJoin.vue')),
+})
