@@ -33,6 +33,10 @@ export type InvitationStatusCode = (typeof InvitationStatus)[keyof typeof Invita
 export const GEAR_MIN = 1
 export const GEAR_MAX = 10
 
+/** The hours of play the publish form offers. */
+export const DURATION_MIN = 1
+export const DURATION_MAX = 4
+
 /** A member as an invitation names them: its creator, or a player who signed up. */
 export interface MemberSummary {
   id: number
@@ -125,3 +129,22 @@ export type InvitationDetailReply = Reply<InvitationDetailData>
 export type RegistrationReply = Envelope
 /** The replies of a cancel and of a delete: their status as it came, "" when none came. */
 export type InvitationChangeReply = ReceivedEnvelope
+
+/** What `ApiPartnerup/add` takes: a new invitation as the publish form makes it. */
+export type InvitationPublishParams = {
+  /** The hall's store id. */
+  location: number
+  invitation_type: number
+  table_type: number
+  /** The start in Unix seconds. */
+  starts_time: number
+  /** Hours of play. */
+  duration: number
+  gear: number
+  /** 1 when the creator accepts 谈门开火, else 0. */
+  tmkh: number
+  /** Partners wanted; the form always asks for one. */
+  number: number
+}
+/** The reply of a publication. */
+export type InvitationPublishReply = Envelope

@@ -3,7 +3,7 @@ import { testServer, type TestServer } from '../../testing/call'
 import type { Partnerup, PartnerupListItem } from '../../../contracts/invitations'
 import { INVITATION_PAGE_SIZE } from './ApiPartnerup.invitations'
 import { endTime, invitationStatus, invitations, insertInvitation, nowSeconds, signUps } from './data'
-import { halls } from '../hall/data'
+import { halls, stores } from '../hall/data'
 
 let server: TestServer
 beforeAll(async () => {
@@ -200,4 +200,91 @@ describe('signing up, cancelling and deleting on the stand-in', () => {
     expect(items(await list({ pagenum: 1 }))[0]).toMatchObject({ id: row.id, status: 0, start_time: now + 3600, user_details: { nickname: '陈教练' } })
     expect(items(await server.call('ApiPartnerup/ulist', { pagenum: 1, city: '上海市' }, as(7))).map((i) => i.id)).toEqual([row.id])
   })
+})
+
+describe('publishing an invitation on the stand-in', () => {
+  const publish = (params: Record<string, unknown>, mid?: number) => server.call('ApiPartnerup/add', params, as(mid))
+  /** What the publish form sends: a hall of 杭州市, a start a day ahead. */
+  const form = (over: Record<string, unknown> = {}) => ({
+    location: atHall('青春台球'),
+    invitation_type: 2,
+    table_type: 4,
+    starts_time: nowSeconds() + 86400,
+    duration: 3,
+    gear: 10,
+    tmkh: 1,
+    number: 1,
+    ...over,
+  })
+
+  it('stores the member\'s invitation, which both lists then show first, open, with its hall and terms', async () => {
+    const sent = form()
+    expect(await publish(sent, 5)).toEqual({ status: 1, msg: '发布成功' })
+    const [first] = items(await list({ pagenum: 1, city: '杭州' }))
+    expect(first).toMatchObject({
+      user_id: 5,
+      status: 0,
+      start_time: sent.starts_time,
+      end_time: sent.starts_time + 3 * 3600,
+      table_type: 4,
+      invitation_type: 2,
+      duration: 3,
+      gear: 10,
+      tmkh: 1,
+      number: 1,
+      registration_number: 0,
+      shop_details: { name: '青春台球', city: '杭州市' },
+      user_details: { nickname: '助教小雨' },
+    })
+    expect(items(await server.call('ApiPartnerup/ulist', { pagenum: 1 }, as(5)))[0].id).toBe(first.id)
+    expect((await detail(first.id, 3)).starts_time).toBe(sent.starts_time)
+  })
+
+  it('takes the fields as text too, as a form may send them', async () => {
+    const sent = form()
+    const asText = Object.fromEntries(Object.entries(sent).map(([k, v]) => [k, String(v)]))
+    expect(await publish(asText, 5)).toMatchObject({ status: 1 })
+    expect(invitations(server.db).find({ user_id: 5, bid: sent.location })).toMatchObject({ starts_time: sent.starts_time, gear: 10, tmkh: 1 })
+  })
+
+  it('asks a guest to sign in and stores nothing', async () => {
+    const before = invitations(server.db).count()
+    expect((await publish(form())).status).toBe(-1)
+    expect(invitations(server.db).count()).toBe(before)
+  })
+
+  const storeNamed = (name: string) => () => stores(server.db).find({ name })!.id
+  it.each<[string, () => Record<string, unknown>, string]>([
+    ['no hall', () => form({ location: '' }), '请选择邀约门店'],
+    ['a hall that does not exist', () => form({ location: 99999 }), '请选择邀约门店'],
+    ['an equipment store', () => form({ location: storeNamed('杭州球杆专营店')() }), '请选择邀约门店'],
+    ['a closed hall', () => form({ location: closedHall() }), '请选择邀约门店'],
+    ['a hall id that is no number', () => form({ location: '3 or 1=1' }), '参数location格式错误'],
+    ['an invitation type of no code', () => form({ invitation_type: 5 }), '请选择邀约类型'],
+    ['no table type', () => form({ table_type: undefined }), '请选择球桌类型'],
+    ['a table type of 0', () => form({ table_type: 0 }), '请选择球桌类型'],
+    ['a start that has passed', () => form({ starts_time: nowSeconds() - 60 }), '开始时间需晚于当前时间'],
+    ['a start now', () => form({ starts_time: nowSeconds() }), '开始时间需晚于当前时间'],
+    ['a start in milliseconds', () => form({ starts_time: (nowSeconds() + 86400) * 1000 }), '开始时间需晚于当前时间'],
+    ['a start as a date text', () => form({ starts_time: '2030.01.01 10:00' }), '参数starts_time格式错误'],
+    ['five hours', () => form({ duration: 5 }), '请选择打球时长'],
+    ['half an hour', () => form({ duration: 0.5 }), '参数duration格式错误'],
+    ['gear 11', () => form({ gear: 11 }), '请选择段位等级'],
+    ['gear 0', () => form({ gear: 0 }), '请选择段位等级'],
+    ['a 谈门开火 answer of 2', () => form({ tmkh: 2 }), '请选择是否接受谈门开火'],
+    ['no partner wanted', () => form({ number: 0 }), '邀约人数需在1到10人之间'],
+    ['a gear sent as a record', () => form({ gear: { $gt: 0 } }), '参数gear格式错误'],
+  ])('refuses %s and stores nothing', async (_name, params, msg) => {
+    const sent = params()
+    const before = invitations(server.db).count()
+    expect(await publish(sent, 5)).toEqual({ status: 0, msg })
+    expect(invitations(server.db).count()).toBe(before)
+  })
+
+  /** A hall of the samples taken off the list of open stores. */
+  function closedHall(): number {
+    const hall = halls(server.db).find((h) => h.name === '蓝调桌球吧')!
+    stores(server.db).update(hall.id, { status: 0 })
+    return hall.id
+  }
 })

@@ -1,5 +1,11 @@
 import {
+  DURATION_MAX,
+  DURATION_MIN,
+  GEAR_MAX,
+  GEAR_MIN,
   InvitationStatus,
+  InvitationType,
+  TableType,
   type HallSummary,
   type InvitationDetailData,
   type InvitationListData,
@@ -8,12 +14,13 @@ import {
   type PartnerupFields,
   type PartnerupListItem,
 } from '../../../contracts/invitations'
-import { fail, ok, type Api, type Ctx } from '../../core/http'
+import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import { page } from '../../core/params'
 import { requireMember } from '../../core/sessions'
 import { abs } from '../../core/urls'
 import { members } from '../account/data'
-import { endTime, invitationHall, invitations, nowSeconds, removeInvitation, signUps, statusNow, type InvitationRow } from './data'
+import { isHall, stores } from '../hall/data'
+import { endTime, insertInvitation, invitationHall, invitations, nowSeconds, removeInvitation, signUps, statusNow, type InvitationRow } from './data'
 
 /** How many invitations a page of either list holds. */
 export const INVITATION_PAGE_SIZE = 5
@@ -93,6 +100,25 @@ const CLOSED: Record<number, string> = {
   [InvitationStatus.ended]: '活动已结束，无法报名',
 }
 
+/** The most partners one invitation may ask for. */
+const MAX_PARTNERS = 10
+
+/** How far ahead a start may lie: the form offers this year and the five after it. */
+const LATEST_START = 7 * 366 * 24 * 3600
+
+/** A whole number sent under `key` within `min`..`max`, else a refusal saying `why` (a value of no number: its format). */
+function within(ctx: Ctx, key: string, min: number, max: number, why: string): number {
+  if (!ctx.params.has(key)) throw new Refusal(why)
+  const n = ctx.params.int(key)
+  if (n < min || n > max) throw new Refusal(why)
+  return n
+}
+
+function codeRange(table: Record<string, number>): [number, number] {
+  const codes = Object.values(table)
+  return [Math.min(...codes), Math.max(...codes)]
+}
+
 export const api: Api = {
   /** Every member's invitations; guests read them too. */
   'ApiPartnerup/ltlist': (ctx) => listPage(ctx, () => true),
@@ -155,5 +181,30 @@ export const api: Api = {
     if (joined > 0 && statusNow(ctx.db, row) !== InvitationStatus.ended) return fail('已有人应约，请等邀约结束后再删除')
     removeInvitation(ctx.db, row.id)
     return ok({}, '删除成功')
+  },
+
+  /**
+   * Publishes the member's invitation at a billiard hall, starting later than now. It then lists
+   * first, under its state by the rule of the lists.
+   */
+  'ApiPartnerup/add': (ctx) => {
+    const mid = requireMember(ctx)
+    const bid = ctx.params.int('location', 0)
+    const hall = bid > 0 ? stores(ctx.db).get(bid) : undefined
+    if (!hall || !isHall(hall) || hall.status !== 1) return fail('请选择邀约门店')
+    const now = nowSeconds()
+    insertInvitation(ctx.db, {
+      user_id: mid,
+      bid,
+      invitation_type: within(ctx, 'invitation_type', ...codeRange(InvitationType), '请选择邀约类型'),
+      table_type: within(ctx, 'table_type', ...codeRange(TableType), '请选择球桌类型'),
+      starts_time: within(ctx, 'starts_time', now + 1, now + LATEST_START, '开始时间需晚于当前时间'),
+      duration: within(ctx, 'duration', DURATION_MIN, DURATION_MAX, '请选择打球时长'),
+      gear: within(ctx, 'gear', GEAR_MIN, GEAR_MAX, '请选择段位等级'),
+      tmkh: within(ctx, 'tmkh', 0, 1, '请选择是否接受谈门开火'),
+      number: within(ctx, 'number', 1, MAX_PARTNERS, `邀约人数需在1到${MAX_PARTNERS}人之间`),
+      createtime: now,
+    })
+    return ok({}, '发布成功')
   },
 }

@@ -1,4 +1,4 @@
-/** The partner invitations' endpoints: the two lists, the detail, signing up, cancelling and deleting; with the reader of each reply. */
+/** The partner invitations' endpoints: the two lists, the detail, signing up, cancelling, deleting and publishing; with the reader of each reply. */
 import { post, request, type Fail } from '@/shell'
 import { asReceived, maybe, num, readEnvelope, readReceivedEnvelope, record, reply, rows, text, type Fields, type Reader } from '@/lib/read'
 import { isBlank, toNumber } from '@/lib/loose'
@@ -11,6 +11,8 @@ import type {
   InvitationListData,
   InvitationListParams,
   InvitationListReply,
+  InvitationPublishParams,
+  InvitationPublishReply,
   MemberSummary,
   Partnerup,
   PartnerupFields,
@@ -86,4 +88,9 @@ export function cancelSignUp(params: InvitationIdParams, ok: (reply: InvitationC
 
 export function deleteInvitation(params: InvitationIdParams, ok: (reply: InvitationChangeReply) => void): void {
   post('ApiPartnerup/del', params, (raw) => ok(readReceivedEnvelope(raw)))
+}
+
+/** Publishes a new invitation; `fail` when no reply came. */
+export function publishInvitation(params: InvitationPublishParams, ok: (reply: InvitationPublishReply) => void, fail: Fail): void {
+  post('ApiPartnerup/add', params, (raw) => ok(readEnvelope(raw)), fail)
 }

@@ -2,7 +2,7 @@
  * The labels of an invitation's codes, as the lists, the detail and the publish form show them; the
  * option lists in the order the publish form offers them.
  */
-import { InvitationStatus, InvitationType, TableType } from '@contracts/invitations'
+import { DURATION_MAX, DURATION_MIN, InvitationStatus, InvitationType, TableType } from '@contracts/invitations'
 import { asText, looseEq } from '@/lib/loose'
 
 export interface CodeOption {
@@ -32,7 +32,7 @@ const GEAR_NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '
 export const GEAR_OPTIONS: CodeOption[] = GEAR_NUMERALS.map((n, i) => ({ value: i + 1, label: `${n}档` }))
 
 /** Hours of play as the publish form offers them. */
-export const DURATION_OPTIONS: CodeOption[] = [1, 2, 3, 4].map((h) => ({ value: h, label: `${h}小时` }))
+export const DURATION_OPTIONS: CodeOption[] = Array.from({ length: DURATION_MAX - DURATION_MIN + 1 }, (_, i) => DURATION_MIN + i).map((h) => ({ value: h, label: getDurationText(h) }))
 
 function labelOf(options: CodeOption[], value: unknown, other: string): string {
   return options.find((o) => looseEq(value, o.value))?.label ?? other
