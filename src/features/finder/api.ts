@@ -1,7 +1,7 @@
 /** The store list's endpoint, for the finder and for the pages that show halls from it, with its readers. */
 import { get, post, request, type Fail } from '@/shell'
 import { num, record, reply, rows, setText, text, type Fields } from '@/lib/read'
-import { OPENING_HOURS_KEYS, type BusinessListItem, type DealListItem, type OpeningHours, type ProductListItem, type StoreCategory, type StoreListData, type StoreListParams, type StoreListReply, type StorePlace } from '@contracts/finder'
+import { BusinessCategory, OPENING_HOURS_KEYS, type BusinessListItem, type DealListItem, type OpeningHours, type ProductListItem, type StoreCategory, type StoreListData, type StoreListParams, type StoreListReply, type StorePlace } from '@contracts/finder'
 
 const STORE_LIST = 'ApiBusiness/blist'
 
@@ -60,4 +60,12 @@ export function listStores(params: StoreListParams, ok: (reply: StoreListReply) 
 /** The store categories: the list asked with no parameters answers them in `clist`. */
 export function listStoreCategories(ok: (reply: StoreListReply) => void): void {
   get(STORE_LIST, {}, (raw) => ok(readStoreList(raw)))
+}
+
+/**
+ * The halls the publish forms offer: the first page of billiard halls, without position, sort or
+ * keyword. A reply without `data` gives none; its status is not looked at.
+ */
+export function firstHallPage(ok: (halls: BusinessListItem[]) => void): void {
+  listStores({ pagenum: 1, cid: String(BusinessCategory.billiardHall), field: '', order: '', longitude: '', latitude: '', keyword: '' }, (reply) => ok(reply.data))
 }
