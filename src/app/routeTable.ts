@@ -63,7 +63,6 @@ export const LATER_ROUTES = [
   'appointment/yuyue/product',
   'pages/addB/DaiLi',
   'pages/addB/dingDanAll',
-  'pages/addB/FaQiDaZi',
   'pages/addB/guanliBallRoomAssistant',
   'pages/addB/guanliFreightList',
   'pages/addB/guanliTournamentEdit',

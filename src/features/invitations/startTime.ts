@@ -7,15 +7,19 @@ import { isSet } from '@/lib/loose'
 
 const DATE_TEXT = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})[\sT]+(\d{1,2}):(\d{1,2})/
 
-/** A date text "year-month-day hour:minute" in local time; null when it names no minute of the calendar. */
-function fromDateText(text: string): Date | null {
-  const m = DATE_TEXT.exec(text)
-  if (!m) return null
-  const [y, mo, d, h, mi] = m.slice(1).map(Number)
+/** The local minute of the parts matched (year, month, day, hour, minute); null when it names no minute of the calendar. */
+function localMinute(parts: string[]): Date | null {
+  const [y, mo, d, h, mi] = parts.map(Number)
   const date = new Date(y, mo - 1, d, h, mi)
   // a day past its month's end, or hour 24, would roll over into another minute
   const same = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && date.getHours() === h && date.getMinutes() === mi
   return same ? date : null
+}
+
+/** A date text "year-month-day hour:minute" in local time; null when it names no minute of the calendar. */
+function fromDateText(text: string): Date | null {
+  const m = DATE_TEXT.exec(text)
+  return m ? localMinute(m.slice(1)) : null
 }
 
 function fromSeconds(seconds: number): Date | null {
@@ -48,4 +52,19 @@ export function formatFullDateTime(value: unknown): string {
 export function formatTimeForProcess(value: unknown): string {
   const d = readStart(value, ':')
   return d ? chineseMinuteText(d) : ''
+}
+
+const START_TEXT = /^(\d{4})[.-](\d{1,2})[.-](\d{1,2})\s+(\d{1,2}):(\d{1,2})$/
+
+/**
+ * `parseTimeStringToTimestamp`: the publish form's start text ("2026.09.21 19:30", or with "-") as
+ * Unix seconds of the phone's local time; 0 for an empty text or one that names no real minute.
+ */
+export function parseTimeStringToTimestamp(text: string): number {
+  const m = START_TEXT.exec(text)
+  if (!m) return 0
+  const [, , mo, d, h, mi] = m.map(Number)
+  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59) return 0
+  const date = localMinute(m.slice(1))
+  return date ? Math.floor(date.getTime() / 1000) : 0
 }
