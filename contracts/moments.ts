@@ -102,3 +102,60 @@ export interface MomentLikeData {
 }
 /** The like's reply, its status as it came ("" when none came). */
 export type MomentLikeReply = ReceivedReply<MomentLikeData>
+
+/** The store a short video is published by. */
+export interface ShortVideoStore {
+  logo: string
+  name: string
+}
+
+/** A short video as the list and the player page read it. */
+export interface ShortVideoRecord {
+  id: number
+  name: string
+  description: string
+  /** The cover picture. */
+  coverimg: string
+  /** Plays and likes. */
+  view_num: number
+  zan_num: number
+  binfo: ShortVideoStore
+}
+
+export interface ShortVideoCategory {
+  id: number
+  name: string
+}
+
+/** The site's short-video settings. */
+export interface ShortVideoSettings {
+  /** 1: one video per row with its texts; any other value: two covers per row. */
+  list_type: number
+  /** 1 shows the upload button. */
+  can_upload: 0 | 1
+}
+
+/** What the short-video list asks for: a page from 1, the category (0 for every category) and the search words. */
+export type ShortVideoListParams = {
+  pagenum: number
+  cid: number | string
+  keyword: string
+}
+
+/** A page of the short-video list, with the settings and the categories; a page without videos ends the list. */
+export interface ShortVideoListData {
+  sysset: ShortVideoSettings
+  clist: ShortVideoCategory[]
+  datalist: ShortVideoRecord[]
+}
+export type ShortVideoListReply = Reply<ShortVideoListData>
+
+export type ShortVideoDetailParams = {
+  id: number | string
+}
+
+/** One short video; none when the reply names none. */
+export interface ShortVideoDetailData {
+  detail: ShortVideoRecord | null
+}
+export type ShortVideoDetailReply = Reply<ShortVideoDetailData>

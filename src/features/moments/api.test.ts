@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readMomentFeed, readMomentLike, readMomentLog, readMomentSearch } from './api'
+import { readMomentFeed, readMomentLike, readMomentLog, readMomentSearch, readShortVideoDetail, readShortVideoList } from './api'
 
 describe('reading the moment lists', () => {
   it('reads a record with loose values and keeps its pictures as they came', () => {
@@ -37,5 +37,23 @@ describe('reading the moment lists', () => {
     ['a refusal', { status: 0, msg: '请稍后' }, 0, 1],
   ])('reads %s with its status as it came', (_case, raw, status, type) => {
     expect(readMomentLike(raw)).toMatchObject({ status, type })
+  })
+})
+
+describe('reading the short videos', () => {
+  it.each<[string, unknown, object]>([
+    ['a list type as text', { sysset: { list_type: '1', can_upload: '1' } }, { list_type: 1, can_upload: 1 }],
+    ['no settings', {}, { list_type: 0, can_upload: 0 }],
+    ['an upload switch other than 1', { sysset: { list_type: 2, can_upload: 2 } }, { list_type: 2, can_upload: 0 }],
+  ])('reads the settings of %s', (_case, raw, sysset) => {
+    expect(readShortVideoList(raw).sysset).toEqual(sysset)
+  })
+
+  it('reads loose videos and categories, dropping what is no record, and a detail without its video as none', () => {
+    const r = readShortVideoList({ status: 1, clist: [{ id: '7', name: '教学' }, 'x'], datalist: [{ id: '3', view_num: '12', binfo: null }, 5] })
+    expect(r.clist).toEqual([{ id: 7, name: '教学' }])
+    expect(r.datalist).toEqual([{ id: 3, name: '', description: '', coverimg: '', view_num: 12, zan_num: 0, binfo: { logo: '', name: '' } }])
+    expect(readShortVideoDetail({ status: 1, detail: [] }).detail).toBeNull()
+    expect(readShortVideoDetail({ status: 0, msg: '视频不存在' })).toEqual({ status: 0, msg: '视频不存在', detail: null })
   })
 })

@@ -1,6 +1,6 @@
 /** The moments' endpoints: the feed, the search, a member's moments, likes and deleting; with the reader of each reply. */
-import { post, request } from '@/shell'
-import { maybe, num, readReceivedEnvelope, receivedReply, record, reply, rows, text, type Reader } from '@/lib/read'
+import { post, request, type Fail } from '@/shell'
+import { flag, maybe, num, readReceivedEnvelope, receivedReply, record, reply, rows, text, type Reader } from '@/lib/read'
 import { toNumber } from '@/lib/loose'
 import type { ReceivedEnvelope } from '@contracts/envelope'
 import type {
@@ -20,6 +20,16 @@ import type {
   MomentSearchData,
   MomentSearchParams,
   MomentSearchReply,
+  ShortVideoCategory,
+  ShortVideoDetailData,
+  ShortVideoDetailParams,
+  ShortVideoDetailReply,
+  ShortVideoListData,
+  ShortVideoListParams,
+  ShortVideoListReply,
+  ShortVideoRecord,
+  ShortVideoSettings,
+  ShortVideoStore,
 } from '@contracts/moments'
 
 /** The pictures as they came (a text or a list), for the pages' pictures rule; anything else none. */
@@ -81,4 +91,31 @@ export function likeMoment(params: MomentIdParams, ok: (reply: MomentLikeReply) 
 
 export function deleteMoment(params: MomentIdParams, ok: (reply: ReceivedEnvelope) => void): void {
   post('ApiLuntan/deltie', params, (raw) => ok(readReceivedEnvelope(raw)))
+}
+
+export const readShortVideoRecord = record<ShortVideoRecord>({
+  id: num(),
+  name: text(),
+  description: text(),
+  coverimg: text(),
+  view_num: num(),
+  zan_num: num(),
+  binfo: record<ShortVideoStore>({ logo: text(), name: text() }),
+})
+
+export const readShortVideoList = reply<ShortVideoListData>({
+  sysset: record<ShortVideoSettings>({ list_type: num(), can_upload: flag }),
+  clist: rows(record<ShortVideoCategory>({ id: num(), name: text() })),
+  datalist: rows(readShortVideoRecord),
+})
+
+/** A page of the short videos, with the list's settings and the categories. */
+export function shortVideoList(params: ShortVideoListParams): Promise<ShortVideoListReply> {
+  return request('POST', 'ApiShortvideo/index', params).then(readShortVideoList)
+}
+
+export const readShortVideoDetail = reply<ShortVideoDetailData>({ detail: maybe(readShortVideoRecord) })
+
+export function shortVideoDetail(params: ShortVideoDetailParams, ok: (reply: ShortVideoDetailReply) => void, fail: Fail): void {
+  post('ApiShortvideo/detail', params, (raw) => ok(readShortVideoDetail(raw)), fail)
 }

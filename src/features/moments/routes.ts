@@ -1,7 +1,10 @@
-import { defineRoutes } from '@/shell'
+import { defineRoutes, withTitleBar } from '@/shell'
 
 export const routes = defineRoutes({
   'pages/addB/QiuyouIndex': () => import('./pages/MomentFeed.vue'),
   'pages/addB/QiuyouSearch': () => import('./pages/MomentSearch.vue'),
   'pages/addB/QiuyouMy': () => import('./pages/MomentPersonal.vue'),
+  'activity/shortvideo/index': withTitleBar(() => import('./pages/ShortVideoList.vue')),
+  'activity/shortvideo/detail': withTitleBar(() => import('./pages/ShortVideoDetail.vue')),
+  'pagesExt/video/play': () => import('./pages/VideoPlay.vue'),
 })
