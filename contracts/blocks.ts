@@ -109,3 +109,30 @@ export interface QiuzhiBlockItem {
   area: string
   tags: string[]
 }
+
+/**
+ * An article of the article block (`temp` "article"). A card opens the article reader with
+ * `artid`; style 8 sends `pic` as a list of pictures. Each of the four extra lines shows when its
+ * `…_status` is 1 and its `…_name` is not empty.
+ */
+export interface ArticleBlockItem {
+  id: string
+  artid: string
+  name: string
+  pic: string | string[]
+  createtime: string
+  /** Shown as it came. */
+  readcount: string
+  po_status: 0 | 1
+  po_name: string
+  po_content: string
+  pt_status: 0 | 1
+  pt_name: string
+  pt_content: string
+  pth_status: 0 | 1
+  pth_name: string
+  pth_content: string
+  pf_status: 0 | 1
+  pf_name: string
+  pf_content: string
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { itemsWithTarget, readBusinessBlockItem, readContentBlocks, readQiuzhiBlockItem, readYuyueBlockItem } from './api'
+import type { ArticleBlockItem } from '@contracts/blocks'
+import { itemsWithTarget, readArticleBlockItem, readBusinessBlockItem, readContentBlocks, readQiuzhiBlockItem, readYuyueBlockItem } from './api'
 
 describe('reading designed blocks', () => {
   it.each<[string, unknown, Array<{ id: string; temp: string }>]>([
@@ -32,5 +33,16 @@ describe('reading designed blocks', () => {
     ])
     expect(itemsWithTarget(data, 'id', readYuyueBlockItem).map((i) => i.target)).toEqual(['y1', 'y2'])
     expect(itemsWithTarget({ a: { id: 'q1', tags: ['耐心', 3, null] } }, 'id', readQiuzhiBlockItem)[0]).toMatchObject({ target: 'q1', tags: ['耐心', '3'] })
+  })
+})
+
+describe('reading the article block’s entries', () => {
+  it.each<[string, unknown, Partial<ArticleBlockItem>]>([
+    ['numbers as text, a missing picture as none', { id: 3, artid: 12, readcount: 40, name: '公告' }, { id: '3', artid: '12', readcount: '40', name: '公告', pic: '' }],
+    ['a list of pictures, each a text', { pic: ['a.png', 7, null] }, { pic: ['a.png', '7'] }],
+    ['a picture that is a record as none', { pic: { a: 1 } }, { pic: '' }],
+    ['switches as 1 or "1" on, anything else off', { po_status: '1', pt_status: 1, pth_status: 2, pf_status: '0' }, { po_status: 1, pt_status: 1, pth_status: 0, pf_status: 0 }],
+  ])('reads %s', (_case, raw, read) => {
+    expect(readArticleBlockItem(raw)).toMatchObject(read)
   })
 })

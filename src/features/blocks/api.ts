@@ -4,9 +4,10 @@
  * `pagecontent` here.
  */
 import { post, type Fail } from '@/shell'
-import { asReceived, fieldsOf, num, record, reply, rows, text, texts, type Reader } from '@/lib/read'
+import { asReceived, fieldsOf, flag, num, record, reply, rows, text, texts, type Reader } from '@/lib/read'
 import { asText, parseJson } from '@/lib/loose'
 import type {
+  ArticleBlockItem,
   BusinessBlockItem,
   BusinessBlockProduct,
   BusinessBlockPromotion,
@@ -92,3 +93,27 @@ export const readQiuzhiBlockItem = record<QiuzhiBlockItem>({
 export function itemsWithTarget<T>(data: unknown, idfield: string, read: Reader<T>): Array<T & { target: string }> {
   return rows((raw) => ({ ...read(raw), target: asText(fieldsOf(raw)[idfield]) }))(data)
 }
+
+/** An article's picture: an address, or a list of them (style 8); anything else none. */
+const articlePic: Reader<string | string[]> = (v) => (Array.isArray(v) ? texts(v) : text()(v))
+
+export const readArticleBlockItem = record<ArticleBlockItem>({
+  id: text(),
+  artid: text(),
+  name: text(),
+  pic: articlePic,
+  createtime: text(),
+  readcount: text(),
+  po_status: flag,
+  po_name: text(),
+  po_content: text(),
+  pt_status: flag,
+  pt_name: text(),
+  pt_content: text(),
+  pth_status: flag,
+  pth_name: text(),
+  pth_content: text(),
+  pf_status: flag,
+  pf_name: text(),
+  pf_content: text(),
+})

@@ -62,6 +62,10 @@ const BUILT_IN: Record<string, BlockKind> = {
   qiuzhi: { component: lazy(() => import('./components/dpQiuzhi.vue')), takes: WITH_MENU },
   business: { component: lazy(() => import('./components/dpBusiness.vue')), takes: WITH_MENU },
   yuyue: { component: lazy(() => import('./components/dpYuyue.vue')), takes: WITH_MENU },
+  article: { component: lazy(() => import('./components/dpArticle.vue')), takes: PD },
+  // the kind the content-block editor writes for an uploaded video
+  video: { component: lazy(() => import('./components/dpVideo.vue')), takes: PD },
+  shortvideo: { component: lazy(() => import('./components/dpShortvideo.vue')), takes: PD },
 }
 
 const kinds = shallowReactive(new Map<string, BlockKind>(Object.entries(BUILT_IN)))

@@ -7,7 +7,8 @@ import { rpx } from '@/ui/styles/rpx'
  * rpx only in style blocks.
  */
 export function spacing(value: unknown): string {
-  return rpx(toNumber(value, 0) * 2.2)
+  // rounded, so 3 × 2.2 is written 6.6 and not 6.6000000000000005
+  return rpx(Math.round(toNumber(value, 0) * 2200) / 1000)
 }
 
 export function typeSize(value: unknown, fallback: number): string {

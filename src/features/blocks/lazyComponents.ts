@@ -6,3 +6,5 @@ export const dpYuyueItem = defineAsyncComponent(() => import('./components/dpYuy
 export const dpYuyueItemlist = defineAsyncComponent(() => import('./components/dpYuyueItemlist.vue'))
 export const dpQiuzhiItemlist = defineAsyncComponent(() => import('./components/dpQiuzhiItemlist.vue'))
 export const cascadePicker = defineAsyncComponent(() => import('./components/cascadePicker.vue'))
+export const dpVideo = defineAsyncComponent(() => import('./components/dpVideo.vue'))
+export const waterfallArticle = defineAsyncComponent(() => import('./components/waterfallArticle.vue'))
