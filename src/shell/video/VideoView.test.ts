@@ -47,3 +47,43 @@ describe('the video view’s direction', () => {
     w.unmount()
   })
 })
+
+describe('playing at once', () => {
+  function video(paused = true) {
+    const w = mount(VideoView, { props: { src: 'http://x/v.webm' }, attachTo: document.body })
+    const el = w.find('video').element as HTMLVideoElement
+    const play = vi.fn(() => Promise.resolve())
+    Object.defineProperty(el, 'play', { configurable: true, value: play })
+    Object.defineProperty(el, 'paused', { configurable: true, get: () => paused })
+    return { w, el, play }
+  }
+
+  it('starts a video that stands still once it can play, once per address', async () => {
+    const { w, play } = video()
+    await w.find('video').trigger('canplay')
+    // a seek after the user paused makes it playable again: it stays paused
+    await w.find('video').trigger('canplay')
+    expect(play).toHaveBeenCalledTimes(1)
+    await w.find('video').trigger('loadstart')
+    await w.find('video').trigger('canplay')
+    expect(play).toHaveBeenCalledTimes(2)
+    w.unmount()
+  })
+
+  it('plays muted where the browser refuses sound without a tap', async () => {
+    const { w, el, play } = video()
+    play.mockImplementationOnce(() => Promise.reject(Object.assign(new Error('no'), { name: 'NotAllowedError' })))
+    await w.find('video').trigger('canplay')
+    await new Promise((r) => setTimeout(r))
+    expect(el.muted).toBe(true)
+    expect(play).toHaveBeenCalledTimes(2)
+    w.unmount()
+  })
+
+  it('leaves a video that already plays alone', async () => {
+    const { w, play } = video(false)
+    await w.find('video').trigger('canplay')
+    expect(play).not.toHaveBeenCalled()
+    w.unmount()
+  })
+})
