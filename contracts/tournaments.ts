@@ -295,3 +295,69 @@ export function effectiveStatus(t: EffectiveStatusInput, now: number): Tournamen
   }
   return t.end < now ? TournamentStatus.toSettle : TournamentStatus.playing
 }
+
+/**
+ * Whether a tournament may be edited by its effective status and entrant count, where the server
+ * gives no verdict of its own: never once to be settled or ended, while it plays only with no
+ * entrant (an empty count counts as none, one that is no number forbids it), always before.
+ */
+export function editAllowed(effective: TournamentStatusCode, joincnt: unknown): boolean {
+  if (effective === TournamentStatus.toSettle || effective === TournamentStatus.ended) return false
+  if (effective !== TournamentStatus.playing) return true
+  return (joincnt === undefined || joincnt === null || joincnt === '' ? 0 : leadingWhole(joincnt)) === 0
+}
+
+/** `adminSettle` and `adminDelete` name the tournament and its store (0 or empty: the signed-in store). */
+export type TournamentActionParams = {
+  id: number | string
+  bid: number | string
+}
+
+/** `refundPendingCount`: the store's total by `bid` alone, one tournament's with `hid`. */
+export type RefundPendingCountParams = {
+  bid: number | string
+  hid?: number | string
+}
+
+/**
+ * What `ApiTournament/adminSave` takes, in the order the editor sends it: `id` 0 creates; the
+ * times as "2026-06-10 09:00"; `number` 0 for no limit; `gettj`, `canapply` and `status` carried
+ * through as the record had them.
+ */
+export type TournamentSaveParams = {
+  id: number
+  bid: number | string
+  name: string
+  banner: string
+  banners: string
+  color1: string
+  color2: string
+  helptext: string
+  guize: string
+  starttime: string
+  endtime: string
+  project: string
+  price: string
+  number: number | string
+  sort: number | string
+  bonus: string
+  bonuss: string
+  address: string
+  province: string
+  city: string
+  district: string
+  longitude: string
+  latitude: string
+  gettj: string
+  canapply: string
+  status: number | string
+}
+
+/** Payload of a save: the tournament's id. */
+export interface TournamentSaveData {
+  id: number
+}
+export type TournamentSaveReply = Reply<TournamentSaveData>
+
+/** The lowest champion prize a tournament may offer, in yuan. */
+export const MIN_CHAMPION_PRIZE = 3000

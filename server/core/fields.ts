@@ -43,6 +43,14 @@ export function picture(p: Params, key: string): string {
   return t
 }
 
+/** A coordinate as decimal text within ±`limit`, "" for an empty field; anything else refused with the label. */
+export function coordinateText(p: Params, key: string, label: string, limit: number): string {
+  const n = p.num(key)
+  if (n === undefined) return ''
+  if (Math.abs(n) > limit) throw new Refusal(`${label}格式错误`)
+  return String(n)
+}
+
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
 
 /** A calendar day as "2027-01-31", empty for an empty field; a day that is no date refused with the label. */

@@ -27,6 +27,7 @@ import { storeAccess } from '../merchant/rights'
 import { createPayOrder, payOrderTitle, whenPaid } from '../pay/Pay'
 import { payOrders } from '../pay/data'
 import {
+  editableNow,
   effectiveStatusOf,
   entrants,
   isClosed,
@@ -99,8 +100,8 @@ function listItem(ctx: Ctx, t: TournamentRow, backOffice: boolean): Tournament {
     shop_details: store ? { name: store.name } : null,
     registration_number: joined,
     joincnt: joined,
-    // the management pages apply their own editing rule
-    can_edit: null,
+    // the store's back office gets the server's verdict; players edit nothing
+    can_edit: backOffice ? (editableNow(ctx.db, t) ? 1 : 0) : null,
     refund_pending: backOffice ? pendingRefunds(ctx.db, t.bid, t.id) : null,
   }
 }

@@ -1,4 +1,4 @@
-import { AudienceCondition, EntrantStatus, effectiveStatus, TournamentStatus, type TournamentFields, type TournamentStatusCode } from '../../../contracts/tournaments'
+import { AudienceCondition, EntrantStatus, editAllowed, effectiveStatus, TournamentStatus, type TournamentFields, type TournamentStatusCode } from '../../../contracts/tournaments'
 import { defineTable, type Db, type Row } from '../../core/db'
 import type { SeedStep } from '../../core/modules'
 import { chinaDay, chinaMinute, chinaSeconds } from '../../core/time'
@@ -135,6 +135,11 @@ export function pendingRefunds(db: Db, bid: number, hid?: number): number {
 /** The status a player sees: derived from the stored one, the times (China time) and the head count. */
 export function effectiveStatusOf(db: Db, t: TournamentRow, now = Math.floor(Date.now() / 1000)): TournamentStatusCode {
   return effectiveStatus({ status: t.status, start: chinaSeconds(t.starttime), end: chinaSeconds(t.endtime), number: t.number, registration_number: signedUpCount(db, t.id) }, now)
+}
+
+/** The server's verdict on editing a tournament, by the rule the management pages fall back on. */
+export function editableNow(db: Db, t: TournamentRow, now = Math.floor(Date.now() / 1000)): boolean {
+  return editAllowed(effectiveStatusOf(db, t, now), signedUpCount(db, t.id))
 }
 
 /** Whether the store has closed the tournament (stored 0): players see it nowhere but in their own entries. */
