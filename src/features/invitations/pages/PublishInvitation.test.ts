@@ -303,6 +303,16 @@ describe('publish form: publishing', () => {
     expect(hp.notices.texts('success')).toEqual(['发布成功'])
   })
 
+  it('sends a start that passed while the form was being filled as it is: the wheel alone judges it', async () => {
+    const hp = await open()
+    await fillAll(hp)
+    // 10:01 today, a minute ahead
+    await chooseStart(hp, [0, 2, 30, 10, 1])
+    await hp.advance(5 * 60_000)
+    await submit(hp)
+    expect(hp.server.last(ADD)).toMatchObject({ starts_time: localSeconds(2027, 3, 31, 10, 1) })
+  })
+
   it('publishes a hall the venue picker wrote into the form as if chosen in the sheet, whose mark stays', async () => {
     const hp = await open()
     await chooseHall(hp, 11)
