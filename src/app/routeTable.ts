@@ -18,10 +18,11 @@ import { routes as moments } from '@/features/moments/routes'
 import { routes as assistants } from '@/features/assistants/routes'
 import { routes as invitations } from '@/features/invitations/routes'
 import { routes as tournaments } from '@/features/tournaments/routes'
+import { routes as venuemap } from '@/features/venuemap/routes'
 import { ROUTE_ALIASES, aliasRoutes, type AliasRoute } from './routeAliases'
 
 /** Each feature's manifest, by feature. */
-export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments }
+export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap }
 
 /**
  * Routes the built pages already open but that later features build; until then they show the
