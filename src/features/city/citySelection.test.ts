@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { AREA } from './testArea'
+import { AREA } from '@/testing/fixtures/city'
 import { setStorage } from '@/shell'
 import { readCityList } from './api'
 import { readCitySelectResult, buildCityTree, cityKeys, guessProvince, matchOpenedCities, openedCityNames, provinceOfLocated, searchByText, type PickerVariant } from './citySelection'

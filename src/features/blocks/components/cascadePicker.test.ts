@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountPage } from '@/testing/harness'
+import { chooseInCascade } from '@/testing/cascade'
 import { readCascadeTree, type CascadeChoice } from '../cascade'
 import cascadePicker from './cascadePicker.vue'
 
@@ -28,15 +29,6 @@ function form(props: Record<string, unknown> = {}) {
   return { Form, changes, value }
 }
 
-async function choose(hp: Awaited<ReturnType<typeof mountPage>>, ...texts: string[]): Promise<void> {
-  for (const t of texts) {
-    const option = hp.wrapper.findAll('.van-cascader__option').find((o) => o.text() === t)
-    if (!option) throw new Error(`no option ${t}`)
-    await option.trigger('click')
-    await hp.flush()
-  }
-}
-
 describe('the cascade picker', () => {
   it('opens on a tap, hands over the chosen path, and then shows its city', async () => {
     const { Form, changes, value } = form()
@@ -46,7 +38,7 @@ describe('the cascade picker', () => {
     await hp.wrapper.find('.cascade-field').trigger('click')
     await hp.flush()
     expect(hp.wrapper.find('.van-cascader__title').text()).toBe('请选择省市区')
-    await choose(hp, '河南省', '郑州市', '金水区')
+    await chooseInCascade(hp, ['河南省', '郑州市', '金水区'])
     expect(changes).toEqual([
       [
         { text: '河南省', value: '410000' },

@@ -4,7 +4,7 @@ import { bare, mountPage, NO_REPLY, type PageHarness, type ReplySpec } from '@/t
 import { regionPicker } from '../index'
 import type { RegionNames } from '../regionPicker'
 import type { RegionSource } from '../regionTable'
-import { AREA } from '../testArea'
+import { AREA } from '@/testing/fixtures/city'
 
 /** A form holding a region, with the picker bound to its three names as a management page binds it. */
 function formPage(start: RegionNames, options: Record<string, unknown> = {}) {

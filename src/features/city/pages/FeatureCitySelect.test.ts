@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { bare, mountPage, NO_REPLY, type MountOptions, type PageHarness } from '@/testing/harness'
-import { cityList, geocoded } from '@/testing/fixtures/city'
+import { AREA, cityList, geocoded } from '@/testing/fixtures/city'
 import { getStorage } from '@/shell'
-import { AREA } from '../testArea'
 import OtherCitySelect from './FeatureCitySelect.vue'
 
 const GEO_ZZ = geocoded({ province: '河南省', city: '郑州市', district: '金水区' })

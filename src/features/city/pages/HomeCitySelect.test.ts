@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bare, mountPage, type MountOptions, type PageHarness } from '@/testing/harness'
 import { getStorage } from '@/shell'
-import { AREA } from '../testArea'
+import { AREA } from '@/testing/fixtures/city'
 import CitySelect from './HomeCitySelect.vue'
 
 const RECENT = [{ city: '杭州市', province: '浙江省' }, { city: '洛阳市', province: '河南省' }]
