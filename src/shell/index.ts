@@ -1,7 +1,7 @@
 /** The shell: the only layer that touches the browser. Pages import from here. */
 export { globalData, resetGlobalData, type GlobalData, type AdminAuth, type InitData, type MenuData, type MenuItem } from './globalData'
 export { post, get, getJson, request, apiUrl, setTransport, RequestError, type Transport, type TransportRequest, type TransportResult, type Params, type Ok, type Fail } from './request'
-export { goto, goback, gotoLater, gobackLater, navigateLater, navigateBackTo, writePageBelow, pageBelow, currentRoute, currentUrl, currentPage, pageStack, navLog, EventChannel, type PageEntry } from './navigation'
+export { goto, goback, gotoLater, gobackLater, navigateLater, navigateBackTo, currentRoute, currentUrl, currentPage, pageStack, navLog, EventChannel, type PageEntry } from './navigation'
 export {
   onLoad,
   onShow,
@@ -11,7 +11,6 @@ export {
   onReachBottom,
   onNeedLogin,
   getOpenerEventChannel,
-  lendToPagesAbove,
   usePageQuery,
   setPullDownStyle,
   startPullDownRefresh,
@@ -60,19 +59,9 @@ export {
   type WifiBridge,
 } from './wifi'
 export { openLocation, setMapsOpener, webMapsUrl, mapsConfig, type MapPlace, type MapsOpener } from './maps'
-export {
-  MapView,
-  isMapPoint,
-  mapTileConfig,
-  DEFAULT_CENTRE,
-  type ChooseLocationOptions,
-  type MapCallout,
-  type MapMarker,
-  type MapPoint,
-  type MapRegion,
-  type MapRegionChange,
-  type PickedLocation,
-} from './map'
+// the maps' code is imported by the pages that use it, the marker map from '@/shell/map' and the
+// picker from '@/shell/map/chooseLocation', so the first route carries none of it; here only their records
+export type { ChooseLocationOptions, MapCallout, MapMarker, MapPoint, MapRegion, MapRegionChange, PickedLocation } from './map'
 export { setNavigationBarTitle, hideHomeButton } from './navBar'
 export { randomText } from './random'
 export { holdPictures, pic, BLANK_PICTURE } from './pictures'

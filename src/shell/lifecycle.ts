@@ -1,6 +1,6 @@
 import { getCurrentInstance, inject, markRaw, onUnmounted, provide, reactive, type InjectionKey } from 'vue'
 import type { Query } from './url'
-import { lendPageRecord, type EventChannel, type PageEntry } from './navigation'
+import type { EventChannel, PageEntry } from './navigation'
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'needLogin'
 type Hook = (arg?: unknown) => void
@@ -120,15 +120,6 @@ export function getOpenerEventChannel(): EventChannel | undefined {
 /** The query of the page the caller sits on (already decoded once). */
 export function usePageQuery(): Query {
   return usePageContext()?.entry.query ?? {}
-}
-
-/**
- * Lets the pages opened over this one write into `record` (a reactive record of the page, such as
- * its `formData`) through `writePageBelow(name, …)`, as the kit's access to the previous page does.
- */
-export function lendToPagesAbove(name: string, record: object): void {
-  const ctx = usePageContext()
-  if (ctx) lendPageRecord(ctx.entry, name, record)
 }
 
 // The platform pull-down indicator of the page on top. Pages set its look on load and stop it.

@@ -177,36 +177,6 @@ export function navigateBackTo(name: string): void {
   goback()
 }
 
-// ---- the page below: records a page lends to the pages over it ----
-
-// the kit lets a page reach the page below it and write into its data; here a page lends the
-// records it allows that for, by name, and only those can be written
-const lent = new WeakMap<PageEntry, Map<string, object>>()
-
-/** A page lends one of its records (a reactive form record) to the pages that open over it. */
-export function lendPageRecord(entry: PageEntry, name: string, record: object): void {
-  let records = lent.get(entry)
-  if (!records) lent.set(entry, (records = new Map()))
-  records.set(name, record)
-}
-
-/** The page under the page on top, if there is one. */
-export function pageBelow(): PageEntry | undefined {
-  return pageStack.length > 1 ? pageStack[pageStack.length - 2] : undefined
-}
-
-/**
- * Writes fields into the record `name` of the page below the page on top. False, and nothing
- * written, when there is no page below or it lent no record by that name.
- */
-export function writePageBelow(name: string, fields: Record<string, unknown>): boolean {
-  const below = pageBelow()
-  const record = below ? lent.get(below)?.get(name) : undefined
-  if (!record) return false
-  Object.assign(record, fields)
-  return true
-}
-
 /** Starts the stack from the address bar (or the home page) and keeps the two in step. */
 export function startNavigation(): void {
   addressBar = typeof window !== 'undefined' && typeof history !== 'undefined'

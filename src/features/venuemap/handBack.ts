@@ -1,4 +1,5 @@
-import { emit, globalData, goback, pageBelow, setStorage, writePageBelow } from '@/shell'
+import { emit, globalData, goback, setStorage } from '@/shell'
+import { pageBelow, writePageBelow } from '@/shell/pageBelow'
 import type { VenuePick } from './venues'
 
 /** Where the picker leaves the venue and what it announces; readers are the pages that open it. */

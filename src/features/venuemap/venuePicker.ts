@@ -1,5 +1,6 @@
 import { computed, reactive, ref, type Ref } from 'vue'
-import { DEFAULT_CENTRE, getLocation, getLocationCache, toast, type MapPoint } from '@/shell'
+import { getLocation, getLocationCache, toast, type MapPoint } from '@/shell'
+import { DEFAULT_CENTRE } from '@/shell/map'
 import { readCitySelectResult } from '@/features/city'
 import { asText } from '@/lib/loose'
 import { timerSet } from '@/lib/timers'

@@ -4,7 +4,7 @@ import { mountPage, NO_REPLY, type MountOptions, type PageHarness, type ReplySpe
 import { ok, refused } from '@/testing/fixtures/reply'
 import { storeItem, storeList } from '@/testing/fixtures/finder'
 import { localSeconds } from '@/testing/fixtures/invitations'
-import { writePageBelow } from '@/shell'
+import { writePageBelow } from '@/shell/pageBelow'
 import type { CitySelectResult } from '@/features/city'
 import PublishInvitation from './PublishInvitation.vue'
 
