@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { bare, mountPage, NO_REPLY, type PageHarness, type ReplySpec } from '@/testing/harness'
 import { regionPicker } from '../index'
@@ -56,6 +56,10 @@ type Picker = Awaited<ReturnType<typeof picker>>
 const column = (p: Picker, i: number) => (p.props('columns') as Array<Array<{ text: string }>>)[i].map((o) => o.text)
 
 describe('the region picker on a form', () => {
+  // the picker (and with it the UI kit's picker code) loads when it is first drawn: loaded here, so
+  // the first case does not wait for it on a busy machine
+  beforeAll(() => import('./RegionPicker.vue'), 30_000)
+
   it('starts on the built-in table and switches to the server’s tree when it comes, keeping the form’s region selected', async () => {
     const { hp } = await open(SHENZHEN, { delay: 500, reply: bare(SERVER_TREE) })
     const p = await picker(hp)
