@@ -149,10 +149,23 @@ export function usePullRefresh(opts: PullRefreshOptions) {
     const t = setTimeout(() => {
       applyTimers.delete(t)
       if (disposed) return
-      state.applyingData = false
+      // a dropped page leaves the flag set while a later one still waits its turn
+      state.applyingData = applyTimers.size > 0
       if (!dropStale || token === state.applyToken) apply()
     }, APPLY_DELAY)
     applyTimers.add(t)
+  }
+
+  /**
+   * A whole list (one without pages) arrived: a pull's is applied after the delay unless it went
+   * stale; any other at once, ending after the render a pull that found it running.
+   */
+  function arrived(refresh: boolean, token: number, apply: () => void): void {
+    if (refresh) applyRefreshed(token, apply)
+    else {
+      apply()
+      finishAfterRender()
+    }
   }
 
   /** Call before each list request; `refresh` marks the first page of a pull. */
@@ -185,7 +198,7 @@ export function usePullRefresh(opts: PullRefreshOptions) {
   const label = (): string =>
     state.pullState === 'pulling' ? '下拉刷新' : state.pullState === 'armed' ? '释放刷新' : state.pullState === 'loading' ? '正在刷新…' : ''
 
-  return { state, onTouchStart, onTouchMove, onTouchEnd, onScroll, startRefresh, finishRefresh, finishAfterRender, takeToken, applyRefreshed, beginRequest, defer, label, dispose }
+  return { state, onTouchStart, onTouchMove, onTouchEnd, onScroll, startRefresh, finishRefresh, finishAfterRender, takeToken, applyRefreshed, arrived, beginRequest, defer, label, dispose }
 }
 
 export type PullRefresh = ReturnType<typeof usePullRefresh>

@@ -1,5 +1,5 @@
 /** A store's address text and opening its position in a maps app (every store page does it alike). */
-import { alert, error, openLocation } from '@/shell'
+import { alert, error, getLocation, openLocation, toast } from '@/shell'
 import { asText, isBlank, toNumber } from '@/lib/loose'
 
 /** The placeholder some stores keep in `address` when only the map position was set. */
@@ -40,13 +40,59 @@ export function hasPosition(record: { latitude?: unknown; longitude?: unknown } 
   return coordinate(record?.latitude) !== null && coordinate(record?.longitude) !== null
 }
 
-/** Opens the store's position in a maps app, or says that it has none. */
-export function handleLocationClick(record: { latitude?: unknown; longitude?: unknown; name?: unknown } | null | undefined, address: string): void {
+/** How a store page opens the store's position, and what it says when it cannot. */
+export interface LocationClickOptions {
+  /** Ask for the phone's position first (a maps app routes from it); the store opens either way. */
+  locateFirst?: boolean
+  /** A store without a position. */
+  noPosition?: () => void
+  /** No maps app opened. */
+  failed?: () => void
+}
+
+const HALL_MAP: Required<LocationClickOptions> = {
+  locateFirst: false,
+  noPosition: () => alert('该店铺暂无位置信息', undefined, '提示'),
+  failed: () => error('打开地图失败'),
+}
+
+/** The coach's and the teaching store's pages: the position asked for first, and plain toasts. */
+export const LOCATE_FIRST: LocationClickOptions = {
+  locateFirst: true,
+  noPosition: () => toast('暂无位置信息'),
+  failed: () => toast('打开地图失败'),
+}
+
+/** Opens the store's position in a maps app, or says that it has none (as the hall page says it, unless told otherwise). */
+export function handleLocationClick(
+  record: { latitude?: unknown; longitude?: unknown; name?: unknown } | null | undefined,
+  address: string,
+  options: LocationClickOptions = {},
+): void {
+  const o = { ...HALL_MAP, ...options }
   const latitude = coordinate(record?.latitude)
   const longitude = coordinate(record?.longitude)
   if (latitude === null || longitude === null) {
-    alert('该店铺暂无位置信息', undefined, '提示')
+    o.noPosition()
     return
   }
-  if (!openLocation({ latitude, longitude, name: asText(record?.name), address })) error('打开地图失败')
+  const open = () => {
+    if (!openLocation({ latitude, longitude, name: asText(record?.name), address })) o.failed()
+  }
+  if (o.locateFirst) getLocation(open, open)
+  else open()
+}
+
+/**
+ * The viewer's position for a store's detail: the phone's, else the texts "0" and "0" after saying
+ * that locating failed (the distance is then measured from there).
+ */
+export function locateOrZero(then: (latitude: number | string, longitude: number | string) => void): void {
+  getLocation(
+    (p) => then(p.latitude, p.longitude),
+    () => {
+      toast('定位失败，请检查定位权限', 2000)
+      then('0', '0')
+    },
+  )
 }

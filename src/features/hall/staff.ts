@@ -40,6 +40,17 @@ export const ASSISTANT_GROUP = '助教'
 
 export type StaffListItem = StaffMember & { groupname: string }
 
+/** A staff member as a store page's staff rows read it: of a store's staff list, or of its staff accounts. */
+export interface StaffRow {
+  id: number
+  mid: number
+  nickname: string
+  headimg: string
+  groupname: string
+  on_duty?: number
+  extra?: StaffExtra | null
+}
+
 /**
  * The store's staff of the five groups, each with `groupname` copied from `group_name`. Anything but
  * an accepted reply with data gives an empty list; without a store id nothing is asked.

@@ -10,6 +10,7 @@ export { contentBlockEditor, type ContentBlockEditor } from './contentBlockEdito
 export { readBody, bodyText, textBlock, pictureBlock, videoBlock, blockId, VIDEO_PLAY_PIC, type BodyBlock } from './blocks'
 export { default as MerchantPageHeader } from './components/MerchantPageHeader.vue'
 export { default as MerchantInlineVideo } from './components/MerchantInlineVideo.vue'
+export { default as MerchantProfileMedia } from './components/MerchantProfileMedia.vue'
 export { default as MerchantStaffRow } from './components/MerchantStaffRow.vue'
 export { default as MerchantStaffTag } from './components/MerchantStaffTag.vue'
 export { formatWeek } from './workTimes'
