@@ -19,10 +19,11 @@ import { routes as assistants } from '@/features/assistants/routes'
 import { routes as invitations } from '@/features/invitations/routes'
 import { routes as tournaments } from '@/features/tournaments/routes'
 import { routes as venuemap } from '@/features/venuemap/routes'
+import { routes as courses } from '@/features/courses/routes'
 import { ROUTE_ALIASES, aliasRoutes, type AliasRoute } from './routeAliases'
 
 /** Each feature's manifest, by feature. */
-export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap }
+export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses }
 
 /**
  * Routes the built pages already open but that later features build; until then they show the
@@ -66,15 +67,13 @@ export const LATER_ROUTES = [
   'appointment/yuyue/product',
   'pages/addB/DaiLi',
   'pages/addB/dingDanAll',
-  'pages/addB/guanliBallRoomAssistant',
   'pages/addB/guanliFreightList',
   'pages/addB/guanliTournamentEdit',
   'pages/addB/QiCaiIndex',
   'pages/addB/QiuyouAdd',
   'pages/addB/QiuyouAddIndex',
   'pages/addB/XiaoDian',
-  'pages/addB/XueQiu',
-  'pages/addB/ZhuJiao',
+  'pages/addB/XueQiuDetail',
   'pages/money/recharge',
 
   'pages/shop/cart',

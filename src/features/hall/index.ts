@@ -10,7 +10,7 @@ export { connectWifi, byPhoneSystem, openWifiSettings, openIosWifiSettings, wifi
 export { default as HallBanner } from './components/HallBanner.vue'
 export { default as HallStars } from './components/HallStars.vue'
 export { default as HallAvatar } from './components/HallAvatar.vue'
-export { default as HallStaff } from './components/HallStaff.vue'
+export { HallStaffRows } from './lazyStaff'
 export type { StaffRow } from './staff'
 export { fullAddress, locateOrZero, LOCATE_FIRST, type LocationClickOptions } from './hallLocation'
 export { useScrollReset } from './scrollReset'

@@ -140,6 +140,8 @@ describe('hall page: loading', () => {
     await tab(hp, 'assistant')
     expect(hp.text()).toContain('球房暂无助教')
     await hp.wrapper.find('button[aria-label="店员"]').trigger('click')
+    // the staff rows are drawn by a piece that loads on first use
+    await hp.flush()
     expect(hp.text()).toContain('暂无店员数据')
   })
 })

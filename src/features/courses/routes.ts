@@ -1,0 +1,5 @@
+import { defineRoutes } from '@/shell'
+
+export const routes = defineRoutes({
+  'pages/addB/XueQiu': () => import('./pages/LessonProviders.vue'),
+})
