@@ -213,6 +213,16 @@ describe('handing the venue back', () => {
     expect(hp.text()).toBe('')
   })
 
+  it('hands back once: a second tap before the page has gone does not take the form page away too', async () => {
+    const hp = await open({ below: ['/' + FORM], pages: { [FORM]: FormPage } })
+    await item(hp, 'B台球').trigger('click')
+    const button = hp.wrapper.find('.confirm').element as HTMLButtonElement
+    button.click()
+    button.click()
+    await hp.flush()
+    expect(pageStack.map((p) => p.route)).toEqual([FORM])
+  })
+
   it('announces it and goes back over a page below that has no form', async () => {
     const { heard } = await confirm({ below: ['/pages/index/index'] })
     expect(heard).toEqual({ venueSelected: [PICK], selectVenueComplete: [] })
