@@ -159,3 +159,19 @@ export interface ShortVideoDetailData {
   detail: ShortVideoRecord | null
 }
 export type ShortVideoDetailReply = Reply<ShortVideoDetailData>
+
+/** What publishing a moment sends: the text, the uploaded pictures or video, and the place. */
+export type MomentPublishParams = {
+  /** Without its surrounding blanks. */
+  content: string
+  /** The pictures' addresses joined with ","; "" without pictures. */
+  pics: string
+  /** The video's address; "" without one. */
+  video: string
+  /** The city label, with " - " and the hall's name when a hall is chosen; "" without a city. */
+  address: string
+  /** The video's server cover; "" when none is known. */
+  cover_image: string
+  /** 90, -90 or 0. */
+  video_direction: number
+}

@@ -70,8 +70,6 @@ export const LATER_ROUTES = [
   'pages/addB/guanliFreightList',
   'pages/addB/guanliTournamentEdit',
   'pages/addB/QiCaiIndex',
-  'pages/addB/QiuyouAdd',
-  'pages/addB/QiuyouAddIndex',
   'pages/addB/XiaoDian',
   'pages/addB/XueQiuDetail',
   'pages/money/recharge',

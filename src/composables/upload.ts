@@ -19,8 +19,14 @@ export interface UploadOptions {
   refusal?: 'msg' | 'fixed' | 'none'
   /** What a refusal without a message tells, under 'msg' ("上传失败" unless given). */
   refusedText?: string
+  /** What an unreadable reply tells ("上传失败" unless given). */
+  unreadableText?: string
+  /** What a lost upload tells ("上传失败" unless given). */
+  lostText?: string
   /** How a failure is told; the shell's error toast unless the page alerts or says nothing. */
   tell?: (text: string) => void
+  /** The page's own busy mask in place of the shell's loading text. */
+  busy?: (on: boolean) => void
 }
 
 export interface PictureOptions extends UploadOptions {
@@ -33,6 +39,11 @@ export interface PictureOptions extends UploadOptions {
   ordered?: boolean
   /** Only compressed pictures; otherwise full size or compressed, as the user chooses. */
   compressed?: boolean
+  /**
+   * All pictures of a pick go at once, each handed on and told as it answers; the busy state lasts
+   * until every one has answered, a lost one included.
+   */
+  together?: boolean
 }
 
 export type { VideoDirection }
@@ -44,6 +55,15 @@ export interface VideoOptions extends UploadOptions {
   compressed?: boolean
   /** The longest video the picker takes, in seconds. */
   maxDuration?: number
+  /** The picked video before its upload starts (a page that shows it at once). */
+  picked?: (video: PickedUpload) => void
+}
+
+/** A picked video on its way up: the local file, its direction and the picker's thumbnail. */
+export interface PickedUpload {
+  file: File
+  direction: VideoDirection
+  thumbnail?: File
 }
 
 export interface UploadedVideo {
@@ -66,14 +86,19 @@ async function carry(file: File, url: string, fields: Record<string, string>, o:
   try {
     body = await device.upload(url, file, fields)
   } catch {
-    return { problem: FAILED }
+    return { problem: o.lostText ?? FAILED }
   }
   const reply = readUploadReply(body)
-  if (!reply) return { problem: FAILED }
+  if (!reply) return { problem: o.unreadableText ?? FAILED }
   const stored = asText(reply.url)
   if (isOk(reply) && stored) return { url: stored }
   const refusal = o.refusal ?? 'msg'
   return { problem: refusal === 'none' ? null : refusal === 'fixed' ? FAILED : asText(reply.msg) || o.refusedText || FAILED }
+}
+
+/** The page's busy mask, or the shell's loading text. */
+function busyOf(o: UploadOptions): (on: boolean) => void {
+  return o.busy ?? ((on) => showLoading(on ? (o.loadingText ?? '上传中...') : false))
 }
 
 function report(outcomes: Outcome[], o: UploadOptions): void {
@@ -101,14 +126,26 @@ export async function uploadImgFile(put: (url: string, index: number) => void, o
   const files = (await device.pickFiles({ accept: 'image/*', multiple: count > 1, compressed: o.compressed })).slice(0, count)
   if (files.length === 0) return
   const ordered = o.ordered ?? count > 1
-  showLoading(o.loadingText ?? '上传中...')
+  const busy = busyOf(o)
+  busy(true)
+  if (o.together) {
+    await Promise.all(
+      files.map(async (file, i) => {
+        const r = await carry(file, addressOf(o, ordered ? i : undefined), {}, o)
+        if ('url' in r) put(r.url, i)
+        report([r], o)
+      }),
+    )
+    busy(false)
+    return
+  }
   const outcomes: Outcome[] = []
   for (const [i, file] of files.entries()) {
     const r = await carry(file, addressOf(o, ordered ? i : undefined), {}, o)
     outcomes.push(r)
     if ('url' in r) put(r.url, i)
   }
-  showLoading(false)
+  busy(false)
   report(outcomes, o)
 }
 
@@ -126,9 +163,11 @@ export async function uploadVideo(put: (video: UploadedVideo) => void, o: VideoO
   const picked = await device.pickVideo({ camera: o.camera ?? false, compressed: o.compressed ?? os !== 'ios', maxDuration: o.maxDuration })
   if (!picked) return
   const direction = videoDirection(os, picked.rotation)
-  showLoading(o.loadingText ?? '上传中...')
+  o.picked?.({ file: picked.file, direction, thumbnail: picked.thumbnail })
+  const busy = busyOf(o)
+  busy(true)
   const r = await carry(picked.file, addressOf(o), { direction: String(direction) }, o)
-  showLoading(false)
+  busy(false)
   report([r], o)
   if ('url' in r) put({ url: r.url, direction, thumbnail: picked.thumbnail })
 }

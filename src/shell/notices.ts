@@ -5,7 +5,7 @@
 
 export interface NoticeBackend {
   toast(kind: 'error' | 'success' | 'text', text: string, duration: number): void
-  alert(text: string, title: string | undefined, then: () => void): void
+  alert(text: string, title: string | undefined, then: () => void, button?: string): void
   confirm(text: string, title: string | undefined, answer: (ok: boolean) => void, labels?: ConfirmLabels): void
   loading(text: string | false): void
 }
@@ -103,8 +103,9 @@ export function toast(text: unknown, duration = 1500): void {
   withBackend((b) => b.toast('text', asText(text), duration))
 }
 
-export function alert(text: unknown, then?: () => void, title?: string): void {
-  withBackend((b) => b.alert(asText(text), title, () => then?.()))
+/** A dialog with one button ("确定" unless `button` names another). */
+export function alert(text: unknown, then?: () => void, title?: string, button?: string): void {
+  withBackend((b) => b.alert(asText(text), title, () => then?.(), button))
 }
 
 /** ok() runs only when confirmed; cancel() when dismissed. */

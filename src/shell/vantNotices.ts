@@ -12,8 +12,8 @@ export const vantNotices: NoticeBackend = {
     else if (kind === 'error') showFailToast({ message: text, duration })
     else showToast({ message: text, duration })
   },
-  alert(text, title, then) {
-    void showDialog({ title, message: text, confirmButtonText: '确定' }).then(then, then)
+  alert(text, title, then, button) {
+    void showDialog({ title, message: text, confirmButtonText: button ?? '确定' }).then(then, then)
   },
   confirm(text, title, answer, labels) {
     void showConfirmDialog({

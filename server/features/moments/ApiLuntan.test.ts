@@ -120,3 +120,50 @@ describe('searching and the personal page', () => {
     expect(await server.call('ApiLuntan/fatielog', params)).toEqual({ status: 0, msg })
   })
 })
+
+describe('publishing a moment on the stand-in', () => {
+  const MP4 = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42'), Buffer.alloc(64, 7)])
+  const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(32, 1)])
+  const upload = async (data: Buffer) =>
+    (await server.call('ApiImageupload/uploadImg', {}, { mid: 1, files: [{ field: 'file', filename: 'f', contentType: 'application/octet-stream', data }] })).url as string
+  const publish = (params: Record<string, unknown>, mid: number | undefined = 1) =>
+    server.call('ApiLuntan/fatie', { content: '', pics: '', video: '', address: '', cover_image: '', video_direction: 0, ...params }, mid ? member(mid) : {})
+
+  it('puts a new moment with its pictures and place first in the feed and on its author’s page', async () => {
+    const pics = [await upload(PNG), await upload(PNG)]
+    expect(await publish({ content: '  清台了 ', pics: pics.join(','), address: '杭州市 - 星牌台球俱乐部' })).toMatchObject({ status: 1 })
+    const first = records(await feed(1, 3))[0]
+    expect(first).toMatchObject({ mid: 1, content: '清台了', pics: pics.join(','), address: '杭州市 - 星牌台球俱乐部', video: '', zan: 0, plcount: 0 })
+    const own = (await server.call('ApiLuntan/fatielog', { user_id: 1, pagenum: 1 })).data as { datalist: MomentRecord[] }
+    expect(own.datalist[0].id).toBe(first.id)
+  })
+
+  it('keeps a video with the cover the server made and its direction', async () => {
+    const video = await upload(MP4)
+    const cover = (await server.call('ApiImageupload/extractCover', { url: video }, { mid: 1, method: 'GET' })).url as string
+    expect(await publish({ video, cover_image: cover, video_direction: -90 })).toMatchObject({ status: 1 })
+    expect(records(await feed(1))[0]).toMatchObject({ video, cover_image: cover, video_direction: -90, pics: '' })
+  })
+
+  it.each<[string, () => Promise<Record<string, unknown>>, string]>([
+    ['nothing at all', async () => ({ content: '   ' }), '请输入内容或上传图片、视频'],
+    ['pictures and a video', async () => ({ pics: await upload(PNG), video: await upload(MP4) }), '图片和视频不能同时发布'],
+    ['a picture of another site', async () => ({ pics: 'http://evil.example/a.png' }), '只能发布本站上传的图片或视频'],
+    ['a path out of the uploads', async () => ({ pics: `${server.origin}/uploads/../data.db` }), '只能发布本站上传的图片或视频'],
+    ['a picture as the video', async () => ({ video: await upload(PNG) }), '只能发布本站上传的图片或视频'],
+    ['a text that is no text', async () => ({ content: { a: 1 } }), '参数content格式错误'],
+  ])('refuses %s', async (_case, params, msg) => {
+    const before = moments(server.db).all().length
+    expect(await publish(await params())).toMatchObject({ status: 0, msg })
+    expect(moments(server.db).all()).toHaveLength(before)
+  })
+
+  it('refuses ten of its own pictures', async () => {
+    const pic = await upload(PNG)
+    expect(await publish({ pics: Array(10).fill(pic).join(',') })).toMatchObject({ status: 0, msg: '最多上传9张图片' })
+  })
+
+  it('asks a guest to sign in', async () => {
+    expect(await publish({ content: 'x' }, 0)).toMatchObject({ status: -1 })
+  })
+})

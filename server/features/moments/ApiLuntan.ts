@@ -1,9 +1,10 @@
 import type { MomentFeedData, MomentLikeData, MomentLogData, MomentPics, MomentRecord, MomentSearchData } from '../../../contracts/moments'
-import { fail, ok, type Api, type Ctx } from '../../core/http'
-import { MAX_TEXT, page } from '../../core/params'
+import { fail, ok, Refusal, type Api, type Ctx, type Reply } from '../../core/http'
+import { commaList, MAX_TEXT, page } from '../../core/params'
 import { requireMember } from '../../core/sessions'
 import { chinaMinute } from '../../core/time'
-import { abs } from '../../core/urls'
+import { abs, samplePic } from '../../core/urls'
+import { isStoredUpload, PICTURE_KINDS } from '../../core/uploads'
 import { members } from '../account/data'
 import { momentComments, momentLikes, moments, newestFirst, removeMoment, type MomentRow } from './data'
 
@@ -71,7 +72,55 @@ function matches(ctx: Ctx, m: MomentRow, keyword: string): boolean {
   return m.content.toLowerCase().includes(k) || (author?.nickname ?? '').toLowerCase().includes(k)
 }
 
+/** The most pictures one moment carries. */
+const MAX_PICTURES = 9
+
+/** An address of this server's own uploads, kept relative to its origin; anything else refuses the moment. */
+function ownUpload(ctx: Ctx, url: string, kinds: readonly string[]): string {
+  if (!isStoredUpload(ctx, url, kinds)) throw new Refusal('只能发布本站上传的图片或视频')
+  return new URL(url).pathname
+}
+
+/** A new moment of the signed-in member: a text or media, at most nine pictures or one video. */
+function publish(ctx: Ctx): Reply {
+  const mid = requireMember(ctx)
+  const content = ctx.params.str('content', '', 5000).trim()
+  const pics = commaList(ctx.params.str('pics', '', 9 * 300)).map((u) => ownUpload(ctx, u, PICTURE_KINDS))
+  const videoUrl = ctx.params.str('video').trim()
+  const video = videoUrl ? ownUpload(ctx, videoUrl, ['mp4']) : ''
+  const coverUrl = ctx.params.str('cover_image').trim()
+  // a cover the server made or stored; one from elsewhere is dropped, the lists then fall back
+  const cover = video && coverUrl ? coverOf(ctx, coverUrl) : ''
+  const direction = ctx.params.int('video_direction', 0)
+  if (!content && pics.length === 0 && !video) return fail('请输入内容或上传图片、视频')
+  if (pics.length > MAX_PICTURES) return fail('最多上传9张图片')
+  if (pics.length > 0 && video) return fail('图片和视频不能同时发布')
+  const now = Math.floor(Date.now() / 1000)
+  moments(ctx.db).insert({
+    mid,
+    content,
+    pics: pics.join(','),
+    video,
+    cover_image: cover,
+    video_cover: '',
+    video_direction: direction === 90 || direction === -90 ? direction : 0,
+    address: ctx.params.str('address', '', 200).trim(),
+    showtime: chinaMinute(now),
+    createtime: now,
+  })
+  return ok({}, '发布成功')
+}
+
+/** The cover kept for a video: an upload of this server, or the sample cover its cover extraction hands out. */
+function coverOf(ctx: Ctx, url: string): string {
+  if (isStoredUpload(ctx, url, PICTURE_KINDS)) return new URL(url).pathname
+  const sample = abs(ctx, samplePic('video-cover'))
+  return url === sample ? samplePic('video-cover') : ''
+}
+
 export const api: Api = {
+  'ApiLuntan/fatie': publish,
+
   /** The feed: every moment, the newest first; guests read it too. */
   'ApiLuntan/index': (ctx) => {
     const pagenum = ctx.params.int('pagenum', 1)

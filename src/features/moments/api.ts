@@ -16,6 +16,7 @@ import type {
   MomentLogParams,
   MomentPageParams,
   MomentPics,
+  MomentPublishParams,
   MomentRecord,
   MomentSearchData,
   MomentSearchParams,
@@ -91,6 +92,11 @@ export function likeMoment(params: MomentIdParams, ok: (reply: MomentLikeReply) 
 
 export function deleteMoment(params: MomentIdParams, ok: (reply: ReceivedEnvelope) => void): void {
   post('ApiLuntan/deltie', params, (raw) => ok(readReceivedEnvelope(raw)))
+}
+
+/** Publishes a moment; a lost request goes to `fail`. */
+export function publishMoment(params: MomentPublishParams, ok: (reply: ReceivedEnvelope) => void, fail: Fail): void {
+  post('ApiLuntan/fatie', params, (raw) => ok(readReceivedEnvelope(raw)), fail)
 }
 
 export const readShortVideoRecord = record<ShortVideoRecord>({
