@@ -30,6 +30,10 @@ import {
   type TournamentRankingReply,
   type TournamentRefundParams,
   type TournamentSignUpParams,
+  type TournamentActionParams,
+  type TournamentSaveData,
+  type TournamentSaveParams,
+  type TournamentSaveReply,
 } from '@contracts/tournaments'
 import { designedPage } from '@/features/blocks/api'
 
@@ -110,6 +114,7 @@ export const readTournamentDetailReply = reply<TournamentDetailData>({ info: may
 export const readTournamentRanking = reply<TournamentRankingData>({ info: record<TournamentRankingData['info']>({ ranking_list: rows(readRankingGroup) }) })
 export const readTournamentPay = reply<TournamentPayData>({ payorderid: asReceived })
 export const readMyTournaments = reply<MyTournamentListData>({ datalist: rows(readMyTournament) })
+export const readTournamentSave = reply<TournamentSaveData>({ id: num() })
 
 const readBanner = record<TournamentBanner>({ id: text(), imgurl: text() })
 
@@ -154,4 +159,19 @@ export function applyRefund(params: TournamentRefundParams, ok: (reply: Envelope
 /** The tournaments the member has entered. */
 export function myTournaments(ok: (reply: MyTournamentListReply) => void, fail?: Fail): void {
   post('ApiTournament/mylist', {}, (raw) => ok(readMyTournaments(raw)), fail)
+}
+
+/** The store's back office settles a tournament that is over: its stored status becomes 4 for good. */
+export function settleTournament(params: TournamentActionParams, ok: (reply: Envelope) => void, fail?: Fail): void {
+  post('ApiTournament/adminSettle', params, (raw) => ok(readEnvelope(raw)), fail)
+}
+
+/** The store's back office deletes a tournament nobody entered. */
+export function deleteTournament(params: TournamentActionParams, ok: (reply: Envelope) => void, fail?: Fail): void {
+  post('ApiTournament/adminDelete', params, (raw) => ok(readEnvelope(raw)), fail)
+}
+
+/** Creates (`id` 0) or changes a tournament of the store. */
+export function saveTournament(params: TournamentSaveParams, ok: (reply: TournamentSaveReply) => void, fail?: Fail): void {
+  post('ApiTournament/adminSave', params, (raw) => ok(readTournamentSave(raw)), fail)
 }

@@ -1,6 +1,22 @@
 /**
  * What the tournaments feature lends: the state badge of a tournament, and the rules the management
- * pages and the workbench derive a tournament's effective state by.
+ * pages and the workbench apply to a record: its effective state and label, what may be edited,
+ * deleted, settled, opened or closed, its times as stamps, and its rules text.
  */
 export { tournamentStatusText, tournamentStatusColor } from './tournamentStatus'
-export { _parseTime, getEffSt, type EffStRecord } from './tournamentRules'
+export {
+  _parseTime,
+  getEffSt,
+  getStLabel,
+  canEdit,
+  canDel,
+  canSettle,
+  canSetst,
+  setstAction,
+  tourStamps,
+  _htmlToText,
+  _textToHtml,
+  textToHtml,
+  type EffStRecord,
+  type ManagedRecord,
+} from './tournamentRules'

@@ -6,4 +6,7 @@ export const routes = defineRoutes({
   'pages/addB/SaiShiDetail': () => import('./pages/TournamentDetail.vue'),
   'pages/addB/SaiShiMy': withTitleBar(() => import('./pages/MyTournaments.vue')),
   'pages/addB/SaiShiJoin': withTitleBar(() => import('./pages/TournamentJoin.vue')),
+  // the management pages draw their own header
+  'pages/addB/guanliTournamentDetail': () => import('./pages/TournamentManageDetail.vue'),
+  'pages/addB/guanliTournamentEdit': () => import('./pages/TournamentEditor.vue'),
 })

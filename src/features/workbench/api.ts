@@ -13,6 +13,7 @@ import {
   type StatusCounts,
   type StoreCountParams,
 } from '@contracts/workbench'
+import type { RefundPendingCountParams } from '@contracts/tournaments'
 
 /** Counts per status for the given keys: a missing count, or a missing record, reads as 0. */
 export function statusCounts(keys: readonly string[]): Reader<StatusCounts> {
@@ -57,7 +58,7 @@ export function shopPendingCount(ok: (reply: ShopPendingCountReply) => void, fai
   get('ApiAdminOrder/shopPendingCount', {}, (raw) => ok(readShopPendingCount(raw)), fail)
 }
 
-/** Tournament refund requests of the store waiting for review. */
-export function tournamentRefundPendingCount(params: StoreCountParams, ok: (reply: PendingCountReply) => void, fail?: Fail): void {
+/** Tournament refund requests waiting for review: the store's, or one tournament's with `hid`. */
+export function tournamentRefundPendingCount(params: RefundPendingCountParams, ok: (reply: PendingCountReply) => void, fail?: Fail): void {
   get('ApiTournament/refundPendingCount', params, (raw) => ok(readPendingCount(raw)), fail)
 }
