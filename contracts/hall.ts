@@ -21,13 +21,15 @@ export interface BusinessDetail extends StorePlace {
 
 /**
  * Payload of `ApiBusiness/index`: the store (null when there is none), whether a member is signed in
- * and keeps it, and the store's bookable service products.
+ * and keeps it, the store's bookable service products, and the banner a teaching store's page shows
+ * (a list; empty when none came).
  */
 export interface BusinessIndexData {
   business: BusinessDetail | null
   is_login: number
   shop_collection: number
   yuyue_product: YuyueProduct[]
+  pics: string[]
 }
 export type BusinessIndexReply = Reply<BusinessIndexData>
 
@@ -123,7 +125,8 @@ export type FavouriteListReply = Reply<FavouriteListData>
 /** What `ApiBusiness/index` takes: the hall and the position its distance is measured from. */
 export type HallIndexParams = {
   id: string
-  mendian_id: string
+  /** Only the hall and the coach page send it. */
+  mendian_id?: string
   latitude: number | string
   longitude: number | string
 }

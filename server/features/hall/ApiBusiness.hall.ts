@@ -16,8 +16,14 @@ function storePics(ctx: Ctx, b: BusinessRow): string[] | string {
   return commaList(b.cid).includes(String(BusinessCategory.privateCoach)) ? pics.join(',') : pics
 }
 
-/** The store detail as it goes: the pictures a list or one comma text. */
-type StoreDetailReply = Omit<BusinessIndexData, 'business'> & { business: Omit<BusinessDetail, 'pics'> & { pics: string[] | string } }
+/** A store that gives lessons (a coach or a school, among its other categories): its page for players shows its own banner. */
+function givesLessons(b: BusinessRow): boolean {
+  const cids = commaList(b.cid)
+  return cids.includes(String(BusinessCategory.privateCoach)) || cids.includes(String(BusinessCategory.teachingInstitution))
+}
+
+/** The store detail as it goes: the pictures a list or one comma text; the reply's own banner only for a lesson store. */
+type StoreDetailReply = Omit<BusinessIndexData, 'business' | 'pics'> & { business: Omit<BusinessDetail, 'pics'> & { pics: string[] | string }; pics?: string[] }
 
 function favourite(db: Db, mid: number | undefined, bid: number) {
   return mid ? favourites(db).find({ mid, shop_id: bid }) : undefined
@@ -47,6 +53,8 @@ export const api: Api = {
       is_login: ctx.session.mid ? 1 : 0,
       shop_collection: favourite(ctx.db, ctx.session.mid, b.id) ? 1 : 0,
       yuyue_product: listedProducts(ctx.db, b.id).map((y) => ({ id: y.id, pic: abs(ctx, y.pic), name: y.name, sell_price: y.sell_price })),
+      // the teaching store's page takes its banner from here, always a list
+      ...(givesLessons(b) ? { pics: commaList(b.pics).map((pic) => abs(ctx, pic)) } : {}),
     })
   },
 

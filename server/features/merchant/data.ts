@@ -199,7 +199,7 @@ const ACCOUNTS: Array<[bid: number, accounts: AccountSeed[]]> = [
   [
     23,
     [
-      { id: 11, un: 'xueyuan', mid: 7, kind: 'master', group: { name: '店长', modules: ['kecheng', 'finance', 'shopinfo', 'hexiao'], adminRole: true } },
+      { id: 11, un: 'xueyuan', mid: 7, kind: 'master', group: { name: '店长', modules: ['kecheng', 'finance', 'shopinfo', 'hexiao'], adminRole: true }, staffGroup: '店长' },
       { id: 12, un: 'xueyuan_staff', mid: 0, kind: 'staff', group: { name: '教务', modules: ['kecheng', 'adduser'] } },
       { id: 13, un: 'xueyuan_view', mid: 0, kind: 'readonly', group: { name: '查看', modules: ['kecheng'] } },
     ],

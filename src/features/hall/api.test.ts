@@ -34,6 +34,14 @@ describe('reading the hall', () => {
     expect(business({ comment_score: score })?.comment_score).toBe(read)
   })
 
+  it.each<[string, unknown, string[]]>([
+    ['a list, its empty members dropped', ['http://x/a.png', '', null, 'http://x/b.png'], ['http://x/a.png', 'http://x/b.png']],
+    ['a comma text, which the reply never carries', 'http://x/a.png,http://x/b.png', []],
+    ['nothing', undefined, []],
+  ])("reads the reply's own banner from %s", (_case, pics, read) => {
+    expect(readHallDetail({ status: 1, pics }).pics).toEqual(read)
+  })
+
   it('reads the bookable services and the introduction, none when they are missing or no list', () => {
     expect(readHallDetail({ status: 1, yuyue_product: [{ id: '5', name: '私教课', sell_price: 199, pic: null }, 7] }).yuyue_product).toEqual([{ id: 5, pic: '', name: '私教课', sell_price: '199' }])
     expect(readHallDetail({ status: 1, yuyue_product: '' }).yuyue_product).toEqual([])

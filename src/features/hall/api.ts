@@ -48,7 +48,16 @@ export const readBusinessDetail = record<BusinessDetail>({
   content: text(),
 })
 
-export const readHallDetail = reply<BusinessIndexData>({ business: maybe(readBusinessDetail), is_login: num(), shop_collection: num(), yuyue_product: rows(readYuyueProduct) })
+/** The reply's own banner: a list of addresses as it came (never a comma text), its empty members dropped. */
+const replyPics: Reader<string[]> = (v) => (Array.isArray(v) ? processBannerPics(v, []) : [])
+
+export const readHallDetail = reply<BusinessIndexData>({
+  business: maybe(readBusinessDetail),
+  is_login: num(),
+  shop_collection: num(),
+  yuyue_product: rows(readYuyueProduct),
+  pics: replyPics,
+})
 
 export function hallDetail(params: HallIndexParams, ok: (reply: BusinessIndexReply) => void, fail?: Fail): void {
   post('ApiBusiness/index', params, (raw) => ok(readHallDetail(raw)), fail)
