@@ -1,0 +1,131 @@
+/**
+ * A store's service catalogue as its back office manages it: the bookable service products with
+ * everything their editor keeps, the two-level service categories and the service items.
+ */
+import type { AsReceived } from './envelope'
+import type { YuyueProduct } from './appointments'
+
+/** A priced spec of a service product. */
+export interface ServiceSpec {
+  name: string
+  sell_price: string
+}
+
+/** A field of the order form a product asks the customer to fill in. */
+export interface ServiceFormField {
+  /** "input" one line, "textarea" several; other kinds are kept as they came. */
+  key: string
+  /** The label and the hint. */
+  val1: string
+  val2: string
+  /** 1 required, 0 optional. */
+  val3: number
+}
+
+/**
+ * `yuyueProduct` as the management pages read it. The window fields stay the form's texts ("" or
+ * "0" open with the editor's defaults); `status` stays as it came ("" when none came), since a record
+ * without one opens listed.
+ */
+export interface YuyueProductItem extends YuyueProduct {
+  bid: number
+  sellpoint: string
+  danwei: string
+  cate_name: string
+  cid: number
+  /** The service items' ids as a comma list. */
+  fwid: string
+  /** The specs as the server gives them, and as the editor last sent them; null when not set. */
+  guige: ServiceSpec[] | null
+  specs: ServiceSpec[] | null
+  datetype: string
+  zaohour: string
+  wanhour: string
+  timejg: string
+  yynum: string
+  rqtype: string
+  /** Weekdays 0 Sunday to 6 Saturday, a comma list. */
+  yyzhouqi: string
+  pdprehour: string
+  status: AsReceived
+  sort: number
+  sales: string
+  /** The detail: blocks' JSON text or an older plain text. */
+  detail: string
+  detail_text: string
+  formdata: ServiceFormField[]
+  /** The share of the price paid later, in percent, as it came. */
+  balance: string
+}
+
+/** What the editor sends as `info` to `ApiBusiness/yuyueProductSave`: never `cid`, `fwid` or `balance`. */
+export interface YuyueProductInfo {
+  id: number | string
+  name: string
+  pic: string
+  danwei: string
+  sellpoint: string
+  datetype: string
+  zaohour: string
+  wanhour: string
+  timejg: string
+  yynum: string
+  rqtype: string
+  yyzhouqi: string
+  pdprehour: string
+  sort: number | string
+  status: number
+  detail_text: string
+  sales: string
+  specs: ServiceSpec[]
+  /** JSON text of the order-form fields. */
+  formdata: string
+  detail: string
+}
+
+/** `yuyueCategory`: a service category on two levels. */
+export interface YuyueCategory {
+  id: number
+  /** 0 for a top-level category. */
+  pid: number
+  name: string
+  pic: string
+  sort: number
+  /** As it came ("" when none came): the list's form opens a record without one as shown, the detail's sheet as hidden. */
+  status: AsReceived
+  parent_name: string
+  desc: string
+}
+
+/** The category form's record; `sort` is the number it started with or the typed text. */
+export interface YuyueCategoryInfo {
+  id: number | string
+  pid: number
+  name: string
+  pic: string
+  sort: number | string
+  status: number
+}
+
+/** `yuyueFuwu`: a service item that products bundle by id. */
+export interface YuyueFuwu {
+  id: number
+  name: string
+  desc: string
+  sort: number
+  status: AsReceived
+}
+
+export interface YuyueFuwuInfo {
+  id: number | string
+  name: string
+  desc: string
+  sort: number
+  status: number
+}
+
+/** The reply of the three list endpoints: every record of the store, and their count. */
+export interface CatalogueListData<T> {
+  data: T[]
+  total: number
+}
