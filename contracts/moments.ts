@@ -175,3 +175,45 @@ export type MomentPublishParams = {
   /** 90, -90 or 0. */
   video_direction: number
 }
+
+/** A forum post as the post page reads it: a moment with its reading count. */
+export interface ForumPost extends MomentRecord {
+  readcount: number
+}
+
+/** A reply to a comment; `content` is server HTML. */
+export interface ForumReply {
+  id: number
+  mid: number
+  nickname: string
+  createtime: string
+  content: string
+}
+
+/** A comment on a post with its replies; `content` is server HTML. */
+export interface ForumComment extends ForumReply {
+  headimg: string
+  replylist: ForumReply[]
+  iszan: number
+  zan: number
+}
+
+/** Payload of `ApiLuntan/detail`: the post (none when gone), its comments, and who is reading. */
+export interface ForumPostData {
+  detail: ForumPost | null
+  datalist: ForumComment[]
+  plcount: number
+  /** 1 when the reader likes the post. */
+  iszan: number
+  /** The reader's member id; 0 for a guest. */
+  mid: number
+  need_call: 0 | 1
+}
+export type ForumPostReply = Reply<ForumPostData>
+
+/** A comment on the post `id`, or with `hfid` a reply to that comment. */
+export type ForumCommentParams = {
+  id: number | string
+  hfid?: number | string
+  content: string
+}

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, dragDown, phone, PIXEL_PNG, type Phone } from '../support'
+import { closeBrowser, confirmDialog, dragDown, phone, PIXEL_PNG, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -14,7 +14,7 @@ async function pickFiles(p: Phone, button: string, files: Array<{ name: string; 
 }
 
 describe('publishing a moment', () => {
-  it('a member publishes pictures at a hall from the feed, and a video from his own page', async () => {
+  it('a member publishes pictures at a hall from the feed, comments and replies on its post, and publishes a video from his own page', async () => {
     const p = await phone({ geolocation: null })
     await p.signIn(1)
     await p.open('pages/addB/QiuyouIndex')
@@ -53,6 +53,32 @@ describe('publishing a moment', () => {
     await mine.filter({ hasText: '今晚清台两次' }).waitFor()
     expect(await mine.locator('.grid .cell').count()).toBe(2)
     expect(await mine.textContent()).toContain('杭州市 - 星牌台球俱乐部')
+
+    // its comment button opens its forum post, where a comment and a reply go in and the reply goes again
+    await mine.locator('.comment').click()
+    await p.onRoute('activity/luntan/detail')
+    const post = p.topOn('activity/luntan/detail')
+    await post.locator('.reads').waitFor()
+    await post.locator('.write').click()
+    await p.onRoute('activity/luntan/pinglun')
+    await p.top().locator('textarea').fill('打得漂亮')
+    await p.top().locator('.submit').click()
+    await p.onRoute('activity/luntan/detail')
+    const comment = post.locator('.comment', { hasText: '打得漂亮' })
+    await comment.waitFor()
+    await comment.locator('.answer').click()
+    await p.onRoute('activity/luntan/pinglun')
+    await p.top().locator('textarea').fill('谢谢夸奖')
+    await p.top().locator('.submit').click()
+    await p.onRoute('activity/luntan/detail')
+    const reply = comment.locator('.reply', { hasText: '谢谢夸奖' })
+    await reply.waitFor()
+    await comment.locator('.comment-foot .like').click()
+    await comment.locator('.comment-foot .like', { hasText: '1' }).waitFor()
+    await p.screenshot('forum-post')
+    await reply.locator('.delete').click()
+    await confirmDialog(p, '确定要删除该回复吗？')
+    await expect.poll(() => comment.locator('.reply').count()).toBe(0)
 
     // the own page's 发布 opens the form straight away; a video goes up and shows with its poster
     await p.open('pages/addB/QiuyouMy')

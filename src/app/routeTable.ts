@@ -35,7 +35,6 @@ export const LATER_ROUTES = [
   'activity/kanjia/product',
   'activity/kecheng/orderlist',
   'activity/luckycollage/product',
-  'activity/luntan/detail',
   'activity/scoreshop/product',
   'activity/seckill/product',
   'activity/shortvideo/uploadvideo',

@@ -36,7 +36,7 @@ function callsAllowed(ctx: Ctx): boolean {
   return !!ctx.session.mid
 }
 
-function record(ctx: Ctx, m: MomentRow, withPhone: boolean): MomentRecord {
+export function momentRecord(ctx: Ctx, m: MomentRow, withPhone: boolean): MomentRecord {
   const author = members(ctx.db).get(m.mid)
   const picture = author ? abs(ctx, author.headimg) : ''
   const viewer = ctx.session.mid
@@ -125,7 +125,7 @@ export const api: Api = {
   'ApiLuntan/index': (ctx) => {
     const pagenum = ctx.params.int('pagenum', 1)
     const calls = callsAllowed(ctx)
-    const datalist = page(newestFirst(moments(ctx.db).all()), pagenum, MOMENT_PAGE_SIZE).map((m) => record(ctx, m, calls))
+    const datalist = page(newestFirst(moments(ctx.db).all()), pagenum, MOMENT_PAGE_SIZE).map((m) => momentRecord(ctx, m, calls))
     return ok<MomentFeedData>({ datalist, need_call: calls ? 1 : 0 })
   },
 
@@ -136,7 +136,7 @@ export const api: Api = {
     const found = newestFirst(moments(ctx.db).where((m) => matches(ctx, m, keyword)))
     // the search shows no call button: its records carry no numbers, and its pictures under every name
     const datalist = page(found, pagenum, MOMENT_PAGE_SIZE).map((m) => {
-      const r = record(ctx, m, false)
+      const r = momentRecord(ctx, m, false)
       return { ...r, avatar: r.headimg }
     })
     return ok<MomentSearchData>({ datalist, total: found.length })
@@ -149,7 +149,7 @@ export const api: Api = {
     const member = id > 0 ? members(ctx.db).get(id) : undefined
     if (!member) return fail('该用户不存在')
     const calls = callsAllowed(ctx)
-    const datalist = page(newestFirst(moments(ctx.db).where({ mid: member.id })), pagenum, MOMENT_PAGE_SIZE).map((m) => record(ctx, m, calls))
+    const datalist = page(newestFirst(moments(ctx.db).where({ mid: member.id })), pagenum, MOMENT_PAGE_SIZE).map((m) => momentRecord(ctx, m, calls))
     return ok<MomentLogData>({
       data: { userinfo: { id: member.id, nickname: member.nickname, headimg: abs(ctx, member.headimg) }, datalist },
       need_call: calls ? 1 : 0,

@@ -24,6 +24,8 @@ export interface MomentRow extends Row {
   showtime: string
   /** Unix seconds. */
   createtime: number
+  /** How often the post page was opened; none counted for older rows. */
+  readcount?: number
 }
 
 export interface MomentLikeRow extends Row {
@@ -40,9 +42,33 @@ export interface MomentCommentRow extends Row {
   createtime: number
 }
 
+/** A reply to a comment (`pid`) of the post `tid`. */
+export interface CommentReplyRow extends Row {
+  tid: number
+  pid: number
+  mid: number
+  content: string
+  createtime: number
+}
+
+export interface CommentLikeRow extends Row {
+  /** The comment. */
+  pid: number
+  mid: number
+}
+
 export const moments = defineTable<MomentRow>('luntan', ['mid'])
 export const momentLikes = defineTable<MomentLikeRow>('luntan_zan', ['tid', 'mid'])
 export const momentComments = defineTable<MomentCommentRow>('luntan_pinglun', ['tid', 'mid'])
+export const commentReplies = defineTable<CommentReplyRow>('luntan_pinglun_hf', ['tid', 'pid', 'mid'])
+export const commentLikes = defineTable<CommentLikeRow>('luntan_pinglun_zan', ['pid', 'mid'])
+
+/** A comment goes with its replies and likes. */
+export function removeComment(db: Db, id: number): void {
+  for (const r of commentReplies(db).where({ pid: id })) commentReplies(db).remove(r.id)
+  for (const l of commentLikes(db).where({ pid: id })) commentLikes(db).remove(l.id)
+  momentComments(db).remove(id)
+}
 
 /** Every moment, the newest first. */
 export function newestFirst(rows: MomentRow[]): MomentRow[] {
@@ -52,7 +78,7 @@ export function newestFirst(rows: MomentRow[]): MomentRow[] {
 /** A moment goes with its likes and comments. */
 export function removeMoment(db: Db, id: number): void {
   for (const l of momentLikes(db).where({ tid: id })) momentLikes(db).remove(l.id)
-  for (const c of momentComments(db).where({ tid: id })) momentComments(db).remove(c.id)
+  for (const c of momentComments(db).where({ tid: id })) removeComment(db, c.id)
   moments(db).remove(id)
 }
 

@@ -4,6 +4,12 @@ import { flag, maybe, num, readReceivedEnvelope, receivedReply, record, reply, r
 import { toNumber } from '@/lib/loose'
 import type { ReceivedEnvelope } from '@contracts/envelope'
 import type {
+  ForumComment,
+  ForumCommentParams,
+  ForumPost,
+  ForumPostData,
+  ForumPostReply,
+  ForumReply,
   MomentAuthor,
   MomentFeedData,
   MomentFeedReply,
@@ -97,6 +103,44 @@ export function deleteMoment(params: MomentIdParams, ok: (reply: ReceivedEnvelop
 /** Publishes a moment; a lost request goes to `fail`. */
 export function publishMoment(params: MomentPublishParams, ok: (reply: ReceivedEnvelope) => void, fail: Fail): void {
   post('ApiLuntan/fatie', params, (raw) => ok(readReceivedEnvelope(raw)), fail)
+}
+
+const readForumReply = record<ForumReply>({ id: num(), mid: num(), nickname: text(), createtime: text(), content: text() })
+export const readForumPost = reply<ForumPostData>({
+  detail: maybe((v) => ({ ...readMomentRecord(v), readcount: record<Pick<ForumPost, 'readcount'>>({ readcount: num() })(v).readcount })),
+  datalist: rows(
+    (v): ForumComment => ({
+      ...readForumReply(v),
+      ...record<Omit<ForumComment, keyof ForumReply>>({ headimg: text(), replylist: rows(readForumReply), iszan: num(), zan: num() })(v),
+    }),
+  ),
+  plcount: num(),
+  iszan: num(),
+  mid: num(),
+  need_call: needCall,
+})
+
+/** A forum post with its comments and replies; guests read it too. */
+export function forumPost(params: MomentIdParams | { id: string }, ok: (reply: ForumPostReply) => void): void {
+  post('ApiLuntan/detail', params, (raw) => ok(readForumPost(raw)))
+}
+
+/** A comment on a post, or a reply to one of its comments. */
+export function commentOnPost(params: ForumCommentParams, ok: (reply: ReceivedEnvelope) => void, fail: Fail): void {
+  post('ApiLuntan/pinglun', params, (raw) => ok(readReceivedEnvelope(raw)), fail)
+}
+
+/** Likes a comment, or withdraws the like. */
+export function likeComment(params: MomentIdParams, ok: (reply: MomentLikeReply) => void): void {
+  post('ApiLuntan/pzan', params, (raw) => ok(readMomentLike(raw)))
+}
+
+export function deleteComment(params: MomentIdParams, ok: (reply: ReceivedEnvelope) => void): void {
+  post('ApiLuntan/delpinglun', params, (raw) => ok(readReceivedEnvelope(raw)))
+}
+
+export function deleteReply(params: MomentIdParams, ok: (reply: ReceivedEnvelope) => void): void {
+  post('ApiLuntan/delplreply', params, (raw) => ok(readReceivedEnvelope(raw)))
 }
 
 export const readShortVideoRecord = record<ShortVideoRecord>({
