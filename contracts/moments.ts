@@ -217,3 +217,42 @@ export type ForumCommentParams = {
   hfid?: number | string
   content: string
 }
+
+export interface ForumCategory {
+  id: number
+  pic: string
+  name: string
+}
+
+/** The forum's settings: the home banner, the route it opens, and whether posts offer "保存" (1). */
+export interface ForumSettings {
+  pic: string
+  picurl: string
+  cansave: 0 | 1
+}
+
+/** Payload of `ApiLuntan/home`: the settings, the categories and a page of the latest posts. */
+export interface ForumHomeData {
+  sysset: ForumSettings
+  clist: ForumCategory[]
+  datalist: ForumPost[]
+  need_call: 0 | 1
+}
+export type ForumHomeReply = Reply<ForumHomeData>
+
+/** Payload of `ApiLuntan/catelist`: a page of a category's posts that hold the keyword, under its banner. */
+export interface ForumCategoryData {
+  banner: string
+  sysset: ForumSettings
+  datalist: ForumPost[]
+}
+export type ForumCategoryReply = Reply<ForumCategoryData>
+
+export type ForumCategoryParams = {
+  cid: number | string
+  keyword: string
+  pagenum: number
+}
+
+/** The forum's post form: a text and pictures, into a category or, without one, as a moment. */
+export type ForumPostParams = Pick<MomentPublishParams, 'content' | 'pics'> & { cid?: number | string }

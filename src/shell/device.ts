@@ -43,6 +43,8 @@ export interface Device {
   /** A multipart upload of `file` in the field "file" with the extra fields; the reply's body as the uploader hands it (text). */
   upload(url: string, file: File, fields?: Record<string, string>): Promise<unknown>
   openExternal(url: string): void
+  /** Saves a picture to the phone's album; a browser downloads it. */
+  saveImage?(url: string): void
   /**
    * Scans a QR or bar code: the phone kit's scanner, or on "mp" the WeChat web SDK's. Answers the
    * scanned text; null when the scan was cancelled or failed, or there is no scanner (a browser).
@@ -134,6 +136,15 @@ const browserDevice: Device = {
   },
   openExternal(url) {
     window.open(url, '_blank', 'noopener')
+  },
+  saveImage(url) {
+    const a = document.createElement('a')
+    a.href = url
+    a.download = url.split('/').pop() || 'picture'
+    a.rel = 'noopener'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
   },
 }
 
@@ -228,6 +239,10 @@ export function setClipboardData(text: string): Promise<boolean> {
 /** Scans a code with the platform's scanner; null when nothing was scanned. */
 export function scanCode(scanner: 'app' | 'wechat'): Promise<string | null> {
   return device.scanCode(scanner).catch(() => null)
+}
+
+export function saveImageToPhotosAlbum(url: string): void {
+  device.saveImage?.(url)
 }
 
 export function makePhoneCall(phone: string): void {

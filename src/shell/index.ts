@@ -29,6 +29,7 @@ export {
   setClipboardData,
   scanCode,
   makePhoneCall,
+  saveImageToPhotosAlbum,
   readUploadReply,
   type OsName,
   type PickedVideo,

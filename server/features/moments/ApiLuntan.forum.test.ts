@@ -55,3 +55,18 @@ describe('the forum post on the stand-in', () => {
     expect(await server.call('ApiLuntan/pinglun', { id: postId(), ...params }, as(mid))).toMatchObject(answer)
   })
 })
+
+describe('the forum lists on the stand-in', () => {
+  it('lists the categories and every post on the home, a category’s own posts by keyword, and takes a post into a category', async () => {
+    const h = await server.call('ApiLuntan/home', { pagenum: 1 })
+    expect((h.clist as Array<{ name: string }>).map((c) => c.name)).toEqual(['技术交流', '二手球杆', '约球闲聊'])
+    expect((h.datalist as ForumPost[]).length).toBe(10)
+    const lessons = async (keyword = '') => ((await server.call('ApiLuntan/catelist', { cid: 1, keyword, pagenum: 1 })).datalist as ForumPost[]).map((p) => p.content)
+    expect(await lessons()).toHaveLength(2)
+    expect(await lessons(' 握杆 ')).toEqual(['斯诺克和中式八球的握杆有什么不同？下节课细讲。'])
+    expect(await server.call('ApiLuntan/fatie', { content: '新手求教 握杆', pics: '', cid: '1' }, as(3))).toMatchObject({ status: 1 })
+    expect(await lessons('握杆')).toHaveLength(2)
+    expect(await server.call('ApiLuntan/fatie', { content: 'x', cid: 99 }, as(3))).toMatchObject({ status: 0, msg: '分类不存在' })
+    expect(await server.call('ApiLuntan/catelist', { cid: 99, pagenum: 1 })).toMatchObject({ status: 0 })
+  })
+})

@@ -1,11 +1,12 @@
-import type { ForumComment, ForumPostData, ForumReply, MomentLikeData } from '../../../contracts/moments'
+import type { ForumCategoryData, ForumComment, ForumHomeData, ForumPost, ForumPostData, ForumReply, ForumSettings, MomentLikeData } from '../../../contracts/moments'
 import { fail, ok, type Api, type Ctx } from '../../core/http'
+import { MAX_TEXT, page } from '../../core/params'
 import { requireMember } from '../../core/sessions'
 import { chinaMinute } from '../../core/time'
 import { abs } from '../../core/urls'
 import { members } from '../account/data'
-import { momentRecord } from './ApiLuntan'
-import { commentLikes, commentReplies, momentComments, moments, removeComment } from './data'
+import { MOMENT_PAGE_SIZE, momentRecord } from './ApiLuntan'
+import { commentLikes, commentReplies, forumCategories, momentComments, moments, newestFirst, removeComment, type MomentRow } from './data'
 
 /** The forum's post page and its comments: read by guests, written by members, deleted by their authors. */
 
@@ -36,7 +37,36 @@ function comments(ctx: Ctx, tid: number): ForumComment[] {
     }))
 }
 
+function settings(ctx: Ctx): ForumSettings {
+  // the banner leads to the ball-friend moments, an internal route
+  return { pic: abs(ctx, '/static/default-banner.png'), picurl: '/pages/addB/QiuyouIndex', cansave: 1 }
+}
+
+function posts(ctx: Ctx, rows: MomentRow[], calls: boolean): ForumPost[] {
+  return page(newestFirst(rows), ctx.params.int('pagenum', 1), MOMENT_PAGE_SIZE).map((m) => ({ ...momentRecord(ctx, m, calls), readcount: m.readcount ?? 0 }))
+}
+
 export const api: Api = {
+  /** The forum home: its settings, the categories and the latest posts of every kind; guests read it. */
+  'ApiLuntan/home': (ctx) => {
+    const calls = !!ctx.session.mid
+    const clist = forumCategories(ctx.db)
+      .all()
+      .sort((a, b) => b.sort - a.sort || a.id - b.id)
+      .map((c) => ({ id: c.id, name: c.name, pic: abs(ctx, c.pic) }))
+    return ok<ForumHomeData>({ sysset: settings(ctx), clist, datalist: posts(ctx, moments(ctx.db).all(), calls), need_call: calls ? 1 : 0 })
+  },
+
+  /** A category's posts whose text holds the keyword, under the category's banner. */
+  'ApiLuntan/catelist': (ctx) => {
+    const c = forumCategories(ctx.db).get(ctx.params.int('cid'))
+    if (!c) return fail('分类不存在')
+    const keyword = ctx.params.str('keyword', '', MAX_TEXT).trim().toLowerCase()
+    const rows = moments(ctx.db).where((m) => m.cid === c.id && (!keyword || m.content.toLowerCase().includes(keyword)))
+    // the list shows no phone mark: its records carry no numbers
+    return ok<ForumCategoryData>({ banner: abs(ctx, c.banner), sysset: settings(ctx), datalist: posts(ctx, rows, false) })
+  },
+
   /** A post with its comments, counted as read once more. */
   'ApiLuntan/detail': (ctx) => {
     const m = moments(ctx.db).get(ctx.params.int('id'))

@@ -6,7 +6,7 @@ import { chinaMinute } from '../../core/time'
 import { abs, samplePic } from '../../core/urls'
 import { isStoredUpload, PICTURE_KINDS } from '../../core/uploads'
 import { members } from '../account/data'
-import { momentComments, momentLikes, moments, newestFirst, removeMoment, type MomentRow } from './data'
+import { forumCategories, momentComments, momentLikes, moments, newestFirst, removeMoment, type MomentRow } from './data'
 
 /** How many moments a page of any of the lists holds. */
 export const MOMENT_PAGE_SIZE = 10
@@ -95,6 +95,8 @@ function publish(ctx: Ctx): Reply {
   if (!content && pics.length === 0 && !video) return fail('请输入内容或上传图片、视频')
   if (pics.length > MAX_PICTURES) return fail('最多上传9张图片')
   if (pics.length > 0 && video) return fail('图片和视频不能同时发布')
+  const cid = ctx.params.int('cid', 0)
+  if (cid && !forumCategories(ctx.db).get(cid)) return fail('分类不存在')
   const now = Math.floor(Date.now() / 1000)
   moments(ctx.db).insert({
     mid,
@@ -105,6 +107,7 @@ function publish(ctx: Ctx): Reply {
     video_cover: '',
     video_direction: direction === 90 || direction === -90 ? direction : 0,
     address: ctx.params.str('address', '', 200).trim(),
+    cid,
     showtime: chinaMinute(now),
     createtime: now,
   })

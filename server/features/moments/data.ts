@@ -26,6 +26,16 @@ export interface MomentRow extends Row {
   createtime: number
   /** How often the post page was opened; none counted for older rows. */
   readcount?: number
+  /** The forum category; 0 or none for a moment outside the categories. */
+  cid?: number
+}
+
+export interface ForumCategoryRow extends Row {
+  name: string
+  pic: string
+  /** The banner over the category's list; "" for none. */
+  banner: string
+  sort: number
 }
 
 export interface MomentLikeRow extends Row {
@@ -60,6 +70,7 @@ export interface CommentLikeRow extends Row {
 export const moments = defineTable<MomentRow>('luntan', ['mid'])
 export const momentLikes = defineTable<MomentLikeRow>('luntan_zan', ['tid', 'mid'])
 export const momentComments = defineTable<MomentCommentRow>('luntan_pinglun', ['tid', 'mid'])
+export const forumCategories = defineTable<ForumCategoryRow>('luntan_category', [])
 export const commentReplies = defineTable<CommentReplyRow>('luntan_pinglun_hf', ['tid', 'pid', 'mid'])
 export const commentLikes = defineTable<CommentLikeRow>('luntan_pinglun_zan', ['pid', 'mid'])
 
@@ -86,6 +97,7 @@ export const SAMPLE_VIDEOS = ['/static/sample/moment-video-1.webm', '/static/sam
 
 interface MomentSeed {
   mid: number
+  cid?: number
   content: string
   pics?: string | string[]
   video?: string
@@ -144,20 +156,28 @@ function momentSeeds(): MomentSeed[] {
       address: '杭州市 - 九球天后球房',
       ago: 9 * HOUR,
     },
-    { mid: 7, content: '私教课堂：架杆手型三要点，新手必看。', pics: [samplePic('article-1'), samplePic('article-2'), samplePic('article-3')], address: '杭州市 - 杭城台球学院', ago: DAY + 2 * HOUR, likes: [1, 2, 3, 4] },
+    { mid: 7, cid: 1, content: '私教课堂：架杆手型三要点，新手必看。', pics: [samplePic('article-1'), samplePic('article-2'), samplePic('article-3')], address: '杭州市 - 杭城台球学院', ago: DAY + 2 * HOUR, likes: [1, 2, 3, 4] },
     { mid: 4, content: '有没有人知道哪里能修球杆皮头？', time: 'none', ago: DAY + 6 * HOUR, comments: [[2, '店里就能换，来杭州球杆专营店']] },
     { mid: 1, content: '随手拍一段练球视频', video: SAMPLE_VIDEOS[0], ago: 2 * DAY, time: 'none' },
     { mid: 6, content: '中式八球的开球，力量和准度哪个更重要？', pics: samplePic('avatar-2'), ago: 3 * DAY },
     { mid: 3, content: '第一次清台，纪念一下🎱', pics: [samplePic('hall-2')], ago: 4 * DAY, likes: [1, 5, 6, 7] },
     { mid: 5, content: '今晚星牌有空台，欢迎来约陪练。', address: '杭州市 - 星牌台球俱乐部', ago: 5 * DAY },
     { mid: 2, content: '球房会员日：全场八折。', pics: `${hall(1)}`, ago: 8 * DAY },
-    { mid: 7, content: '斯诺克和中式八球的握杆有什么不同？下节课细讲。', ago: 12 * DAY },
-    { mid: 4, content: '出一支九成新的枫木杆，有意私聊。', pics: [samplePic('goods-3')], ago: 20 * DAY },
+    { mid: 7, cid: 1, content: '斯诺克和中式八球的握杆有什么不同？下节课细讲。', ago: 12 * DAY },
+    { mid: 4, cid: 2, content: '出一支九成新的枫木杆，有意私聊。', pics: [samplePic('goods-3')], ago: 20 * DAY },
     { mid: 6, content: '打球一年的小结：少发力，多思考。', ago: 40 * DAY },
   ]
 }
 
+/** The forum's categories: lessons with a banner, the market and chat without one. */
+function seedCategories(db: Db): void {
+  forumCategories(db).insert({ id: 1, name: '技术交流', pic: samplePic('article-1'), banner: samplePic('hall-3'), sort: 3 })
+  forumCategories(db).insert({ id: 2, name: '二手球杆', pic: samplePic('goods-1'), banner: '', sort: 2 })
+  forumCategories(db).insert({ id: 3, name: '约球闲聊', pic: samplePic('avatar-2'), banner: '', sort: 1 })
+}
+
 function seedMoments(db: Db): void {
+  seedCategories(db)
   const now = Math.floor(Date.now() / 1000)
   // the oldest first, so that ids grow with time as the forum's do
   for (const s of [...momentSeeds()].reverse()) {
@@ -172,6 +192,7 @@ function seedMoments(db: Db): void {
       video_cover: s.video_cover ?? '',
       video_direction: s.video_direction ?? 0,
       address: s.address ?? '',
+      cid: s.cid ?? 0,
       showtime,
       createtime,
     })

@@ -4,7 +4,15 @@ import { flag, maybe, num, readReceivedEnvelope, receivedReply, record, reply, r
 import { toNumber } from '@/lib/loose'
 import type { ReceivedEnvelope } from '@contracts/envelope'
 import type {
+  ForumCategory,
+  ForumCategoryData,
+  ForumCategoryParams,
+  ForumCategoryReply,
   ForumComment,
+  ForumHomeData,
+  ForumHomeReply,
+  ForumPostParams,
+  ForumSettings,
   ForumCommentParams,
   ForumPost,
   ForumPostData,
@@ -105,9 +113,10 @@ export function publishMoment(params: MomentPublishParams, ok: (reply: ReceivedE
   post('ApiLuntan/fatie', params, (raw) => ok(readReceivedEnvelope(raw)), fail)
 }
 
+const readForumPostRow = (v: unknown): ForumPost => ({ ...readMomentRecord(v), readcount: record<Pick<ForumPost, 'readcount'>>({ readcount: num() })(v).readcount })
 const readForumReply = record<ForumReply>({ id: num(), mid: num(), nickname: text(), createtime: text(), content: text() })
 export const readForumPost = reply<ForumPostData>({
-  detail: maybe((v) => ({ ...readMomentRecord(v), readcount: record<Pick<ForumPost, 'readcount'>>({ readcount: num() })(v).readcount })),
+  detail: maybe(readForumPostRow),
   datalist: rows(
     (v): ForumComment => ({
       ...readForumReply(v),
@@ -119,6 +128,30 @@ export const readForumPost = reply<ForumPostData>({
   mid: num(),
   need_call: needCall,
 })
+
+const readForumSettings = record<ForumSettings>({ pic: text(), picurl: text(), cansave: flag })
+
+export const readForumHome = reply<ForumHomeData>({
+  sysset: readForumSettings,
+  clist: rows(record<ForumCategory>({ id: num(), pic: text(), name: text() })),
+  datalist: rows(readForumPostRow),
+  need_call: needCall,
+})
+export const readForumCategory = reply<ForumCategoryData>({ banner: text(), sysset: readForumSettings, datalist: rows(readForumPostRow) })
+
+/** A page of the forum home: the settings, the categories and the latest posts. */
+export function forumHome(params: MomentPageParams): Promise<ForumHomeReply> {
+  return request('POST', 'ApiLuntan/home', params).then(readForumHome)
+}
+
+export function forumCategoryPosts(params: ForumCategoryParams): Promise<ForumCategoryReply> {
+  return request('POST', 'ApiLuntan/catelist', params).then(readForumCategory)
+}
+
+/** The forum's post form: text and pictures, into a category when one is named. */
+export function publishForumPost(params: ForumPostParams, ok: (reply: ReceivedEnvelope) => void, fail: Fail): void {
+  post('ApiLuntan/fatie', params, (raw) => ok(readReceivedEnvelope(raw)), fail)
+}
 
 /** A forum post with its comments and replies; guests read it too. */
 export function forumPost(params: MomentIdParams | { id: string }, ok: (reply: ForumPostReply) => void): void {
