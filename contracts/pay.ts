@@ -9,8 +9,8 @@ export interface PayOrder {
 }
 
 
-/** `PayOrderRecord.status`: 0 waiting for payment, 1 paid, -1 closed (the purchase was cancelled). */
-export type PayOrderStatus = 0 | 1 | -1
+/** `PayOrderRecord.status`: 0 waiting for payment, 1 paid, 2 paid and refunded, -1 closed (the purchase was cancelled). */
+export type PayOrderStatus = 0 | 1 | 2 | -1
 
 /** A pay order as the stand-in's pay endpoints show it to the member who owes it. */
 export interface PayOrderRecord {

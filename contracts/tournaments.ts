@@ -157,8 +157,8 @@ export interface TournamentEntrant {
   sort: number
   /** Sign-up time, text. */
   createtime: string
-  /** An `EntrantStatus`. */
-  status: number
+  /** An `EntrantStatus` as sent: the refund review acts only on the number 3 and marks only the number 4. */
+  status: AsReceived
   refund_reason: string
   refund_time_str: string
 }
@@ -361,3 +361,87 @@ export type TournamentSaveReply = Reply<TournamentSaveData>
 
 /** The lowest champion prize a tournament may offer, in yuan. */
 export const MIN_CHAMPION_PRIZE = 3000
+
+/** The entrant and ranking-group lists of the back office come 20 a page; a shorter page is the last. */
+export const MANAGE_PAGE_SIZE = 20
+
+/**
+ * What `ApiTournament/adminJoinlist` takes: the tournament and its store (0 or empty: the signed-in
+ * store); one page of entrants with `pagenum`, every entrant with `getall` 1 or without a page.
+ */
+export type EntrantListParams = {
+  hid: number | string
+  bid: number | string
+  pagenum?: number
+  getall?: 1
+}
+
+/** Payload of `adminJoinlist` and `refundList`. */
+export interface EntrantListData {
+  datalist: TournamentEntrant[]
+}
+export type EntrantListReply = Reply<EntrantListData>
+
+/** `adminJoinSave`: `id` 0 adds an entrant by hand; an edit sends the entrant's `desc` and `sort` back. */
+export type EntrantSaveParams = {
+  id: number
+  hid: number
+  bid: number | string
+  name: string
+  headimg: string
+  tel: string
+  desc: string
+  sort: number
+}
+
+/** `adminJoinDel`: the entrants to delete. */
+export type EntrantDeleteParams = {
+  ids: number[]
+}
+
+/** `refundList`: the refund requests of one tournament. */
+export type RefundListParams = {
+  hid: number | string
+  bid: number | string
+}
+
+/** What staff do with a refund request. */
+export type RefundAction = 'approve' | 'deny'
+
+/** `auditRefund`: `user_id` is the entrant's id. */
+export type RefundAuditParams = {
+  user_id: number
+  action: RefundAction
+}
+
+/** `adminRankingList`: a page of a tournament's groups (every group without a page). */
+export type RankingListParams = {
+  hid: number | string
+  pagenum?: number
+}
+
+export interface RankingListData {
+  datalist: RankingGroup[]
+}
+export type RankingListReply = Reply<RankingListData>
+
+/** A member of a group as the back office saves it: the entrant, its name and its rank ("" ranks it by position). */
+export interface RankingMemberParam {
+  id: number
+  name: string
+  sort: string
+}
+
+/** `adminRankingSave`: `id` 0 creates; the members in order. */
+export type RankingSaveParams = {
+  id: number
+  hid: number
+  name: string
+  userlist: RankingMemberParam[]
+}
+
+/** `adminRankingDel`: the group and its tournament. */
+export type RankingDeleteParams = {
+  id: number
+  hid: number
+}

@@ -44,6 +44,17 @@ export function createPayOrder(db: Db, o: { mid: number; bid: number; type: stri
   return payOrders(db).update(order.id, { ordernum: `P${now}${String(order.id).padStart(4, '0')}` })!
 }
 
+/**
+ * Gives a paid order's money back the way it was paid, as the payment provider's refund would: the
+ * order then reads refunded (2) and no longer counts as money the store received. Answers the
+ * refunded order; undefined when the order is missing or was not paid (nothing to give back).
+ */
+export function refundPayOrder(db: Db, id: number): PayOrderRow | undefined {
+  const order = payOrders(db).get(id)
+  if (!order || order.status !== 1) return undefined
+  return payOrders(db).update(id, { status: 2, refundtime: Math.floor(Date.now() / 1000) })
+}
+
 export function closePayOrder(db: Db, id: number): void {
   if (payOrders(db).get(id)?.status === 0) payOrders(db).update(id, { status: -1 })
 }

@@ -10,10 +10,12 @@ export interface PayOrderRow extends Row {
   orderid: number
   ordernum: string
   money: string
-  /** 0 unpaid, 1 paid, -1 closed. */
+  /** 0 unpaid, 1 paid, 2 paid and refunded, -1 closed. */
   status: number
   createtime: number
   paytime: number
+  /** When the money went back (Unix seconds); missing on an order never refunded. */
+  refundtime?: number
 }
 
 export const payOrders = defineTable<PayOrderRow>('payorder', ['mid', 'bid', 'type', 'orderid', 'status'])

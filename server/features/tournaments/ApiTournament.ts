@@ -52,7 +52,8 @@ import {
 export const MAX_ENTRIES = 500
 const RANKING_PAGE = 20
 const PAY_TYPE = 'tournament'
-const TEL = /^[0-9+\- ]{3,20}$/
+/** A phone number as entrants give it: digits, with the separators people type. */
+export const TEL = /^[0-9+\- ]{3,20}$/
 
 function now(): number {
   return Math.floor(Date.now() / 1000)

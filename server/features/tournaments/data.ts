@@ -288,7 +288,8 @@ function seedTournaments(db: Db): void {
       money: t.price,
       payorderid: 0,
       refund_reason: status === EntrantStatus.refundPending || status === EntrantStatus.refunded ? '用户申请退款' : '',
-      refund_time: status === EntrantStatus.refundPending || status === EntrantStatus.refunded ? at + DAY : 0,
+      // asked half an hour after signing up, so that no sample request lies ahead of now
+      refund_time: status === EntrantStatus.refundPending || status === EntrantStatus.refunded ? at + HOUR / 2 : 0,
     })
     entrantIds.set(`${name}/${String(who)}`, e.id)
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bannersOf, readMyTournaments, readTournamentDetailReply, readTournamentList, readTournamentPay, readTournamentRanking } from './api'
+import { bannersOf, readEntrantList, readMyTournaments, readRankingList, readTournamentDetailReply, readTournamentList, readTournamentPay, readTournamentRanking } from './api'
 import { readDesignedPage } from '@/features/blocks/api'
 
 describe('reading the tournament replies', () => {
@@ -53,5 +53,23 @@ describe('reading the tournament replies', () => {
     ['a first block without items', { pagecontent: [{ temp: 'picture', data: '' }] }, []],
   ])('takes the banner from %s', (_case, raw, banners) => {
     expect(bannersOf(readDesignedPage(raw))).toEqual(banners)
+  })
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['an entrant without its optional fields', { id: '5' }, { id: 5, hid: 0, name: '', nickname: '', headimg: '', tel: '', desc: '', sort: 0, createtime: '', status: '', refund_reason: '', refund_time_str: '' }],
+    ['numbers as text, the state kept as it came', { id: 5, hid: '7', sort: '3', tel: 13800000001, status: '3' }, { hid: 7, sort: 3, tel: '13800000001', status: '3' }],
+    ['a state sent as a number', { status: 4, refund_reason: '用户申请退款' }, { status: 4, refund_reason: '用户申请退款' }],
+  ])('reads %s', (_case, raw, read) => {
+    expect(readEntrantList({ status: 1, datalist: [raw] }).datalist[0]).toMatchObject(read)
+  })
+
+  it('reads the back office lists without rows as empty, and its groups as the player reads them', () => {
+    expect(readEntrantList({ status: 0, msg: '无权管理该店铺' })).toEqual({ status: 0, msg: '无权管理该店铺', datalist: [] })
+    expect(readEntrantList({ status: 1, datalist: { a: { id: 1 } } }).datalist.map((e) => e.id)).toEqual([1])
+    expect(readRankingList({ status: '1', datalist: [{ id: '2', userlist: [{ id: '3' }], updatetime: null }] })).toEqual({
+      status: 1,
+      msg: '',
+      datalist: [{ id: 2, hid: 0, name: '', userlist: [{ id: 3, name: '', sort: '', headimg: '' }], createtime: '', updatetime: '' }],
+    })
   })
 })

@@ -2,17 +2,30 @@
  * The tournament endpoints the players' pages call, each once with its reply reader, and the list
  * banner, which is the first block of a designed page. The readers serve the management pages too.
  */
-import { post, type Fail } from '@/shell'
+import { post, request, type Fail } from '@/shell'
 import { asReceived, maybe, num, readEnvelope, record, reply, rows, text, whole, type Fields, type Reader } from '@/lib/read'
 import type { Envelope } from '@contracts/envelope'
 import type { DesignedPageReply } from '@contracts/home'
 import {
   TOURNAMENT_BANNER_PAGE,
+  type EntrantDeleteParams,
+  type EntrantListData,
+  type EntrantListParams,
+  type EntrantListReply,
+  type EntrantSaveParams,
   type MyTournament,
   type MyTournamentListData,
   type MyTournamentListReply,
+  type RankingDeleteParams,
   type RankingGroup,
+  type RankingListData,
+  type RankingListParams,
+  type RankingListReply,
   type RankingMember,
+  type RankingSaveParams,
+  type RefundAuditParams,
+  type RefundListParams,
+  type TournamentEntrant,
   type Tournament,
   type TournamentBanner,
   type TournamentDetail,
@@ -174,4 +187,61 @@ export function deleteTournament(params: TournamentActionParams, ok: (reply: Env
 /** Creates (`id` 0) or changes a tournament of the store. */
 export function saveTournament(params: TournamentSaveParams, ok: (reply: TournamentSaveReply) => void, fail?: Fail): void {
   post('ApiTournament/adminSave', params, (raw) => ok(readTournamentSave(raw)), fail)
+}
+
+// ── the back office's entrants, refund requests and ranking groups ──
+
+export const readTournamentEntrant = record<TournamentEntrant>({
+  id: num(),
+  hid: num(),
+  name: text(),
+  nickname: text(),
+  headimg: text(),
+  tel: text(),
+  desc: text(),
+  sort: num(),
+  createtime: text(),
+  status: asReceived,
+  refund_reason: text(),
+  refund_time_str: text(),
+})
+
+export const readEntrantList = reply<EntrantListData>({ datalist: rows(readTournamentEntrant) })
+export const readRankingList = reply<RankingListData>({ datalist: rows(readRankingGroup) })
+
+/** A tournament's entrants: a page of 20 with `pagenum`, all of them with `getall` 1. */
+export function entrantList(params: EntrantListParams): Promise<EntrantListReply> {
+  return request('POST', 'ApiTournament/adminJoinlist', params).then(readEntrantList)
+}
+
+/** Adds an entrant by hand (`id` 0) or changes one. */
+export function saveEntrant(params: EntrantSaveParams, ok: (reply: Envelope) => void, fail?: Fail): void {
+  post('ApiTournament/adminJoinSave', params, (raw) => ok(readEnvelope(raw)), fail)
+}
+
+export function deleteEntrants(params: EntrantDeleteParams, ok: (reply: Envelope) => void, fail?: Fail): void {
+  post('ApiTournament/adminJoinDel', params, (raw) => ok(readEnvelope(raw)), fail)
+}
+
+/** The refund requests of a tournament, waiting (3) and refunded (4), in one reply. */
+export function refundList(params: RefundListParams, ok: (reply: EntrantListReply) => void, fail?: Fail): void {
+  post('ApiTournament/refundList', params, (raw) => ok(readEntrantList(raw)), fail)
+}
+
+/** Approves or denies an entrant's refund request. */
+export function auditRefund(params: RefundAuditParams, ok: (reply: Envelope) => void, fail?: Fail): void {
+  post('ApiTournament/auditRefund', params, (raw) => ok(readEnvelope(raw)), fail)
+}
+
+/** A page of a tournament's ranking groups (20 a page). */
+export function rankingList(params: RankingListParams): Promise<RankingListReply> {
+  return request('POST', 'ApiTournament/adminRankingList', params).then(readRankingList)
+}
+
+export function saveRanking(params: RankingSaveParams, ok: (reply: Envelope) => void, fail?: Fail): void {
+  post('ApiTournament/adminRankingSave', params, (raw) => ok(readEnvelope(raw)), fail)
+}
+
+export function deleteRanking(params: RankingDeleteParams, ok: (reply: Envelope) => void, fail?: Fail): void {
+  post('ApiTournament/adminRankingDel', params, (raw) => ok(readEnvelope(raw)), fail)
 }

@@ -39,6 +39,7 @@ describe('pay page', () => {
   it.each<[string, number, string]>([
     ['a paid order', 1, '已支付'],
     ['a closed order', -1, '已关闭'],
+    ['a refunded order', 2, '已退款'],
   ])('offers no payment for %s', async (_name, status, text) => {
     const hp = await open(ok({ payorder: { ...ORDER, status: String(status) } }))
     expect(hp.wrapper.find('.pay-status').text()).toBe(text)
