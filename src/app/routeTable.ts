@@ -67,8 +67,6 @@ export const LATER_ROUTES = [
   'pages/addB/DaiLi',
   'pages/addB/dingDanAll',
   'pages/addB/guanliFreightList',
-  'pages/addB/guanliTournamentRanking',
-  'pages/addB/guanliTournamentSignup',
   'pages/addB/QiCaiIndex',
   'pages/addB/XiaoDian',
   'pages/addB/XueQiuDetail',

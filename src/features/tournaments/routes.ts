@@ -9,4 +9,6 @@ export const routes = defineRoutes({
   // the management pages draw their own header
   'pages/addB/guanliTournamentDetail': () => import('./pages/TournamentManageDetail.vue'),
   'pages/addB/guanliTournamentEdit': () => import('./pages/TournamentEditor.vue'),
+  'pages/addB/guanliTournamentSignup': () => import('./pages/TournamentSignupManage.vue'),
+  'pages/addB/guanliTournamentRanking': () => import('./pages/TournamentRankingManage.vue'),
 })
