@@ -111,3 +111,33 @@ describe('page stack', () => {
     }
   })
 })
+
+describe('the address bar', () => {
+  it('writes a page opened while a back is still on its way once the back has landed, so the bar stays with the stack', async () => {
+    const { startNavigation } = await import('./navigation')
+    const writes: string[] = []
+    const record = (kind: string) => (_state: unknown, _title: string, url?: string | URL | null) => void writes.push(`${kind} ${String(url)}`)
+    vi.spyOn(history, 'go').mockImplementation(() => undefined)
+    vi.spyOn(history, 'pushState').mockImplementation(record('push'))
+    vi.spyOn(history, 'replaceState').mockImplementation(record('replace'))
+    try {
+      resetNavigation()
+      startNavigation()
+      goto('/pages/addB/guanliDashboard')
+      goto('/pages/addB/guanliTournamentDetail')
+      // the browser goes back after this turn; the workbench, shown again, opens the editor at once
+      goback()
+      goto('/pages/addB/guanliTournamentEdit')
+      expect(writes).toEqual(['replace #/pages/index/index', 'push #/pages/addB/guanliDashboard', 'push #/pages/addB/guanliTournamentDetail'])
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { depth: 2 } }))
+      expect(writes.slice(3)).toEqual(['push #/pages/addB/guanliTournamentEdit'])
+      expect(pageStack.map((p) => p.route)).toEqual(['pages/index/index', 'pages/addB/guanliDashboard', 'pages/addB/guanliTournamentEdit'])
+      // with no back on its way, a page opened is written at once
+      goto('/pages/addB/SaiShi')
+      expect(writes.at(-1)).toBe('push #/pages/addB/SaiShi')
+    } finally {
+      vi.restoreAllMocks()
+      resetNavigation()
+    }
+  })
+})

@@ -85,13 +85,19 @@ export function currentRoute(): string {
   return currentPage()?.route ?? ''
 }
 
+/** Address-bar writes made while a back of ours is still travelling through the history. */
+let waiting: Array<() => void> = []
+
 function mirror(kind: 'push' | 'replace'): void {
   if (!addressBar) return
   const top = currentPage()
   const hash = '#' + (top ? top.url : '/' + HOME_ROUTE)
   const state = { depth: pageStack.length }
-  if (kind === 'push') history.pushState(state, '', hash)
-  else history.replaceState(state, '', hash)
+  const write = () => (kind === 'push' ? history.pushState(state, '', hash) : history.replaceState(state, '', hash))
+  // the browser moves back after this turn: a page opened meanwhile (a page that opens another as
+  // it shows again) is written once it has, else the bar lands a page below the stack
+  if (ignorePops > 0) waiting.push(write)
+  else write()
 }
 
 export interface GotoOptions {
@@ -188,6 +194,7 @@ export function startNavigation(): void {
   window.addEventListener('popstate', (ev) => {
     if (ignorePops > 0) {
       ignorePops--
+      if (ignorePops === 0) for (const write of waiting.splice(0)) write()
       return
     }
     const depth = (ev.state as { depth?: number } | null)?.depth
@@ -210,6 +217,7 @@ export function startNavigation(): void {
 export function resetNavigation(url?: string): PageEntry | undefined {
   addressBar = false
   ignorePops = 0
+  waiting = []
   navLog.length = 0
   pageStack.splice(0, pageStack.length)
   if (!url) return undefined
