@@ -1,4 +1,5 @@
 /** Records of a teaching store's online courses, as the players' pages and the course blocks read them. */
+import type { ContentBlock } from './blocks'
 import type { Reply } from './envelope'
 
 /**
@@ -31,3 +32,139 @@ export interface KechengListData {
   data: Kecheng[]
 }
 export type KechengListReply = Reply<KechengListData>
+
+/** A course as the players' course page reads it: the store's record with what the server adds for the player. */
+export interface KechengProduct extends Kecheng {
+  bid: number
+  kctype: number
+  /** The pictures of the carousel, a list here. */
+  pics: string[]
+  readnum: number
+  /** 1 on sale, 0 withdrawn. */
+  status: number
+  /** 1 when the signed-in player owns the course (a free course counts as owned). */
+  ispay: number
+  /** What a sharer would earn, and its wording. */
+  commission: number
+  commission_desc: string
+  /** What a member upgrade would save; empty when nothing. */
+  upgrade_text: string
+  /** 1: the course has an exam. */
+  isdt: number
+}
+
+/** A course category, with its sub-categories when it has any. */
+export interface KechengCategory {
+  id: number
+  name: string
+  pid: number
+}
+
+/** What the players' course list takes: a page of a store's courses, searched, sorted and filtered. */
+export type KechengSearchParams = {
+  bid: number | string
+  pagenum: number
+  keyword: string
+  /** "sort", "readnum" or "price"; empty is "sort". */
+  field: string
+  order: string
+  cid: number | string
+  cid2: number | string
+}
+
+/** Payload of the course list: the page and the store's categories (`clist2` of the chosen one). */
+export interface KechengSearchData {
+  data: Kecheng[]
+  clist: KechengCategory[]
+  clist2: KechengCategory[]
+}
+
+/** A chapter of a course (`kechengChapter`), with what the players' pages add. */
+export interface KechengChapter {
+  id: number
+  kcid: number
+  name: string
+  /** 1 pictures and text, 2 audio, 3 video. */
+  kctype: number
+  pic: string
+  voice_url: string
+  voice_duration: number
+  video_url: string
+  video_duration: number
+  /** 1: free preview. */
+  ismianfei: number
+  /** 1: no seeking past the furthest point reached. */
+  isjinzhi: number
+  /** The chapter's place in the catalogue, from 0. */
+  key: number
+  /** The length as display text ("08:45"). */
+  duration: string
+  /** The player's progress: a percentage as text, empty when none. */
+  jindu: string
+  /** The second the player reached, where playing resumes. */
+  startTime: number
+}
+
+/** Settings the course page reads. */
+export interface KechengSysset {
+  show_join_num: number
+}
+export interface KechengSet {
+  showcommission: number
+  show_lvupsavemoney: number
+}
+
+/** Payload of the course page's load. */
+export interface KechengProductData {
+  product: KechengProduct
+  pagecontent: ContentBlock[]
+  /** The course's chapters on sale. */
+  datalist: KechengChapter[]
+  /** Other courses of the store. */
+  tjdatalist: Kecheng[]
+  sysset: KechengSysset
+  kechengset: KechengSet
+}
+
+/** The chapter being studied, with the course facts its catalogue header needs. */
+export interface KechengChapterDetail extends KechengChapter {
+  pagecontent: ContentBlock[]
+  isdt: number
+  /** Chapters the player has finished, and the chapters of the course. */
+  count: number
+  kccount: number
+}
+
+/** Payload of the chapter page's load. */
+export interface KechengChapterData {
+  detail: KechengChapterDetail
+  datalist: KechengChapter[]
+  /** 1 once the player has taken the course's exam. */
+  iskaoshi: number
+}
+
+/** A course order as the player's own list gives it (`kechengOrder`). */
+export interface KechengOrder {
+  id: number
+  kcid: number
+  pic: string
+  title: string
+  price: string
+  bid: number
+  iscommentdp: number
+  ordernum: string
+  /** 0 unpaid, 1 paid, 4 closed. */
+  status: number
+  totalprice: string
+}
+
+export const KechengOrderStatus = { unpaid: 0, paid: 1, closed: 4 } as const
+
+export interface KechengOrderListData {
+  data: KechengOrder[]
+}
+
+/** Payload of buying a course: the pay order the pay page settles. */
+export interface KechengBuyData {
+  payorderid: number
+}

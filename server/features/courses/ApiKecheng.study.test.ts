@@ -1,0 +1,131 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { Kecheng, KechengChapter, KechengChapterData, KechengOrder, KechengProductData } from '../../../contracts/courses'
+import { testServer, type TestServer } from '../../testing/call'
+import { stores } from '../hall/data'
+import { chapters, courses } from './data'
+
+let server: TestServer
+beforeAll(async () => {
+  server = await testServer()
+})
+beforeEach(() => server.reset())
+
+const MEMBER = 1
+const school = () => stores(server.db).find({ name: '杭城台球学院' })!.id
+const course = (name: string) => courses(server.db).find({ name })!
+const lessons = (name: string) => chapters(server.db).where({ kcid: course(name).id, status: 1 }).sort((a, b) => b.sort - a.sort)
+const asMember = (endpoint: string, params: Record<string, unknown>) => server.call(endpoint, params, { mid: MEMBER })
+
+async function names(params: Record<string, unknown>): Promise<string[]> {
+  const r = await server.call('ApiKecheng/lists', { bid: school(), pagenum: 1, ...params })
+  expect(r.status).toBe(1)
+  return (r.data as Kecheng[]).map((c) => c.name)
+}
+
+async function buyAndPay(name: string): Promise<number> {
+  const r = await asMember('ApiKecheng/tobuy', { id: course(name).id })
+  expect(r.status).toBe(1)
+  expect((await server.test('pay', { id: r.payorderid })).code).toBe(200)
+  return r.payorderid as number
+}
+
+describe('the players’ course list', () => {
+  it.each([
+    ['the store’s order', {}, ['中式八球零基础入门', '斯诺克进阶技巧', '台球规则与礼仪', '九球战术精讲', '杆法与走位综合训练', '少儿台球启蒙课']],
+    ['a name search', { keyword: '台球' }, ['台球规则与礼仪', '少儿台球启蒙课']],
+    ['price rising', { field: 'price', order: 'asc' }, ['台球规则与礼仪', '九球战术精讲', '少儿台球启蒙课', '中式八球零基础入门', '斯诺克进阶技巧', '杆法与走位综合训练']],
+    ['price falling', { field: 'price', order: 'desc' }, ['杆法与走位综合训练', '斯诺克进阶技巧', '中式八球零基础入门', '少儿台球启蒙课', '九球战术精讲', '台球规则与礼仪']],
+    ['a category with its sub-categories', { cid: 'advanced' }, ['斯诺克进阶技巧', '九球战术精讲', '杆法与走位综合训练']],
+    ['a sub-category', { cid: 'advanced', cid2: 'snooker' }, ['斯诺克进阶技巧']],
+  ])('answers %s', async (_, params, expected) => {
+    const r = await server.call('ApiKecheng/lists', { bid: school(), pagenum: 1 })
+    const clist = r.clist as Array<{ id: number; name: string }>
+    expect(clist.map((c) => c.name)).toEqual(['入门课程', '进阶提高'])
+    const advanced = clist[1].id
+    const sub = await server.call('ApiKecheng/lists', { bid: school(), pagenum: 1, cid: advanced })
+    const snooker = (sub.clist2 as Array<{ id: number; name: string }>)[0]
+    expect(snooker.name).toBe('斯诺克')
+    const ids: Record<string, number> = { advanced, snooker: snooker.id }
+    const p = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, ids[v] ?? v]))
+    expect(await names(p)).toEqual(expected)
+  })
+
+  it('refuses a sort it does not know and a store id that is no number', async () => {
+    expect(await server.call('ApiKecheng/lists', { bid: school(), field: 'id;drop' })).toMatchObject({ status: 0, msg: '排序方式错误' })
+    expect(await server.call('ApiKecheng/lists', { bid: 'x' })).toMatchObject({ status: 0 })
+  })
+})
+
+describe('buying a course', () => {
+  it('makes a paid course the player’s once its pay order is paid, and lists the order', async () => {
+    const c = course('斯诺克进阶技巧')
+    const before = (await asMember('ApiKecheng/product', { id: c.id })) as unknown as KechengProductData & { status: number }
+    expect(before.product).toMatchObject({ price: '299.00', ispay: 0, count: 6 })
+    expect(before.product.pics).toHaveLength(2)
+    expect(before.datalist.map((l) => l.key)).toEqual([0, 1, 2, 3, 4, 5])
+    // a second tap before paying gets the same pay order
+    const first = await asMember('ApiKecheng/tobuy', { id: c.id })
+    expect((await asMember('ApiKecheng/tobuy', { id: c.id })).payorderid).toBe(first.payorderid)
+    expect((await server.test('pay', { id: first.payorderid })).code).toBe(200)
+    const after = (await asMember('ApiKecheng/product', { id: c.id })) as unknown as KechengProductData
+    expect(after.product).toMatchObject({ ispay: 1, join_num: c.join_num + 1 })
+    expect(await asMember('ApiKecheng/tobuy', { id: c.id })).toMatchObject({ status: 0, msg: '您已购买该课程' })
+    const orders = (await asMember('ApiKecheng/orderlist', { pagenum: 1 })).data as KechengOrder[]
+    expect(orders).toEqual([expect.objectContaining({ kcid: c.id, title: '斯诺克进阶技巧', price: '299.00', bid: school(), iscommentdp: 0, status: 1 })])
+  })
+
+  it('counts a free course as owned, refuses a guest and a withdrawn course', async () => {
+    const free = course('台球规则与礼仪')
+    expect(((await server.call('ApiKecheng/product', { id: free.id })) as unknown as KechengProductData).product.ispay).toBe(1)
+    expect(await asMember('ApiKecheng/tobuy', { id: free.id })).toMatchObject({ status: 0, msg: '免费课程无需购买' })
+    expect((await server.call('ApiKecheng/tobuy', { id: course('斯诺克进阶技巧').id })).status).toBe(-1)
+    expect(await server.call('ApiKecheng/product', { id: course('暑期集训营录播').id })).toMatchObject({ status: 0, msg: '课程不存在或已下架' })
+  })
+})
+
+describe('a chapter’s content', () => {
+  it.each([
+    ['the owner of a paid course', '斯诺克进阶技巧', 1, true, 1],
+    ['anyone for a free course', '台球规则与礼仪', 1, false, 1],
+    ['anyone for a free preview', '斯诺克进阶技巧', 0, false, 1],
+    ['no one else', '斯诺克进阶技巧', 1, false, 0],
+  ])('goes to %s', async (_, name, index, bought, status) => {
+    if (bought) await buyAndPay(name)
+    const r = await asMember('ApiKecheng/mldetail', { id: lessons(name)[index].id, kcid: course(name).id })
+    expect(r.status).toBe(status)
+    if (status) expect((r as unknown as KechengChapterData).detail.name).toBe(lessons(name)[index].name)
+    else expect(r.msg).toBe('购买课程后才能学习该章节')
+  })
+
+  it('asks a guest to sign in for a paid lesson but shows the preview', async () => {
+    const [preview, paid] = lessons('斯诺克进阶技巧')
+    expect((await server.call('ApiKecheng/mldetail', { id: paid.id })).status).toBe(-1)
+    expect((await server.call('ApiKecheng/mldetail', { id: preview.id })).status).toBe(1)
+  })
+
+  it('keeps the furthest point reached and resumes there', async () => {
+    await buyAndPay('斯诺克进阶技巧')
+    const video = lessons('斯诺克进阶技巧')[1]
+    expect(video.video_duration).toBeGreaterThan(0)
+    await asMember('ApiKecheng/addstudy', { id: video.id, currentTime: video.video_duration / 2 })
+    await asMember('ApiKecheng/addstudy', { id: video.id, currentTime: 10 })
+    const r = (await asMember('ApiKecheng/mldetail', { id: video.id })) as unknown as KechengChapterData
+    expect(r.detail).toMatchObject({ jindu: '50', startTime: video.video_duration / 2, isjinzhi: 1, kccount: 6 })
+    expect(r.datalist.find((l: KechengChapter) => l.id === video.id)?.jindu).toBe('50')
+    // past the end counts as the end
+    await asMember('ApiKecheng/addstudy', { id: video.id, currentTime: 99999 })
+    const done = (await asMember('ApiKecheng/mldetail', { id: video.id })) as unknown as KechengChapterData
+    expect(done.detail).toMatchObject({ jindu: '100', startTime: 0, count: 1 })
+  })
+
+  it('refuses progress on a lesson the member may not study', async () => {
+    expect(await asMember('ApiKecheng/addstudy', { id: lessons('斯诺克进阶技巧')[1].id, currentTime: 5 })).toMatchObject({ status: 0 })
+  })
+})
+
+describe('the exam result', () => {
+  it('is refused for a record that does not exist, with or without rid', async () => {
+    expect((await asMember('ApiKecheng/complete', { rid: 3 })).status).toBe(0)
+    expect((await asMember('ApiKecheng/complete', {})).status).toBe(0)
+  })
+})
