@@ -1,5 +1,5 @@
 /** The course endpoints the players' pages call, each with the reader of its reply. */
-import { post } from '@/shell'
+import { post, request, type Params } from '@/shell'
 import { readContentBlocks } from '@/features/blocks/api'
 import { fieldsOf, num, record, reply, rows, text, texts, type Reader } from '@/lib/read'
 import type { Kecheng, KechengListData, KechengListParams, KechengListReply } from '@contracts/courses'
@@ -40,8 +40,8 @@ const readCategory = record<KechengCategory>({ id: num(), name: text(), pid: num
 export const readCourseSearch = reply<KechengSearchData>({ data: rows(readKecheng), clist: rows(readCategory), clist2: rows(readCategory) })
 
 /** A page of a store's courses, searched, sorted and filtered, with its categories (`ApiKecheng/lists`). */
-export function searchCourses(params: KechengSearchParams, ok: (reply: Reply<KechengSearchData>) => void): void {
-  post('ApiKecheng/lists', params, (raw) => ok(readCourseSearch(raw)))
+export function searchCourses(params: KechengSearchParams & Params): Promise<Reply<KechengSearchData>> {
+  return request('POST', 'ApiKecheng/lists', params).then(readCourseSearch)
 }
 
 const chapterFields = {
@@ -130,8 +130,8 @@ export const readCourseOrder: Reader<KechengOrder> = record<KechengOrder>({
 })
 
 /** A page of the player's course orders (`ApiKecheng/orderlist`). */
-export function courseOrders(pagenum: number, ok: (reply: Reply<KechengOrderListData>) => void): void {
-  post('ApiKecheng/orderlist', { pagenum }, (raw) => ok(reply<KechengOrderListData>({ data: rows(readCourseOrder) })(raw)))
+export function courseOrders(params: Params): Promise<Reply<KechengOrderListData>> {
+  return request('POST', 'ApiKecheng/orderlist', params).then(reply<KechengOrderListData>({ data: rows(readCourseOrder) }))
 }
 
 /** One of the store's staff a player may chat with. */

@@ -1,5 +1,7 @@
-import { defineRoutes } from '@/shell'
+import { defineRoutes, withTitleBar } from '@/shell'
 
 export const routes = defineRoutes({
+  'activity/kecheng/orderlist': withTitleBar(() => import('./pages/CourseOrders.vue')),
+  'activity/kecheng/complete': withTitleBar(() => import('./pages/ExamResult.vue')),
   'pages/addB/XueQiu': () => import('./pages/LessonProviders.vue'),
 })

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest'
+import { mountPage } from '@/testing/harness'
+import { courseOrder } from '@/testing/fixtures/courseStudy'
+import { ok } from '@/testing/fixtures/reply'
+import CourseOrders from './CourseOrders.vue'
+import ExamResult from './ExamResult.vue'
+
+const LIST = 'ApiKecheng/orderlist'
+
+describe('my course orders', () => {
+  it('shows each order’s price or 免费 and its review button, and pages until an empty page', async () => {
+    const page1 = [
+      courseOrder(1),
+      courseOrder(2, { price: '0.00' }),
+      courseOrder(3, { price: '' }),
+      courseOrder(4, { iscommentdp: 1 }),
+      courseOrder(5, { bid: 0 }),
+      ...[6, 7, 8, 9, 10].map((i) => courseOrder(i)),
+    ]
+    const hp = await mountPage(CourseOrders, { route: 'activity/kecheng/orderlist', replies: { [LIST]: (p) => ok({ data: Number(p.pagenum) === 1 ? page1 : [] }) } })
+    const rows = hp.wrapper.findAll('.order').slice(0, 5)
+    expect(rows.map((r) => [r.find('.title').text(), r.find('.price').text(), r.find('.review').exists() ? r.find('.review').text() : null])).toEqual([
+      ['课程1', '价格：￥99.00', '评价店铺'],
+      ['课程2', '免费', '评价店铺'],
+      ['课程3', '免费', '评价店铺'],
+      ['课程4', '价格：￥99.00', '查看评价'],
+      ['课程5', '价格：￥99.00', null],
+    ])
+    expect(hp.text()).not.toContain('没有更多')
+    await hp.reachBottom()
+    expect(hp.server.sent(LIST).map((p) => p.pagenum)).toEqual([1, 2])
+    expect(hp.text()).toContain('没有更多了')
+  })
+
+  it('opens the course from the box and the review page from its button alone', async () => {
+    const hp = await mountPage(CourseOrders, { route: 'activity/kecheng/orderlist', replies: { [LIST]: ok({ data: [courseOrder(1, { id: 7, kcid: 42 })] }) } })
+    await hp.wrapper.find('.review').trigger('click')
+    expect(hp.nav.map((n) => n.url)).toEqual(['/pagesExt/order/commentdp?orderid=7&type=kecheng'])
+    await hp.wrapper.find('.order').trigger('click')
+    expect(hp.lastNav()?.url).toBe('/activity/kecheng/product?id=42')
+  })
+
+  it('says so when the player has no course orders', async () => {
+    const hp = await mountPage(CourseOrders, { route: 'activity/kecheng/orderlist', replies: { [LIST]: ok({ data: [] }) } })
+    expect(hp.wrapper.findAll('.order')).toHaveLength(0)
+    expect(hp.text()).toContain('暂无数据')
+  })
+})
+
+describe('the exam result', () => {
+  it.each([
+    ['its rid', { rid: '12' }, '12'],
+    ['rid 0 when the query has none', {}, 0],
+  ])('asks for %s and shows the result', async (_, query, rid) => {
+    const hp = await mountPage(ExamResult, { route: 'activity/kecheng/complete', query, replies: { 'ApiKecheng/complete': ok({ data: { score: 90 } }) } })
+    expect(hp.server.sent('ApiKecheng/complete')).toEqual([{ rid }])
+    expect(hp.text()).toContain('90')
+  })
+
+  it('shows nothing and says nothing when refused', async () => {
+    const hp = await mountPage(ExamResult, { route: 'activity/kecheng/complete', query: { rid: '3' }, replies: { 'ApiKecheng/complete': { status: 0, msg: '答题记录不存在', data: { score: 90 } } } })
+    expect(hp.text()).not.toContain('90')
+    expect(hp.notices.list).toEqual([])
+  })
+})
