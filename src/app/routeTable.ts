@@ -20,10 +20,11 @@ import { routes as invitations } from '@/features/invitations/routes'
 import { routes as tournaments } from '@/features/tournaments/routes'
 import { routes as venuemap } from '@/features/venuemap/routes'
 import { routes as courses } from '@/features/courses/routes'
+import { routes as addresses } from '@/features/addresses/routes'
 import { ROUTE_ALIASES, aliasRoutes, type AliasRoute } from './routeAliases'
 
 /** Each feature's manifest, by feature. */
-export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses }
+export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses }
 
 /**
  * Routes the built pages already open but that later features build; until then they show the
@@ -62,7 +63,6 @@ export const LATER_ROUTES = [
   'admin/index/index',
   'admin/order/maidanlog',
   'admin/shortvideo/uploadvideo',
-  'appointment/address/address',
   'appointment/article/detail',
   'appointment/yuyue/orderlist',
   'appointment/yuyue/product',
