@@ -5,7 +5,7 @@ import type { UserAddress } from '@contracts/addresses'
  * The record a booking form lends (`lendToPagesAbove`) for the address book to write the chosen or
  * saved address into, as `{ address }`.
  */
-export const CHOSEN_ADDRESS = 'chosenAddress'
+export const CHOSEN_ADDRESS = 'address'
 
 /** The `fromPage` a booking form opens the address book with. */
 export const FROM_BUY = 'buy'
