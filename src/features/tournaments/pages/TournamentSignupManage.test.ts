@@ -241,7 +241,8 @@ describe('deleting an entrant', () => {
   it.each<[string, ReplySpec, string]>([
     ['with a message', refused('当前账号仅可查看，不能修改'), '当前账号仅可查看，不能修改'],
     ['without one', refused(), '删除失败'],
-  ])('says why a refused delete failed (%s) and keeps the list', async (_case, reply, text) => {
+    ['without a reply', NO_REPLY, '网络异常，请稍后重试'],
+  ])('says why a delete failed (%s) and keeps the list', async (_case, reply, text) => {
     const hp = await open(undefined, { [DEL]: reply })
     await tap(hp, '删除')
     expect(hp.notices.texts('error')).toEqual([text])
@@ -301,6 +302,18 @@ describe('the refund tab', () => {
     expect(hp.server.count(REFUNDS)).toBe(1)
     expect(hp.server.count(JOINLIST)).toBe(1)
     expect(hp.wrapper.findAll('.refund button').map((b) => b.text())).toEqual(['通过', '拒绝'])
+  })
+
+  it('offers another try after a refund list without reply, and keeps what it showed after a later one', async () => {
+    const hp = await open({ hid: '7', name: '赛', tab: '1' }, { [REFUNDS]: [NO_REPLY, entrantListReply(refundRow(3)), NO_REPLY], [AUDIT]: ok({}) })
+    expect(hp.text()).toContain('退款申请加载失败')
+    expect(hp.text()).not.toContain('暂无退款申请')
+    await tap(hp, '重新加载')
+    expect(hp.wrapper.findAll('.refund')).toHaveLength(1)
+    await tap(hp, '拒绝')
+    expect(hp.server.count(REFUNDS)).toBe(3)
+    expect(hp.text()).not.toContain('加载失败')
+    expect(hp.wrapper.findAll('.refund')).toHaveLength(1)
   })
 
   it('loads the refund list on a first visit only while it holds no row', async () => {
