@@ -83,6 +83,7 @@ describe('saving the form', () => {
     ['an empty prize', { bonus: '' }, ''],
     ['a prize that begins with no number', { bonus: '三千' }, ''],
     ['a new tournament with only its name', {}, ''],
+    ['an end before the start, which only the server checks', { starttime: '2026-06-10 18:00', endtime: '2026-06-10 09:00' }, ''],
   ])('%s', (_case, over, problem) => {
     expect(tourSaveProblem(valid(over))).toBe(problem)
   })

@@ -83,6 +83,14 @@ describe('the tournament editor', () => {
     expect(hp.notices.texts('success')).toEqual(['更新成功'])
   })
 
+  it('goes back at once with the back arrow, asking nothing and saving nothing', async () => {
+    const hp = await open(record())
+    await input(hp, '请输入赛事名称').setValue('改了没存')
+    await hp.wrapper.find('.page-header .back').trigger('click')
+    expect(hp.lastNav()).toMatchObject({ mode: 'back' })
+    expect([hp.notices.list, hp.server.count(SAVE)]).toEqual([[], 0])
+  })
+
   it('names the store of the rights, or none, whatever store the record names', async () => {
     const hp = await open(record({ bid: 5 }), {}, { globalData: { adminAuth: { ...MASTER, bizId: '' }, _pendingTourEdit: record({ bid: 5 }) } })
     await save(hp)
