@@ -34,7 +34,6 @@ export const LATER_ROUTES = [
   'activity/collage/product',
   'activity/commission/index',
   'activity/kanjia/product',
-  'activity/kecheng/product',
   'activity/kecheng/recordlog',
   'activity/kecheng/tiku',
   'activity/luckycollage/product',

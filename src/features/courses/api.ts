@@ -92,8 +92,8 @@ export function courseProduct(id: number | string, ok: (reply: Reply<KechengProd
 }
 
 /** Buys a paid course: its order's pay order (`ApiKecheng/tobuy`). */
-export function buyCourse(id: number, ok: (reply: Reply<KechengBuyData>) => void): void {
-  post('ApiKecheng/tobuy', { id }, (raw) => ok(reply<KechengBuyData>({ payorderid: num() })(raw)))
+export function buyCourse(id: number, ok: (reply: Reply<KechengBuyData>) => void, failed: () => void): void {
+  post('ApiKecheng/tobuy', { id }, (raw) => ok(reply<KechengBuyData>({ payorderid: num() })(raw)), failed)
 }
 
 const readChapterDetail: Reader<KechengChapterDetail> = record<KechengChapterDetail>({

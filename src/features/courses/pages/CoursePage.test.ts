@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest'
+import { mountPage, type PageHarness } from '@/testing/harness'
+import { productPage } from '@/testing/fixtures/courseStudy'
+import { ok } from '@/testing/fixtures/reply'
+import type { KechengProduct } from '@contracts/courses'
+import CoursePage from './CoursePage.vue'
+
+const LOAD = 'ApiKecheng/product'
+
+function open(over: Partial<KechengProduct> = {}, extra: Record<string, unknown> = {}): Promise<PageHarness> {
+  return mountPage(CoursePage, {
+    route: 'activity/kecheng/product',
+    query: { id: '9' },
+    replies: { [LOAD]: productPage(over), 'ApiKecheng/tobuy': ok({ payorderid: 77 }), ...extra },
+  })
+}
+
+describe('the course page', () => {
+  it.each([
+    ['a paid course', { price: '299.00' }, '￥299.00', '立即购买'],
+    ['a course priced "0.00"', { price: '0.00' }, '免费', '已购买'],
+    ['a bought course', { ispay: 1 }, '￥299.00', '已购买'],
+  ])('shows %s with its price and bottom action', async (_, over, price, action) => {
+    const hp = await open(over)
+    expect(hp.server.sent(LOAD)).toEqual([{ id: '9' }])
+    expect(hp.wrapper.find('.price').text()).toBe(price)
+    expect(hp.wrapper.find('.buy').text()).toBe(action)
+    expect(hp.wrapper.find('.facts').text()).toBe('6节课 | 已有56人学习')
+    expect(hp.wrapper.find('.counter').text()).toBe('1/2')
+  })
+
+  it('shows no bottom bar for a course that is not on sale', async () => {
+    const hp = await open({ status: 0 })
+    expect(hp.wrapper.find('.bottom-bar').exists()).toBe(false)
+  })
+
+  it('lists the catalogue without opening any chapter', async () => {
+    const hp = await open()
+    await hp.wrapper.findAll('.tab')[1].trigger('click')
+    const rows = hp.wrapper.findAll('.chapter')
+    expect(rows.map((r) => [r.text(), r.find('.icon').exists()])).toEqual([
+      ['图文一', true],
+      ['第2节', false],
+    ])
+    await rows[1].trigger('click')
+    expect(hp.nav).toEqual([])
+  })
+
+  it('buys once through the pay page and shows 已购买 on return', async () => {
+    let paid = false
+    const hp = await open({}, { [LOAD]: () => productPage({ ispay: paid ? 1 : 0 }) })
+    await hp.wrapper.find('.buy').trigger('click')
+    await hp.wrapper.find('.buy').trigger('click')
+    expect(hp.server.sent('ApiKecheng/tobuy')).toEqual([{ id: 9 }])
+    await hp.flush()
+    expect(hp.lastNav()?.url).toBe('/appointment/pay/pay?id=77')
+    paid = true
+    await hp.show()
+    expect(hp.wrapper.find('.buy').text()).toBe('已购买')
+  })
+
+  it('opens a chat with the chosen staff member through the chat route, a name holding & kept whole', async () => {
+    const hp = await open({}, { 'ApiKecheng/staffList': ok({ data: [{ mid: 6, nickname: 'A&B', headimg: '' }], bid: 5 }) })
+    await hp.wrapper.findAll('.item')[1].trigger('click')
+    expect(hp.wrapper.find('.staff-title').text()).toBe('选择在线客服')
+    expect(hp.wrapper.find('.avatar').attributes('src')).toBe('/static/default-avatar.png')
+    await hp.wrapper.find('.staff').trigger('click')
+    const url = hp.lastNav()!.url
+    expect(url).toContain('name=A%26B')
+    expect(url).toContain('user_id=6')
+  })
+
+  it('says when no staff is online', async () => {
+    const hp = await open({}, { 'ApiKecheng/staffList': ok({ data: [], bid: 5 }) })
+    await hp.wrapper.findAll('.item')[1].trigger('click')
+    expect(hp.text()).toContain('暂无客服在线')
+  })
+})
