@@ -4,6 +4,7 @@ import type { StorePlace } from './finder'
 import type { StaffProfile } from './merchant'
 import type { YuyueProduct } from './appointments'
 import type { Tournament } from './tournaments'
+import type { ContentBlock } from './blocks'
 
 /** A store as its hall page reads it. */
 export interface BusinessDetail extends StorePlace {
@@ -93,6 +94,26 @@ export interface HallArticleListData {
   data: HallArticle[]
 }
 export type HallArticleListReply = Reply<HallArticleListData>
+
+/** An article as its reader shows it, with the editor's switches (1 shows the title, read count, time, author). */
+export interface ArticleDetail extends HallArticle {
+  subname: string
+  author: string
+  showname: number
+  showreadcount: number
+  showsendtime: number
+  showauthor: number
+  /** The body as blocks; a body of HTML comes as `content` instead. */
+  pagecontent: ContentBlock[]
+  content: string
+}
+
+export type ArticleDetailParams = { id: string }
+
+export interface ArticleDetailData {
+  detail: ArticleDetail | null
+}
+export type ArticleDetailReply = Reply<ArticleDetailData>
 
 /** A store's tournament as its hall page lists it. */
 export type HallTournament = Pick<Tournament, 'id' | 'banner' | 'name' | 'status' | 'createtime' | 'shop_details'>

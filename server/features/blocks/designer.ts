@@ -31,3 +31,14 @@ export function textBlock(id: string, content: string, extra: Record<string, unk
     ...extra,
   })
 }
+
+/** A stored body's blocks (its JSON text of a list, records only); null for a body in another form (plain text, HTML). */
+export function storedBlocks(body: string): ContentBlock[] | null {
+  let list: unknown
+  try {
+    list = JSON.parse(body)
+  } catch {
+    return null
+  }
+  return Array.isArray(list) ? list.filter((b): b is ContentBlock => !!b && typeof b === 'object' && !Array.isArray(b)) : null
+}
