@@ -7,8 +7,8 @@ import PayPage from './PayOrderPage.vue'
 
 const ORDER: PayOrderRecord = { id: 12, ordernum: 'P17962000000012', title: '杆柜租用 · 星牌台球俱乐部 · 1号杆柜', money: '130.00', status: 0, createtime: '2027-01-01 08:30', paytime: '' }
 
-function open(detail: ReplySpec | ReplySpec[], more: Script = {}, below?: string[]) {
-  return mountPage(PayPage, { route: 'appointment/pay/pay', query: { id: '12' }, below, replies: { 'ApiPay/detail': detail, 'ApiPartnerup/msg_num': unread(0), ...more } })
+function open(detail: ReplySpec | ReplySpec[], more: Script = {}, below?: string[], query: Record<string, string> = { id: '12' }) {
+  return mountPage(PayPage, { route: 'appointment/pay/pay', query, below, replies: { 'ApiPay/detail': detail, 'ApiPartnerup/msg_num': unread(0), ...more } })
 }
 
 describe('pay page', () => {
@@ -34,6 +34,18 @@ describe('pay page', () => {
     expect(hp.nav).toEqual([])
     await hp.advance(1000)
     expect(hp.lastNav()?.mode).toBe('back')
+  })
+
+  it.each<[string, Record<string, string>]>([
+    ['its id alone', { id: '12' }],
+    ['the store custom page\'s form', { fromPage: 'index', id: '12', pageid: '5' }],
+  ])('takes the payment of the pay order opened with %s', async (_name, query) => {
+    const hp = await open(ok({ payorder: ORDER }), { 'ApiPay/standin_pay': ok({ payorder: { ...ORDER, status: 1 } }, '支付成功') }, undefined, query)
+    await hp.wrapper.find('.pay-button').trigger('click')
+    await hp.flush()
+    expect(hp.server.sent('ApiPay/detail')).toEqual([{ id: '12' }])
+    expect(hp.server.sent('ApiPay/standin_pay')).toEqual([{ id: '12' }])
+    expect(hp.wrapper.find('.pay-status').text()).toBe('已支付')
   })
 
   it.each<[string, number, string]>([
