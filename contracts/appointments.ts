@@ -3,6 +3,7 @@ import type { AsReceived, Reply } from './envelope'
 import type { ContentBlock } from './blocks'
 import type { UserAddress } from './addresses'
 import type { PayOrderId } from './pay'
+import type { ServiceFormField, ServiceSpec } from './serviceCatalogue'
 
 /**
  * A store's bookable service product (`yuyueProduct`), as the coach page lists it under "预约".
@@ -15,23 +16,6 @@ export interface YuyueProduct {
   name: string
   /** The price in yuan, shown as it came. */
   sell_price: string
-}
-
-/** A priced spec of a service product. */
-export interface YuyueSpec {
-  name: string
-  sell_price: string
-}
-
-/** A field of the order form that a product asks the customer to fill in. */
-export interface YuyueFormField {
-  /** "input" one line, "textarea" several; other kinds are drawn as one line. */
-  key: string
-  /** The label and the hint. */
-  val1: string
-  val2: string
-  /** 1 required. */
-  val3: number
 }
 
 /**
@@ -60,12 +44,12 @@ export interface YuyueProductRecord extends YuyueProduct, BookingWindow {
   /** The introduction. */
   sellpoint: string
   /** The priced specs; none when the product has only its own price. */
-  guige: YuyueSpec[]
+  guige: ServiceSpec[]
   /** 1 listed, 0 taken off the list. */
   status: number
   /** The detail as blocks (an older plain-text detail reads as one text block). */
   detail: ContentBlock[]
-  formdata: YuyueFormField[]
+  formdata: ServiceFormField[]
   /** The share of the price, in percent, paid later as the balance; 0 for none. */
   balance: number
 }
@@ -172,7 +156,7 @@ export interface YuyueBuyInfo {
   totalprice: string
   payprice: string
   balance_price: string
-  formdata: YuyueFormField[]
+  formdata: ServiceFormField[]
 }
 
 export type YuyueBuyParams = {

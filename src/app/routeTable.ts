@@ -21,10 +21,11 @@ import { routes as tournaments } from '@/features/tournaments/routes'
 import { routes as venuemap } from '@/features/venuemap/routes'
 import { routes as courses } from '@/features/courses/routes'
 import { routes as addresses } from '@/features/addresses/routes'
+import { routes as appointments } from '@/features/appointments/routes'
 import { ROUTE_ALIASES, aliasRoutes, type AliasRoute } from './routeAliases'
 
 /** Each feature's manifest, by feature. */
-export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses }
+export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses, appointments }
 
 /**
  * Routes the built pages already open but that later features build; until then they show the
@@ -62,9 +63,8 @@ export const LATER_ROUTES = [
   'admin/index/index',
   'admin/order/maidanlog',
   'admin/shortvideo/uploadvideo',
-  'appointment/article/detail',
   'appointment/yuyue/orderlist',
-  'appointment/yuyue/product',
+  'appointment/yuyue/prolist',
   'pages/addB/DaiLi',
   'pages/addB/dingDanAll',
   'pages/addB/guanliFreightList',

@@ -22,7 +22,7 @@ describe('reading a service product', () => {
 
   it.each<[string, unknown, Array<{ key: string; val1: string; val3: number }>]>([
     ['as JSON text', JSON.stringify([{ key: 'textarea', val1: '备注', val3: '1' }]), [{ key: 'textarea', val1: '备注', val3: 1 }]],
-    ['as the list', [{ val1: '球龄' }], [{ key: 'input', val1: '球龄', val3: 0 }]],
+    ['as the list, a kind missing left empty (drawn as one line)', [{ val1: '球龄' }], [{ key: '', val1: '球龄', val3: 0 }]],
     ['as text that does not parse', '[{', []],
   ])('reads the order-form fields %s', (_name, formdata, fields) => {
     expect(readYuyueProductRecord({ formdata }).formdata).toMatchObject(fields)

@@ -4,7 +4,7 @@
  * readers serve the order and management pages too.
  */
 import { get, post, type Fail } from '@/shell'
-import { asReceived, commaText, fieldsOf, maybe, num, record, reply, rows, text, whole, type Fields, type Reader } from '@/lib/read'
+import { asReceived, commaText, fieldsOf, maybe, num, record, reply, rows, text, type Fields, type Reader } from '@/lib/read'
 import { asText, parseJson } from '@/lib/loose'
 import {
   DEFAULT_WINDOW,
@@ -19,7 +19,6 @@ import {
   type YuyueBuyParams,
   type YuyueBuyReply,
   type YuyueDay,
-  type YuyueFormField,
   type YuyueMaster,
   type YuyueOrder2Params,
   type YuyueOrderMade,
@@ -27,9 +26,9 @@ import {
   type YuyueOrderParams,
   type YuyuePeopleItem,
   type YuyuePerson,
-  type YuyueProduct,
   type YuyueProductData,
   type YuyueProductParams,
+  type YuyueProduct,
   type YuyueProductRecord,
   type YuyueProductReply,
   type YuyueSkillBuy,
@@ -37,7 +36,6 @@ import {
   type YuyueSkillParams,
   type YuyueSkillProduct,
   type YuyueSkillReply,
-  type YuyueSpec,
   type YuyueStore,
   type YuyueSysset,
   type YuyueTime,
@@ -45,22 +43,17 @@ import {
   type YuyueTimeParams,
   type YuyueTimeReply,
 } from '@contracts/appointments'
+import type { ServiceSpec } from '@contracts/serviceCatalogue'
 import type { UserAddress } from '@contracts/addresses'
 import type { ContentBlock } from '@contracts/blocks'
 import type { ArticleDetail, ArticleDetailData, ArticleDetailParams, ArticleDetailReply } from '@contracts/hall'
 import { readContentBlocks } from '@/features/blocks/api'
+import { readServiceFormFields } from './catalogueApi'
 
+// written again rather than shared with the listing's reader, which the hall page loads alone
 const productFields: Fields<YuyueProduct> = { id: num(), pic: text(), name: text(), sell_price: text() }
 
-/** A bookable service product: its price shown as it came. */
-export const readYuyueProduct = record<YuyueProduct>(productFields)
-
-const readSpec = record<YuyueSpec>({ name: text(), sell_price: text() })
-
-export const readFormField = record<YuyueFormField>({ key: text('input'), val1: text(), val2: text(), val3: whole() })
-
-/** The order-form fields: their JSON text or the list itself; text that does not parse gives none. */
-export const readFormFields: Reader<YuyueFormField[]> = (v) => rows(readFormField)(typeof v === 'string' ? parseJson<unknown>(v, []) : v)
+const readSpec = record<ServiceSpec>({ name: text(), sell_price: text() })
 
 /** A stored detail as blocks: the JSON text of a list (or the list), else an older plain text as one text block. */
 export const readDetailBlocks: Reader<ContentBlock[]> = (v) => {
@@ -80,7 +73,7 @@ const readProductFields = record<Omit<YuyueProductRecord, 'detail'>>({
   sellpoint: text(),
   guige: rows(readSpec),
   status: num(1),
-  formdata: readFormFields,
+  formdata: readServiceFormFields,
   balance: num(),
   // a window part left empty books by the editor's default
   zaohour: num(DEFAULT_WINDOW.zaohour),
@@ -123,7 +116,7 @@ const readBuyInfo = record<YuyueBuyInfo>({
   totalprice: text('0.00'),
   payprice: text('0.00'),
   balance_price: text('0.00'),
-  formdata: readFormFields,
+  formdata: readServiceFormFields,
 })
 export const readYuyueBuyReply = reply<YuyueBuyData>({ info: maybe(readBuyInfo), business: maybe(readYuyueStore), worker: maybe(readYuyuePerson) })
 
@@ -137,7 +130,7 @@ const readSkillBuy = record<YuyueSkillBuy>({ skillId: num(), pic: text(), name: 
 const readMaster = record<YuyueMaster>({ name: text(), juli: text() })
 export const readUserAddress = record<UserAddress>({ id: num(), name: text(), tel: text(), company: text(), area: text(), address: text(), latitude: num(), longitude: num(), isdefault: num() })
 /** An address without an id is none. */
-const readChosenAddress: Reader<UserAddress | null> = (v) => {
+export const readChosenAddress: Reader<UserAddress | null> = (v) => {
   const a = maybe(readUserAddress)(v)
   return a && a.id ? a : null
 }

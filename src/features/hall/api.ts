@@ -29,7 +29,7 @@ import type {
 } from '@contracts/hall'
 import { processBannerPics, readScore } from './hallView'
 import { storePlaceFields } from '@/features/finder/api'
-import { readYuyueProduct } from '@/features/appointments/api'
+import { readYuyueProduct } from '@/features/appointments'
 
 // the staff endpoint is kept with the staff's name and chat rules, so the home page's assistant list
 // takes it without the hall's other readers
