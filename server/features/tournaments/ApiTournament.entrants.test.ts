@@ -75,10 +75,8 @@ describe('the entrants of a tournament', () => {
   /** Entrants a case may name: one of another tournament of the store, and one whose fee went back. */
   type Named = { elsewhere: number; refunded: number }
   it.each<[string, (n: Named) => Record<string, unknown>, string]>([
-    ['no avatar', () => ({ headimg: '' }), '请上传选手头像'],
     ['an avatar that is no picture address', () => ({ headimg: 'javascript:alert(1)' }), '图片地址格式错误'],
-    ['no name, avatar given', () => ({ name: '  ' }), '请输入选手名称'],
-    ['no phone', () => ({ tel: '' }), '请输入手机号'],
+    ['no name', () => ({ name: '  ' }), '请输入选手名称'],
     ['a phone that is none', () => ({ tel: 'abc' }), '手机号格式错误'],
     ['a name of the wrong type', () => ({ name: { a: 1 } }), '参数name格式错误'],
     ['a sort that is no number', () => ({ sort: 'x' }), '参数sort格式错误'],
@@ -92,6 +90,15 @@ describe('the entrants of a tournament', () => {
     const before = JSON.stringify(entrants(server.db).all())
     expect(await admin('adminJoinSave', added(over(named)))).toEqual({ status: 0, msg })
     expect(JSON.stringify(entrants(server.db).all())).toBe(before)
+  })
+
+  it("takes the all-in-one page's form, the name and the order alone, keeping on an edit what it leaves out", async () => {
+    const hid = idOf(OPEN)
+    expect(await admin('adminJoinSave', { id: 0, hid, bid: 1, name: '韩梅梅', sort: 2 })).toMatchObject({ status: 1 })
+    expect(entrants(server.db).where({ hid }).at(-1)).toMatchObject({ name: '韩梅梅', sort: 2, headimg: '', tel: '', desc: '' })
+    const member = entryOf(hid, 3)
+    expect(await admin('adminJoinSave', { id: member.id, hid, bid: 1, name: '小美', sort: 1 })).toMatchObject({ status: 1 })
+    expect(entrants(server.db).get(member.id)).toMatchObject({ name: '小美', sort: 1, tel: member.tel, headimg: member.headimg })
   })
 
   it('adds no entrant past the limit of the tournament', async () => {
@@ -134,6 +141,8 @@ describe('settling refund requests', () => {
       ['助教阿月', 3, '用户申请退款'],
     ])
     expect(waiting[0].refund_time_str).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)
+    // the sample's request was asked before now, as every request is
+    expect(entryOf(hid, 6).refund_time).toBeLessThanOrEqual(Math.floor(Date.now() / 1000))
 
     expect(await admin('auditRefund', { user_id: entry.id, action: 'approve' })).toEqual({ status: 1, msg: '退款成功' })
     expect(payOrders(server.db).get(payorderid as number)).toMatchObject({ status: 2, refundtime: expect.any(Number) })

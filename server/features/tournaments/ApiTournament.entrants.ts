@@ -102,7 +102,11 @@ export const api: Api = {
     return ok<EntrantListData>({ datalist: shown.map((e) => entrantRecord(ctx, e)) })
   },
 
-  /** Adds an entrant by hand (`id` 0; entered and settled with the store) or changes a live one. */
+  /**
+   * Adds an entrant by hand (`id` 0; entered and settled with the store) or changes a live one. Only
+   * the name is required: 报名管理 asks for the avatar and the phone itself, the all-in-one page has
+   * neither field.
+   */
   'ApiTournament/adminJoinSave': (ctx) => {
     const a = storeAccess(ctx, { write: 'tournament' })
     const t = ownTournamentByHid(ctx, a)
@@ -110,12 +114,18 @@ export const api: Api = {
     const id = p.int('id', 0)
     const held = id ? ownEntrant(ctx, a, id) : undefined
     if (held && held.hid !== t.id) return fail('选手不存在')
-    const headimg = ownPath(ctx, picture(p, 'headimg'))
-    if (!headimg) return fail('请上传选手头像')
     const name = required(ctx, 'name', '选手名称', 30)
-    const tel = required(ctx, 'tel', '手机号', 20)
-    if (!TEL.test(tel)) return fail('手机号格式错误')
-    const fields = { name, tel, headimg, desc: shortText(p, 'desc', '选手描述', 200), sort: wholeIn(p, 'sort', 0, 1_000_000, 0) }
+    const tel = shortText(p, 'tel', '手机号', 20)
+    if (tel && !TEL.test(tel)) return fail('手机号格式错误')
+    // the all-in-one page's form sends the name and the order alone: what a save leaves out stays as it was
+    const sent = (key: string) => Object.hasOwn(p.raw, key)
+    const fields: Pick<EntrantRow, 'name' | 'tel' | 'headimg' | 'desc' | 'sort'> = {
+      name,
+      tel: sent('tel') ? tel : (held?.tel ?? ''),
+      headimg: sent('headimg') ? ownPath(ctx, picture(p, 'headimg')) : (held?.headimg ?? ''),
+      desc: sent('desc') ? shortText(p, 'desc', '选手描述', 200) : (held?.desc ?? ''),
+      sort: sent('sort') ? wholeIn(p, 'sort', 0, 1_000_000, 0) : (held?.sort ?? 0),
+    }
     if (held) {
       entrants(ctx.db).update(held.id, fields)
       return ok({}, '保存成功')
