@@ -44,6 +44,11 @@ export interface StaffMember {
   mid: number
   bid: number
   nickname: string
+  /**
+   * The staff account's login name, which the teaching store's page shows where a member has no
+   * nickname; the stand-in hands no login names to players.
+   */
+  un?: string
   headimg: string
   /** Only for a signed-in session; empty otherwise. */
   tel: string

@@ -110,6 +110,7 @@ export const api: Api = {
           bid: s.bid,
           group_name: s.group_name,
           on_duty: s.on_duty,
+          // the staff account's login name (un) is the back office's: anyone may read this list
           nickname: member?.nickname ?? s.nickname,
           headimg: abs(ctx, s.headimg),
           // staff numbers only for a signed-in session; no page shows them to a guest

@@ -1,5 +1,6 @@
-import { defineAsyncComponent, shallowReactive, type Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import type { ContentBlock } from '@contracts/blocks'
+import { addedKinds, registerBlock, type BlockKind, type BlockProp } from './blockRegistry'
 
 /**
  * The kinds of designed block the renderer draws: a block's `temp` names its kind, the kind its
@@ -7,16 +8,7 @@ import type { ContentBlock } from '@contracts/blocks'
  * block of its kind. A `temp` with no kind draws nothing.
  */
 
-/** What a block component can be handed: from its block, or from the page that renders the blocks. */
-export type BlockProp = 'params' | 'data' | 'content' | 'menuindex' | 'shopinfo' | 'textset' | 'proid'
-
-export interface BlockKind {
-  component: Component
-  /** The properties the component takes, exactly. */
-  takes: readonly BlockProp[]
-  /** Fixed properties of the kind (a shared component's look). */
-  fixed?: Record<string, unknown>
-}
+export { registerBlock, type BlockKind, type BlockProp }
 
 /** What the page hands every block beside the block's own record. */
 export interface RenderContext {
@@ -68,15 +60,11 @@ const BUILT_IN: Record<string, BlockKind> = {
   shortvideo: { component: lazy(() => import('./components/dpShortvideo.vue')), takes: PD },
 }
 
-const kinds = shallowReactive(new Map<string, BlockKind>(Object.entries(BUILT_IN)))
+const builtIn = new Map<string, BlockKind>(Object.entries(BUILT_IN))
 
-/** Adds a kind of block (or draws a `temp` with another component); pages drawing blocks pick it up at once. */
-export function registerBlock(temp: string, kind: BlockKind): void {
-  kinds.set(temp, kind)
-}
-
+/** The kind of a block: one a feature added (or drew otherwise), else the built-in one. */
 export function blockKind(temp: string): BlockKind | undefined {
-  return kinds.get(temp)
+  return addedKinds.get(temp) ?? builtIn.get(temp)
 }
 
 /** The properties a block's component gets: those its kind takes, from the block or the page. */

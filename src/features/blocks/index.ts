@@ -6,6 +6,10 @@
  * carries none of them.
  */
 export { dp, dpYuyueItem, dpYuyueItemlist, dpQiuzhiItemlist, cascadePicker, dpVideo, waterfallArticle } from './lazyComponents'
-export { registerBlock, type BlockKind, type BlockProp } from './blockKinds'
+export { registerBlock, type BlockKind, type BlockProp } from './blockRegistry'
+// the frame and rules the designed item blocks share, for those other features draw (a block's
+// component brings them with it)
+export { default as DesignedItems } from './components/DesignedItems.vue'
+export { gridCell, gridColumns, showsName, showsPrice } from './itemBlocks'
 export { useAreaTree } from './areaTree'
 export type { CascadeNode, CascadeChoice } from './cascade'

@@ -14,6 +14,7 @@ export const readStaffMember = record<StaffMember>({
   mid: num(),
   bid: num(),
   nickname: text(),
+  un: text(),
   headimg: text(),
   tel: text(),
   remark: text(),
@@ -45,6 +46,7 @@ export interface StaffRow {
   id: number
   mid: number
   nickname: string
+  un?: string
   headimg: string
   groupname: string
   on_duty?: number
@@ -52,27 +54,36 @@ export interface StaffRow {
 }
 
 /**
- * The store's staff of the five groups, each with `groupname` copied from `group_name`. Anything but
- * an accepted reply with data gives an empty list; without a store id nothing is asked.
+ * The store's staff of the five groups, each with `groupname` copied from `group_name`, and whether
+ * the server gave them (an accepted reply). Anything else gives an empty list; without a store id
+ * nothing is asked.
  */
-export function getStaffList(bid: string | number, then: (list: StaffListItem[]) => void): void {
+export function getStaffList(bid: string | number, then: (list: StaffListItem[], loaded: boolean) => void): void {
   if (isBlank(bid)) return
   staffByGroup(
     { bid, group_name: STAFF_GROUPS.join(',') },
-    (reply) => then(isOk(reply) ? reply.data.map((s) => ({ ...s, groupname: s.group_name })) : []),
-    () => then([]),
+    (reply) => (isOk(reply) ? then(reply.data.map((s) => ({ ...s, groupname: s.group_name })), true) : then([], false)),
+    () => then([], false),
   )
 }
 
-/** The name a staff member goes by: the assistant nickname, else the member's nickname. */
 /** A staff member as the name and chat rules need it (a staff account has no assistant profile). */
-type Chatty = Pick<StaffMember, 'nickname' | 'mid'> & { extra?: StaffMember['extra'] }
+type Chatty = Pick<StaffMember, 'nickname' | 'mid'> & { extra?: StaffMember['extra']; un?: string }
 
-export function staffName(member: Omit<Chatty, 'mid'> | null | undefined): string {
-  return member?.extra?.nickname || member?.nickname || ''
+/** Where a page's staff names end: the teaching store's fall back on the account's login name. */
+export interface StaffNameOptions {
+  orLoginName?: boolean
 }
 
-/** The chat page with a staff member in the setting of store `bid`; no member account gives no user. */
-export function staffChatRoute(member: Chatty, bid: string | number, isAssistant: boolean): string {
-  return chatRoute({ name: staffName(member), user_id: member.mid || '', bid, is_assistant: isAssistant ? 1 : undefined })
+/** The name a staff member goes by: the assistant nickname, else the member's nickname (else, where the page says so, the login name). */
+export function staffName(member: Omit<Chatty, 'mid'> | null | undefined, options: StaffNameOptions = {}): string {
+  return member?.extra?.nickname || member?.nickname || (options.orLoginName ? member?.un : '') || ''
+}
+
+/**
+ * The chat page with a staff member in the setting of store `bid`; no member account gives no user.
+ * The route builder encodes each value, so a name holding "&" stays the name.
+ */
+export function staffChatRoute(member: Chatty, bid: string | number, isAssistant: boolean, options: StaffNameOptions = {}): string {
+  return chatRoute({ name: staffName(member, options), user_id: member.mid || '', bid, is_assistant: isAssistant ? 1 : undefined })
 }

@@ -235,8 +235,8 @@ export function connectWifi(name: string, password: string, close: Close, way: W
   byPhoneSystem(way(name, password, close))
 }
 
-/** The Wi-Fi dialog's state for a store page. */
-export function useWifiDialog() {
+/** The Wi-Fi dialog's state for a store page; its button joins the hall page's way unless the page gives its own. */
+export function useWifiDialog(join: (name: string, password: string, close: Close) => void = connectWifi) {
   const showWifiModal = ref(false)
   const WiFiName = ref(NO_WIFI_NAME)
   const WiFiPwd = ref(NO_WIFI_PASSWORD)
@@ -258,6 +258,6 @@ export function useWifiDialog() {
       showWifiModal.value = true
     },
     closeWifiModal,
-    connectWifi: () => connectWifi(WiFiName.value, WiFiPwd.value, closeWifiModal),
+    connectWifi: () => join(WiFiName.value, WiFiPwd.value, closeWifiModal),
   }
 }
