@@ -70,7 +70,6 @@ export const LATER_ROUTES = [
   'pages/addB/guanliFreightList',
   'pages/addB/QiCaiIndex',
   'pages/addB/XiaoDian',
-  'pages/addB/XueQiuDetail',
   'pages/money/recharge',
 
   'pages/shop/cart',

@@ -1,5 +1,5 @@
 /** The course endpoints the players' pages call, each with the reader of its reply. */
-import { post, request, type Params } from '@/shell'
+import { post, request, type Fail, type Params } from '@/shell'
 import { readContentBlocks } from '@/features/blocks/api'
 import { fieldsOf, num, record, reply, rows, text, texts, type Reader } from '@/lib/read'
 import type { Kecheng, KechengListData, KechengListParams, KechengListReply } from '@contracts/courses'
@@ -31,8 +31,8 @@ export const readKecheng: Reader<Kecheng> = record<Kecheng>({
 export const readCourseList = reply<KechengListData>({ data: rows(readKecheng) })
 
 /** A page of a store's courses on sale (`ApiKecheng/getlist`). */
-export function courseList(params: KechengListParams, ok: (reply: KechengListReply) => void): void {
-  post('ApiKecheng/getlist', params, (raw) => ok(readCourseList(raw)))
+export function storeCourses(params: KechengListParams, ok: (reply: KechengListReply) => void, fail?: Fail): void {
+  post('ApiKecheng/getlist', params, (raw) => ok(readCourseList(raw)), fail)
 }
 
 const readCategory = record<KechengCategory>({ id: num(), name: text(), pid: num() })

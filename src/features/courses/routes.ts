@@ -1,4 +1,6 @@
 import { defineRoutes, withTitleBar } from '@/shell'
+// the course block joins the block renderer's kinds with the route table
+import './courseBlocks'
 
 export const routes = defineRoutes({
   'activity/kecheng/orderlist': withTitleBar(() => import('./pages/CourseOrders.vue')),
@@ -7,4 +9,6 @@ export const routes = defineRoutes({
   'activity/kecheng/mldetail': withTitleBar(() => import('./pages/ChapterPage.vue')),
   'activity/kecheng/complete': withTitleBar(() => import('./pages/ExamResult.vue')),
   'pages/addB/XueQiu': () => import('./pages/LessonProviders.vue'),
+  'pages/addB/XueQiuDetail': () => import('./pages/TeachingStore.vue'),
+  'pages/addB/KeCheng': withTitleBar(() => import('./pages/CourseBlank.vue')),
 })
