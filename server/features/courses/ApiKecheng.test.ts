@@ -90,6 +90,8 @@ describe("a teaching store's page", () => {
       ['收银', '阿杰', 0, true],
     ])
     for (const s of list) expect(adminAccounts(server.db).find({ staffid: s.id })).toMatchObject({ bid, mid: s.mid })
+    // anyone may read the list: the accounts' login names stay with the back office
+    expect(list.filter((s) => 'un' in s)).toEqual([])
     // the master's account is the store manager's record, not a second one
     expect(adminAccounts(server.db).get(11)?.staffid).toBe(list[0].id)
   })
