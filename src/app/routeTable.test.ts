@@ -22,7 +22,8 @@ const known = new Set<string>([...Object.keys(ROUTE_TABLE), ...LATER_ROUTES])
 function pageRoutes(): Map<string, string[]> {
   const byFile = new Map<string, string[]>()
   for (const [file, text] of sources) {
-    const m = /^\/src\/features\/(\w+)\/routes\.ts$/.exec(file)
+    // a feature may split its manifest (`routes.ts`, `catalogueRoutes.ts`)
+    const m = /^\/src\/features\/(\w+)\/(?:\w+R|r)outes\.ts$/.exec(file)
     if (!m) continue
     for (const [, route, name] of text.matchAll(MANIFEST_LINE)) {
       const pageFile = `/src/features/${m[1]}/pages/${name}.vue`

@@ -22,10 +22,11 @@ import { routes as venuemap } from '@/features/venuemap/routes'
 import { routes as courses } from '@/features/courses/routes'
 import { routes as addresses } from '@/features/addresses/routes'
 import { routes as appointments } from '@/features/appointments/routes'
+import { routes as serviceCatalogue } from '@/features/appointments/catalogueRoutes'
 import { ROUTE_ALIASES, aliasRoutes, type AliasRoute } from './routeAliases'
 
 /** Each feature's manifest, by feature. */
-export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses, appointments }
+export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses, appointments, serviceCatalogue }
 
 /**
  * Routes the built pages already open but that later features build; until then they show the
@@ -67,6 +68,7 @@ export const LATER_ROUTES = [
   'appointment/yuyue/prolist',
   'pages/addB/DaiLi',
   'pages/addB/dingDanAll',
+  'pages/addB/guanliAppointmentProductEdit',
   'pages/addB/guanliFreightList',
   'pages/addB/QiCaiIndex',
   'pages/addB/XiaoDian',

@@ -1,0 +1,84 @@
+import { ref, type Ref } from 'vue'
+import { confirm, error, success } from '@/shell'
+import type { Fail } from '@/shell'
+import { isOk } from '@/lib/loose'
+import type { Envelope, Reply } from '@contracts/envelope'
+import type { CatalogueListData } from '@contracts/serviceCatalogue'
+
+type Done = (reply: Envelope) => void
+
+/**
+ * The state of a catalogue list page: the store's records loaded whole, a request per row that runs
+ * once (its controls dead until it answers, a lost one said as such), and a delete after asking.
+ */
+export function catalogueList<T extends { id: number }>(load: (bid: number, ok: (reply: Reply<CatalogueListData<T>>) => void) => void) {
+  const bid = ref(0)
+  const list = ref([]) as Ref<T[]>
+  const loading = ref(true)
+  const busy = ref(new Set<number>())
+
+  function loadData(): void {
+    loading.value = true
+    load(bid.value, (reply) => {
+      loading.value = false
+      // a refused load leaves the list as it was, without a word
+      if (isOk(reply)) list.value = reply.data
+    })
+  }
+
+  /** Sends one request for a row; the row is free again on its answer, or on a lost one with a word. */
+  function once(id: number, send: (done: () => void, fail: Fail) => void): void {
+    if (busy.value.has(id)) return
+    busy.value = new Set(busy.value).add(id)
+    const free = () => {
+      const next = new Set(busy.value)
+      next.delete(id)
+      busy.value = next
+    }
+    send(free, () => {
+      free()
+      error('网络异常，请稍后重试')
+    })
+  }
+
+  /** Asks in a dialog titled "确认删除", then deletes and reloads. */
+  function deleteAsked(item: T, text: string, remove: (ok: Done, fail: Fail) => void): void {
+    confirm(
+      text,
+      () =>
+        once(item.id, (done, fail) =>
+          remove((reply) => {
+            done()
+            if (!isOk(reply)) return error(reply.msg || '删除失败')
+            success('已删除')
+            loadData()
+          }, fail),
+        ),
+      undefined,
+      { title: '确认删除' },
+    )
+  }
+
+  const saving = ref(false)
+
+  /** Sends a form's save once at a time; on success it closes the form and reloads, else it says why and stays. */
+  function saveForm(send: (ok: Done, fail: Fail) => void, close: () => void): void {
+    if (saving.value) return
+    saving.value = true
+    send(
+      (reply) => {
+        saving.value = false
+        if (!isOk(reply)) return error(reply.msg || '保存失败')
+        close()
+        success('保存成功')
+        loadData()
+      },
+      () => {
+        saving.value = false
+        error('网络异常，请稍后重试')
+      },
+    )
+  }
+
+  return { bid, list, loading, busy, saving, loadData, once, deleteAsked, saveForm }
+}
