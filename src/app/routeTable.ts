@@ -68,7 +68,6 @@ export const LATER_ROUTES = [
   'appointment/yuyue/prolist',
   'pages/addB/DaiLi',
   'pages/addB/dingDanAll',
-  'pages/addB/guanliAppointmentProductEdit',
   'pages/addB/guanliFreightList',
   'pages/addB/QiCaiIndex',
   'pages/addB/XiaoDian',

@@ -1,0 +1,135 @@
+import { detailBlocks } from '@/lib/detailBlocks'
+import { isBlank, isSet, parseJson } from '@/lib/loose'
+import { textBlock, type BodyBlock } from '@/features/merchant/index'
+import type { ServiceFormField, ServiceSpec, YuyueProductInfo, YuyueProductItem } from '@contracts/serviceCatalogue'
+import { readYuyueProductItem } from './catalogueApi'
+
+/** The service product editor's form: opened from a handed record, saved as `info`, written back for the page below. */
+
+export interface ProductForm {
+  id: number | string
+  name: string
+  pic: string
+  danwei: string
+  cid: number
+  sellpoint: string
+  balance: string
+  datetype: string
+  zaohour: string
+  wanhour: string
+  timejg: string
+  yynum: string
+  rqtype: string
+  yyzhouqi: string
+  pdprehour: string
+  sort: number | string
+  status: number
+  detail_text: string
+  sales: string
+}
+
+export interface ProductEditor {
+  form: ProductForm
+  specs: ServiceSpec[]
+  weekdays: number[]
+  formItems: ServiceFormField[]
+  blocks: BodyBlock[]
+  /** The opened record, for what the editor neither shows nor sends. */
+  opened: YuyueProductItem | null
+}
+
+/** The weekday chips in screen order: Monday first, Sunday (0) last. */
+export const WEEKDAY_CHIPS: ReadonlyArray<[label: string, day: number]> = [
+  ['一', 1],
+  ['二', 2],
+  ['三', 3],
+  ['四', 4],
+  ['五', 5],
+  ['六', 6],
+  ['日', 0],
+]
+
+export function newProductForm(): ProductForm {
+  return { id: '', name: '', pic: '', danwei: '次', cid: 0, sellpoint: '', balance: '', datetype: '1', zaohour: '8', wanhour: '21', timejg: '30', yynum: '1', rqtype: '1', yyzhouqi: '', pdprehour: '1', sort: 0, status: 1, detail_text: '', sales: '0' }
+}
+
+/** The stored detail as the editor's blocks: an older plain text (or JSON that is no list) as one new text block. */
+export function productBlocks(p: Pick<YuyueProductItem, 'detail' | 'detail_text'>): BodyBlock[] {
+  return detailBlocks(p.detail, { fallback: p.detail_text, textBlock }) as BodyBlock[]
+}
+
+const or = <T>(v: T, fallback: T): T => (isSet(v) ? v : fallback)
+
+/** The editor opened with the `data` query: a value that does not parse opens a new product. */
+export function openProduct(data: unknown): ProductEditor {
+  const raw = typeof data === 'string' && data ? parseJson<unknown>(data, null) : null
+  const empty = { form: newProductForm(), specs: [], weekdays: [], formItems: [], blocks: [], opened: null }
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return empty
+  const p = readYuyueProductItem(raw)
+  const d = newProductForm()
+  const form: ProductForm = {
+    id: or(p.id, 0) || '',
+    name: p.name,
+    pic: p.pic,
+    danwei: or(p.danwei, d.danwei),
+    cid: 0,
+    sellpoint: p.sellpoint,
+    balance: or(p.balance, d.balance),
+    datetype: or(p.datetype, d.datetype),
+    zaohour: or(p.zaohour, d.zaohour),
+    wanhour: or(p.wanhour, d.wanhour),
+    timejg: or(p.timejg, d.timejg),
+    yynum: or(p.yynum, d.yynum),
+    rqtype: or(p.rqtype, d.rqtype),
+    yyzhouqi: p.yyzhouqi,
+    pdprehour: or(p.pdprehour, d.pdprehour),
+    sort: p.sort,
+    // a set status stays, 0 included
+    status: isBlank(p.status) ? 1 : Number(p.status) || 0,
+    detail_text: p.detail_text,
+    sales: or(p.sales, d.sales),
+  }
+  return {
+    form,
+    specs: (p.guige ?? []).map((s) => ({ name: or(s.name, ''), sell_price: or(s.sell_price, '') })),
+    weekdays: p.yyzhouqi === '' ? [] : p.yyzhouqi.split(',').map(Number),
+    formItems: p.formdata.map((f) => ({ ...f })),
+    blocks: productBlocks(p),
+    opened: p,
+  }
+}
+
+/** What a save sends: the form without `cid` and `balance`, the weekdays rising, the specs, fields and blocks as texts. */
+export function productInfo(e: Omit<ProductEditor, 'opened'>): YuyueProductInfo {
+  const { cid: _cid, balance: _balance, ...rest } = e.form
+  const detail = JSON.stringify(e.blocks)
+  return {
+    ...rest,
+    yyzhouqi: [...e.weekdays].sort((a, b) => a - b).join(','),
+    specs: e.specs.map((s) => ({ ...s })),
+    formdata: JSON.stringify(e.formItems),
+    detail,
+    detail_text: detail,
+  }
+}
+
+/**
+ * The record handed back to the page below after a save: the saved record with `balance` as it was
+ * opened, the specs as `guige`, the fields as a list, the first spec's price, and the opened record's
+ * category and items, which the editor never touches.
+ */
+export function productWriteBack(e: ProductEditor): Record<string, unknown> {
+  const info = productInfo(e)
+  const back: Record<string, unknown> = {
+    ...info,
+    balance: e.form.balance,
+    cid: e.opened?.cid ?? 0,
+    fwid: e.opened?.fwid ?? '',
+    cate_name: e.opened?.cate_name ?? '',
+    guige: e.specs.map((s) => ({ ...s })),
+    formdata: e.formItems.map((f) => ({ ...f })),
+    id: e.form.id,
+  }
+  if (e.specs.length) back.sell_price = e.specs[0].sell_price
+  return back
+}
