@@ -6,4 +6,5 @@ export const routes = defineRoutes({
   'pages/addB/guanliAppointmentProductEdit': () => import('./pages/ServiceProductEditor.vue'),
   'pages/addB/guanliAppointmentCategory': () => import('./pages/ServiceCategoryList.vue'),
   'pages/addB/guanliAppointmentFuwu': () => import('./pages/ServiceItemList.vue'),
+  'pages/addB/guanliAssistFuwuDetail': () => import('./pages/ServiceItemDetail.vue'),
 })

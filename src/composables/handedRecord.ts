@@ -1,0 +1,112 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import { alert, confirm, error, globalData, goback, gobackLater, onLoad, onShow, onUnload, success, type Fail } from '@/shell'
+import { isOk, toNumber } from '@/lib/loose'
+import type { Envelope } from '@contracts/envelope'
+import type { Query } from '@/shell'
+import { isReadonly } from './isReadonly'
+
+type Done = (reply: Envelope) => void
+
+export interface HandedRecordOptions<T> {
+  /** The global data key the opener wrote the record under; it is never cleared. */
+  key: string
+  /** The rights module whose read-only state hides the write controls. */
+  module: string
+  read: (raw: unknown) => T
+  /** The store id: `_tmpBizId` (0 when not set) unless the page reads it otherwise. */
+  storeId?: (query: Query) => number | string
+  /** Takes the record again on every show after the first (an editor above may write it back). */
+  rereadOnShow?: boolean
+  /** The notice of a delete that went through. */
+  deletedText?: string
+  /** Runs each time a record is taken. */
+  taken?: (record: T) => void
+}
+
+/**
+ * A management detail page over a record the workbench handed over: the record from its global data
+ * key ("数据加载失败" then back when there is none), `isReadonly` for the write controls, a sheet's
+ * save that runs once ("保存中..." while it does), and a delete that asks, says so and goes back 1000 ms later.
+ */
+export function useHandedRecord<T>(o: HandedRecordOptions<T>) {
+  const item = shallowRef<T | null>(null) as Ref<T | null>
+  const raw = shallowRef<Record<string, unknown> | null>(null)
+  const readonly = ref(true)
+  const loading = ref(true)
+  const saving = ref(false)
+  const bid = ref<number | string>(0)
+  let shownOnce = false
+  let cancelBack: (() => void) | undefined
+
+  function take(): boolean {
+    const held = globalData[o.key]
+    if (!held || typeof held !== 'object') return false
+    raw.value = held as Record<string, unknown>
+    item.value = o.read(held)
+    loading.value = false
+    o.taken?.(item.value)
+    return true
+  }
+
+  onLoad((query) => {
+    readonly.value = isReadonly(o.module)
+    bid.value = o.storeId ? o.storeId(query) : Math.trunc(toNumber(globalData._tmpBizId))
+    if (!take()) alert('数据加载失败', () => goback())
+  })
+  onShow(() => {
+    if (!shownOnce) {
+      shownOnce = true
+      return
+    }
+    if (o.rereadOnShow) take()
+  })
+  onUnload(() => cancelBack?.())
+
+  /** Sends a sheet's save once; on success the fields saved go into the held record (the opener's object too). */
+  function save(send: (ok: Done, fail: Fail) => void, saved: () => Partial<T>, close: () => void): void {
+    if (saving.value) return
+    saving.value = true
+    send(
+      (reply) => {
+        saving.value = false
+        if (!isOk(reply)) return error(reply.msg || '保存失败')
+        close()
+        success('保存成功')
+        const fields = saved()
+        if (raw.value) Object.assign(raw.value, fields)
+        if (item.value) item.value = { ...item.value, ...fields }
+      },
+      () => {
+        saving.value = false
+        error('网络异常，请稍后重试')
+      },
+    )
+  }
+
+  let deleting = false
+  function remove(question: string, send: (ok: Done, fail: Fail) => void, labels: { title?: string; danger?: boolean } = {}): void {
+    confirm(
+      question,
+      () => {
+        if (deleting) return
+        deleting = true
+        send(
+          (reply) => {
+            deleting = false
+            if (!isOk(reply)) return error(reply.msg || '删除失败')
+            success(o.deletedText ?? '已删除')
+            cancelBack = gobackLater(1000)
+          },
+          () => {
+            deleting = false
+            error('网络异常，请稍后重试')
+          },
+        )
+      },
+      undefined,
+      labels,
+    )
+  }
+
+  return { item, readonly, loading, saving, bid, save, remove }
+}
