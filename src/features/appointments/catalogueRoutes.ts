@@ -7,4 +7,5 @@ export const routes = defineRoutes({
   'pages/addB/guanliAppointmentCategory': () => import('./pages/ServiceCategoryList.vue'),
   'pages/addB/guanliAppointmentFuwu': () => import('./pages/ServiceItemList.vue'),
   'pages/addB/guanliAssistFuwuDetail': () => import('./pages/ServiceItemDetail.vue'),
+  'pages/addB/guanliAssistProductDetail': () => import('./pages/ServiceProductDetail.vue'),
 })
