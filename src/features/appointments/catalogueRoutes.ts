@@ -6,6 +6,7 @@ export const routes = defineRoutes({
   'pages/addB/guanliAppointmentProductEdit': () => import('./pages/ServiceProductEditor.vue'),
   'pages/addB/guanliAppointmentCategory': () => import('./pages/ServiceCategoryList.vue'),
   'pages/addB/guanliAppointmentFuwu': () => import('./pages/ServiceItemList.vue'),
+  'pages/addB/guanliAssistCateDetail': () => import('./pages/ServiceCategoryDetail.vue'),
   'pages/addB/guanliAssistFuwuDetail': () => import('./pages/ServiceItemDetail.vue'),
   'pages/addB/guanliAssistProductDetail': () => import('./pages/ServiceProductDetail.vue'),
 })

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest'
+import { mountPage, type PageHarness, type Script } from '@/testing/harness'
+import { ok } from '@/testing/fixtures/reply'
+import { yuyueCategory } from '@/testing/fixtures/serviceCatalogue'
+import ServiceCategoryDetail from './ServiceCategoryDetail.vue'
+
+const LIST = 'ApiBusiness/yuyueCategoryList'
+const SAVE = 'ApiBusiness/yuyueCategorySave'
+const DELETE = 'ApiBusiness/yuyueCategoryDelete'
+const MASTER = { isMaster: true, isReadonly: false, wxModules: [], bizId: 7 }
+const TREE = [yuyueCategory(1, { name: '台球课程' }), yuyueCategory(2, { name: '私教课', pid: 1 }), yuyueCategory(4, { name: '陪练' })]
+
+function open(held: unknown, more: Script = {}) {
+  return mountPage(ServiceCategoryDetail, {
+    route: 'pages/addB/guanliAssistCateDetail',
+    replies: { [LIST]: ok({ data: TREE, total: 3 }), [SAVE]: ok({}), [DELETE]: ok({}), ...more },
+    below: ['pages/addB/guanliDashboard'],
+    globalData: { adminAuth: MASTER, _tmpBizId: 7, _tmpAssistCateItem: held },
+  })
+}
+const offered = (hp: PageHarness) => hp.wrapper.findAll('.parent-input option').map((o) => o.text())
+
+describe('the service category detail', () => {
+  it('shows a sub-category; its sheet opens a record without a state as hidden and offers every top-level category', async () => {
+    const hp = await open({ id: 2, pid: 1, name: '私教课', parent_name: '台球课程', desc: '一对一', sort: 3 })
+    expect(hp.wrapper.find('.parent').text()).toContain('台球课程')
+    expect(hp.wrapper.find('.desc').text()).toContain('一对一')
+    await hp.wrapper.find('.buttons .edit').trigger('click')
+    await hp.flush()
+    expect(hp.server.sent(LIST)).toEqual([{ bid: 7 }])
+    expect(offered(hp)).toEqual(['作为顶级分类', '台球课程', '陪练'])
+    expect(hp.wrapper.find('.choice.on').text()).toBe('隐藏')
+  })
+
+  it('saves the sheet with sort as it came, and shows the new parent', async () => {
+    const hp = await open({ id: 2, pid: 1, name: '私教课', parent_name: '台球课程', sort: 3, status: 1 })
+    await hp.wrapper.find('.buttons .edit').trigger('click')
+    await hp.flush()
+    await hp.wrapper.find('.parent-input').setValue('2')
+    await hp.wrapper.find('.sheet .save').trigger('click')
+    await hp.flush()
+    expect(hp.server.sent(SAVE)).toEqual([{ info: { id: 2, pid: 4, name: '私教课', pic: '', sort: 3, status: 1 }, bid: 7 }])
+    expect(hp.wrapper.find('.parent').text()).toContain('陪练')
+  })
+
+  it('deletes with the store named after asking', async () => {
+    const hp = await open(yuyueCategory(4))
+    await hp.wrapper.find('.buttons .delete').trigger('click')
+    await hp.flush()
+    expect(hp.notices.confirms[0]).toMatchObject({ text: '确认删除该分类？' })
+    expect(hp.server.sent(DELETE)).toEqual([{ id: 4, bid: 7 }])
+  })
+})
