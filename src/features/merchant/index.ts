@@ -7,11 +7,10 @@
  */
 export { default as MerchantBlockEditor } from './components/MerchantBlockEditor.vue'
 export { contentBlockEditor, type ContentBlockEditor } from './contentBlockEditor'
-export { readBody, bodyText, textBlock, pictureBlock, videoBlock, blockId, blockText, blockPictures, paramsOf, VIDEO_PLAY_PIC, type BodyBlock } from './blocks'
-export { default as MerchantVideoCover } from './components/MerchantVideoCover.vue'
+export { readBody, bodyText, textBlock, pictureBlock, videoBlock, blockId, VIDEO_PLAY_PIC, type BodyBlock } from './blocks'
 export { default as MerchantPageHeader } from './components/MerchantPageHeader.vue'
-export { default as MerchantSubmitBar } from './components/MerchantSubmitBar.vue'
 export { default as MerchantField } from './components/MerchantField.vue'
+export { default as MerchantSubmitBar } from './components/MerchantSubmitBar.vue'
 export { default as MerchantInlineVideo } from './components/MerchantInlineVideo.vue'
 export { default as MerchantProfileMedia } from './components/MerchantProfileMedia.vue'
 export { default as MerchantStaffRow } from './components/MerchantStaffRow.vue'

@@ -1,0 +1,6 @@
+/**
+ * Store administration's pieces that only management pages load: whatever index.ts lists, every
+ * page importing it carries, the players' pages included.
+ */
+export { default as MerchantVideoCover } from './components/MerchantVideoCover.vue'
+export { blockText, blockPictures, paramsOf } from './blocks'
