@@ -64,9 +64,9 @@ export function mayDelete(a: StoreAccess, m: StaffMember): boolean {
   return a.canWrite('adduser') && !isMasterAccount(m) && m.account?.id !== a.account.id && (!isManager(m) || a.isMaster)
 }
 
-function profile(ctx: Ctx, m: StaffMember): StaffProfile | null {
-  if (m.row.group_name !== ASSISTANT_GROUP_NAME) return null
-  const e = m.row.extra
+/** The assistant profile a store keeps on a staff record, picture addresses made absolute. */
+export function assistantProfile(ctx: Ctx, row: StaffRow): StaffProfile {
+  const e: Partial<StaffRow['extra']> = row.extra ?? {}
   return {
     nickname: e.nickname ?? '',
     level: e.level ?? '',
@@ -75,6 +75,10 @@ function profile(ctx: Ctx, m: StaffMember): StaffProfile | null {
     photos: (e.photos ?? []).map((p) => abs(ctx, p)).join(','),
     video: e.video ? abs(ctx, e.video) : '',
   }
+}
+
+function profile(ctx: Ctx, m: StaffMember): StaffProfile | null {
+  return m.row.group_name === ASSISTANT_GROUP_NAME ? assistantProfile(ctx, m.row) : null
 }
 
 function memberOf(db: Db, mid: number) {

@@ -4,6 +4,7 @@ import { fail, ok, type Api } from '../../core/http'
 import { abs } from '../../core/urls'
 import { members } from '../account/data'
 import { staff } from '../hall/data'
+import { assistantProfile } from '../merchant/staff'
 
 export const api: Api = {
   /**
@@ -17,16 +18,10 @@ export const api: Api = {
     // a staff member without a member account (mid 0) has no chat, and so no card
     const s = bid > 0 && mid > 0 ? staff(ctx.db).find({ bid, mid, group_name: ASSISTANT_GROUP_NAME }) : undefined
     if (!s) return fail('暂无助教资料')
-    const e: Partial<typeof s.extra> = s.extra ?? {}
     const member = members(ctx.db).get(mid)
     return ok<AssistantProfileData>({
       data: {
-        nickname: e.nickname ?? '',
-        level: e.level ?? '',
-        code: e.code ?? '',
-        hobby: e.hobby ?? '',
-        photos: (e.photos ?? []).map((p) => abs(ctx, p)).join(','),
-        video: e.video ? abs(ctx, e.video) : '',
+        ...assistantProfile(ctx, s),
         headimg: abs(ctx, member?.headimg ?? s.headimg),
         member_nickname: member?.nickname ?? '',
       },
