@@ -43,12 +43,17 @@ export function picture(p: Params, key: string): string {
   return t
 }
 
+/** A coordinate within ±`limit`, undefined for an empty field; anything else refused with the label. */
+export function coordinate(p: Params, key: string, label: string, limit: number): number | undefined {
+  const n = p.num(key)
+  if (n !== undefined && Math.abs(n) > limit) throw new Refusal(`${label}格式错误`)
+  return n
+}
+
 /** A coordinate as decimal text within ±`limit`, "" for an empty field; anything else refused with the label. */
 export function coordinateText(p: Params, key: string, label: string, limit: number): string {
-  const n = p.num(key)
-  if (n === undefined) return ''
-  if (Math.abs(n) > limit) throw new Refusal(`${label}格式错误`)
-  return String(n)
+  const n = coordinate(p, key, label, limit)
+  return n === undefined ? '' : String(n)
 }
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/

@@ -1,7 +1,7 @@
 import type { AdminLoginData, FreightListData, ServiceScheduleSlot, SettingsStaff, StoreSettings, StoreSettingsData } from '../../../contracts/merchant'
 import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import { commaList, Params } from '../../core/params'
-import { choice, clockTime, picture, shortText, weekDayList, wholeIn } from '../../core/fields'
+import { choice, clockTime, coordinate, picture, shortText, weekDayList, wholeIn } from '../../core/fields'
 import { changeSession } from '../../core/sessions'
 import { abs, ownPath } from '../../core/urls'
 import { openingHoursOf, staff, stores, type BusinessRow } from '../hall/data'
@@ -55,12 +55,6 @@ function settingsRecord(ctx: Ctx, b: BusinessRow): StoreSettings {
 }
 
 /** A coordinate as a number within its range; empty is none (0). */
-function coordinate(info: Params, key: string, label: string, max: number): number {
-  const n = info.num(key, 0) ?? 0
-  if (Math.abs(n) > max) throw new Refusal(`${label}格式错误`)
-  return n
-}
-
 /** The fields the form edits, checked; what the platform sets (name, categories, commission, invoices) is not taken. */
 function readSettings(ctx: Ctx, info: Params): { store: Partial<BusinessRow>; extra: Omit<StoreSettingsRow, 'id' | 'bid' | 'kfurl' | 'commission' | 'invoice' | 'invoice_type'> } {
   const tel = shortText(info, 'tel', '客服电话', 20)
@@ -91,8 +85,8 @@ function readSettings(ctx: Ctx, info: Params): { store: Partial<BusinessRow>; ex
     city: shortText(info, 'city', '市', 20),
     district: shortText(info, 'district', '区', 20),
     address: shortText(info, 'address', '详细地址', 100),
-    longitude: coordinate(info, 'longitude', '经度', 180),
-    latitude: coordinate(info, 'latitude', '纬度', 90),
+    longitude: coordinate(info, 'longitude', '经度', 180) ?? 0,
+    latitude: coordinate(info, 'latitude', '纬度', 90) ?? 0,
     ...hours,
     is_open: choice(info, 'is_open', [0, 1], 1),
   }

@@ -12,7 +12,7 @@ import { later, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import { commaList, Params } from '../../core/params'
 import { hashPassword } from '../../core/passwords'
 import { requireMember } from '../../core/sessions'
-import { picture, shortText } from '../../core/fields'
+import { coordinateText, picture, shortText } from '../../core/fields'
 import { abs } from '../../core/urls'
 import { stores } from '../hall/data'
 import { STORE_CATEGORIES } from '../finder/ApiBusiness.finder'
@@ -81,13 +81,6 @@ function pictures(p: Params, key: string, min: number, max: number, missing: str
 }
 
 /** A coordinate within its range, as text; empty when none was chosen. */
-function coordinate(p: Params, key: string, limit: number): string {
-  const n = p.num(key)
-  if (n === undefined) return ''
-  if (Math.abs(n) > limit) throw new Refusal('坐标格式错误')
-  return String(n)
-}
-
 const LOGIN_NAME = /^biz_\d{9}$/
 const ID_CARD = /^(\d{17}[\dXx]|\d{15})$/
 
@@ -111,8 +104,8 @@ function plan(ctx: Ctx): { pwd: string; commit: (hash: string) => ReturnType<typ
     linkman: needed(p, 'linkman', personal ? '真实姓名' : '联系人', 30),
     linktel: needed(p, 'linktel', '联系人电话', 20),
     address: needed(p, 'address', '地址', 120),
-    latitude: coordinate(p, 'latitude', 90),
-    longitude: coordinate(p, 'longitude', 180),
+    latitude: coordinateText(p, 'latitude', '坐标', 90),
+    longitude: coordinateText(p, 'longitude', '坐标', 180),
     pic: pictures(p, 'pic', 1, 1, personal ? '请上传头像' : '请上传Logo'),
     pics: pictures(p, 'pics', 1, 5, '请上传照片'),
     license: personal ? '' : pictures(p, 'license', 1, 1, '请上传营业执照'),
