@@ -22,12 +22,25 @@ export interface ServiceFormField {
   val3: number
 }
 
+/** The booking window as the management pages keep it: the form's texts. */
+export interface ProductWindowTexts {
+  datetype: string
+  zaohour: string
+  wanhour: string
+  timejg: string
+  yynum: string
+  rqtype: string
+  /** Weekdays 0 Sunday to 6 Saturday, a comma list. */
+  yyzhouqi: string
+  pdprehour: string
+}
+
 /**
  * `yuyueProduct` as the management pages read it. The window fields stay the form's texts ("" or
  * "0" open with the editor's defaults); `status` stays as it came ("" when none came), since a record
  * without one opens listed.
  */
-export interface YuyueProductItem extends YuyueProduct {
+export interface YuyueProductItem extends YuyueProduct, ProductWindowTexts {
   bid: number
   sellpoint: string
   danwei: string
@@ -38,15 +51,6 @@ export interface YuyueProductItem extends YuyueProduct {
   /** The specs as the server gives them, and as the editor last sent them; null when not set. */
   guige: ServiceSpec[] | null
   specs: ServiceSpec[] | null
-  datetype: string
-  zaohour: string
-  wanhour: string
-  timejg: string
-  yynum: string
-  rqtype: string
-  /** Weekdays 0 Sunday to 6 Saturday, a comma list. */
-  yyzhouqi: string
-  pdprehour: string
   status: AsReceived
   sort: number
   sales: string
@@ -58,25 +62,21 @@ export interface YuyueProductItem extends YuyueProduct {
   balance: string
 }
 
-/** What the editor sends as `info` to `ApiBusiness/yuyueProductSave`: never `cid`, `fwid` or `balance`. */
-export interface YuyueProductInfo {
+/** The product's fields that the editor's form holds and sends as they are. */
+export interface YuyueProductFormFields extends ProductWindowTexts {
   id: number | string
   name: string
   pic: string
   danwei: string
   sellpoint: string
-  datetype: string
-  zaohour: string
-  wanhour: string
-  timejg: string
-  yynum: string
-  rqtype: string
-  yyzhouqi: string
-  pdprehour: string
   sort: number | string
   status: number
   detail_text: string
   sales: string
+}
+
+/** What the editor sends as `info` to `ApiBusiness/yuyueProductSave`: never `cid`, `fwid` or `balance`. */
+export interface YuyueProductInfo extends YuyueProductFormFields {
   specs: ServiceSpec[]
   /** JSON text of the order-form fields. */
   formdata: string

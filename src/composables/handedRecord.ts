@@ -4,6 +4,7 @@ import { isOk, toNumber } from '@/lib/loose'
 import type { Envelope } from '@contracts/envelope'
 import type { Query } from '@/shell'
 import { isReadonly } from './isReadonly'
+import { sendFormSave } from './formSave'
 
 type Done = (reply: Envelope) => void
 
@@ -64,23 +65,11 @@ export function useHandedRecord<T>(o: HandedRecordOptions<T>) {
 
   /** Sends a sheet's save once; on success the fields saved go into the held record (the opener's object too). */
   function save(send: (ok: Done, fail: Fail) => void, saved: () => Partial<T>, close: () => void): void {
-    if (saving.value) return
-    saving.value = true
-    send(
-      (reply) => {
-        saving.value = false
-        if (!isOk(reply)) return error(reply.msg || '保存失败')
-        close()
-        success('保存成功')
-        const fields = saved()
-        if (raw.value) Object.assign(raw.value, fields)
-        if (item.value) item.value = { ...item.value, ...fields }
-      },
-      () => {
-        saving.value = false
-        error('网络异常，请稍后重试')
-      },
-    )
+    sendFormSave(saving, send, close, () => {
+      const fields = saved()
+      if (raw.value) Object.assign(raw.value, fields)
+      if (item.value) item.value = { ...item.value, ...fields }
+    })
   }
 
   let deleting = false

@@ -10,6 +10,9 @@ describe('reading a service product', () => {
     ['a detail of blocks as a list', { detail: [{ id: 'M1', temp: 'picture', params: { content: 'p' } }, 3] }, ['picture:p']],
     ['an older plain-text detail', { detail: '一对一教学' }, ['text:一对一教学']],
     ['an empty detail with the text in detail_text', { detail: '', detail_text: 'abc' }, ['text:abc']],
+    ['a detail of blanks, the text in detail_text without its blanks', { detail: '  ', detail_text: ' abc ' }, ['text:abc']],
+    // the editor saves both fields alike: an empty list is the detail, not a cue to read the other
+    ['an empty list beside a text in detail_text', { detail: '[]', detail_text: 'abc' }, []],
     ['neither', {}, []],
   ])('reads %s', (_name, raw, blocks) => {
     expect(textOf(readYuyueProductRecord(raw).detail)).toEqual(blocks)

@@ -5,7 +5,8 @@
  */
 import { get, post, type Fail } from '@/shell'
 import { asReceived, commaText, fieldsOf, maybe, num, record, reply, rows, text, type Fields, type Reader } from '@/lib/read'
-import { asText, parseJson } from '@/lib/loose'
+import { asText } from '@/lib/loose'
+import { detailBlocks } from '@/lib/detailBlocks'
 import {
   DEFAULT_WINDOW,
   type SelectPeopleData,
@@ -55,15 +56,10 @@ const productFields: Fields<YuyueProduct> = { id: num(), pic: text(), name: text
 
 const readSpec = record<ServiceSpec>({ name: text(), sell_price: text() })
 
-/** A stored detail as blocks: the JSON text of a list (or the list), else an older plain text as one text block. */
-export const readDetailBlocks: Reader<ContentBlock[]> = (v) => {
-  if (typeof v !== 'string') return readContentBlocks(v)
-  const body = v.trim()
-  if (!body) return []
-  const parsed = parseJson<unknown>(body, null)
-  if (Array.isArray(parsed)) return readContentBlocks(parsed)
-  return [{ id: 'detail', temp: 'text', params: { content: body, showcontent: body }, data: '', other: '', content: '' }]
-}
+/** An older plain-text detail as the one text block the booking page draws. */
+const detailTextBlock = (text: string): ContentBlock => ({ id: 'detail', temp: 'text', params: { content: text, showcontent: text }, data: '', other: '', content: '' })
+// a detail of blanks is none, and a plain text is shown without the blanks around it
+const trimmed = (v: unknown) => (typeof v === 'string' ? v.trim() : v)
 
 const readProductFields = record<Omit<YuyueProductRecord, 'detail'>>({
   ...productFields,
@@ -87,8 +83,7 @@ const readProductFields = record<Omit<YuyueProductRecord, 'detail'>>({
 /** The service product as its booking page reads it; an empty `detail` falls back on `detail_text`. */
 export const readYuyueProductRecord: Reader<YuyueProductRecord> = (v) => {
   const raw = fieldsOf(v)
-  const detail = readDetailBlocks(raw.detail)
-  return { ...readProductFields(v), detail: detail.length ? detail : readDetailBlocks(raw.detail_text) }
+  return { ...readProductFields(v), detail: readContentBlocks(detailBlocks(trimmed(raw.detail), { fallback: trimmed(raw.detail_text), textBlock: detailTextBlock })) }
 }
 
 export const readYuyueStore = record<YuyueStore>({ id: num(), name: text(), logo: text(), address: text(), is_open: num(1) })

@@ -4,6 +4,7 @@ import type { Fail } from '@/shell'
 import { isOk } from '@/lib/loose'
 import type { Envelope, Reply } from '@contracts/envelope'
 import type { CatalogueListData } from '@contracts/serviceCatalogue'
+import { sendFormSave } from '@/composables/formSave'
 
 type Done = (reply: Envelope) => void
 
@@ -63,21 +64,7 @@ export function catalogueList<T extends { id: number }>(load: (bid: number, ok: 
 
   /** Sends a form's save once at a time; on success it closes the form and reloads, else it says why and stays. */
   function saveForm(send: (ok: Done, fail: Fail) => void, close: () => void): void {
-    if (saving.value) return
-    saving.value = true
-    send(
-      (reply) => {
-        saving.value = false
-        if (!isOk(reply)) return error(reply.msg || '保存失败')
-        close()
-        success('保存成功')
-        loadData()
-      },
-      () => {
-        saving.value = false
-        error('网络异常，请稍后重试')
-      },
-    )
+    sendFormSave(saving, send, close, loadData)
   }
 
   return { bid, list, loading, busy, saving, loadData, once, deleteAsked, saveForm }

@@ -1,31 +1,16 @@
 import { detailBlocks } from '@/lib/detailBlocks'
 import { isBlank, isSet, parseJson } from '@/lib/loose'
 import { textBlock, type BodyBlock } from '@/features/merchant/index'
-import type { ServiceFormField, ServiceSpec, YuyueProductInfo, YuyueProductItem } from '@contracts/serviceCatalogue'
+import { DEFAULT_WINDOW } from '@contracts/appointments'
+import type { ServiceFormField, ServiceSpec, YuyueProductFormFields, YuyueProductInfo, YuyueProductItem } from '@contracts/serviceCatalogue'
 import { readYuyueProductItem } from './catalogueApi'
 
 /** The service product editor's form: opened from a handed record, saved as `info`, written back for the page below. */
 
-export interface ProductForm {
-  id: number | string
-  name: string
-  pic: string
-  danwei: string
+/** The form: the fields it sends, and the two it keeps unsent (`cid` always 0, `balance` as opened). */
+export interface ProductForm extends YuyueProductFormFields {
   cid: number
-  sellpoint: string
   balance: string
-  datetype: string
-  zaohour: string
-  wanhour: string
-  timejg: string
-  yynum: string
-  rqtype: string
-  yyzhouqi: string
-  pdprehour: string
-  sort: number | string
-  status: number
-  detail_text: string
-  sales: string
 }
 
 export interface ProductEditor {
@@ -49,8 +34,12 @@ export const WEEKDAY_CHIPS: ReadonlyArray<[label: string, day: number]> = [
   ['日', 0],
 ]
 
+// the window's defaults are the ones the booking side books an empty part by
+const W = DEFAULT_WINDOW
+
 export function newProductForm(): ProductForm {
-  return { id: '', name: '', pic: '', danwei: '次', cid: 0, sellpoint: '', balance: '', datetype: '1', zaohour: '8', wanhour: '21', timejg: '30', yynum: '1', rqtype: '1', yyzhouqi: '', pdprehour: '1', sort: 0, status: 1, detail_text: '', sales: '0' }
+  const w = { zaohour: String(W.zaohour), wanhour: String(W.wanhour), timejg: String(W.timejg), yynum: String(W.yynum), yyzhouqi: W.yyzhouqi, pdprehour: String(W.pdprehour) }
+  return { id: '', name: '', pic: '', danwei: '次', cid: 0, sellpoint: '', balance: '', datetype: '1', ...w, rqtype: '1', sort: 0, status: 1, detail_text: '', sales: '0' }
 }
 
 /** The stored detail as the editor's blocks: an older plain text (or JSON that is no list) as one new text block. */

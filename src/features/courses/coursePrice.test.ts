@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { blockPrice, showsMarketPrice } from './coursePrice'
+import { blockPrice, isFreePrice, showsMarketPrice } from './coursePrice'
 
 describe('the course blocks’ prices', () => {
   it.each<[string, { yuanSign: boolean; text: string }]>([
@@ -22,5 +22,19 @@ describe('the course blocks’ prices', () => {
     ['199', '原价', false],
   ])('a price of %s beside a list price of %o shows it: %s', (price, market, shown) => {
     expect(showsMarketPrice(price, market)).toBe(shown)
+  })
+
+  // the course page and the order list ask only whether there is anything to pay
+  it.each<[unknown, boolean]>([
+    ['199', false],
+    ['0.01', false],
+    ['0.00', true],
+    [0, true],
+    ['', true],
+    [undefined, true],
+    ['面议', true],
+    ['-5', true],
+  ])('a price of %o is free: %s', (price, free) => {
+    expect(isFreePrice(price)).toBe(free)
   })
 })

@@ -1,11 +1,19 @@
-/** How the course blocks show a course's price: loosely compared, as the players' course screens compare prices. */
+import { asText } from '@/lib/loose'
 
-/** An amount in yuan: an empty price counts as 0, one that is no number as none. */
-function yuan(price: string): number {
-  return price.trim() === '' ? 0 : Number(price)
+/** How the players' course screens read a course's price: compared loosely, "0.00" as 0. */
+
+/** An amount in yuan: an empty or missing price counts as 0, one that is no number as none (NaN). */
+function yuan(price: unknown): number {
+  const t = asText(price).trim()
+  return t === '' ? 0 : Number(t)
 }
 
-/** The price line: "免费" for a price of 0 ("0.00" too), else the price, after a small "￥" when it is above 0. */
+/** Nothing to pay: a price that is not above 0 ("0.00", 0, missing, or no number). */
+export function isFreePrice(price: unknown): boolean {
+  return !(yuan(price) > 0)
+}
+
+/** The course blocks' price line: "免费" for a price of 0 ("0.00" too), else the price, after a small "￥" when it is above 0. */
 export function blockPrice(price: string): { yuanSign: boolean; text: string } {
   const n = yuan(price)
   if (n === 0) return { yuanSign: false, text: '免费' }

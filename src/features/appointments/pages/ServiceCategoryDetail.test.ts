@@ -16,6 +16,7 @@ function open(held: unknown, more: Script = {}) {
     replies: { [LIST]: ok({ data: TREE, total: 3 }), [SAVE]: ok({}), [DELETE]: ok({}), ...more },
     below: ['pages/addB/guanliDashboard'],
     globalData: { adminAuth: MASTER, _tmpBizId: 7, _tmpAssistCateItem: held },
+    device: { pickFiles: async () => [new File(['x'], 'icon.png', { type: 'image/png' })] },
   })
 }
 const offered = (hp: PageHarness) => hp.wrapper.findAll('.parent-input option').map((o) => o.text())
@@ -41,6 +42,19 @@ describe('the service category detail', () => {
     await hp.flush()
     expect(hp.server.sent(SAVE)).toEqual([{ info: { id: 2, pid: 4, name: '私教课', pic: '', sort: 3, status: 1 }, bid: 7 }])
     expect(hp.wrapper.find('.parent').text()).toContain('陪练')
+  })
+
+  it('takes the icon away with a tap on it, asking nothing, and uploads another from the tile', async () => {
+    const hp = await open({ id: 2, pid: 1, name: '私教课', pic: 'http://x/c2.png', status: 1 })
+    await hp.wrapper.find('.buttons .edit').trigger('click')
+    await hp.flush()
+    await hp.wrapper.find('.sheet .pic').trigger('click')
+    expect([hp.wrapper.find('.sheet .pic').exists(), hp.wrapper.find('.sheet .del-pic').exists(), hp.notices.confirms]).toEqual([false, false, []])
+    await hp.wrapper.find('.sheet .upload').trigger('click')
+    await hp.flush()
+    await hp.wrapper.find('.sheet .save').trigger('click')
+    await hp.flush()
+    expect(hp.server.last(SAVE)).toMatchObject({ info: { pic: 'http://test/uploads/x.png' } })
   })
 
   it('deletes with the store named after asking', async () => {
