@@ -8,6 +8,8 @@ const ITEMS = 'pages/addB/guanliAppointmentFuwu'
 const PRODUCTS = 'pages/addB/guanliAppointmentProduct'
 const EDITOR = 'pages/addB/guanliAppointmentProductEdit'
 const COACH = 'pages/addB/SiJiao'
+const PRODUCT = 'appointment/yuyue/product'
+const BUY = 'appointment/yuyue/buy'
 
 /** Taps what opens the file chooser and hands it the one-pixel picture. */
 async function upload(p: Phone, tap: () => Promise<void>): Promise<void> {
@@ -17,7 +19,7 @@ async function upload(p: Phone, tap: () => Promise<void>): Promise<void> {
 }
 
 describe("a coach studio's service catalogue", () => {
-  it('files a category tree and an item, adds a bookable service with specs, weekdays, blocks and a form field, lists and unlists it, and players find it on the coach page', async () => {
+  it('files a category tree and an item, adds a bookable service with specs, weekdays, blocks and a form field, lists and unlists it; players find it on the coach page, its product page shows it as saved and its booking form asks its field', async () => {
     const p = await phone({ geolocation: null })
     // the studio's master; the workbench by address publishes the rights the pages ask
     await p.signInStore(8)
@@ -90,6 +92,41 @@ describe("a coach studio's service catalogue", () => {
     await p.signIn(1)
     await p.open(`${COACH}?dianpuid=${bid}`)
     const coach = p.topOn(COACH)
-    await coach.locator('.service', { hasText: '斯诺克一对一' }).waitFor()
+    await coach.locator('.service', { hasText: '斯诺克一对一' }).getByRole('button', { name: '去预定' }).click()
+
+    // its product page shows what the editor saved: picture, first spec's price, specs, blocks, window and weekdays
+    await p.onRoute(PRODUCT)
+    const product = p.topOn(PRODUCT)
+    await product.locator('.name', { hasText: '斯诺克一对一' }).waitFor()
+    expect(await product.locator('.banner').getAttribute('src')).toMatch(/\/uploads\/.+\.png$/)
+    expect((await product.locator('.price-row').textContent())!.replace(/\s+/g, '')).toBe('158元/次')
+    expect(await product.locator('.spec-row .v').textContent()).toBe('单人')
+    await product.locator('.blk-text', { hasText: '一对一纠正发力' }).waitFor()
+    expect(await product.locator('.blk-picture img').getAttribute('src')).toMatch(/\/uploads\/.+\.png$/)
+    await product.locator('.time-row').click()
+    const dialog = product.locator('.yy-time-dialog')
+    const days = dialog.locator('.day')
+    await days.first().waitFor()
+    // past today and tomorrow the tabs name their weekday: only 日 一 三 are booked
+    const named = (await days.locator('.weeks').allTextContents()).filter((w) => w !== '今天' && w !== '明天')
+    expect(named.length).toBeGreaterThan(0)
+    expect(new Set(named)).toEqual(new Set(['周日', '周一', '周三']))
+    await days.last().click()
+    await dialog.locator('.time').first().waitFor()
+    const times = await dialog.locator('.time').allTextContents()
+    expect([times[0].trim(), times.at(-1)!.trim()]).toEqual(['10:00', '20:00'])
+    await dialog.locator('.time:not(.off)').first().click()
+    await dialog.getByRole('button', { name: '确 定' }).click()
+    await product.getByRole('button', { name: '立即预约' }).click()
+    const buy = product.locator('.yybuydialog')
+    expect(await buy.locator('.yy-spec').allTextContents()).toEqual(['单人', '双人'])
+    await buy.locator('.yy-spec', { hasText: '双人' }).click()
+    await buy.locator('.yy-price', { hasText: '￥268' }).waitFor()
+    await buy.getByRole('button', { name: '立即预约' }).click()
+
+    // the booking form asks the field the editor added
+    await p.onRoute(BUY)
+    await p.topOn(BUY).locator('.form-field', { hasText: '球龄' }).waitFor()
+    await p.close()
   })
 })
