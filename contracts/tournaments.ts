@@ -445,3 +445,21 @@ export type RankingDeleteParams = {
   id: number
   hid: number
 }
+
+/** `adminSetst`: opens (`st` 1) or closes (`st` 0) a tournament not yet begun; `bid` 0 or empty names the signed-in store. */
+export type TournamentSetstParams = {
+  id: number | string
+  st: 0 | 1
+  bid: number | string
+}
+
+/**
+ * The all-in-one page's save: the editor's fields without the map point, which the page has no
+ * control for; the stand-in keeps a stored point that a save leaves out.
+ */
+export type TournamentSheetSaveParams = Omit<TournamentSaveParams, 'longitude' | 'latitude'>
+
+/** The all-in-one page's entrant save: the name and the order alone; the avatar, phone and description stay as stored. */
+export type EntrantSheetSaveParams = Pick<EntrantSaveParams, 'id' | 'hid' | 'bid' | 'name'> & {
+  sort: number | string
+}

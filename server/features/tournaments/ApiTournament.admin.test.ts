@@ -129,6 +129,20 @@ describe('saving a tournament', () => {
     else expect(r).toEqual({ status: 0, msg })
   })
 
+  it("takes the all-in-one page's save without a map point, keeping the venue's stored position for the players' navigation", async () => {
+    const { id } = sampleAt(TournamentStatus.signUp)
+    const before = tournaments(server.db).get(id)!
+    expect(before.longitude).not.toBe('')
+    const { longitude: _lng, latitude: _lat, ...sheet } = saved({ id, price: before.price, number: 32, guize: '<p>第一条</p><br/><p>第三条</p>', district: '管城区' })
+    expect(await admin('adminSave', sheet)).toMatchObject({ status: 1, msg: '更新成功' })
+    expect(tournaments(server.db).get(id)).toMatchObject({ longitude: before.longitude, latitude: before.latitude, district: '管城区', guize: '<p>第一条</p><br/><p>第三条</p>' })
+    expect((await server.call('ApiTournament/index', { id })).info).toMatchObject({ longitude: before.longitude, latitude: before.latitude })
+    // a new one from that page has no position at all
+    const { longitude: _l, latitude: _la, ...fresh } = saved()
+    const r = await admin('adminSave', fresh)
+    expect(tournaments(server.db).get(r.id as number)).toMatchObject({ longitude: '', latitude: '' })
+  })
+
   it('keeps the fee of a tournament that has begun, and a limit no lower than its entrants', async () => {
     const begun = (await admin('adminSave', saved({ starttime: at(-1), endtime: at(2) }))).id as number
     expect(await admin('adminSave', saved({ id: begun, price: '40' }))).toEqual({ status: 0, msg: '赛事已开始，报名费用不可修改' })
@@ -194,8 +208,39 @@ describe('settling and deleting', () => {
   })
 })
 
+describe('opening and closing', () => {
+  const players = async () => ((await server.call('ApiTournament/tlist', { bid: 1 })).datalist as Item[]).map((t) => t.name)
+
+  it('opens a closed tournament not yet begun, which players then find, and closes it again', async () => {
+    const { id, name } = sampleAt('closed')
+    expect(await players()).not.toContain(name)
+    expect(await admin('adminSetst', { id, st: 1, bid: '' })).toEqual({ status: 1, msg: '已开启' })
+    expect(tournaments(server.db).get(id)!.status).toBe(1)
+    expect(await players()).toContain(name)
+    expect(await admin('adminSetst', { id, st: '0', bid: 1 })).toEqual({ status: 1, msg: '已关闭' })
+    expect(tournaments(server.db).get(id)!.status).toBe(0)
+    expect(await players()).not.toContain(name)
+  })
+
+  it.each<[string, TournamentStatusCode | 'closed', Record<string, unknown>, string | null]>([
+    ['closes a full one before its start', TournamentStatus.full, { st: 0 }, null],
+    ['leaves a playing one', TournamentStatus.playing, { st: 0 }, '赛事已开始或已结束，不能开启或关闭'],
+    ['leaves one waiting to be settled', TournamentStatus.toSettle, { st: 0 }, '赛事已开始或已结束，不能开启或关闭'],
+    ['never opens a settled one again', TournamentStatus.ended, { st: 1 }, '赛事已开始或已结束，不能开启或关闭'],
+    ['refuses a state of another kind', 'closed', { st: 2 }, '参数st格式错误'],
+    ['refuses no state', 'closed', { st: '' }, '参数st格式错误'],
+  ])('%s', async (_case, state, over, msg) => {
+    const { id } = sampleAt(state)
+    const before = tournaments(server.db).get(id)!.status
+    const r = await admin('adminSetst', { id, bid: 1, ...over })
+    if (msg === null) expect([r.status, tournaments(server.db).get(id)!.status]).toEqual([1, over.st])
+    else expect([r, tournaments(server.db).get(id)!.status]).toEqual([{ status: 0, msg }, before])
+  })
+})
+
 describe('who may manage tournaments', () => {
   const WRITES: Array<[string, () => Record<string, unknown>]> = [
+    ['adminSetst', () => ({ id: sampleAt('closed').id, st: 1, bid: 1 })],
     ['adminSave', () => saved({ id: sampleAt(TournamentStatus.signUp).id })],
     ['adminSettle', () => ({ id: sampleAt(TournamentStatus.toSettle).id, bid: 1 })],
     ['adminDelete', () => ({ id: sampleAt(TournamentStatus.toSettle).id, bid: 1 })],

@@ -53,23 +53,28 @@ function pictureOf(ctx: Ctx, key: string): string {
   return ownPath(ctx, picture(ctx.params, key))
 }
 
+type SavedFields = Omit<TournamentRow, 'id' | 'bid' | 'createtime'>
+
 /**
- * The saved fields, checked. A held tournament keeps its audience, sign-up switch and stored status
- * unless the editor sends them; once begun its fee stays, and its limit never drops below the
+ * The saved fields, checked. A field the request leaves out keeps what the held tournament stores
+ * (the all-in-one page sends no map point, so the venue's position and its navigation stay); a new
+ * one starts from the defaults. A held tournament keeps its audience, sign-up switch and stored
+ * status unless they are sent; once begun its fee stays, and its limit never drops below the
  * entrants signed up.
  */
-function fieldsOf(ctx: Ctx, held: TournamentRow | undefined): Omit<TournamentRow, 'id' | 'bid' | 'createtime'> {
+function fieldsOf(ctx: Ctx, held: TournamentRow | undefined): SavedFields {
   const p = ctx.params
-  const name = shortText(p, 'name', '赛事名称', 50)
+  const keep = <K extends keyof SavedFields>(key: K, read: () => SavedFields[K]): SavedFields[K] => (held && !Object.hasOwn(p.raw, key) ? held[key] : read())
+  const name = keep('name', () => shortText(p, 'name', '赛事名称', 50))
   if (!name) throw new Refusal('请输入赛事名称')
-  const starttime = minute(p, 'starttime', '开始时间')
-  const endtime = minute(p, 'endtime', '结束时间')
+  const starttime = keep('starttime', () => minute(p, 'starttime', '开始时间'))
+  const endtime = keep('endtime', () => minute(p, 'endtime', '结束时间'))
   if (!starttime || !endtime) throw new Refusal('请填写时间')
   if (chinaSeconds(endtime) <= chinaSeconds(starttime)) throw new Refusal('结束时间须晚于开始时间')
-  const bonus = decimalText(p, 'bonus', '冠军奖金', { min: 0 }, '')
+  const bonus = keep('bonus', () => decimalText(p, 'bonus', '冠军奖金', { min: 0 }, ''))
   if (bonus !== '' && Number(bonus) < MIN_CHAMPION_PRIZE) throw new Refusal(`冠军奖金不能小于${MIN_CHAMPION_PRIZE}元`)
-  const price = decimalText(p, 'price', '报名费用', { min: 0 }, '')
-  const number = wholeIn(p, 'number', 0, MAX_LIMIT, 0)
+  const price = keep('price', () => decimalText(p, 'price', '报名费用', { min: 0 }, ''))
+  const number = keep('number', () => wholeIn(p, 'number', 0, MAX_LIMIT, 0))
   if (held) {
     const joined = signedUpCount(ctx.db, held.id)
     if (number > 0 && number < joined) throw new Refusal(`限制人数不得小于已报名人数（${joined}人）`)
@@ -78,29 +83,29 @@ function fieldsOf(ctx: Ctx, held: TournamentRow | undefined): Omit<TournamentRow
   }
   const status = Number(code(p, 'status', ['0', '1', '2', '3', '4'], String(held?.status ?? 1)))
   if (status === TournamentStatus.ended && held?.status !== TournamentStatus.ended) throw new Refusal('赛事需通过结算结束')
-  const longitude = coordinateText(p, 'longitude', '经度', 180)
-  const latitude = coordinateText(p, 'latitude', '纬度', 90)
+  const longitude = keep('longitude', () => coordinateText(p, 'longitude', '经度', 180))
+  const latitude = keep('latitude', () => coordinateText(p, 'latitude', '纬度', 90))
   if ((longitude === '') !== (latitude === '')) throw new Refusal('请重新选择地图位置')
   return {
     name,
-    banner: pictureOf(ctx, 'banner'),
-    banners: pictureOf(ctx, 'banners'),
-    color1: colour(p, 'color1'),
-    color2: colour(p, 'color2'),
-    helptext: shortText(p, 'helptext', '赛事描述', 200),
-    guize: p.str('guize', '', MAX_RULES).trim(),
+    banner: keep('banner', () => pictureOf(ctx, 'banner')),
+    banners: keep('banners', () => pictureOf(ctx, 'banners')),
+    color1: keep('color1', () => colour(p, 'color1')),
+    color2: keep('color2', () => colour(p, 'color2')),
+    helptext: keep('helptext', () => shortText(p, 'helptext', '赛事描述', 200)),
+    guize: keep('guize', () => p.str('guize', '', MAX_RULES).trim()),
     starttime,
     endtime,
-    project: shortText(p, 'project', '赛事项目', 30),
+    project: keep('project', () => shortText(p, 'project', '赛事项目', 30)),
     price,
     number,
-    sort: wholeIn(p, 'sort', 0, 1_000_000, 0),
+    sort: keep('sort', () => wholeIn(p, 'sort', 0, 1_000_000, 0)),
     bonus,
-    bonuss: decimalText(p, 'bonuss', '总奖金', { min: 0 }, ''),
-    province: shortText(p, 'province', '省份', 30),
-    city: shortText(p, 'city', '城市', 30),
-    district: shortText(p, 'district', '区县', 30),
-    address: shortText(p, 'address', '赛事地址', 100),
+    bonuss: keep('bonuss', () => decimalText(p, 'bonuss', '总奖金', { min: 0 }, '')),
+    province: keep('province', () => shortText(p, 'province', '省份', 30)),
+    city: keep('city', () => shortText(p, 'city', '城市', 30)),
+    district: keep('district', () => shortText(p, 'district', '区县', 30)),
+    address: keep('address', () => shortText(p, 'address', '赛事地址', 100)),
     longitude,
     latitude,
     gettj: code(p, 'gettj', [AudienceCondition.everyone, AudienceCondition.followers], held?.gettj ?? AudienceCondition.everyone),
@@ -139,6 +144,23 @@ export const api: Api = {
     if (effectiveStatusOf(ctx.db, t) !== TournamentStatus.toSettle) return fail('赛事尚未结束，不能结算')
     tournaments(ctx.db).update(t.id, { status: TournamentStatus.ended })
     return ok({}, '结算成功')
+  },
+
+  /**
+   * Opens (`st` 1) or closes (`st` 0) a tournament that has not begun: a closed one leaves the
+   * players' lists and takes no sign-ups. One that is playing, waits to be settled or has ended
+   * stays as it is, so a settled tournament is never opened again.
+   */
+  'ApiTournament/adminSetst': (ctx) => {
+    const a = storeAccess(ctx, { write: 'tournament' })
+    const t = ownTournament(ctx, a)
+    const st = code(ctx.params, 'st', ['0', '1'], '')
+    if (st === '') return fail('参数st格式错误')
+    const effective = effectiveStatusOf(ctx.db, t)
+    const notBegun = effective === TournamentStatus.signUp || effective === TournamentStatus.full
+    if ((t.status !== 0 && t.status !== 1) || !notBegun) return fail('赛事已开始或已结束，不能开启或关闭')
+    tournaments(ctx.db).update(t.id, { status: Number(st) })
+    return ok({}, st === '1' ? '已开启' : '已关闭')
   },
 
   /** Deletes a tournament nobody holds a place in, with its refunded entries and its ranking groups. */

@@ -13,6 +13,7 @@ import {
   type EntrantListParams,
   type EntrantListReply,
   type EntrantSaveParams,
+  type EntrantSheetSaveParams,
   type MyTournament,
   type MyTournamentListData,
   type MyTournamentListReply,
@@ -47,6 +48,8 @@ import {
   type TournamentSaveData,
   type TournamentSaveParams,
   type TournamentSaveReply,
+  type TournamentSetstParams,
+  type TournamentSheetSaveParams,
 } from '@contracts/tournaments'
 import { designedPage } from '@/features/blocks/api'
 
@@ -179,13 +182,18 @@ export function settleTournament(params: TournamentActionParams, ok: (reply: Env
   post('ApiTournament/adminSettle', params, (raw) => ok(readEnvelope(raw)), fail)
 }
 
+/** The store's back office opens (`st` 1) or closes (`st` 0) a tournament not yet begun. */
+export function setTournamentStatus(params: TournamentSetstParams, ok: (reply: Envelope) => void, fail?: Fail): void {
+  post('ApiTournament/adminSetst', params, (raw) => ok(readEnvelope(raw)), fail)
+}
+
 /** The store's back office deletes a tournament nobody entered. */
 export function deleteTournament(params: TournamentActionParams, ok: (reply: Envelope) => void, fail?: Fail): void {
   post('ApiTournament/adminDelete', params, (raw) => ok(readEnvelope(raw)), fail)
 }
 
-/** Creates (`id` 0) or changes a tournament of the store. */
-export function saveTournament(params: TournamentSaveParams, ok: (reply: TournamentSaveReply) => void, fail?: Fail): void {
+/** Creates (`id` 0) or changes a tournament of the store; a save without the map point keeps the stored one. */
+export function saveTournament(params: TournamentSaveParams | TournamentSheetSaveParams, ok: (reply: TournamentSaveReply) => void, fail?: Fail): void {
   post('ApiTournament/adminSave', params, (raw) => ok(readTournamentSave(raw)), fail)
 }
 
@@ -214,8 +222,8 @@ export function entrantList(params: EntrantListParams): Promise<EntrantListReply
   return request('POST', 'ApiTournament/adminJoinlist', params).then(readEntrantList)
 }
 
-/** Adds an entrant by hand (`id` 0) or changes one. */
-export function saveEntrant(params: EntrantSaveParams, ok: (reply: Envelope) => void, fail?: Fail): void {
+/** Adds an entrant by hand (`id` 0) or changes one; what a shorter save leaves out stays as stored. */
+export function saveEntrant(params: EntrantSaveParams | EntrantSheetSaveParams, ok: (reply: Envelope) => void, fail?: Fail): void {
   post('ApiTournament/adminJoinSave', params, (raw) => ok(readEnvelope(raw)), fail)
 }
 

@@ -1,5 +1,5 @@
 import { computed, ref, type Ref } from 'vue'
-import { confirm, error, globalData, success, type Fail } from '@/shell'
+import { confirm, error, globalData, RequestError, success, type Fail } from '@/shell'
 import { usePagedList } from '@/composables/pagedList'
 import { useSaveOnce, type SaveOutcome } from '@/composables/fieldSave'
 import { isOk } from '@/lib/loose'
@@ -114,12 +114,13 @@ export function useSheetSave(shown: Ref<boolean>, reload: () => void) {
       once.saved.value = false
       shown.value = true
     },
-    send<R extends SaveOutcome>(call: (ok: (reply: R) => void, fail: () => void) => void): void {
+    /** Sends the save; a success tells `doneText`. */
+    send<R extends SaveOutcome>(call: (ok: (reply: R) => void, fail: () => void) => void, doneText = '保存成功'): void {
       once.run(call, {
         loading: '保存中...',
         refused: '保存失败',
         done: () => {
-          success('保存成功')
+          success(doneText)
           shown.value = false
           reload()
         },
@@ -173,4 +174,44 @@ export function entrantChoices(entrants: TournamentEntrant[], group: RankingGrou
  */
 export function rankingUserlist(choices: EntrantChoice[]): RankingMemberParam[] {
   return choices.filter((c) => c.ticked).map((c) => ({ id: c.id, name: c.name, sort: '' }))
+}
+
+/**
+ * A list of one tournament chosen in a picker (the all-in-one page's entrants and groups): one
+ * request without paging; only the reply to the latest request counts, so a slow reply for a
+ * tournament chosen before does not replace the list of the one chosen now. A refusal leaves the
+ * list; a call without reply ends the loading and says so.
+ */
+export function useChosenList<T>(source: (hid: number) => Promise<{ status: unknown; datalist: T[] }>) {
+  const hid = ref(0)
+  const name = ref('')
+  const list = ref([]) as Ref<T[]>
+  const loading = ref(false)
+  let asked = 0
+
+  function load(): void {
+    if (!hid.value) return
+    const mine = ++asked
+    loading.value = true
+    source(hid.value).then(
+      (reply) => {
+        if (mine !== asked) return
+        loading.value = false
+        if (isOk(reply)) list.value = reply.datalist
+      },
+      (e: unknown) => {
+        if (mine !== asked) return
+        loading.value = false
+        if (!(e instanceof RequestError && e.needsLogin)) error(NO_REPLY)
+      },
+    )
+  }
+
+  function choose(t: { id: number; name: string }): void {
+    hid.value = t.id
+    name.value = t.name
+    load()
+  }
+
+  return { hid, name, list, loading, load, choose }
 }

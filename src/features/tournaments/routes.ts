@@ -11,4 +11,5 @@ export const routes = defineRoutes({
   'pages/addB/guanliTournamentEdit': () => import('./pages/TournamentEditor.vue'),
   'pages/addB/guanliTournamentSignup': () => import('./pages/TournamentSignupManage.vue'),
   'pages/addB/guanliTournamentRanking': () => import('./pages/TournamentRankingManage.vue'),
+  'pages/addB/guanliSaishi': () => import('./pages/TournamentAllInOne.vue'),
 })

@@ -99,7 +99,7 @@ export function feeLocked(starttime: unknown, now: number): boolean {
  * What stops a save, in order: no name, a time missing, a champion prize whose whole yuan (its
  * leading digits) are below 3000. A prize that gives no number passes. "" when nothing stops it.
  */
-export function tourSaveProblem(form: TourForm): string {
+export function tourSaveProblem(form: Pick<TourForm, 'name' | 'starttime' | 'endtime' | 'bonus'>): string {
   if (!form.name) return '请输入赛事名称'
   if (!form.starttime || !form.endtime) return '请填写时间'
   if (leadingWhole(form.bonus) < MIN_CHAMPION_PRIZE) return `冠军奖金不能小于${MIN_CHAMPION_PRIZE}元`
