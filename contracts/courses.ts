@@ -168,3 +168,16 @@ export interface KechengOrderListData {
 export interface KechengBuyData {
   payorderid: number
 }
+
+/** A player's exam of a course, as its result page shows it. */
+export interface KechengExamResult {
+  id: number
+  kcid: number
+  /** The course's name. */
+  name: string
+  score: number
+  /** The pass mark the course had when the exam was taken. */
+  hgscore: number
+  /** When it was handed in, "2026-12-30 19:20". */
+  createtime: string
+}

@@ -1,8 +1,9 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Kecheng, KechengChapter, KechengChapterData, KechengOrder, KechengProductData } from '../../../contracts/courses'
+import type { Kecheng, KechengChapter, KechengChapterData, KechengExamResult, KechengOrder, KechengProductData } from '../../../contracts/courses'
 import { testServer, type TestServer } from '../../testing/call'
 import { stores } from '../hall/data'
 import { chapters, courses } from './data'
+import { exams } from './ApiKecheng.study'
 
 let server: TestServer
 beforeAll(async () => {
@@ -124,8 +125,25 @@ describe('a chapter’s content', () => {
 })
 
 describe('the exam result', () => {
-  it('is refused for a record that does not exist, with or without rid', async () => {
-    expect((await asMember('ApiKecheng/complete', { rid: 3 })).status).toBe(0)
-    expect((await asMember('ApiKecheng/complete', {})).status).toBe(0)
+  it('goes to the member who took the exam, who then sees 答题记录 on the course’s chapters', async () => {
+    const rid = exams(server.db).find({ mid: MEMBER })!.id
+    const r = await asMember('ApiKecheng/complete', { rid })
+    expect(r).toMatchObject({ status: 1, data: { id: rid, kcid: course('台球规则与礼仪').id, name: '台球规则与礼仪', score: 80, hgscore: 60 } })
+    expect((r.data as KechengExamResult).createtime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)
+    const chapter = { id: lessons('台球规则与礼仪')[0].id }
+    expect(((await asMember('ApiKecheng/mldetail', chapter)) as unknown as KechengChapterData).iskaoshi).toBe(1)
+    expect(((await server.call('ApiKecheng/mldetail', chapter, { mid: 2 })) as unknown as KechengChapterData).iskaoshi).toBe(0)
+  })
+
+  it.each([
+    ['another member’s record', () => ({ rid: exams(server.db).find({ mid: MEMBER })!.id }), 2, 0],
+    ['a record that does not exist', () => ({ rid: 999 }), MEMBER, 0],
+    ['no rid', () => ({}), MEMBER, 0],
+    ['a rid that is no number', () => ({ rid: 'x' }), MEMBER, 0],
+    ['a guest', () => ({ rid: exams(server.db).find({ mid: MEMBER })!.id }), 0, -1],
+  ])('is refused for %s', async (_, params, mid, status) => {
+    const r = await server.call('ApiKecheng/complete', params(), mid ? { mid } : {})
+    expect(r.status).toBe(status)
+    expect(r.data).toBeUndefined()
   })
 })

@@ -5,6 +5,7 @@ import {
   type KechengCategory,
   type KechengChapter,
   type KechengChapterData,
+  type KechengExamResult,
   type KechengOrder,
   type KechengOrderListData,
   type KechengProduct,
@@ -15,6 +16,7 @@ import type { ContentBlock } from '../../../contracts/blocks'
 import { defineTable, type Db, type Row } from '../../core/db'
 import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import { page } from '../../core/params'
+import { chinaMinute } from '../../core/time'
 import { requireMember } from '../../core/sessions'
 import { abs } from '../../core/urls'
 import type { SeedStep } from '../../core/modules'
@@ -58,6 +60,18 @@ export interface CourseCategoryRow extends Row {
   sort: number
 }
 
+/** An exam a member handed in for a course over its question bank. */
+export interface ExamRow extends Row {
+  mid: number
+  bid: number
+  kcid: number
+  score: number
+  /** The course's pass mark at the time. */
+  hgscore: number
+  createtime: number
+}
+
+export const exams = defineTable<ExamRow>('kecheng_exam', ['mid', 'kcid'])
 export const courseOrders = defineTable<CourseOrderRow>('kecheng_order', ['mid', 'kcid', 'bid', 'status'])
 export const studies = defineTable<StudyRow>('kecheng_study', ['mid', 'kcid', 'chapterid'])
 export const courseCategories = defineTable<CourseCategoryRow>('kecheng_category', ['bid', 'pid'])
@@ -175,6 +189,11 @@ function seedStudyMaterial(db: Db): void {
   const snooker = courseCategories(db).insert({ bid: school.id, pid: advanced.id, name: '斯诺克', sort: 1 })
   const byName: Record<string, number> = { 中式八球零基础入门: basics.id, 台球规则与礼仪: basics.id, 少儿台球启蒙课: basics.id, 斯诺克进阶技巧: snooker.id, 九球战术精讲: advanced.id, 杆法与走位综合训练: advanced.id }
   for (const c of courses(db).where({ bid: school.id })) if (byName[c.name]) courses(db).update(c.id, { cid: byName[c.name] })
+  // the free rules course ends in an exam, which the first sample member has taken
+  const rules = courses(db).find({ bid: school.id, name: '台球规则与礼仪' })
+  if (!rules) return
+  courses(db).update(rules.id, { isdt: 1, dtnum: 10, sxdate: 20, hgscore: 60 })
+  exams(db).insert({ mid: 1, bid: school.id, kcid: rules.id, score: 80, hgscore: 60, createtime: Math.floor(Date.now() / 1000) - 86400 })
 }
 
 export const seeds: SeedStep[] = [{ order: 28, run: seedStudyMaterial }]
@@ -274,7 +293,7 @@ export const api: Api = {
         kccount: lessons.length,
       },
       datalist,
-      iskaoshi: 0,
+      iskaoshi: mid && exams(ctx.db).find({ mid, kcid: c.id }) ? 1 : 0,
     })
   },
 
@@ -313,11 +332,13 @@ export const api: Api = {
     return ok({ data, bid: c.bid })
   },
 
-  /** The result of one of the member's exams; no course of the sample has an exam yet. */
+  /** The result of one of the member's own exams. */
   'ApiKecheng/complete': (ctx) => {
-    requireMember(ctx)
-    ctx.params.int('rid', 0)
-    return fail('答题记录不存在')
+    const mid = requireMember(ctx)
+    const e = exams(ctx.db).get(ctx.params.int('rid', 0))
+    if (!e || e.mid !== mid) return fail('答题记录不存在')
+    const data: KechengExamResult = { id: e.id, kcid: e.kcid, name: courses(ctx.db).get(e.kcid)?.name ?? '', score: e.score, hgscore: e.hgscore, createtime: chinaMinute(e.createtime) }
+    return ok({ data })
   },
 }
 

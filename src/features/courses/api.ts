@@ -1,7 +1,7 @@
 /** The course endpoints the players' pages call, each with the reader of its reply. */
 import { post, request, type Fail, type Params } from '@/shell'
 import { readContentBlocks } from '@/features/blocks/api'
-import { fieldsOf, num, record, reply, rows, text, texts, type Reader } from '@/lib/read'
+import { num, record, reply, rows, text, texts, type Reader } from '@/lib/read'
 import type { Kecheng, KechengListData, KechengListParams, KechengListReply } from '@contracts/courses'
 import type {
   KechengBuyData,
@@ -9,6 +9,7 @@ import type {
   KechengChapter,
   KechengChapterData,
   KechengChapterDetail,
+  KechengExamResult,
   KechengOrder,
   KechengOrderListData,
   KechengProduct,
@@ -87,8 +88,8 @@ export const readCourseProduct = reply<KechengProductData>({
 })
 
 /** A course with its chapters, recommendations and the player's ownership (`ApiKecheng/product`). */
-export function courseProduct(id: number | string, ok: (reply: Reply<KechengProductData>) => void): void {
-  post('ApiKecheng/product', { id }, (raw) => ok(readCourseProduct(raw)))
+export function courseProduct(id: number | string, ok: (reply: Reply<KechengProductData>) => void, fail?: Fail): void {
+  post('ApiKecheng/product', { id }, (raw) => ok(readCourseProduct(raw)), fail)
 }
 
 /** Buys a paid course: its order's pay order (`ApiKecheng/tobuy`). */
@@ -107,8 +108,8 @@ const readChapterDetail: Reader<KechengChapterDetail> = record<KechengChapterDet
 export const readChapterPage = reply<KechengChapterData>({ detail: readChapterDetail, datalist: rows(readChapter), iskaoshi: num() })
 
 /** A chapter with the course's catalogue and the player's progress (`ApiKecheng/mldetail`). */
-export function chapterDetail(id: number | string, kcid: number | string, ok: (reply: Reply<KechengChapterData>) => void): void {
-  post('ApiKecheng/mldetail', { id, kcid }, (raw) => ok(readChapterPage(raw)))
+export function chapterDetail(id: number | string, kcid: number | string, ok: (reply: Reply<KechengChapterData>) => void, fail?: Fail): void {
+  post('ApiKecheng/mldetail', { id, kcid }, (raw) => ok(readChapterPage(raw)), fail)
 }
 
 /** Reports the second the player reached in an audio or video chapter (`ApiKecheng/addstudy`). */
@@ -148,7 +149,11 @@ export function courseStaff(id: number, ok: (reply: Reply<{ data: CourseStaff[];
   )
 }
 
-/** An exam's result (`ApiKecheng/complete`): a refusal, or the record as it came. */
-export function examResult(rid: number | string, ok: (reply: Reply<{ data: Record<string, unknown> }>) => void): void {
-  post('ApiKecheng/complete', { rid }, (raw) => ok(reply<{ data: Record<string, unknown> }>({ data: fieldsOf })(raw)))
+export const readExamResult = reply<{ data: KechengExamResult }>({
+  data: record<KechengExamResult>({ id: num(), kcid: num(), name: text(), score: num(), hgscore: num(), createtime: text() }),
+})
+
+/** An exam's result (`ApiKecheng/complete`). */
+export function examResult(rid: number | string, ok: (reply: Reply<{ data: KechengExamResult }>) => void): void {
+  post('ApiKecheng/complete', { rid }, (raw) => ok(readExamResult(raw)))
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setAudioBackend, type AudioEvents } from '@/shell/audio'
-import { mountPage, type PageHarness } from '@/testing/harness'
+import { mountPage, NO_REPLY, type PageHarness } from '@/testing/harness'
 import { chapter, chapterPage } from '@/testing/fixtures/courseStudy'
 import { refused } from '@/testing/fixtures/reply'
 import type { KechengChapter, KechengChapterDetail } from '@contracts/courses'
@@ -84,9 +84,19 @@ describe('the chapter page', () => {
 
   it('shows a refused chapter’s message on the page and as a notice', async () => {
     const hp = await mountPage(ChapterPage, { route: 'activity/kecheng/mldetail', query: { id: '4', kcid: '9' }, replies: { [DETAIL]: refused('购买课程后才能学习该章节') } })
-    expect(hp.wrapper.find('.refusal').text()).toBe('购买课程后才能学习该章节')
+    expect(hp.wrapper.find('.nodata').text()).toBe('购买课程后才能学习该章节')
     expect(hp.notices.texts('error')).toEqual(['购买课程后才能学习该章节'])
     expect(hp.wrapper.find('.catalogue').exists()).toBe(false)
+  })
+
+  it('offers another try after a lost load', async () => {
+    const list = [chapter(1), chapter(2)]
+    const hp = await mountPage(ChapterPage, { route: 'activity/kecheng/mldetail', query: { id: '2', kcid: '9' }, replies: { [DETAIL]: [NO_REPLY, chapterPage({ id: 2 }, list)] } })
+    expect(hp.text()).toContain('章节加载失败，请检查网络')
+    await hp.wrapper.find('.load-failed button').trigger('click')
+    await hp.flush()
+    expect(hp.wrapper.findAll('.chapter')).toHaveLength(2)
+    expect(hp.server.sent(DETAIL)).toEqual([{ id: '2', kcid: '9' }, { id: '2', kcid: '9' }])
   })
 
   it.each([

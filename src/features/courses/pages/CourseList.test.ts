@@ -66,12 +66,17 @@ describe('the course list', () => {
     expect(last(hp)).toMatchObject({ cid: '', cid2: '' })
   })
 
-  it('switches the layout from the button beside the search', async () => {
+  it('switches between the course item block and the course list block, each opening the course tapped', async () => {
     const hp = await open()
     expect(hp.wrapper.find('.layout-icon').attributes('src')).toBe('/static/img/show-list.png')
+    expect(hp.wrapper.find('.course-rows .courses').classes()).toContain('grid')
+    await hp.wrapper.findAll('.course')[1].trigger('click')
+    expect(hp.lastNav()?.url).toBe('/activity/kecheng/product?id=2')
     await hp.wrapper.find('.search-btn').trigger('click')
-    expect(hp.wrapper.find('.courses').classes()).toContain('itemlist')
+    expect(hp.wrapper.find('.course-rows .courses').classes()).toContain('list')
     expect(hp.wrapper.find('.layout-icon').attributes('src')).toBe('/static/img/show-cascades.png')
+    await hp.wrapper.findAll('.course')[0].trigger('click')
+    expect(hp.lastNav()?.url).toBe('/activity/kecheng/product?id=1')
   })
 })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage } from '@/testing/harness'
-import { courseOrder } from '@/testing/fixtures/courseStudy'
+import { courseOrder, examResult } from '@/testing/fixtures/courseStudy'
 import { ok } from '@/testing/fixtures/reply'
 import CourseOrders from './CourseOrders.vue'
 import ExamResult from './ExamResult.vue'
@@ -51,15 +51,27 @@ describe('the exam result', () => {
   it.each([
     ['its rid', { rid: '12' }, '12'],
     ['rid 0 when the query has none', {}, 0],
-  ])('asks for %s and shows the result', async (_, query, rid) => {
-    const hp = await mountPage(ExamResult, { route: 'activity/kecheng/complete', query, replies: { 'ApiKecheng/complete': ok({ data: { score: 90 } }) } })
+  ])('asks for %s', async (_, query, rid) => {
+    const hp = await mountPage(ExamResult, { route: 'activity/kecheng/complete', query, replies: { 'ApiKecheng/complete': ok({ data: examResult() }) } })
     expect(hp.server.sent('ApiKecheng/complete')).toEqual([{ rid }])
-    expect(hp.text()).toContain('90')
+  })
+
+  it.each([
+    ['a pass', 80, '考试合格'],
+    ['a score at the pass mark', 60, '考试合格'],
+    ['a fail', 59, '考试未合格'],
+  ])('shows %s with the course, score, pass mark and time', async (_, score, verdict) => {
+    const hp = await mountPage(ExamResult, { route: 'activity/kecheng/complete', query: { rid: '12' }, replies: { 'ApiKecheng/complete': ok({ data: examResult({ score }) }) } })
+    expect(hp.wrapper.find('.name').text()).toBe('台球规则与礼仪')
+    expect(hp.wrapper.find('.score').text()).toBe(`${score}分`)
+    expect(hp.wrapper.find('.verdict').text()).toBe(verdict)
+    expect(hp.wrapper.findAll('.line').map((l) => l.text())).toEqual(['合格分数：60分', '答题时间：2026-12-30 19:20'])
   })
 
   it('shows nothing and says nothing when refused', async () => {
-    const hp = await mountPage(ExamResult, { route: 'activity/kecheng/complete', query: { rid: '3' }, replies: { 'ApiKecheng/complete': { status: 0, msg: '答题记录不存在', data: { score: 90 } } } })
+    const hp = await mountPage(ExamResult, { route: 'activity/kecheng/complete', query: { rid: '3' }, replies: { 'ApiKecheng/complete': { status: 0, msg: '答题记录不存在', data: examResult({ score: 90 }) } } })
     expect(hp.text()).not.toContain('90')
+    expect(hp.wrapper.find('.result').exists()).toBe(false)
     expect(hp.notices.list).toEqual([])
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type PageHarness } from '@/testing/harness'
+import { mountPage, NO_REPLY, type PageHarness } from '@/testing/harness'
 import { productPage } from '@/testing/fixtures/courseStudy'
-import { ok } from '@/testing/fixtures/reply'
+import { ok, refused } from '@/testing/fixtures/reply'
 import type { KechengProduct } from '@contracts/courses'
 import CoursePage from './CoursePage.vue'
 
@@ -57,6 +57,61 @@ describe('the course page', () => {
     paid = true
     await hp.show()
     expect(hp.wrapper.find('.buy').text()).toBe('已购买')
+  })
+
+  it.each([
+    ['a lost reply', NO_REPLY, '网络异常，请稍后重试'],
+    ['a refusal', refused('您已购买该课程'), '您已购买该课程'],
+  ])('after %s to 立即购买 says so and lets the player buy again', async (_, first, message) => {
+    const hp = await open({}, { 'ApiKecheng/tobuy': [first, ok({ payorderid: 78 })] })
+    await hp.wrapper.find('.buy').trigger('click')
+    await hp.flush()
+    expect(hp.notices.texts('error')).toEqual([message])
+    expect(hp.nav).toEqual([])
+    await hp.wrapper.find('.buy').trigger('click')
+    await hp.flush()
+    expect(hp.server.sent('ApiKecheng/tobuy')).toHaveLength(2)
+    expect(hp.lastNav()?.url).toBe('/appointment/pay/pay?id=78')
+  })
+
+  it('recommends the store’s other courses through the course item block, each opening its course', async () => {
+    const other = { id: 12, name: '九球战术', pic: 'http://x/12.png', price: '0.00', market_price: '', join_num: 3, count: 4 }
+    const hp = await open({}, { [LOAD]: productPage({}, { tjdatalist: [other] }) })
+    expect(hp.wrapper.find('.tj-title').text()).toBe('为您推荐')
+    const rec = hp.wrapper.find('.tj-list .course')
+    expect(rec.find('.name').text()).toBe('九球战术')
+    expect(rec.find('.price').text()).toBe('免费')
+    await rec.trigger('click')
+    expect(hp.lastNav()?.url).toBe('/activity/kecheng/product?id=12')
+  })
+
+  it('shows no recommendations header without recommendations', async () => {
+    const hp = await open()
+    expect(hp.wrapper.find('.tj-title').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a refused course', refused(''), '课程不存在或已下架'],
+    ['a refusal with its message', refused('课程已下架'), '课程已下架'],
+  ])('shows %s as the page’s notice, without a bottom bar', async (_, reply, text) => {
+    const hp = await open({}, { [LOAD]: reply })
+    expect(hp.wrapper.find('.nodata').text()).toBe(text)
+    expect(hp.wrapper.find('.bottom-bar').exists()).toBe(false)
+  })
+
+  it('offers another try after a lost first load, and keeps the course when a later reload is lost', async () => {
+    let answer: unknown = NO_REPLY
+    const hp = await open({}, { [LOAD]: () => answer as object })
+    expect(hp.text()).toContain('课程加载失败，请检查网络')
+    answer = productPage()
+    await hp.wrapper.find('.load-failed button').trigger('click')
+    await hp.flush()
+    expect(hp.wrapper.find('.name').text()).toBe('斯诺克进阶')
+    answer = NO_REPLY
+    await hp.hide()
+    await hp.show()
+    expect(hp.wrapper.find('.name').text()).toBe('斯诺克进阶')
+    expect(hp.server.sent(LOAD)).toHaveLength(3)
   })
 
   it('opens a chat with the chosen staff member through the chat route, a name holding & kept whole', async () => {
