@@ -1,6 +1,6 @@
 /** Records of a teaching store's online courses, as the players' pages and the course blocks read them. */
 import type { ContentBlock } from './blocks'
-import type { Reply } from './envelope'
+import type { AsReceived, Reply } from './envelope'
 
 /**
  * A course of a teaching store (`kecheng`), with the fields the store page and the course blocks
@@ -159,6 +159,132 @@ export interface KechengOrder {
 }
 
 export const KechengOrderStatus = { unpaid: 0, paid: 1, closed: 4 } as const
+
+/**
+ * The back office's status tabs of the course orders, each with the filter it sends as `status`:
+ * every order, one status, or "5" for the paid orders whose refund is under way.
+ */
+export const KECHENG_ORDER_TABS: ReadonlyArray<readonly [label: string, filter: string]> = [
+  ['全部', ''],
+  ['未支付', '0'],
+  ['已支付', '1'],
+  ['已关闭', '4'],
+  ['退款中', '5'],
+]
+
+/** A refund's state on a course order: none (0), asked for (1), given (2), refused (3). */
+export const KechengRefundStatus = { none: 0, asked: 1, refunded: 2, refused: 3 } as const
+
+/**
+ * A course order as the back office reads it (`ApiBusiness/kechengOrderList` rows and
+ * `kechengOrderDetail`): the player's record with the buyer and the payment. Statuses are kept as
+ * they came, so one without a label shows as its number.
+ */
+export interface KechengOrderItem extends Pick<KechengOrder, 'id' | 'ordernum' | 'totalprice'> {
+  status: AsReceived
+  refund_status: AsReceived
+  /** The JSON text describing the course bought; its `proname` is the course's name. */
+  goodsdata: string
+  nickname: string
+  headimg: string
+  tel: string
+  paytype: string
+  createtime: string
+}
+
+export interface KechengOrderPageData {
+  data: { list: KechengOrderItem[] }
+}
+
+export interface KechengOrderDetailData {
+  data: KechengOrderItem
+}
+
+/** One entry of a store's study log: who studied which course and chapter, how far and when. */
+export interface KechengStudylog {
+  id: number
+  nickname: string
+  headimg: string
+  kcname: string
+  chaptername: string
+  /** A percentage as a number or its text, or the text "已学完". */
+  jindu: AsReceived
+  createtime: string
+}
+
+export interface KechengStudylogPageData {
+  data: { list: KechengStudylog[] }
+}
+
+/**
+ * A question of a course's question bank (`kechengTiku`): a choice question (type 1, also when
+ * none came) with its options as a JSON text and the indexes of the right ones, or a fill-in
+ * question (2) with its answer in `right_option`. Values the forms open by their own rules (a
+ * numeric 0, a missing state) are kept as they came.
+ */
+export interface KechengTiku {
+  id: number
+  title: string
+  kcid: number
+  kcname: string
+  type: AsReceived
+  option_group: string
+  right_option: AsReceived
+  score: AsReceived
+  jiexi: string
+  status: AsReceived
+}
+
+/** What a question's form sends in `info` of `ApiBusiness/kechengTikuSave`; an empty `id` is a new question. */
+export interface KechengTikuInfo {
+  id: number | string
+  title: string
+  kcid: number
+  type: number
+  right_option: string
+  score: AsReceived
+  jiexi: string
+  status: number
+}
+
+/** An option row as the save sends it: `key` 1 when it is marked right. */
+export interface KechengTikuOption {
+  key: 0 | 1
+  value: string
+}
+
+export interface KechengTikuListData {
+  data: { list: KechengTiku[]; total: number }
+}
+
+/** A course category as the back office reads it (`ApiBusiness/kechengCategoryList`), on two levels by `pcid`. */
+export interface KechengCate {
+  id: number
+  /** The parent's id; 0 for a top-level category. */
+  pcid: number
+  name: string
+  pic: string
+  sort: number
+  /** 1 shown; a missing state counts as shown. */
+  status: AsReceived
+  /** The parent's name, for display. */
+  parent_name: string
+}
+
+/** What a category's form sends in `info` of `ApiBusiness/kechengCategorySave`; an empty `id` is a new category. */
+export interface KechengCateInfo {
+  id: number | string
+  pcid: number
+  name: string
+  pic: string
+  /** As typed. */
+  sort: number | string
+  status: number
+}
+
+export interface KechengCateListData {
+  data: KechengCate[]
+}
 
 export interface KechengOrderListData {
   data: KechengOrder[]

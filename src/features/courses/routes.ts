@@ -3,6 +3,9 @@ import { defineRoutes, withTitleBar } from '@/shell'
 import './courseBlocks'
 
 export const routes = defineRoutes({
+  // the back office's course orders, study log, question bank, categories and hub
+  'pages/addB/guanliKechengOrder': () => import('./pages/CourseOrderManage.vue'),
+  'pages/addB/guanliKechengStudylog': () => import('./pages/CourseStudylog.vue'),
   'activity/kecheng/orderlist': withTitleBar(() => import('./pages/CourseOrders.vue')),
   'activity/kecheng/list': withTitleBar(() => import('./pages/CourseList.vue')),
   'activity/kecheng/product': withTitleBar(() => import('./pages/CoursePage.vue')),
