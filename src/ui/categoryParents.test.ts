@@ -21,6 +21,11 @@ describe('the parent choices of a two-level tree', () => {
     expect(names(parentOptions(tree, editId, { subtree }))).toEqual(offered)
   })
 
+  it('reads the parent from the key the tree names it by', () => {
+    const courses = tree.map(({ pid, ...c }) => ({ ...c, pcid: pid }))
+    expect(names(parentOptions(courses, 4, { key: 'pcid' }))).toEqual(['作为顶级分类', '台球课程'])
+  })
+
   it('picks a parent by index, the top level and an index past the end alike giving 0', () => {
     const options = parentOptions(tree)
     expect(pickParent(options, 1)).toEqual({ pid: 1, parentName: '台球课程' })

@@ -34,3 +34,6 @@ export function progressText(jindu: AsReceived): string {
   if (isBlank(jindu) || jindu === 0) return '--'
   return `${jindu}%`
 }
+
+/** A question's or a category's state: 1 for 1, and for none at all; 0 for anything else. */
+export const stateOn = (status: AsReceived): 0 | 1 => (isBlank(status) || looseEq(status, 1) ? 1 : 0)
