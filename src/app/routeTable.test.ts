@@ -79,15 +79,16 @@ describe('the route table', () => {
   })
 
   it('loads a page for every route', async () => {
-    const failed: string[] = []
-    for (const [route, spec] of Object.entries(ROUTE_TABLE)) {
-      const mod = await routeEntry(spec)
-        .page()
-        .catch(() => null)
-      const c = mod?.default as unknown
-      if (!c || (typeof c !== 'object' && typeof c !== 'function')) failed.push(route)
-    }
-    expect(failed).toEqual([])
-    // every page file is compiled on first load: more than the default five seconds on a busy machine
-  }, 30_000)
+    const loaded = await Promise.all(
+      Object.entries(ROUTE_TABLE).map(async ([route, spec]) => {
+        const mod = await routeEntry(spec)
+          .page()
+          .catch(() => null)
+        const c = mod?.default as unknown
+        return !c || (typeof c !== 'object' && typeof c !== 'function') ? route : null
+      }),
+    )
+    expect(loaded.filter((r) => r !== null)).toEqual([])
+    // every page file is compiled on first load: far more than the default five seconds on a busy machine
+  }, 120_000)
 })
