@@ -217,6 +217,8 @@ describe('booking a service person\'s skill', () => {
 
   it.each<[string, () => Record<string, unknown>, string]>([
     ['another member\'s address', () => ({ skillid: 2, sindex: '0', address_id: addresses(server.db).find({ mid: 3 })!.id }), '请选择您的地点'],
+    ['an address that does not exist', () => ({ skillid: 2, sindex: '0', address_id: 9999 }), '请选择您的地点'],
+    ['no address for a visit', () => ({ skillid: 2, sindex: '0', address_id: '' }), '请选择您的地点'],
     ['a way the skill is not served', () => ({ sindex: '0' }), '服务方式错误'],
     ['a duration out of range', () => ({ num: 11 }), '服务时长错误'],
     ['no contact for a visit to the store', () => ({ tel: '' }), '请输入正确的手机号'],

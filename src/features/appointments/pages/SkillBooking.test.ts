@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { DOMWrapper } from '@vue/test-utils'
 import { mountPage, NO_REPLY, type ReplySpec, type Script } from '@/testing/harness'
+import { pageStack } from '@/shell'
+import { setLocationPicker } from '@/shell/map/chooseLocation'
 import { handAddressBack } from '@/features/addresses/handBack'
+import AddressList from '@/features/addresses/pages/AddressList.vue'
+import AddressForm from '@/features/addresses/pages/AddressForm.vue'
+import { addressListReply, addressSaveReply, userAddress as bookEntry } from '@/testing/fixtures/addresses'
 import { skillBuy, userAddress, yuyueMaster } from '@/testing/fixtures/appointments'
 import { unread } from '@/testing/fixtures/messages'
 import { ok, refused } from '@/testing/fixtures/reply'
@@ -13,14 +19,21 @@ const form = (over: Partial<YuyueBuy2Data> = {}) => ok<YuyueBuy2Data>({ allbuyda
 const made = (payorderid: YuyueOrderMade['payorderid'] = 88) => ok<YuyueOrderMade>({ orderid: 5, payorderid }, '预约成功，请尽快支付')
 const visit = (address: UserAddress | null) => form({ allbuydata: skillBuy({ serviceType: '上门服务', freight_price: '6.40' }), sindex: '0', address, totalprice: '306.40' })
 
+const LIST = 'appointment/address/address'
+const FORM = 'appointment/address/addressadd'
+
 function open(reply: ReplySpec = form(), more: Script = {}) {
   return mountPage(SkillBooking, {
     route: 'appointment/yuyue/buy2',
     query: QUERY,
     storage: { location_cache: { record: { latitude: 30.27, longitude: 120.15, area: '', address: '杭州市' } } },
     replies: { 'ApiYuyue/buy2': reply, 'ApiPartnerup/msg_num': unread(0), ...more },
+    // the address book's own pages, drawn over the form as in the app
+    pages: { [LIST]: AddressList, [FORM]: AddressForm },
   })
 }
+/** The page of a route as it is drawn in the app's frame, over or under the form. */
+const drawn = (route: string) => new DOMWrapper(document.querySelector(`.page-host[data-route="${route}"]`)!)
 const submit = async (hp: Awaited<ReturnType<typeof open>>) => {
   await hp.wrapper.find('form').trigger('submit')
   await hp.flush()
@@ -79,6 +92,53 @@ describe('the skill booking form', () => {
     expect(hp.wrapper.find('.address-row .who').text()).toContain('李四')
     await submit(hp)
     expect(hp.server.last('ApiYuyue/createOrder2')).toMatchObject({ sindex: '0', address_id: 9, linkman: '', tel: '' })
+  })
+
+  describe('with the address book\'s own pages', () => {
+    const STATION = bookEntry({ id: 2, name: '李四', tel: '13900000002', company: '星辰科技', area: '杭州东站', address: '天城路 1 号', latitude: 30.29, longitude: 120.21 })
+
+    it('opens the list over a chosen address; the entry tapped there is made the default and shows on the form, which books it', async () => {
+      const hp = await open(visit(userAddress(3)), {
+        'ApiAddress/address': addressListReply([bookEntry({ id: 3, isdefault: 1 }), STATION]),
+        'ApiAddress/setdefault': ok({}),
+        'ApiYuyue/createOrder2': made(),
+      })
+      await hp.wrapper.find('.address-row').trigger('click')
+      await hp.flush()
+      expect(pageStack.map((p) => p.route)).toEqual(['appointment/yuyue/buy2', LIST])
+      await drawn(LIST).findAll('.entry')[1].trigger('click')
+      await hp.flush()
+      expect(hp.server.sent('ApiAddress/setdefault')).toEqual([{ id: 2 }])
+      expect(pageStack.map((p) => p.route)).toEqual(['appointment/yuyue/buy2'])
+      expect(hp.wrapper.find('.address-row').text().replace(/\s+/g, '')).toBe('李四13900000002星辰科技杭州东站天城路1号›')
+      await submit(hp)
+      expect(hp.server.last('ApiYuyue/createOrder2')).toMatchObject({ sindex: '0', address_id: 2 })
+    })
+
+    it('opens the form without one; the address saved there, placed by a map point, shows on the form on return', async () => {
+      const hp = await open(visit(null), {
+        'ApiAddress/save': (p) => addressSaveReply(bookEntry({ ...(p as object), id: 9 })),
+        'ApiYuyue/createOrder2': made(),
+      })
+      setLocationPicker(async () => ({ name: '杭州东站', address: '天城路 1 号', latitude: 30.29, longitude: 120.21 }))
+      await hp.wrapper.find('.address-row').trigger('click')
+      await hp.flush()
+      expect(pageStack.map((p) => p.route)).toEqual(['appointment/yuyue/buy2', FORM])
+      const page = drawn(FORM)
+      await page.find('input[name="name"]').setValue('李四')
+      await page.find('input[name="tel"]').setValue('13900000002')
+      await page.find('.place').trigger('click')
+      await hp.flush()
+      await page.find('form').trigger('submit')
+      await hp.flush()
+      expect(hp.server.last('ApiAddress/save')).toMatchObject({ id: 0, type: '1', area: '杭州东站', address: '天城路 1 号', latitude: 30.29 })
+      // the form goes back after its notice; the booking form then shows what was saved
+      await hp.advance(1000)
+      expect(pageStack.map((p) => p.route)).toEqual(['appointment/yuyue/buy2'])
+      expect(hp.wrapper.find('.address-row').text().replace(/\s+/g, '')).toBe('李四13900000002杭州东站天城路1号›')
+      await submit(hp)
+      expect(hp.server.last('ApiYuyue/createOrder2')).toMatchObject({ address_id: 9 })
+    })
   })
 
   it.each<[string, ReplySpec, Record<string, string>, string]>([
