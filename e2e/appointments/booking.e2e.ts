@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone, type Phone } from '../support'
+import { closeBrowser, phone, pickTomorrow, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -12,21 +12,6 @@ const PICK = 'appointment/yuyue/selectpeople'
 const SKILL = 'appointment/yuyue/product2'
 const BUY2 = 'appointment/yuyue/buy2'
 const PAY = 'appointment/pay/pay'
-
-/** In the time dialog: tomorrow's tab, its first free slot, "确 定"; the slot's time. */
-async function pickTomorrow(p: Phone, route: string): Promise<string> {
-  const dialog = p.topOn(route).locator('.yy-time-dialog')
-  await dialog.waitFor()
-  await dialog.locator('.day', { hasText: '明天' }).click()
-  const slot = dialog.locator('.time:not(.off)').first()
-  await slot.waitFor()
-  const time = (await slot.textContent())!.trim()
-  await slot.click()
-  await dialog.locator('.time.on', { hasText: time }).waitFor()
-  await dialog.getByRole('button', { name: '确 定' }).click()
-  await dialog.waitFor({ state: 'detached' })
-  return time
-}
 
 /** On the pay page: the pay order of the booking, paid there, then back to the form. */
 async function payHere(p: Phone, title: string, amount: string, back: string): Promise<void> {
