@@ -4,7 +4,7 @@ import { dirname, extname, join, normalize, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync, brotliCompressSync, constants as zlib } from 'node:zlib'
 import { Db } from './core/db'
-import { Later, Refusal, type Ctx, type Reply, type UploadedFile } from './core/http'
+import { Later, Picture, Refusal, type Ctx, type Reply, type UploadedFile } from './core/http'
 import { inSeedOrder, loadModules, type Loaded, type SeedStep } from './core/modules'
 import { Params } from './core/params'
 import { Sessions } from './core/sessions'
@@ -72,7 +72,7 @@ export interface ApiCall {
 /** What a call answers: the HTTP status and the envelope (or the text some endpoints answer). */
 export interface Answer {
   code: number
-  body: Reply | unknown[] | string
+  body: Reply | unknown[] | string | Picture
 }
 
 /** The store's file in a data folder. */
@@ -254,6 +254,7 @@ export class StandIn {
     const host = req.headers.host ?? 'localhost'
     const { code, body } = await this.answer({ endpoint, method, raw, sessionId, files, origin: `http://${host}`, client: req.socket.remoteAddress ?? '' })
     if (typeof body === 'string') return sendText(res, code, body, 'text/plain; charset=utf-8')
+    if (body instanceof Picture) return sendText(res, code, body.data, body.type)
     send(res, code, body)
   }
 

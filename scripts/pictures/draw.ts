@@ -527,6 +527,16 @@ function pictures(): Picture[] {
   typeIcon('qcd', C.orange, 'shop')
   typeIcon('jx', C.green, 'book')
   typeIcon('sj', C.purple, 'whistle')
+  // the service people's and the class bookings' pages: login fields, the order hall's bar and navigation, order banners
+  t('reg-tel', 48, 48, place(0, 0, 48, G.my(C.grey)))
+  t('reg-pwd', 48, 48, place(0, 0, 48, stroke(C.grey, '<rect x="20" y="42" width="56" height="40" rx="8"/><path d="M32 42V32a16 16 0 0 1 32 0v10"/><path d="M48 58v10"/>')))
+  t('reg-code', 48, 48, place(0, 0, 48, stroke(C.grey, '<path d="M48 12l30 12v22c0 20-13 32-30 38-17-6-30-18-30-38V24z"/><path d="M34 48l10 10 18-20"/>')))
+  t('ico-shop', 48, 48, place(0, 0, 48, G.shop(C.ink)))
+  t('b_addr', 48, 48, place(0, 0, 48, G.pin(C.theme)))
+  t('orderbg', 750, 200, `<rect width="750" height="200" fill="${C.theme}"/>` + bubbles([[690, 20, 120, '#fff', 0.12], [80, 200, 90, '#fff', 0.1]]))
+  t('orderx', 140, 140, place(10, 10, 120, G.order('#fff')))
+  t('peisong/ps_daohang', 64, 64, `<circle cx="32" cy="32" r="30" fill="${C.theme}"/>` + place(14, 14, 36, stroke('#fff', '<path d="M48 14l30 68-30-16-30 16z"/>', 8)))
+  for (const [name, glyph] of [['home2', 'home'], ['order', 'order'], ['orderwc', 'doc'], ['dangan', 'book'], ['my', 'my']] as const) t(`peisong/${name}`, 48, 48, place(0, 0, 48, G[glyph](name === 'home2' ? C.theme : C.grey)))
   return P
 }
 

@@ -63,10 +63,18 @@ export class Later {
 }
 
 /**
- * What a handler answers: an envelope, a bare list (the few endpoints that answer one), text, or
- * work to wait for first.
+ * What a handler answers: an envelope, a bare list (the few endpoints that answer one), text, a
+ * picture, or work to wait for first.
  */
-export type Outcome = Reply | unknown[] | string | Later
+export type Outcome = Reply | unknown[] | string | Later | Picture
+
+/** A picture a handler answers in place of an envelope (the captcha), sent with its own type and never cached. */
+export class Picture {
+  constructor(
+    readonly type: string,
+    readonly data: string,
+  ) {}
+}
 
 /**
  * Waits for `work` outside the call's transaction, then answers with `then` in a new one. What

@@ -11,6 +11,9 @@ export interface Session {
   adminBid?: number
   /** The back-office user of that login. */
   adminUid?: number
+  /** The service person signed in to the order hall, and the coach signed in to the class bookings. */
+  workerId?: number
+  coachId?: number
 }
 
 /** A change to a session; a field set to undefined is dropped. */

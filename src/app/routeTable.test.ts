@@ -14,7 +14,8 @@ const sources = Object.entries(import.meta.glob<string>('/src/**/*.{ts,vue}', { 
 const ROUTE_LITERAL = /['"`](\/?(?:pages\w*|activity|restaurant|appointment|admin)\/[\w/-]+)/g
 /** Routes opened relative to the page's own folder: `goto('set')`, `data-url="signrecord"`. */
 const RELATIVE_LITERAL = /goto\(\s*'([\w-]+)'|data-url="([\w-]+)"/g
-const MANIFEST_LINE = /'([^']+)':\s*(?:withTitleBar\()?\(\)\s*=>\s*import\('\.\/pages\/(\w+)\.vue'\)/g
+// a page may lie in a folder of its feature's pages (`./pages/service/X.vue`)
+const MANIFEST_LINE = /'([^']+)':\s*(?:withTitleBar\()?\(\)\s*=>\s*import\('\.\/pages\/([\w/]+)\.vue'\)/g
 
 const known = new Set<string>([...Object.keys(ROUTE_TABLE), ...LATER_ROUTES])
 

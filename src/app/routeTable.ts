@@ -23,10 +23,11 @@ import { routes as courses } from '@/features/courses/routes'
 import { routes as addresses } from '@/features/addresses/routes'
 import { routes as appointments } from '@/features/appointments/routes'
 import { routes as serviceCatalogue } from '@/features/appointments/catalogueRoutes'
+import { routes as serviceWork } from '@/features/appointments/serviceRoutes'
 import { ROUTE_ALIASES, aliasRoutes, type AliasRoute } from './routeAliases'
 
 /** Each feature's manifest, by feature. */
-export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses, appointments, serviceCatalogue }
+export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses, appointments, serviceCatalogue, serviceWork }
 
 /**
  * Routes the built pages already open but that later features build; until then they show the
@@ -64,7 +65,11 @@ export const LATER_ROUTES = [
   'admin/index/index',
   'admin/order/maidanlog',
   'admin/shortvideo/uploadvideo',
+  'appointment/yuyue/formlog',
+  'appointment/yuyue/jdorderdetail',
+  'appointment/yuyue/my',
   'appointment/yuyue/orderlist',
+  'appointment/yuyue/peodetail',
   'appointment/yuyue/prolist',
   'pages/addB/DaiLi',
   'pages/addB/dingDanAll',
@@ -72,6 +77,7 @@ export const LATER_ROUTES = [
   'pages/addB/QiCaiIndex',
   'pages/addB/XiaoDian',
   'pages/money/recharge',
+  'pages/pay/transfer',
 
   'pages/shop/cart',
   'pages/shop/classify',
@@ -82,6 +88,8 @@ export const LATER_ROUTES = [
   'pagesExt/order/commentdp',
   'pagesExt/order/orderlist',
   'pagesExt/sign/signrecord',
+  'pagesExt/yueke/product',
+  'pagesExt/yueke/refund',
   'zhaopin/qiuzhi/detail',
 ] as const
 

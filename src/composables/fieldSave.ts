@@ -25,9 +25,10 @@ const NO_REPLY = '网络异常，请稍后重试'
 /**
  * A form's save (or delete) that goes once: a second tap while it runs sends nothing, the spinner
  * ends with the reply or with its absence, and after a success the page sends nothing more before it
- * leaves. A refusal tells the server's message and leaves the form as it was.
+ * leaves. A refusal tells the server's message and leaves the form as it was. With `repeatable` (a
+ * list's actions, each on another record) a success frees the next call.
  */
-export function useSaveOnce() {
+export function useSaveOnce(opts: { repeatable?: boolean } = {}) {
   const saving = ref(false)
   const saved = ref(false)
   let spinning = false
@@ -54,7 +55,7 @@ export function useSaveOnce() {
       (reply) => {
         end()
         if (isOk(reply)) {
-          saved.value = true
+          saved.value = !opts.repeatable
           step.done(reply)
         } else error(asText(reply.msg) || step.refused)
       },

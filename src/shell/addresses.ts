@@ -21,7 +21,8 @@ export function plainUploadUrl(): string {
   return globalData.pre_url + '/index.php/?s=/ApiImageupload/uploadImg&aid=' + encodeURIComponent(globalData.aid)
 }
 
-export function captchaUrl(refresh: number): string {
+/** The captcha picture of this session's login; a new `refresh` text fetches a new picture. */
+export function captchaUrl(refresh: number | string): string {
   const g = globalData
   return `${g.pre_url}/index.php/?s=/ApiIndex/captcha&aid=${encodeURIComponent(g.aid)}&session_id=${encodeURIComponent(g.session_id)}&t=${refresh}`
 }
