@@ -16,4 +16,19 @@ describe('the stored detail as blocks', () => {
   ])('reads %s', (_, detail, fallback, nonListAsText, blocks) => {
     expect(detailBlocks(detail, { fallback, textBlock, nonListAsText })).toEqual(blocks)
   })
+
+  // only a list counts as the detail; whatever else it holds, the older text is read
+  it.each<[string, unknown, unknown, unknown[]]>([
+    ['a list as JSON text', '[{"temp":"picture"}]', 'abc', [{ temp: 'picture' }]],
+    ['an empty list, the older text not read', '[]', 'abc', []],
+    ['a list that came as the list', [{ temp: 'video' }, 'x'], 'abc', [{ temp: 'video' }]],
+    ['a text that does not decode', 'not json', 'abc', [{ temp: 'text', text: 'abc' }]],
+    ['JSON that is no list', '{"a":1}', 'abc', [{ temp: 'text', text: 'abc' }]],
+    ['a record that is no list', { a: 1 }, 'abc', [{ temp: 'text', text: 'abc' }]],
+    ['nothing, with the older text', undefined, 'abc', [{ temp: 'text', text: 'abc' }]],
+    ['nothing at all', null, '', []],
+    ['an older value that is no text', '', 12, []],
+  ])('reads only lists: %s', (_, detail, fallback, blocks) => {
+    expect(detailBlocks(detail, { fallback, textBlock, onlyLists: true })).toEqual(blocks)
+  })
 })

@@ -85,6 +85,16 @@ export function record<T>(fields: Fields<T>): Reader<T> {
   }
 }
 
+/** The fields of a record that came, each read; one that did not come is left out (a reload laid over a held record keeps its value). */
+export function someOf<T>(fields: Fields<T>): Reader<Partial<T>> {
+  return (value) => {
+    const raw = fieldsOf(value)
+    const out: Partial<T> = {}
+    for (const key of Object.keys(fields) as Array<keyof T & string>) if (raw[key] !== undefined) out[key] = fields[key](raw[key])
+    return out
+  }
+}
+
 /** A number or a text as it came (money shown as received, a state some pages compare strictly); "" when neither came. */
 export const asReceived: Reader<number | string> = (v) => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v : '')
 

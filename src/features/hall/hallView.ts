@@ -1,15 +1,14 @@
 /** Display rules of a hall page: banner pictures, the star rating and favourite times. */
 import { asText, toNumber } from '@/lib/loose'
 import { minuteText } from '@/lib/dateText'
+import { splitPictures } from '@/lib/pictureList'
 
 /** The banner's picture when a store has none, a setting of the app. */
 export const DEFAULT_BANNER = '/static/default-shop.png'
 
 /** `processBannerPics`: a list as it is, a comma text split and trimmed; anything else keeps `current`. */
 export function processBannerPics(pics: unknown, current: string[]): string[] {
-  if (Array.isArray(pics)) return pics.map((p) => asText(p)).filter((p) => p !== '')
-  if (typeof pics === 'string') return pics.split(',').map((p) => p.trim()).filter(Boolean)
-  return current
+  return splitPictures(pics, { trim: true, otherwise: current })
 }
 
 /** The score as a decimal number, 0 when unreadable. */

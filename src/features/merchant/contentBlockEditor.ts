@@ -8,9 +8,9 @@ import { blockText, paramsOf, pictureBlock, textBlock, videoBlock, VIDEO_PLAY_PI
  * `contentBlockEditor`: the operations on a rich body's block list, the text sheet and the
  * full-screen player. Every change hands `blocks` a new list, so the holding page's v-model sees it;
  * the covers that arrive after an upload find their block by id, wherever it has moved, and go
- * nowhere once it is deleted.
+ * nowhere once it is deleted. Pictures come compressed unless the page picks them its own way.
  */
-export function contentBlockEditor(blocks: Ref<BodyBlock[]>, readonly: () => boolean = () => false) {
+export function contentBlockEditor(blocks: Ref<BodyBlock[]>, readonly: () => boolean = () => false, pickImages: PickImages = chooseImageCompress) {
   const sheet = reactive({ open: false, index: -1, text: '' })
   const player = reactive({ open: false, src: '', poster: '' })
 
@@ -51,7 +51,7 @@ export function contentBlockEditor(blocks: Ref<BodyBlock[]>, readonly: () => boo
   }
 
   function addImage(): void {
-    chooseImageCompress((urls) => put([...blocks.value, pictureBlock(urls)]), 9)
+    pickImages((urls) => put([...blocks.value, pictureBlock(urls)]), 9)
   }
 
   /** Sets the cover of the block with this id, if it is still in the list. */
@@ -107,3 +107,6 @@ export function contentBlockEditor(blocks: Ref<BodyBlock[]>, readonly: () => boo
 }
 
 export type ContentBlockEditor = ReturnType<typeof contentBlockEditor>
+
+/** A picture picker: up to `count` pictures uploaded, their addresses handed over. */
+export type PickImages = (then: (urls: string[]) => void, count: number) => void

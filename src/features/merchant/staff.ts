@@ -4,3 +4,5 @@
  */
 export { default as MerchantVideoCover } from './components/MerchantVideoCover.vue'
 export { blockText, blockPictures, paramsOf } from './blocks'
+export { default as MerchantListFrame } from './components/MerchantListFrame.vue'
+export { default as MerchantDetailFrame } from './components/MerchantDetailFrame.vue'

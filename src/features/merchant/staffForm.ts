@@ -1,5 +1,6 @@
 import { randomText } from '@/shell'
 import { asRecord, asText, isBlank, looseEq, parseJson } from '@/lib/loose'
+import { splitPics } from '@/lib/pictureList'
 import { ASSISTANT_GROUP_NAME, type StaffAccount, type StaffProfile, type StaffRecord } from '@contracts/merchant'
 
 /** The staff accounts, their editor's form and the records handed between the staff pages. */
@@ -90,7 +91,7 @@ export function readStaffData(text: string): StaffDataIn | null {
   const r = raw as Record<string, unknown>
   const mid = field(r, 'mid')
   const extra = r.extra && typeof r.extra === 'object' ? asRecord(r.extra) : null
-  const photos = extra ? (Array.isArray(extra.photos) ? extra.photos.map((p) => asText(p)) : asText(extra.photos).split(',')).filter(Boolean) : []
+  const photos = splitPics(extra?.photos)
   return {
     id: field(r, 'id'),
     un: field(r, 'un'),

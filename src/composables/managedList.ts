@@ -3,16 +3,16 @@ import { confirm, error, success } from '@/shell'
 import type { Fail } from '@/shell'
 import { isOk } from '@/lib/loose'
 import type { Envelope, Reply } from '@contracts/envelope'
-import type { CatalogueListData } from '@contracts/serviceCatalogue'
-import { sendFormSave } from '@/composables/formSave'
+import { sendFormSave } from './formSave'
 
 type Done = (reply: Envelope) => void
 
 /**
- * The state of a catalogue list page: the store's records loaded whole, a request per row that runs
- * once (its controls dead until it answers, a lost one said as such), and a delete after asking.
+ * The state of a management list page (a store's service catalogue, its courses and chapters): the
+ * store's records loaded whole, a request per row that runs once (its controls dead until it
+ * answers, a lost one said as such), and a delete after asking.
  */
-export function catalogueList<T extends { id: number }>(load: (bid: number, ok: (reply: Reply<CatalogueListData<T>>) => void) => void) {
+export function managedList<T extends { id: number }>(load: (bid: number, ok: (reply: Reply<{ data: T[] }>) => void, fail: Fail) => void) {
   const bid = ref(0)
   const list = ref([]) as Ref<T[]>
   const loading = ref(true)
@@ -20,11 +20,16 @@ export function catalogueList<T extends { id: number }>(load: (bid: number, ok: 
 
   function loadData(): void {
     loading.value = true
-    load(bid.value, (reply) => {
-      loading.value = false
-      // a refused load leaves the list as it was, without a word
-      if (isOk(reply)) list.value = reply.data
-    })
+    load(
+      bid.value,
+      (reply) => {
+        loading.value = false
+        // a refused load leaves the list as it was, without a word
+        if (isOk(reply)) list.value = reply.data
+      },
+      // a lost one ends the spinner on the rows shown
+      () => (loading.value = false),
+    )
   }
 
   /** Sends one request for a row; the row is free again on its answer, or on a lost one with a word. */
@@ -40,6 +45,21 @@ export function catalogueList<T extends { id: number }>(load: (bid: number, ok: 
       free()
       error('网络异常，请稍后重试')
     })
+  }
+
+  /**
+   * Shelves or withdraws a row in place, without asking: the new state is worked out at the tap, the
+   * row changes when the answer comes ("已上架" or "已下架"), a refusal says why ("操作失败").
+   */
+  function setStatus(item: T & { status: unknown }, status: 0 | 1, send: (ok: Done, fail: Fail) => void): void {
+    once(item.id, (done, fail) =>
+      send((reply) => {
+        done()
+        if (!isOk(reply)) return error(reply.msg || '操作失败')
+        list.value = list.value.map((x) => (x.id === item.id ? { ...x, status } : x))
+        success(status === 1 ? '已上架' : '已下架')
+      }, fail),
+    )
   }
 
   /** Asks in a dialog titled "确认删除", then deletes and reloads. */
@@ -67,5 +87,5 @@ export function catalogueList<T extends { id: number }>(load: (bid: number, ok: 
     sendFormSave(saving, send, close, loadData)
   }
 
-  return { bid, list, loading, busy, saving, loadData, once, deleteAsked, saveForm }
+  return { bid, list, loading, busy, saving, loadData, once, setStatus, deleteAsked, saveForm }
 }
