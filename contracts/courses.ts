@@ -307,3 +307,129 @@ export interface KechengExamResult {
   /** When it was handed in, "2026-12-30 19:20". */
   createtime: string
 }
+
+/** A value as the store's record held it: a number or its text, "" when none came. */
+type Held = number | string
+
+/**
+ * A course as the merchant's pages read it (`ApiBusiness/kechengList`). The values the forms open
+ * with their own defaults (a price of 0 opens empty, a missing state as on) are kept as they came.
+ */
+export interface KechengItem {
+  id: number
+  name: string
+  /** Shown when `name` is empty. */
+  title: string
+  pic: string
+  /** Shown when `pic` is empty. */
+  logo: string
+  /** The further pictures: a comma text or a list, read as their non-empty addresses. */
+  pics: string[]
+  /** 1 "图文", 2 "音频", 3 "视频", 4 "综合". */
+  kctype: Held
+  cid: Held
+  cate_name: string
+  price: Held
+  /** Shown in place of `price` when set. */
+  sell_price: Held
+  market_price: Held
+  join_num: Held
+  /** The chapters the server counted. */
+  chapternum: Held
+  /** 1: the course has an exam over its question bank. */
+  isdt: Held
+  dtnum: Held
+  sxdate: Held
+  hgscore: Held
+  sort: Held
+  /** 1 on sale; anything else withdrawn. */
+  status: Held
+  /** The description: the JSON text of its block list (a list that came is kept as its JSON). */
+  detail: string
+  /** An older plain-text description, shown when `detail` holds no list. */
+  detail_text: string
+}
+
+/** What the course editor sends in `info` of `ApiBusiness/kechengSave`, in this order; an empty `id` is a new course. */
+export interface KechengSaveInfo {
+  id: number | string
+  name: string
+  pic: string
+  kctype: Held
+  cid: Held
+  price: Held
+  market_price: Held
+  join_num: Held
+  isdt: Held
+  dtnum: Held
+  sxdate: Held
+  hgscore: Held
+  sort: Held
+  status: Held
+  /** The picture addresses joined by ",". */
+  pics: string
+  /** The block list as JSON text. */
+  detail: string
+}
+
+/** What the course pages ask of `ApiBusiness/kechengList`: the store, and one course or a page. */
+export type KechengItemParams = {
+  bid: number | string
+  id?: number
+  pagenum?: number
+  limit?: number
+}
+
+export interface KechengItemListData {
+  data: KechengItem[]
+  total: number
+}
+
+/** A chapter as the merchant's chapter pages read it (`ApiBusiness/kechengChapterList`). */
+export interface KechengChapterItem {
+  id: number
+  name: string
+  kcid: Held
+  kcname: string
+  /** 1 "图文", 2 "音频", 3 "视频". */
+  kctype: Held
+  pic: string
+  voice_url: string
+  voice_duration: Held
+  video_url: string
+  video_duration: Held
+  ismianfei: Held
+  isjinzhi: Held
+  jumpurl: string
+  sort: Held
+  status: Held
+  /** The content: the JSON text of its block list (a list that came is kept as its JSON). */
+  detail: string
+  /** Older plain-text content, turned into a block when `detail` holds no list. */
+  detail_text: string
+}
+
+/** What the chapter pages send in `info` of `ApiBusiness/kechengChapterSave`, in this order; an empty `id` is a new chapter. */
+export interface KechengChapterInfo {
+  id: number | string
+  name: string
+  kcid: Held
+  kctype: Held
+  pic: string
+  voice_url: string
+  voice_duration: Held
+  video_url: string
+  video_duration: Held
+  ismianfei: Held
+  isjinzhi: Held
+  jumpurl: string
+  sort: Held
+  status: Held
+  /** The block list as JSON text. */
+  detail: string
+}
+
+export interface KechengChapterListData {
+  data: KechengChapterItem[]
+  total: number
+}

@@ -35,6 +35,8 @@ export interface CourseRow extends Row {
   status: number
   /** The description, the JSON text of its block list. */
   detail: string
+  /** An older plain-text description, read where `detail` holds no list; no page writes it. */
+  detail_text?: string
   readnum: number
   /** Unix seconds. */
   createtime: number
@@ -236,7 +238,8 @@ function seedCourses(db: Db): void {
         hgscore: 0,
         sort: 100 - i * 10,
         status,
-        detail: JSON.stringify([textBlock('M1', `${name}：由${storeName}的教练录制，随时随地学习。`)]),
+        // the withdrawn course still has its description of the older kind
+        ...(status ? { detail: JSON.stringify([textBlock('M1', `${name}：由${storeName}的教练录制，随时随地学习。`)]) } : { detail: '', detail_text: `${name}：暑期集中训练的课堂录像。` }),
         readnum: join_num * 3 + 7,
         createtime: 1_796_000_000 + n * 86400,
       })

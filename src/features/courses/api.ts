@@ -1,7 +1,9 @@
 /** The course endpoints the players' pages call, each with the reader of its reply. */
-import { post, request, type Fail, type Params } from '@/shell'
+import { get, post, request, type Fail, type Params } from '@/shell'
 import { readContentBlocks } from '@/features/blocks/api'
-import { num, record, reply, rows, text, texts, type Reader } from '@/lib/read'
+import { asReceived, fieldsOf, num, readEnvelope, record, reply, rows, someOf, text, texts, type Fields, type Reader } from '@/lib/read'
+import { asText } from '@/lib/loose'
+import { splitPics } from '@/lib/pictureList'
 import type { Kecheng, KechengListData, KechengListParams, KechengListReply } from '@contracts/courses'
 import type {
   KechengBuyData,
@@ -17,7 +19,16 @@ import type {
   KechengSearchData,
   KechengSearchParams,
 } from '@contracts/courses'
-import type { Reply } from '@contracts/envelope'
+import type {
+  KechengChapterInfo,
+  KechengChapterItem,
+  KechengChapterListData,
+  KechengItem,
+  KechengItemListData,
+  KechengItemParams,
+  KechengSaveInfo,
+} from '@contracts/courses'
+import type { Envelope, Reply } from '@contracts/envelope'
 
 export const readKecheng: Reader<Kecheng> = record<Kecheng>({
   id: num(),
@@ -156,4 +167,103 @@ export const readExamResult = reply<{ data: KechengExamResult }>({
 /** An exam's result (`ApiKecheng/complete`). */
 export function examResult(rid: number | string, ok: (reply: Reply<{ data: KechengExamResult }>) => void): void {
   post('ApiKecheng/complete', { rid }, (raw) => ok(readExamResult(raw)))
+}
+
+// ---- the merchant's course and chapter management ----
+
+/** A stored block list kept as its JSON text, also when it came as the list. */
+const detailText: Reader<string> = (v) => (Array.isArray(v) ? JSON.stringify(v) : asText(v))
+
+const kechengItemFields: Fields<KechengItem> = {
+  id: num(),
+  name: text(),
+  title: text(),
+  pic: text(),
+  logo: text(),
+  pics: splitPics,
+  kctype: asReceived,
+  cid: asReceived,
+  cate_name: text(),
+  price: asReceived,
+  sell_price: asReceived,
+  market_price: asReceived,
+  join_num: asReceived,
+  chapternum: asReceived,
+  isdt: asReceived,
+  dtnum: asReceived,
+  sxdate: asReceived,
+  hgscore: asReceived,
+  sort: asReceived,
+  status: asReceived,
+  detail: detailText,
+  detail_text: text(),
+}
+
+/** A course as the merchant's pages hold it; a record handed over in global data is read by it too. */
+export const readKechengItem: Reader<KechengItem> = record<KechengItem>(kechengItemFields)
+export const readKechengItemList = reply<KechengItemListData>({ data: rows(readKechengItem), total: num() })
+/** A reloaded course: only the fields that came, to lay over the record held. */
+export const readKechengReload = reply<{ data: Array<Partial<KechengItem>> }>({ data: rows(someOf(kechengItemFields)) })
+
+export const readKechengChapterItem: Reader<KechengChapterItem> = record<KechengChapterItem>({
+  id: num(),
+  name: text(),
+  kcid: asReceived,
+  kcname: text(),
+  kctype: asReceived,
+  pic: text(),
+  voice_url: text(),
+  voice_duration: asReceived,
+  video_url: text(),
+  video_duration: asReceived,
+  ismianfei: asReceived,
+  isjinzhi: asReceived,
+  jumpurl: text(),
+  sort: asReceived,
+  status: asReceived,
+  detail: detailText,
+  detail_text: text(),
+})
+export const readKechengChapterList = reply<KechengChapterListData>({ data: rows(readKechengChapterItem), total: num() })
+
+type Done = (reply: Envelope) => void
+const envelope = (ok: Done) => (raw: unknown) => ok(readEnvelope(raw))
+
+const KECHENG_LIST = 'ApiBusiness/kechengList'
+
+/** A store's courses (the course list and the pickers send `bid` alone). */
+export function kechengList(params: KechengItemParams, ok: (reply: Reply<KechengItemListData>) => void, fail?: Fail): void {
+  get(KECHENG_LIST, params, (raw) => ok(readKechengItemList(raw)), fail)
+}
+
+/** One course again, with only the fields its reply carries. */
+export function kechengReload(params: { bid: number | string; id: number }, ok: (reply: Reply<{ data: Array<Partial<KechengItem>> }>) => void, fail?: Fail): void {
+  get(KECHENG_LIST, params, (raw) => ok(readKechengReload(raw)), fail)
+}
+
+export function kechengSetStatus(params: { id: number; bid: number | string; status: number }, ok: Done, fail?: Fail): void {
+  post('ApiBusiness/kechengSetStatus', params, envelope(ok), fail)
+}
+
+/** Deletes a course by its id alone. */
+export function kechengDelete(params: { id: number }, ok: Done, fail?: Fail): void {
+  post('ApiBusiness/kechengDelete', params, envelope(ok), fail)
+}
+
+export function kechengSave(params: { info: KechengSaveInfo; bid: number }, ok: Done, fail?: Fail): void {
+  post('ApiBusiness/kechengSave', params, envelope(ok), fail)
+}
+
+/** A store's chapters (the chapter list sends `bid` alone; the workbench pages them by course). */
+export function kechengChapterList(params: { bid: number | string; kcid?: number | string; pagenum?: number; limit?: number }, ok: (reply: Reply<KechengChapterListData>) => void, fail?: Fail): void {
+  get('ApiBusiness/kechengChapterList', params, (raw) => ok(readKechengChapterList(raw)), fail)
+}
+
+export function kechengChapterSave(params: { info: KechengChapterInfo; bid: number | string }, ok: Done, fail?: Fail): void {
+  post('ApiBusiness/kechengChapterSave', params, envelope(ok), fail)
+}
+
+/** Deletes a chapter by its id alone. */
+export function kechengChapterDelete(params: { id: number }, ok: Done, fail?: Fail): void {
+  post('ApiBusiness/kechengChapterDelete', params, envelope(ok), fail)
 }

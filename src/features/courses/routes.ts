@@ -14,4 +14,7 @@ export const routes = defineRoutes({
   'pages/addB/XueQiu': () => import('./pages/LessonProviders.vue'),
   'pages/addB/XueQiuDetail': () => import('./pages/TeachingStore.vue'),
   'pages/addB/KeCheng': withTitleBar(() => import('./pages/CourseBlank.vue')),
+  // the merchant's course management
+  'pages/addB/guanliKechengList': () => import('./pages/CourseManageList.vue'),
+  'pages/addB/guanliKechengEdit': () => import('./pages/CourseEditor.vue'),
 })
