@@ -14,6 +14,8 @@ export interface HandedRecordOptions<T> {
   /** The rights module whose read-only state hides the write controls. */
   module: string
   read: (raw: unknown) => T
+  /** Whether a handed record will do (one without an id may not); else it counts as none. */
+  accept?: (record: T) => boolean
   /** The store id: `_tmpBizId` (0 when not set) unless the page reads it otherwise. */
   storeId?: (query: Query) => number | string
   /** Takes the record again on every show after the first (an editor above may write it back). */
@@ -42,8 +44,10 @@ export function useHandedRecord<T>(o: HandedRecordOptions<T>) {
   function take(): boolean {
     const held = globalData[o.key]
     if (!held || typeof held !== 'object') return false
+    const read = o.read(held)
+    if (o.accept && !o.accept(read)) return false
     raw.value = held as Record<string, unknown>
-    item.value = o.read(held)
+    item.value = read
     loading.value = false
     o.taken?.(item.value)
     return true

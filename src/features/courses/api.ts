@@ -1,7 +1,7 @@
 /** The course endpoints the players' pages call, each with the reader of its reply. */
 import { get, post, request, type Fail, type Params } from '@/shell'
 import { readContentBlocks } from '@/features/blocks/api'
-import { asReceived, fieldsOf, num, readEnvelope, record, reply, rows, someOf, text, texts, type Fields, type Reader } from '@/lib/read'
+import { asReceived, num, readEnvelope, record, reply, rows, someOf, text, texts, type Fields, type Reader } from '@/lib/read'
 import { asText } from '@/lib/loose'
 import { splitPics } from '@/lib/pictureList'
 import type { Kecheng, KechengListData, KechengListParams, KechengListReply } from '@contracts/courses'

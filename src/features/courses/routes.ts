@@ -17,4 +17,7 @@ export const routes = defineRoutes({
   // the merchant's course management
   'pages/addB/guanliKechengList': () => import('./pages/CourseManageList.vue'),
   'pages/addB/guanliKechengEdit': () => import('./pages/CourseEditor.vue'),
+  'pages/addB/guanliKcDetail': () => import('./pages/CourseManageDetail.vue'),
+  'pages/addB/guanliKechengChapter': () => import('./pages/ChapterManageList.vue'),
+  'pages/addB/guanliKcChapterDetail': () => import('./pages/ChapterManageDetail.vue'),
 })
