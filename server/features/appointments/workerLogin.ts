@@ -6,6 +6,8 @@ import { fail, ok, Picture, Refusal, type Api, type Ctx } from '../../core/http'
 import type { SeedStep, TestHandler } from '../../core/modules'
 import { hashPasswordNow } from '../../core/passwords'
 import { changeSession } from '../../core/sessions'
+import { chinaMinute } from '../../core/time'
+import { lastOnlineKey } from './ApiYuyue.people'
 import { workers } from './data'
 
 /**
@@ -73,6 +75,7 @@ function login(kind: LoginKind, signIn: (ctx: Ctx, workerId: number) => void) {
       if (!account || !w) return fail('账号或密码错误')
       if (w.status !== 1) return fail('该账号已停用')
       signIn(now, w.id)
+      now.db.kv.set(lastOnlineKey(w.id), chinaMinute(new Date()))
       return ok({}, '登录成功')
     })
   }

@@ -1,2 +1,9 @@
 /** What the appointments feature lends: the reader of a listed service product. */
 export { readYuyueProduct } from './product'
+/** The login form of service people and coaches (account, password, the captcha picture), for other logins of the same form. */
+export { default as WorkerLoginForm } from './components/service/WorkerLoginForm.vue'
+/** The order hall's card and its bar. */
+export { default as YuyueHallCard } from './components/service/YuyueHallCard.vue'
+export { default as YuyueHallBar } from './components/service/YuyueHallBar.vue'
+/** A custom form submission's answers, as its submitter sees them. */
+export { default as FormAnswers } from './components/service/FormAnswers.vue'
