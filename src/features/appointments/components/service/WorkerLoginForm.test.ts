@@ -3,7 +3,9 @@ import { mountPage, type Script } from '@/testing/harness'
 import { unread } from '@/testing/fixtures/messages'
 import { ok, refused } from '@/testing/fixtures/reply'
 import { isCredentialCall } from '@/shell/log'
+import { redactText } from '@/shell/log'
 import CoachLogin from '../../pages/service/CoachLogin.vue'
+import WorkerLogin from '../../pages/service/WorkerLogin.vue'
 
 function open(replies: Script) {
   return mountPage(CoachLogin, { route: 'pagesExt/yueke/workerlogin', globalData: { pre_url: 'http://s', aid: '1', session_id: 'sess1' }, replies: { 'ApiPartnerup/msg_num': unread(0), ...replies } })
@@ -29,15 +31,21 @@ describe('the login of service people and coaches', () => {
     expect(hp.wrapper.find('input[name="password"]').attributes('type')).toBe('password')
   })
 
-  it('sends the three values once, marked as credentials, and relaunches the landing page', async () => {
-    const hp = await open({ 'ApiYueke/workerlogin': { delay: 300, reply: ok({}, '登录成功') } })
+  it.each([
+    [CoachLogin, 'pagesExt/yueke/workerlogin', 'ApiYueke/workerlogin', '教练员登录', 'pagesExt/yueke/workerorderdetail'],
+    [WorkerLogin, 'appointment/yuyue/login', 'ApiYuyue/workerlogin', '服务人员登录', 'appointment/yuyue/dating'],
+  ])('%#: sends the three values once, marked as credentials, and relaunches the landing page', async (page, route, endpoint, title, landing) => {
+    const hp = await mountPage(page, { route, globalData: { pre_url: 'http://s', aid: '1', session_id: 'sess1' }, replies: { 'ApiPartnerup/msg_num': unread(0), [endpoint]: { delay: 300, reply: ok({}, '登录成功') } } })
+    expect(hp.wrapper.find('.title').text()).toBe(title)
     await fill(hp, ' coach-wang ', 'pw1', 'ab12')
     await hp.wrapper.find('form').trigger('submit')
     await hp.wrapper.find('form').trigger('submit')
     await hp.advance(300)
-    expect(hp.server.sent('ApiYueke/workerlogin')).toEqual([{ username: 'coach-wang', password: 'pw1', captcha: 'ab12' }])
-    expect(isCredentialCall('ApiYueke/workerlogin')).toBe(true)
-    expect(hp.lastNav()).toMatchObject({ mode: 'reLaunch', route: 'pagesExt/yueke/workerorderdetail' })
+    expect(hp.server.sent(endpoint)).toEqual([{ username: 'coach-wang', password: 'pw1', captcha: 'ab12' }])
+    expect(isCredentialCall(endpoint)).toBe(true)
+    expect(hp.lastNav()).toMatchObject({ mode: 'reLaunch', route: landing })
+    // the captcha address carries the session, which no log line shows
+    expect(redactText(hp.wrapper.find('img.captcha').attributes('src')!)).not.toContain('sess1')
   })
 
   it('on a refusal tells it, clears the code and fetches a new picture, keeping the account', async () => {
