@@ -20,8 +20,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
   if (!existsSync('dist/index.html')) throw new Error('no build: run `npm run build` before the browser tests')
   // data folders of the run's own: the browser tests never touch the data of `npm start`
   dataDirs = Array.from({ length: e2eWorkers() }, () => mkdtempSync(join(tmpdir(), 'cv-e2e-')))
+  // the order hall's grab wait is kept short, so a road sees an order both waiting and open
   children = await Promise.all(
-    dataDirs.map((dataDir) => startChildStandIn({ dataDir, env: { UPLOAD_DIR: 'e2e/screenshots/uploads', STANDIN_TEST_API: '1' } })),
+    dataDirs.map((dataDir) => startChildStandIn({ dataDir, env: { UPLOAD_DIR: 'e2e/screenshots/uploads', STANDIN_TEST_API: '1', YUYUE_GRAB_WAIT_S: '6' } })),
   )
   project.provide('baseUrls', children.map((c) => c.url))
   return async () => {
