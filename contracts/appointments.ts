@@ -340,3 +340,123 @@ export interface YuyueOrder {
   createtime: number
   paytime: number
 }
+
+// ---- the appointment order as its order pages read it ----
+
+/** The dispatched service person's job of an order: `status` 0 waiting to be accepted, 1 accepted, 2 in service. */
+export interface YuyueWorkerJob {
+  status: number
+}
+
+/**
+ * An appointment order as the merchants' and the players' order pages read it: the stored order with
+ * its store's name, the customer's avatar and nickname, display times and the dispatched job.
+ */
+export interface YuyueOrderItem {
+  id: number
+  ordernum: string
+  bid: number
+  /** The store; its name is "" for an order without store. */
+  binfo: { name: string }
+  /** -1 when none came: no label, no action. */
+  status: number
+  /** 0 the store serves it itself; null when the field did not come (which is not 0). */
+  paidan_type: number | null
+  refund_status: number
+  refund_money: string
+  reject_reason: string
+  headimg: string
+  nickname: string
+  linkman: string
+  tel: string
+  address: string
+  proid: number
+  propic: string
+  proname: string
+  ggname: string
+  num: number
+  yy_time: string
+  /** What was paid when ordering (the deposit when there is a balance), as received. */
+  totalprice: string
+  balance_price: string
+  balance_pay_status: number
+  balance_pay_orderid: PayOrderId
+  createtime_str: string
+  /** The raw order time, shown when its text is empty. */
+  createtime: string
+  paytype: string
+  paytime_str: string
+  remark: string
+  /** The dispatched job, 0 for none, and its state. */
+  worker_orderid: number
+  worker: YuyueWorkerJob | null
+  /** 0 while a completed order has no review. */
+  isconmement: number
+  addmoney: string
+  addmoneyStatus: number
+  addmoneyPayorderid: PayOrderId
+  payorderid: PayOrderId
+  paidan_money: string
+  /** The service or dispatch time: Unix seconds (0 while none) and as text. */
+  send_time: number
+  senddate: string
+}
+
+/** The merchants' order list: `status` "" for every state, else "0" to "4". */
+export type YuyueOrderListParams = { bid: number; status: string; pagenum: number; limit: number }
+export interface YuyueOrderListData {
+  data: { list: YuyueOrderItem[]; total: number }
+}
+export type YuyueOrderListReply = Reply<YuyueOrderListData>
+
+export type YuyueOrderIdParams = { id: number | string }
+export interface YuyueOrderDetailData {
+  data: YuyueOrderItem | null
+}
+export type YuyueOrderDetailReply = Reply<YuyueOrderDetailData>
+
+export type YuyueOrderRejectParams = { id: number; reason: string }
+/** The store's answer to a refund request: 1 agree, 2 refuse. */
+export type YuyueRefundCheckParams = { id: number; st: 1 | 2 }
+export type YuyueOrderRemarkParams = { id: number; content: string }
+
+/** A reject reason's length, as both sides check it. */
+export const REJECT_REASON_MAX = 200
+
+/** The player's orders by tab value `st`: "all", or a state "0" to "4". */
+export type MyYuyueOrderListParams = { st: string; pagenum: number }
+export interface MyYuyueOrderListData {
+  datalist: YuyueOrderItem[]
+  /** 1: the cards show the errand fee. */
+  isshowpandan: number
+}
+export type MyYuyueOrderListReply = Reply<MyYuyueOrderListData>
+
+// ---- service reviews ----
+
+/** A customer's review of a store's service, with the store's one reply. */
+export interface YuyueComment {
+  id: number
+  headimg: string
+  nickname: string
+  /** 1 to 5 stars; 0 when none came. */
+  score: number
+  createtime: string
+  content: string
+  /** Picture addresses joined by commas, "" for none. */
+  pics: string
+  /** "" while unanswered. */
+  reply_content: string
+}
+
+export type YuyueCommentListParams = { bid: number; pagenum: number }
+export interface YuyueCommentListData {
+  data: { list: YuyueComment[] }
+}
+export type YuyueCommentListReply = Reply<YuyueCommentListData>
+export type YuyueCommentReplyParams = { id: number; content: string }
+
+// ---- the store's open switch ----
+
+/** The one store field the appointment hub sets: `is_open` 1 open for bookings, 0 resting. */
+export type StoreFieldParams = { field: 'is_open'; value: 0 | 1; id: number }

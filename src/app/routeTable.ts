@@ -24,10 +24,11 @@ import { routes as addresses } from '@/features/addresses/routes'
 import { routes as appointments } from '@/features/appointments/routes'
 import { routes as serviceCatalogue } from '@/features/appointments/catalogueRoutes'
 import { routes as serviceWork } from '@/features/appointments/serviceRoutes'
+import { routes as appointmentOrders } from '@/features/appointments/orderRoutes'
 import { ROUTE_ALIASES, aliasRoutes, type AliasRoute } from './routeAliases'
 
 /** Each feature's manifest, by feature. */
-export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses, appointments, serviceCatalogue, serviceWork }
+export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses, appointments, serviceCatalogue, serviceWork, appointmentOrders }
 
 /**
  * Routes the built pages already open but that later features build; until then they show the
@@ -68,9 +69,9 @@ export const LATER_ROUTES = [
   'appointment/yuyue/formlog',
   'appointment/yuyue/jdorderdetail',
   'appointment/yuyue/my',
-  'appointment/yuyue/orderlist',
   'appointment/yuyue/peodetail',
   'appointment/yuyue/prolist',
+  'appointment/yuyue/refund',
   'pages/addB/DaiLi',
   'pages/addB/dingDanAll',
   'pages/addB/guanliFreightList',

@@ -23,6 +23,8 @@ afterEach(() => vi.useRealTimers())
 
 const studio = () => stores(server.db).find({ name: '王教练私教工作室' })!
 const product = (name: string) => serviceProducts(server.db).find({ bid: studio().id, name })!
+/** Orders booked in the test: the sample's were all made before now. */
+const newOrders = () => yuyueOrders(server.db).where((o) => o.createtime >= NOW)
 const get = (endpoint: string, params: Record<string, unknown>, mid?: number) => server.call(endpoint, params, { method: 'GET', mid })
 
 /** The one-to-one lesson (specs 60 and 90 minutes, slots 9:00 to 21:00 an hour apart, one per slot, two hours ahead). */
@@ -67,11 +69,10 @@ describe('slots and people', () => {
 
   it('counts a slot full once its bookings reach the people per slot, a closed order freeing it', async () => {
     expect(await slots('2027-01-05')).toEqual([])
-    await book()
+    const made = await book()
     expect(await slots('2027-01-05')).toEqual(['10:00'])
     expect(await book({ worker_id: 2 }, 3)).toMatchObject({ status: 0, msg: '该时间段已约满，请选择其他时间' })
-    const [order] = yuyueOrders(server.db).all()
-    yuyueOrders(server.db).update(order.id, { status: 4 })
+    yuyueOrders(server.db).update(Number(made.orderid), { status: 4 })
     expect(await slots('2027-01-05')).toEqual([])
   })
 
@@ -138,7 +139,7 @@ describe('booking a service product', () => {
     ['a selection of the wrong type', () => ({ prodata: { proid: 1 } }), { msg: '参数prodata格式错误' }],
   ])('refuses %s', async (_name, over, reply) => {
     expect(await book(over())).toMatchObject({ status: 0, ...reply })
-    expect(yuyueOrders(server.db).count()).toBe(0)
+    expect(newOrders()).toEqual([])
   })
 
   it('refuses a required form field left empty', async () => {
@@ -158,7 +159,7 @@ describe('booking a service product', () => {
     const reply = await book({ prodata: `${lesson().id},0,1` })
     expect(reply).toMatchObject({ status: 1, msg: '预约成功', payorderid: '' })
     expect(yuyueOrders(server.db).get(Number(reply.orderid))).toMatchObject({ status: 1, totalprice: '0.00' })
-    expect(payOrders(server.db).count({ type: 'yuyue' })).toBe(0)
+    expect(payOrders(server.db).count({ orderid: Number(reply.orderid) })).toBe(0)
   })
 })
 
@@ -224,7 +225,7 @@ describe('booking a service person\'s skill', () => {
     ['no contact for a visit to the store', () => ({ tel: '' }), '请输入正确的手机号'],
   ])('refuses %s', async (_name, over, msg) => {
     expect(await skillOrder(over())).toMatchObject({ status: 0, msg })
-    expect(yuyueOrders(server.db).count()).toBe(0)
+    expect(newOrders()).toEqual([])
   })
 
   it('refuses a time the person is away', async () => {

@@ -29,6 +29,7 @@ import { storedBlocks, textBlock } from '../blocks/designer'
 import { stores, type BusinessRow } from '../hall/data'
 import { createPayOrder, payOrderTitle, whenPaid } from '../pay/Pay'
 import { serviceProducts, type ServiceProductRow } from './catalogue'
+import { appointmentPaid } from './orderData'
 import { bookedCount, productWindow, skills, workerBusy, workers, yuyueOrders, type SkillRow, type WorkerRow, type YuyueOrderRow } from './data'
 import { bookableDays, bookedSlot, daySlots, slotMinutes, type Span } from './slots'
 
@@ -181,10 +182,8 @@ function placeOrder(ctx: Ctx, o: Booking): Reply {
   return ok<YuyueOrderMade>({ orderid: row.id, payorderid }, '预约成功，请尽快支付')
 }
 
-whenPaid(PAY_TYPE, (db, order) => {
-  const o = yuyueOrders(db).get(order.orderid)
-  if (o && o.status === YuyueOrderStatus.unpaid) yuyueOrders(db).update(o.id, { status: YuyueOrderStatus.paid, paytime: order.paytime })
-})
+// the booking's pay order, and later its balance's or its extra charge's
+whenPaid(PAY_TYPE, appointmentPaid)
 payOrderTitle(PAY_TYPE, (db, order) => {
   const o = yuyueOrders(db).get(order.orderid)
   return ['预约服务', o?.proname, o?.yy_time].filter(Boolean).join(' · ')

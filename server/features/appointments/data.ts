@@ -68,6 +68,16 @@ export interface SkillRow extends Row, BookingWindow {
 export interface YuyueOrderRow extends Row, Omit<YuyueOrder, 'id'>, Span {
   /** The booked skill, 0 for a store's service product. */
   skillid: number
+  /** 1 once the completed order has its review; missing reads as none. */
+  isconmement?: number
+  /** When the store took it into service, or it went out to a service person (Unix seconds); missing while neither. */
+  send_time?: number
+  /** How it was paid, as the order pages show it ("" while unpaid). */
+  paytype?: string
+  /** The dispatched job (a row of `workerJobs`), missing or 0 for none. */
+  worker_orderid?: number
+  /** 1 once the player has deleted it from their list; the store keeps it. */
+  user_deleted?: number
 }
 
 export const workers = defineTable<WorkerRow>('yuyue_worker', ['bid', 'mid'])
