@@ -255,7 +255,7 @@ function seedOrders(db: Db): void {
       linkman: '',
       status,
       ...fields,
-      send_time: status >= 2 ? createtime + 3600 : k && status === 1 ? createtime + 600 : 0,
+      send_time: status === 2 || status === 3 ? createtime + 3600 : k && status === 1 ? createtime + 600 : 0,
     })
     const pay = createPayOrder(db, { mid, bid: o.bid, type: PAY_TYPE, orderid: o.id, money: amount(o.totalprice) })
     const patch: Partial<YuyueOrderRow> = { payorderid: pay.id }
