@@ -3,6 +3,7 @@ import { mountPage, NO_REPLY, type PageHarness, type Script } from '@/testing/ha
 import { ok, refused } from '@/testing/fixtures/reply'
 import { yuyueOrderItem } from '@/testing/fixtures/appointments'
 import type { YuyueOrderItem } from '@contracts/appointments'
+import { pageStack } from '@/shell/navigation'
 import AppointmentOrderList from './AppointmentOrderList.vue'
 
 const LIST = 'ApiBusiness/yuyueOrderList'
@@ -26,6 +27,12 @@ describe('the store’s appointment orders', () => {
     expect([b.find('.customer').text(), b.find('.state').text(), b.find('.time').text(), b.find('.price').text()]).toEqual(['用户', '待付款', '预约: --', '总额200.00(已付定金50)'])
     expect(b.find('.avatar').exists() || b.find('.pic').exists()).toBe(false)
     expect(hp.text()).toContain('没有更多了')
+  })
+
+  it('goes back to the workbench from its header', async () => {
+    const hp = await mountPage(AppointmentOrderList, { route: 'pages/addB/guanliAppointmentOrder', query: { dianpuid: '22' }, below: ['/pages/addB/guanliDashboard', '/pages/addB/guanliAppointment'], replies: { [LIST]: page([]) } })
+    await hp.wrapper.find('.back').trigger('click')
+    expect(pageStack.at(-1)!.route).toBe('pages/addB/guanliDashboard')
   })
 
   it('opens an order’s detail, and does not reload when it shows again', async () => {

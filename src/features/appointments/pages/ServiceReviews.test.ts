@@ -102,6 +102,19 @@ describe('the store’s service reviews', () => {
     expect(hp.server.sent(REPLY)).toHaveLength(1)
   })
 
+  it.each<[string, Script[string]]>([
+    ['refused', refused('无权查看')],
+    ['lost', NO_REPLY],
+  ])('asks for a page again after it was %s, keeping the reviews and saying nothing', async (_, answer) => {
+    const hp = await open({ [LIST]: [page(many(20)), answer, page(many(1, 21))] })
+    await hp.reachBottom()
+    expect(reviews(hp)).toHaveLength(20)
+    expect(hp.notices.texts('error')).toEqual([])
+    await hp.reachBottom()
+    expect(reviews(hp)).toHaveLength(21)
+    expect(hp.server.sent(LIST).map((p) => p.pagenum)).toEqual([1, 2, 2])
+  })
+
   it('pages by twenty to a short page, and says so when there is none', async () => {
     const hp = await open({ [LIST]: [page(many(20)), page(many(1, 21))] })
     await hp.reachBottom()
