@@ -8,7 +8,7 @@ import { pageStack } from '@/shell/navigation'
 import AppointmentOrderDetail from './AppointmentOrderDetail.vue'
 
 const DETAIL = 'ApiBusiness/yuyueOrderDetail'
-const MASTER = { isMaster: 1, isReadonly: 0, wxModules: [], bizId: 22 }
+const MASTER = { isMaster: true, isReadonly: false, wxModules: [], bizId: 22 }
 
 function open(over: Partial<YuyueOrderItem> = {}, replies: Script = {}, opts: MountOptions = {}) {
   return mountPage(AppointmentOrderDetail, {
@@ -53,11 +53,11 @@ describe('the store’s appointment order', () => {
 
   it('offers the action rows of the state, for a user who may change appointments only', async () => {
     expect(buttons(await open({ status: 1, paidan_type: 0, refund_status: 1 }))).toEqual(['拒单/接单', '同意退款/拒绝退款'])
-    const reader = await open({ status: 1 }, {}, { globalData: { adminAuth: { ...MASTER, isReadonly: 1 } } })
+    const reader = await open({ status: 1 }, {}, { globalData: { adminAuth: { ...MASTER, isReadonly: true } } })
     expect(buttons(reader)).toEqual([])
     await reader.wrapper.find('.remark').trigger('click')
     expect(reader.wrapper.find('.remark-input').exists()).toBe(false)
-    expect(buttons(await open({ status: 1 }, {}, { globalData: { adminAuth: { isMaster: 0, isReadonly: 0, wxModules: ['assistant'] } } }))).toEqual(['拒单/接单'])
+    expect(buttons(await open({ status: 1 }, {}, { globalData: { adminAuth: { isMaster: false, isReadonly: false, wxModules: ['assistant'], bizId: 22 } } }))).toEqual(['拒单/接单'])
   })
 
   it.each<[string, Script[string], string[]]>([
