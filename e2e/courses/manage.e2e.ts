@@ -6,6 +6,7 @@ afterAll(closeBrowser)
 const LIST = 'pages/addB/guanliKechengList'
 const EDITOR = 'pages/addB/guanliKechengEdit'
 const CHAPTERS = 'pages/addB/guanliKechengChapter'
+const DETAIL = 'pages/addB/guanliKcDetail'
 const SCHOOL = 'pages/addB/XueQiuDetail'
 const COURSES = 'activity/kecheng/list'
 const COURSE = 'activity/kecheng/product'
@@ -63,6 +64,14 @@ describe("a teaching store's courses", () => {
     await row.locator('.state', { hasText: '下架' }).waitFor()
     await row.getByRole('button', { name: '上架' }).click()
     await row.locator('.state', { hasText: '上架' }).waitFor()
+
+    // the course detail, handed the row as the workbench's course section hands it
+    const rowData = ((await p.appGet('ApiBusiness/kechengList', { bid: 0 })).data as Array<{ name: string }>).find((c) => c.name === '美式九球入门')
+    await p.openWith(DETAIL, { _tmpKcItem: rowData, _tmpBizId: 23 })
+    const detail = p.topOn(DETAIL)
+    await detail.locator('.state', { hasText: '已上架' }).waitFor()
+    expect(await detail.locator('.price').textContent()).toBe('¥99')
+    await detail.locator('.detail', { hasText: '从握杆到走位，十节课入门美式九球。' }).waitFor()
 
     await p.open(CHAPTERS)
     const chapters = p.topOn(CHAPTERS)
