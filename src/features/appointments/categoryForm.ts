@@ -1,33 +1,41 @@
 import { computed, reactive, ref } from 'vue'
 import { chooseImage } from '@/shell'
 import { toNumber } from '@/lib/loose'
-import { parentOptions, pickParent } from '@/ui/categoryParents'
-import type { YuyueCategory, YuyueCategoryInfo } from '@contracts/serviceCatalogue'
+import { parentOptions, pickParent, type ParentKey } from '@/ui/categoryParents'
+import type { AsReceived } from '@contracts/envelope'
 import { formStatus } from './catalogueForms'
 
+/** A category of a two-level tree as its pages read it: its parent under `K` (`pid`, or `pcid` for course categories). */
+export type TreeRecord<K extends ParentKey> = { id: number; name: string; pic: string; sort: number; status: AsReceived; parent_name: string } & Record<K, number>
+
+/** What the form of such a category sends as `info`. */
+export type TreeInfo<K extends ParentKey> = { id: number | string; name: string; pic: string; sort: number | string; status: number } & Record<K, number>
+
 /**
- * The service category form of the list's modal and the detail's sheet: the record it opens with,
- * the parent choices over the store's categories and the icon. The differences are options: whether
- * the edited category's whole subtree is left out of the parents (the list), and the state a record
- * without one opens as (the list: shown, the detail: hidden).
+ * The category form of a list's modal and a detail's sheet (service categories, course categories):
+ * the record it opens with, the parent choices over the store's categories and the icon. The
+ * differences are options: the key the tree names a parent by, whether the edited category's whole
+ * subtree is left out of the parents (the service list), and the state a record without one opens
+ * as (the service detail: hidden; elsewhere shown).
  */
-export function useCategoryForm(categories: () => readonly YuyueCategory[], o: { subtree: boolean; missingStatus: 0 | 1 }) {
-  const form = reactive<YuyueCategoryInfo>({ id: '', pid: 0, name: '', pic: '', sort: 0, status: 1 })
+export function useCategoryForm<K extends ParentKey = 'pid'>(categories: () => ReadonlyArray<TreeRecord<NoInfer<K>>>, o: { key?: K; subtree: boolean; missingStatus: 0 | 1 }) {
+  const key = (o.key ?? 'pid') as K
+  const form = reactive({ id: '', name: '', pic: '', sort: 0, status: 1, [key]: 0 }) as TreeInfo<K>
   const parentName = ref('')
 
-  const options = computed(() => parentOptions(categories(), toNumber(form.id), { subtree: o.subtree }))
-  const chosen = computed(() => Math.max(0, options.value.findIndex((p) => p.id === form.pid)))
+  const options = computed(() => parentOptions(categories(), toNumber(form.id), { subtree: o.subtree, key }))
+  const chosen = computed(() => Math.max(0, options.value.findIndex((p) => p.id === form[key])))
 
   /** Opens the form on a category, or empty (top level, shown) to add one. */
-  function fill(c: YuyueCategory | null): void {
-    if (!c) Object.assign(form, { id: '', pid: 0, name: '', pic: '', sort: 0, status: 1 })
-    else Object.assign(form, { id: c.id, pid: c.pid || 0, name: c.name, pic: c.pic || '', sort: c.sort || 0, status: formStatus(c.status, o.missingStatus) })
+  function fill(c: TreeRecord<NoInfer<K>> | null): void {
+    if (!c) Object.assign(form, { id: '', [key]: 0, name: '', pic: '', sort: 0, status: 1 })
+    else Object.assign(form, { id: c.id, [key]: c[key] || 0, name: c.name, pic: c.pic || '', sort: c.sort || 0, status: formStatus(c.status, o.missingStatus) })
     parentName.value = c?.parent_name || ''
   }
 
   function onPidChange(ev: Event): void {
     const picked = pickParent(options.value, Number((ev.target as HTMLSelectElement).value))
-    form.pid = picked.pid
+    Object.assign(form, { [key]: picked.pid })
     parentName.value = picked.parentName
   }
 

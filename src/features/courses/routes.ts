@@ -6,6 +6,11 @@ export const routes = defineRoutes({
   // the back office's course orders, study log, question bank, categories and hub
   'pages/addB/guanliKechengOrder': () => import('./pages/CourseOrderManage.vue'),
   'pages/addB/guanliKechengStudylog': () => import('./pages/CourseStudylog.vue'),
+  'pages/addB/guanliKechengTiku': () => import('./pages/CourseTikuList.vue'),
+  'pages/addB/guanliKcTikuDetail': () => import('./pages/CourseTikuDetail.vue'),
+  'pages/addB/guanliKechengCategory': () => import('./pages/CourseCateList.vue'),
+  'pages/addB/guanliKcCateDetail': () => import('./pages/CourseCateDetail.vue'),
+  'pages/addB/guanliKecheng': () => import('./pages/CourseHub.vue'),
   'activity/kecheng/orderlist': withTitleBar(() => import('./pages/CourseOrders.vue')),
   'activity/kecheng/list': withTitleBar(() => import('./pages/CourseList.vue')),
   'activity/kecheng/product': withTitleBar(() => import('./pages/CoursePage.vue')),

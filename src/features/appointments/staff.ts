@@ -1,0 +1,11 @@
+/**
+ * The service catalogue's form pieces that other management pages use too (the course categories
+ * and the question bank): the list's modal form, the detail's sheet, the category form and its
+ * fields. Only management pages import it.
+ */
+export { default as YuyueFormModal } from './components/YuyueFormModal.vue'
+export { default as YuyueSheet } from './components/YuyueSheet.vue'
+export { default as YuyueParentField } from './components/YuyueParentField.vue'
+export { default as YuyuePicField } from './components/YuyuePicField.vue'
+export { default as YuyueStateField } from './components/YuyueStateField.vue'
+export { useCategoryForm, type TreeRecord, type TreeInfo } from './categoryForm'
