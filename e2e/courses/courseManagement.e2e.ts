@@ -1,0 +1,102 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, confirmDialog, enterWorkbench, phone, type Phone } from '../support'
+
+afterAll(closeBrowser)
+
+const SCHOOL = 23
+const HUB = `pages/addB/guanliKecheng?dianpuid=${SCHOOL}&isadmin=1`
+const COURSE = '杆法与走位综合训练'
+
+/** The player buys the course on its page and pays on the pay page; answers the course and its first lesson. */
+async function buyCourse(p: Phone): Promise<{ id: number; chapter: number }> {
+  const found = (await p.appGet('ApiKecheng/lists', { bid: SCHOOL, pagenum: 1, keyword: '杆法' })) as { data: Array<{ id: number }> }
+  const id = found.data[0].id
+  const course = (await p.appGet('ApiKecheng/product', { id })) as { datalist: Array<{ id: number; kctype: number }> }
+  await p.open(`activity/kecheng/product?id=${id}`)
+  await p.topOn('activity/kecheng/product').locator('.bottom-bar').getByText('客服').waitFor()
+  // the course page's bar never settles for the browser's stability check; the tap lands on the button all the same
+  await p.top().locator('.buy', { hasText: '立即购买' }).click({ force: true })
+  await expect.poll(() => p.page.url()).toContain('appointment/pay/pay')
+  await p.onRoute('appointment/pay/pay')
+  await p.top().locator('.pay-amount', { hasText: '¥399.00' }).waitFor()
+  await p.top().getByRole('button', { name: '确认支付' }).click()
+  await p.page.getByText('支付成功').waitFor()
+  return { id, chapter: course.datalist.find((c) => c.kctype === 1)!.id }
+}
+
+async function tile(p: Phone, label: string, route: string): Promise<void> {
+  await p.open(HUB)
+  await p.topOn('pages/addB/guanliKecheng').locator('.tile', { hasText: label }).click()
+  await p.onRoute(route)
+}
+
+describe('the course management of a teaching store', () => {
+  it('a player buys a course and studies a chapter; the school closes the order, reads the study log, files categories and a question', async () => {
+    const player = await phone()
+    await player.signIn(1)
+    const { id, chapter } = await buyCourse(player)
+    // the course page lists no way into a chapter: it is opened by its address
+    await player.open(`activity/kecheng/mldetail?id=${chapter}&kcid=${id}`)
+    await player.onRoute('activity/kecheng/mldetail')
+    await player.top().getByText('第1节').first().waitFor()
+
+    const school = await phone({ sameData: true })
+    await school.signInStore(11)
+    // the workbench fills the rights the course pages ask; the hub is then opened by its address
+    await enterWorkbench(school, '杭城台球学院')
+    await tile(school, '课程订单', 'pages/addB/guanliKechengOrder')
+    const orders = school.topOn('pages/addB/guanliKechengOrder')
+    await orders.locator('.dd-tab .item', { hasText: '已支付' }).click()
+    const row = orders.locator('.order', { hasText: COURSE })
+    await row.locator('.nickname', { hasText: '台球小王' }).waitFor()
+    await row.click()
+    const dialog = orders.locator('.dialog')
+    await dialog.locator('.gname', { hasText: COURSE }).waitFor()
+    expect(await dialog.locator('.customer').textContent()).toBe('台球小王 / 13800000001')
+    await dialog.getByRole('button', { name: '关闭订单' }).click()
+    await confirmDialog(school, '确定关闭该订单？')
+    await row.locator('.status', { hasText: '已关闭' }).waitFor()
+    expect(await dialog.count()).toBe(0)
+
+    await tile(school, '学习记录', 'pages/addB/guanliKechengStudylog')
+    const entry = school.topOn('pages/addB/guanliKechengStudylog').locator('.entry', { hasText: COURSE })
+    await entry.locator('.nickname', { hasText: '台球小王' }).waitFor()
+    expect(await entry.locator('.progress').textContent()).toBe('已学完')
+
+    await tile(school, '课程类型', 'pages/addB/guanliKechengCategory')
+    const cates = school.topOn('pages/addB/guanliKechengCategory')
+    await cates.locator('.category', { hasText: '入门课程' }).waitFor()
+    await cates.locator('.add').click()
+    await cates.locator('.name-input').fill('少儿课程')
+    await cates.locator('.modal .save').click()
+    await cates.locator('.category', { hasText: '少儿课程' }).waitFor()
+    await cates.locator('.add').click()
+    await cates.locator('.parent-input').selectOption({ label: '少儿课程' })
+    await cates.locator('.name-input').fill('启蒙班')
+    await cates.locator('.modal .save').click()
+    await cates.locator('.category', { hasText: '启蒙班' }).locator('.parent', { hasText: '上级：少儿课程' }).waitFor()
+
+    await tile(school, '题库管理', 'pages/addB/guanliKechengTiku')
+    const bank = school.topOn('pages/addB/guanliKechengTiku')
+    await bank.locator('.question').first().waitFor()
+    await bank.locator('.add').click()
+    await bank.locator('.title-input').fill('加塞会让母球怎样？')
+    await bank.locator('.course-field').click()
+    await bank.locator('.picker-item', { hasText: COURSE }).click()
+    await bank.locator('.add-option').click()
+    const texts = bank.locator('.option-input')
+    await texts.nth(0).fill('旋转')
+    await texts.nth(1).fill('停住')
+    await texts.nth(2).fill('改变走位')
+    await bank.locator('.tick').nth(2).click()
+    await bank.locator('.score-input').fill('10')
+    await bank.locator('.modal .save').click()
+    const question = bank.locator('.question', { hasText: '加塞会让母球怎样？' })
+    await question.locator('.course-tag', { hasText: COURSE }).waitFor()
+    await bank.locator('.filter-input').selectOption({ label: COURSE })
+    await bank.locator('.filter-name', { hasText: COURSE }).waitFor()
+    await expect.poll(() => bank.locator('.question').allTextContents()).toEqual([expect.stringContaining('加塞会让母球怎样？')])
+    await school.page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await school.screenshot('courses-question-bank')
+  })
+})
