@@ -1,8 +1,8 @@
-import { computed, reactive, ref } from 'vue'
-import { chooseImage } from '@/shell'
-import { toNumber } from '@/lib/loose'
+import { computed, reactive, ref, type Ref } from 'vue'
+import { chooseImage, error, type Fail } from '@/shell'
+import { isOk, toNumber } from '@/lib/loose'
 import { parentOptions, pickParent, type ParentKey } from '@/ui/categoryParents'
-import type { AsReceived } from '@contracts/envelope'
+import type { AsReceived, Envelope, Reply } from '@contracts/envelope'
 import { formStatus } from './catalogueForms'
 
 /** A category of a two-level tree as its pages read it: its parent under `K` (`pid`, or `pcid` for course categories). */
@@ -44,4 +44,53 @@ export function useCategoryForm<K extends ParentKey = 'pid'>(categories: () => R
   }
 
   return { form, parentName, options, chosen, fill, onPidChange, uploadPic }
+}
+
+/** The category form as its fields take it, of either kind of tree (the parent goes through `onPidChange`). */
+export type CategoryForm = Pick<ReturnType<typeof useCategoryForm>, 'options' | 'chosen' | 'onPidChange' | 'uploadPic'> & {
+  form: Pick<TreeInfo<ParentKey>, 'name' | 'pic' | 'sort' | 'status'>
+}
+
+type Done = (reply: Envelope) => void
+
+/**
+ * The edit sheet of a handed category (service and course category details): it opens on the
+ * record shown with the parents fetched afresh from the store's list, and saves through the handed
+ * record's save, which lays the fields saved and the chosen parent's name over the record shown.
+ */
+export function useCategorySheet<K extends ParentKey = 'pid'>(o: {
+  key?: K
+  missingStatus: 0 | 1
+  item: Ref<TreeRecord<NoInfer<K>> | null>
+  bid: Ref<number | string>
+  list: (bid: number, ok: (reply: Reply<{ data: Array<TreeRecord<NoInfer<K>>> }>) => void) => void
+  send: (params: { info: TreeInfo<NoInfer<K>>; bid: number }, ok: Done, fail: Fail) => void
+  save: (send: (ok: Done, fail: Fail) => void, saved: () => Partial<TreeRecord<NoInfer<K>>>, close: () => void) => void
+}) {
+  const key = (o.key ?? 'pid') as K
+  const show = ref(false)
+  const cateList = ref([]) as Ref<Array<TreeRecord<K>>>
+  // only the edited category is left out: only top-level categories are offered anyway
+  const cf = useCategoryForm<K>(() => cateList.value, { key, subtree: false, missingStatus: o.missingStatus })
+
+  function openEditForm(): void {
+    if (!o.item.value) return
+    cf.fill(o.item.value)
+    o.list(toNumber(o.bid.value), (reply) => {
+      if (isOk(reply)) cateList.value = reply.data
+    })
+    show.value = true
+  }
+
+  function saveEdit(): void {
+    if (!cf.form.name.trim()) return error('请输入类型名称')
+    const info = { ...cf.form }
+    o.save(
+      (ok, fail) => o.send({ info, bid: toNumber(o.bid.value) }, ok, fail),
+      () => ({ name: info.name, pic: info.pic, [key]: info[key], sort: toNumber(info.sort), status: info.status, parent_name: cf.parentName.value }) as Partial<TreeRecord<K>>,
+      () => (show.value = false),
+    )
+  }
+
+  return { show, cf, openEditForm, saveEdit }
 }

@@ -6,7 +6,7 @@ import { reactive, ref } from 'vue'
 import { isBlank, parseJson } from '@/lib/loose'
 import { stateOn } from './courseRecords'
 import type { AsReceived } from '@contracts/envelope'
-import type { KechengTiku, KechengTikuInfo, KechengTikuOption } from '@contracts/courses'
+import type { KechengItem, KechengTiku, KechengTikuInfo, KechengTikuOption } from '@contracts/courses'
 
 /** The letters of the first ten options; later options have none. */
 export const OPTION_LETTERS = 'ABCDEFGHIJ'
@@ -93,7 +93,7 @@ export function useTikuForm(o: { emptyList: 'start' | 'none'; emptyNumericZero: 
   const form = reactive<KechengTikuInfo>({ id: '', title: '', kcid: 0, type: 1, right_option: '', score: '', jiexi: '', status: 1 })
   const options = ref<OptionRow[]>(startRows())
   const selKcName = ref('')
-  const kcList = ref<CourseChoice[]>([])
+  const kcList = ref<KechengItem[]>([])
   const showKcPicker = ref(false)
 
   /** Fills the form afresh: empty for a new question, else from the question. */
