@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import { RequestError, error as showError, type Params } from '@/shell'
+import { RequestError, error as showError, type Fail, type Params } from '@/shell'
 import type { ApiReply, Envelope, ReceivedEnvelope } from '@contracts/envelope'
 import { isOk, replyList, toNumber, asRecord } from '@/lib/loose'
 
@@ -58,6 +58,11 @@ export interface PagedList<T> {
   refresh(): Promise<void>
   /** Loads the next page unless one is loading or the list is finished. */
   loadMore(): Promise<void>
+}
+
+/** A feature's endpoint function as a page source: its reply resolves, no reply rejects with a `RequestError`. */
+export function pageSource<P, R>(call: (params: P, ok: (reply: R) => void, fail: Fail) => void): (params: P) => Promise<R> {
+  return (params) => new Promise((ok, no) => call(params, ok, (e) => no(new RequestError(e))))
 }
 
 function defaultTotal(reply: PageReply): number {
