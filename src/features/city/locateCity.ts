@@ -2,6 +2,7 @@ import { getLocation, getLocationCache, setLocationCacheData, getSystemInfo, typ
 import type { GeocodeReply } from '@contracts/city'
 import { geocode as geocodeAt, wakeNetwork } from './api'
 import { isBlank, isOk } from '@/lib/loose'
+import { timerSet } from '@/lib/timers'
 
 /** A city with its province and district, as the geocoder names them ("杭州市", "浙江省", "西湖区"). */
 export interface CityPick {
@@ -132,30 +133,21 @@ function geocode(p: Position, ok: (r: GeocodeReply) => void, fail: () => void): 
  * cancels the timers still running (the page calls it when it unloads).
  */
 export function locateCity(opts: LocateOptions, h: LocateHandlers): () => void {
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  let cancelled = false
+  const timers = timerSet()
   let citySet = false
-  const later = (ms: number, fn: () => void) => {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      if (!cancelled) fn()
-    }, ms)
-    timers.add(t)
-    return t
-  }
   const setCity = (pick: CityPick, how: 'cache' | 'located' | 'fallback') => {
-    if (cancelled) return
+    if (timers.ended) return
     citySet = true
     h.city(pick, how)
   }
   const fallback = () => {
-    if (cancelled) return
+    if (timers.ended) return
     h.currentLocation?.(opts.fallback)
     if (opts.cacheFallbackAt) saveLocationToCache(opts.fallback, opts.cacheFallbackAt)
     setCity(opts.fallback, 'fallback')
   }
   const located = (pick: CityPick, p: Position, reply: GeocodeReply) => {
-    if (cancelled) return
+    if (timers.ended) return
     h.currentLocation?.(pick)
     if (opts.cacheOnLocated) saveLocationToCache(pick, p, pickOf(reply))
     setCity(pick, 'located')
@@ -179,19 +171,18 @@ export function locateCity(opts: LocateOptions, h: LocateHandlers): () => void {
     const w = opts.iosWatch
     wakeNetwork()
     let done = false
-    const watchdog = later(w.watchdogMs, () => {
+    const stopWatchdog = timers.later(w.watchdogMs, () => {
       if (!done && !citySet) fallback()
     })
     const finish = (success: boolean) => {
       done = true
-      clearTimeout(watchdog)
-      timers.delete(watchdog)
+      stopWatchdog()
       h.settled?.()
       if (!success) fallback()
     }
     getLocation(
       (p) => {
-        if (cancelled) return
+        if (timers.ended) return
         h.position?.(p)
         const attempt = (n: number) =>
           geocode(
@@ -202,7 +193,7 @@ export function locateCity(opts: LocateOptions, h: LocateHandlers): () => void {
               finish(!!pick)
             },
             () => {
-              if (n < w.retries) later(w.retryDelayMs, () => attempt(n + 1))
+              if (n < w.retries) timers.later(w.retryDelayMs, () => attempt(n + 1))
               else finish(false)
             },
           )
@@ -215,7 +206,7 @@ export function locateCity(opts: LocateOptions, h: LocateHandlers): () => void {
 
   getLocation(
     (p) => {
-      if (cancelled) return
+      if (timers.ended) return
       h.position?.(p)
       geocode(
         p,
@@ -244,19 +235,17 @@ export function locateCity(opts: LocateOptions, h: LocateHandlers): () => void {
         geocode(
           p,
           (r) => {
-            if (!cancelled && isOk(r)) h.currentLocation?.(pickOf(r))
+            if (!timers.ended && isOk(r)) h.currentLocation?.(pickOf(r))
           },
           () => undefined,
         ),
       () => {
-        if (!cancelled) h.currentLocation?.(none)
+        if (!timers.ended) h.currentLocation?.(none)
       },
     )
   }
 
   function cancel(): void {
-    cancelled = true
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
+    timers.end()
   }
 }

@@ -7,6 +7,7 @@
 import { computed, getCurrentInstance, inject, nextTick, onUnmounted, provide, reactive, ref, watch, type InjectionKey, type Ref } from 'vue'
 import { buildRoute, error, getSystemInfo, globalData, goto, stopPullDownRefresh } from '@/shell'
 import { asRecord, isOk } from '@/lib/loose'
+import { timerSet } from '@/lib/timers'
 import { adminAuthOf, dashboard, staffAccounts, storeSettings } from '@/features/merchant/api'
 import { ASSISTANT_GROUP, STAFF_GROUPS, staffByGroup, staffChatRoute } from '@/features/hall/staff'
 import { NO_WIFI_NAME, NO_WIFI_PASSWORD } from '@/features/hall'
@@ -96,14 +97,7 @@ export function useWorkbenchFrame(sectionArea: Ref<HTMLElement | null>) {
     return !isReadonly.value && (isMaster.value || hasModule(key))
   }
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  function later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
+  const timers = timerSet()
 
   const reshowListeners = new Set<() => void>()
 
@@ -169,7 +163,7 @@ export function useWorkbenchFrame(sectionArea: Ref<HTMLElement | null>) {
         if (bizId.value !== '' && fixedModules.value.join() !== countedFor.join()) loadPendingOrderBadges()
       }
       const key = firstSection(type.value, menuItems.value)
-      if (key) void nextTick(() => later(FIRST_SECTION_MS, () => expandModule(key)))
+      if (key) void nextTick(() => timers.later(FIRST_SECTION_MS, () => expandModule(key)))
     })
   }
 
@@ -185,7 +179,7 @@ export function useWorkbenchFrame(sectionArea: Ref<HTMLElement | null>) {
 
   function syncListViewHeight(tries = 0): void {
     void nextTick(() =>
-      later(tries > 0 ? MEASURE_RETRY_MS : MEASURE_MS, () => {
+      timers.later(tries > 0 ? MEASURE_RETRY_MS : MEASURE_MS, () => {
         const list = sectionArea.value?.querySelector('.wb-list')
         if (list) listViewH.value = Math.floor(Math.max(100, getSystemInfo().windowHeight - list.getBoundingClientRect().top - 20))
         else if (tries < MEASURE_RETRIES) syncListViewHeight(tries + 1)
@@ -327,8 +321,7 @@ export function useWorkbenchFrame(sectionArea: Ref<HTMLElement | null>) {
   }
 
   function dispose(): void {
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
+    timers.end()
   }
 
   const frame = {
