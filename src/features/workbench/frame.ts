@@ -11,7 +11,7 @@ import { timerSet } from '@/lib/timers'
 import { adminAuthOf, dashboard, staffAccounts, storeSettings } from '@/features/merchant/api'
 import { ASSISTANT_GROUP, STAFF_GROUPS, staffByGroup, staffChatRoute } from '@/features/hall/staff'
 import { NO_WIFI_NAME, NO_WIFI_PASSWORD } from '@/features/hall'
-import type { StaffAccount } from '@contracts/merchant'
+import type { StaffAccount, StoreSettings } from '@contracts/merchant'
 import { DEAL_STATUS_KEYS, ORDER_STATUS_KEYS, type StatusCounts } from '@contracts/workbench'
 import { cunganPendingCount, orderPendingCounts, shopPendingCount, tournamentRefundPendingCount } from './api'
 import { cardRights, firstSection, menuRows, storeType, storeTypeFixedModules, visibleMenuItems, type SectionKey } from './menu'
@@ -27,19 +27,8 @@ const MEASURE_RETRIES = 3
 
 const zeros = (keys: readonly string[]): StatusCounts => Object.fromEntries(keys.map((k) => [k, 0]))
 
-/** The store details the card shows. */
-export interface BizDetail {
-  number: number
-  numbers: number
-  numberss: number
-  province: string
-  city: string
-  district: string
-  address: string
-  wifi_name: string
-  wifi_paw: string
-  tel: string
-}
+/** The store details the card shows, as the store's settings give them. */
+export type BizDetail = Pick<StoreSettings, 'number' | 'numbers' | 'numberss' | 'province' | 'city' | 'district' | 'address' | 'wifi_name' | 'wifi_paw' | 'tel'>
 
 const noDetail = (): BizDetail => ({ number: 0, numbers: 0, numberss: 0, province: '', city: '', district: '', address: '', wifi_name: '', wifi_paw: '', tel: '' })
 
