@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// a real HTML parser, so the rich text on the page is sanitised as a browser would
 import { describe, expect, it, vi } from 'vitest'
 import { getStorage } from '@/shell'
 import { mountPage, type PageHarness, type ReplySpec } from '@/testing/harness'

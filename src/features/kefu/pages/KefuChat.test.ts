@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// a real HTML parser, so the rich text on the page is sanitised as a browser would
 import { describe, expect, it } from 'vitest'
 import { mountPage, type Script } from '@/testing/harness'
 import { kefuTalk, kefuTips } from '@/testing/fixtures/kefu'

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// a real HTML parser, so the rich text on the page is sanitised as a browser would
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage, NO_REPLY, type MountOptions, type PageHarness, type Script } from '@/testing/harness'
 import { ok, refused } from '@/testing/fixtures/reply'

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// a real HTML parser, so the rich text on the page is sanitised as a browser would
 import { describe, expect, it } from 'vitest'
 import { mountPage, NO_REPLY, type MountOptions, type Script } from '@/testing/harness'
 import RichText from '@/ui/RichText.vue'
