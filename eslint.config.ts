@@ -3,7 +3,8 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 import { readdirSync } from 'node:fs'
-import type { Linter } from 'eslint'
+import type { Linter, Rule } from 'eslint'
+import { COLOUR_LITERAL_MESSAGE, colourLiterals } from './scripts/colourLiterals.ts'
 
 // ---- the layer rules: which code may import which ----
 
@@ -119,6 +120,29 @@ const layerRules = [
   { files: TS_AND_VUE('src/app'), ignores: ['**/*.test.ts', 'src/app/main.ts', 'src/app/routeTable.ts'], rules: LAZY_ROUTE_TABLE },
 ]
 
+// ---- colours: written once, as tokens ----
+
+const noColourLiteral: Rule.RuleModule = {
+  meta: { type: 'problem', schema: [], docs: { description: 'colours in templates and styles come from src/ui/styles/tokens.css' } },
+  create(context) {
+    return {
+      Program() {
+        for (const c of colourLiterals(context.sourceCode.text, 'vue')) {
+          context.report({ loc: { start: { line: c.line, column: c.column - 1 }, end: { line: c.line, column: c.column - 1 + c.text.length } }, message: COLOUR_LITERAL_MESSAGE(c.text) })
+        }
+      },
+    }
+  },
+}
+
+const colourRules = {
+  files: ['src/**/*.vue'],
+  // the service product page is being reworked with the catalogue pages; its four colours go to tokens with that
+  ignores: ['src/features/appointments/pages/ServiceProduct.vue'],
+  plugins: { corvanta: { rules: { 'no-colour-literal': noColourLiteral } } },
+  rules: { 'corvanta/no-colour-literal': 'error' },
+} satisfies Linter.Config
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'e2e/screenshots/**', 'server/uploads/**', 'server/var/**', 'reports/**', 'public/**'] },
   js.configs.recommended,
@@ -153,6 +177,7 @@ export default tseslint.config(
     rules: { 'vue/one-component-per-file': 'off' },
   },
   ...layerRules,
+  colourRules,
   {
     // the one sanitised rich-text component is the only place allowed to render HTML
     files: ['src/ui/RichText.vue'],
