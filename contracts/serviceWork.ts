@@ -42,6 +42,9 @@ export type DatingReply = Reply<DatingData>
 
 export type QiangdanParams = { id: number }
 
+/** A dispatched job's state as text: 0 waiting to set out, 1 accepted, 2 in service, 3 completed. */
+export const WORKER_JOB_TEXT = ['待接单', '已接单', '服务中', '已完成'] as const
+
 /** A job of the signed-in person: a grabbed order and its state. */
 export interface WorkerJob {
   id: number
