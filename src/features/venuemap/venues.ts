@@ -75,6 +75,19 @@ export function parseVenueData(value: string): Venue[] {
   return Array.isArray(parsed) ? parsed.filter(isRecordValue).map(readVenue) : []
 }
 
+/**
+ * Whether a query value came through undecoded: the shell leaves a value with a malformed percent
+ * sequence as it was sent, and the picker then says the list could not be read.
+ */
+export function isMalformedEncoding(value: string): boolean {
+  try {
+    decodeURIComponent(value)
+    return false
+  } catch {
+    return true
+  }
+}
+
 /** Both coordinates readable as numbers (numeric text too), without a range check: what "导航" needs. */
 export function venueCoordinates(v: Venue): MapPoint | null {
   const latitude = toNumber(v.latitude, NaN)

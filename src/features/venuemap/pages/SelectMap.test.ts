@@ -177,10 +177,14 @@ describe('the venue map picker', () => {
     expect(hp.wrapper.findAll('.venue.chosen')).toHaveLength(0)
   })
 
-  it('shows no halls for a list it cannot read', async () => {
-    const hp = await open({ query: { qiuFangList: '[{"id":1' } })
+  it.each([
+    ['a list cut short', '?qiuFangList=' + encodeURIComponent('[{"id":1'), []],
+    ['a malformed encoding, which the shell passes on undecoded', '?qiuFangList=%E4%B8%5B%7B', ['球馆数据格式错误']],
+  ])('shows no halls for %s, saying so only for the encoding', async (_case, search, told) => {
+    const hp = await open({ query: parseUrl('/pages/addB/selectMap' + search).query })
     expect(hp.wrapper.find('.nodata').text()).toBe('暂无球馆数据')
     expect(hp.wrapper.find('.count').text()).toBe('0个球馆')
+    expect(hp.notices.texts().filter((t) => t === '球馆数据格式错误')).toEqual(told)
   })
 })
 
