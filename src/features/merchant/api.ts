@@ -303,6 +303,11 @@ export function staffAccounts(params: StaffAccountListParams, ok: (accounts: Sta
   get('ApiUser/index', params, (raw) => ok(Array.isArray(raw) ? raw.map(readStaffAccount) : []), fail)
 }
 
+/** The staff accounts a store's contact list offers (its first hundred); a lost list offers none. */
+export function contactStaffAccounts(bid: number, then: (accounts: StaffAccount[]) => void): void {
+  staffAccounts({ page: 1, limit: 100, id: bid }, then, () => then([]))
+}
+
 export const readStaffGroupList = reply<StaffGroupListData>({ data: list(record<StaffGroup>({ id: num(), name: text() })) })
 
 /** The store's permission groups, as the staff editor offers them. */

@@ -8,7 +8,7 @@ import { computed, getCurrentInstance, inject, nextTick, onUnmounted, provide, r
 import { buildRoute, error, getSystemInfo, globalData, goto, stopPullDownRefresh } from '@/shell'
 import { asRecord, isOk } from '@/lib/loose'
 import { timerSet } from '@/lib/timers'
-import { adminAuthOf, dashboard, staffAccounts, storeSettings } from '@/features/merchant/api'
+import { adminAuthOf, contactStaffAccounts, dashboard, storeSettings } from '@/features/merchant/api'
 import { ASSISTANT_GROUP, STAFF_GROUPS, staffByGroup, staffChatRoute } from '@/features/hall/staff'
 import { NO_WIFI_NAME, NO_WIFI_PASSWORD } from '@/features/hall'
 import type { StaffAccount, StoreSettings } from '@contracts/merchant'
@@ -217,11 +217,7 @@ export function useWorkbenchFrame(sectionArea: Ref<HTMLElement | null>) {
   function getStaffList(): void {
     if (bizId.value === '') return
     const groups: readonly string[] = STAFF_GROUPS
-    staffAccounts(
-      { page: 1, limit: 100, id: Number(bizId.value) },
-      (accounts) => (staffListForService.value = accounts.filter((s) => groups.includes(s.groupname))),
-      () => (staffListForService.value = []),
-    )
+    contactStaffAccounts(Number(bizId.value), (accounts) => (staffListForService.value = accounts.filter((s) => groups.includes(s.groupname))))
   }
 
   function handleFunctionClick(kind: 'wifi' | 'service'): void {
