@@ -44,6 +44,8 @@ describe('the order hall on the stand-in', () => {
     const job = workerJobs(server.db).get(yuyueOrders(server.db).get(id)!.worker_orderid!)!
     expect(job).toMatchObject({ orderid: id, worker_id: 1, status: 1 })
     expect(await server.call('ApiYuyue/qiangdan', { id }, { session: 'chen' })).toEqual({ status: 0, msg: '该订单已被抢' })
+    // the player's order now shows its job taken
+    expect(await server.call('ApiYuyue/orderdetail', { id }, { method: 'GET', mid: 1 })).toMatchObject({ data: { id, worker_orderid: job.id, worker: { status: 1 } } })
     expect((await hall('chen')).some((o) => o.id === id)).toBe(false)
     const jobs = (await server.call('ApiYuyue/jdorderlist', { st: '', pagenum: 1 }, { method: 'GET', session: 'chen' })).datalist as Array<{ orderid: number; status_text: string }>
     expect(jobs.find((j) => j.orderid === id)).toMatchObject({ status_text: '已接单' })
