@@ -126,12 +126,24 @@ describe('the merchant application, opening', () => {
     expect(hp.notices.texts('text')).toEqual(['您已成功入驻【球房】，无需重复申请'])
     expect(hp.wrapper.find('form').exists()).toBe(false)
     expect(title(hp)).toBe('入驻申请')
+    // answered: nothing is loading any more
+    expect(hp.text()).not.toContain('加载中...')
   })
 
   it('stays at its header without a word when the reply has no categories', async () => {
     const hp = await open('13', answers(refused('')))
     expect(hp.notices.list).toEqual([])
     expect(hp.wrapper.find('form').exists()).toBe(false)
+    expect(hp.text()).not.toContain('加载中...')
+  })
+
+  it('says so when the form gets no answer, and asks again on a tap', async () => {
+    const hp = await open('13', { [APPLY]: [NO_REPLY, applyFormReply()] })
+    expect(hp.text()).not.toContain('加载中...')
+    expect(hp.wrapper.find('form').exists()).toBe(false)
+    await tap(hp, '.load-failed-retry')
+    expect(hp.server.sent(APPLY)).toHaveLength(2)
+    expect(hp.wrapper.find('form').exists()).toBe(true)
   })
 
   it.each<[string, Partial<ApplyRecord>, string, string, boolean]>([
