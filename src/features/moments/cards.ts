@@ -1,6 +1,6 @@
 /** From the server's moment records to the cards the moment pages show, with the pages' differences as options. */
 import type { MomentRecord } from '@contracts/moments'
-import { formatRelativeTime } from './relativeTime'
+import { formatRelativeTime, shownTime } from './relativeTime'
 
 export const DEFAULT_AUTHOR_PICTURE = '/static/zhaopianB/touxiang1.png'
 /** The play mark over a poster, and the poster of a video that has none. */
@@ -139,11 +139,7 @@ export function transformData(records: MomentRecord[], page: MomentPageOptions):
   })
 }
 
-/**
- * The time a card's foot shows: the server's text as it came, or the relative time when there is
- * none. A text of digits alone is a count of milliseconds, which no reader wants to see: it shows
- * as its relative time too.
- */
+/** The time a card's foot shows: the server's text as it came (see `shownTime`), or the relative time when there is none. */
 export function footTime(card: MomentCard): string {
-  return !card.showtime || /^\d+$/.test(card.showtime) ? card.time : card.showtime
+  return card.showtime ? shownTime(card.showtime) : card.time
 }

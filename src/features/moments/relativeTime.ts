@@ -37,3 +37,11 @@ export function formatRelativeTime(text: string, now = Date.now()): string {
   const day = new Date(at)
   return `${day.getMonth() + 1}-${day.getDate()}`
 }
+
+/**
+ * A post's time as the server sent it for display; a text of digits alone is a count of
+ * milliseconds, which no reader wants to see, so it shows as its relative time.
+ */
+export function shownTime(showtime: string): string {
+  return /^\d+$/.test(showtime) ? formatRelativeTime(showtime) : showtime
+}

@@ -33,6 +33,11 @@ describe('the forum home', () => {
     expect(hp.lastNav()).toMatchObject({ route: 'pages/addB/QiuyouIndex' })
   })
 
+  it('shows a post time sent as a count of milliseconds as how long ago, and a display text as it came', async () => {
+    const hp = await open({ 'ApiLuntan/home': home({ datalist: [post({ showtime: String(Date.now() - 5 * 60_000) }), post({ id: 8, showtime: '2026-09-21 10:30' })] }) })
+    expect(hp.wrapper.findAll('.forum-card .time').map((t) => t.text())).toEqual(['5分钟前', '2026-09-21 10:30'])
+  })
+
   it('hides the tiles without categories and the banner without a picture', async () => {
     const hp = await open({ 'ApiLuntan/home': home({ clist: [], sysset: { ...SETTINGS, pic: '' } }) })
     expect(hp.wrapper.find('.tiles').exists()).toBe(false)

@@ -25,6 +25,15 @@ describe('a forum post', () => {
     expect(hp.wrapper.find('.comment-content').text()).toBe('新评论')
   })
 
+  it.each<[string, () => string, string]>([
+    ['a display text as it came', () => '2026-09-21 10:30', '2026-09-21 10:30'],
+    ['a count of milliseconds as how long ago', () => String(Date.now() - 3 * 3_600_000), '3小时前'],
+    ['none as nothing', () => '', ''],
+  ])('shows the post time: %s', async (_case, showtime, shown) => {
+    const hp = await open({ 'ApiLuntan/detail': forumPostReply({ showtime: showtime() }) })
+    expect(hp.wrapper.find('.time').text()).toBe(shown)
+  })
+
   it.each<[string, string, number]>([
     ['one picture at full width', 'http://x/a.png', 1],
     ['several as tiles', '["http://x/a.png","http://x/b.png","http://x/c.png"]', 3],
