@@ -103,6 +103,15 @@ describe('the service product editor', () => {
     expect(globalData._tmpAssistProductItem).toBeUndefined()
   })
 
+  it.each<[string, Record<string, string>, string]>([
+    ['editing', edit({ detail: '' }), '服务详情文本图片视频点击上方按钮添加服务详情内容'],
+    ['read-only', { ...edit({ detail: '' }), readonly: '1' }, '服务详情暂无详情内容'],
+  ])('says under the tool bar what an empty detail is for when %s', async (_, query, shown) => {
+    const hp = await open(query)
+    const card = hp.wrapper.findAll('.card').find((c) => c.find('.card-title').text() === '服务详情')!
+    expect(card.text().replace(/[T☐▶\s]/g, '')).toBe(shown)
+  })
+
   it('shows a product read-only without write controls', async () => {
     const hp = await open({ ...edit({ detail: '' }), readonly: '1' })
     for (const sel of ['.submit', '.add-spec', '.add-input', '.del-pic', '.upload']) expect(hp.wrapper.find(sel).exists()).toBe(false)
