@@ -76,6 +76,14 @@ describe('the chapter page', () => {
     expect(rows.map((r) => r.find('.icon').attributes('src'))).toEqual(['/static/img/tw_icon.png', '/static/img/mp3_icon.png', '/static/img/video_icon.png'])
   })
 
+  it.each([
+    ['a catalogue', list, '没有更多课程了'],
+    ['an empty catalogue', [], '没有查找到相关课程'],
+  ])('ends %s with its notice', async (_, rows, notice) => {
+    const hp = await open({ id: 3 }, rows)
+    expect(hp.wrapper.findAll('.catalogue .notice').map((n) => n.text())).toEqual([notice])
+  })
+
   it('opens another chapter of its catalogue in place of itself', async () => {
     const hp = await open({ id: 3 }, list)
     await hp.wrapper.findAll('.chapter')[1].trigger('click')
