@@ -19,7 +19,7 @@ import { storeAccess, type StoreAccess } from '../merchant/rights'
 import { closePayOrder, createPayOrder, refundPayOrder } from '../pay/Pay'
 import { payOrders } from '../pay/data'
 import { chapters, courses } from './data'
-import { type CourseCategoryRow, type CourseOrderRow, type StudyRow, studies } from './ApiKecheng.study'
+import { courseCategories, courseOrders, type CourseCategoryRow, type CourseOrderRow, type StudyRow, studies } from './ApiKecheng.study'
 
 /**
  * The back office's side of a store's courses: the question bank, the course categories, the course
@@ -46,12 +46,8 @@ export interface QuestionRow extends Row {
 
 export const questions = defineTable<QuestionRow>('kecheng_tiku', ['bid', 'kcid'])
 
-// The players' tables, with the fields only the back office sets: a category's icon and state, an
-// order's refund state. The players' pages never read them, so they stay out of the players' records.
-type CategoryRecord = CourseCategoryRow & { pic?: string; status?: number }
-type OrderRecord = CourseOrderRow & { refund_status?: number }
-const categories = defineTable<CategoryRecord>('kecheng_category', ['bid', 'pid'])
-const orders = defineTable<OrderRecord>('kecheng_order', ['mid', 'kcid', 'bid', 'status'])
+const categories = courseCategories
+const orders = courseOrders
 
 const PAY_TYPE = 'kecheng'
 const MAX_OPTIONS = 26
@@ -137,22 +133,22 @@ function questionItem(db: Db, q: QuestionRow): KechengTiku {
 }
 
 /** A store's categories in the order to show: each top-level one (larger `sort` first) followed by its sub-categories. */
-function categoryTree(db: Db, bid: number): CategoryRecord[] {
+function categoryTree(db: Db, bid: number): CourseCategoryRow[] {
   const all = categories(db).where({ bid })
-  const bySort = (a: CategoryRecord, b: CategoryRecord) => b.sort - a.sort || a.id - b.id
+  const bySort = (a: CourseCategoryRow, b: CourseCategoryRow) => b.sort - a.sort || a.id - b.id
   const tops = all.filter((c) => !c.pid).sort(bySort)
   const placed = tops.flatMap((t) => [t, ...all.filter((c) => c.pid === t.id).sort(bySort)])
   // a sub-category whose parent is gone still shows, last
   return [...placed, ...all.filter((c) => !placed.includes(c)).sort(bySort)]
 }
 
-function categoryItem(ctx: Ctx, c: CategoryRecord): KechengCate {
+function categoryItem(ctx: Ctx, c: CourseCategoryRow): KechengCate {
   const parent = c.pid ? categories(ctx.db).get(c.pid) : undefined
   return { id: c.id, pcid: c.pid, name: c.name, pic: c.pic ? abs(ctx, c.pic) : '', sort: c.sort, status: c.status ?? 1, parent_name: parent?.name ?? '' }
 }
 
 /** The parent a category may take: 0, or a top-level category of the store other than itself, and only when it has no sub-categories. */
-function parentOf(ctx: Ctx, a: StoreAccess, info: Params, self: CategoryRecord | undefined): number {
+function parentOf(ctx: Ctx, a: StoreAccess, info: Params, self: CourseCategoryRow | undefined): number {
   const pcid = info.int('pcid', 0)
   if (pcid === 0) return 0
   const parent = a.own(categories(ctx.db).get(pcid), '上级分类不存在')
@@ -161,8 +157,8 @@ function parentOf(ctx: Ctx, a: StoreAccess, info: Params, self: CategoryRecord |
   return pcid
 }
 
-function categoryFields(ctx: Ctx, a: StoreAccess, info: Params, row: CategoryRecord | undefined): Partial<CategoryRecord> {
-  const out: Partial<CategoryRecord> = {}
+function categoryFields(ctx: Ctx, a: StoreAccess, info: Params, row: CourseCategoryRow | undefined): Partial<CourseCategoryRow> {
+  const out: Partial<CourseCategoryRow> = {}
   if (!row || sent(info, 'name')) {
     const name = shortText(info, 'name', '类型名称', 30)
     if (!name) throw new Refusal('请输入类型名称')
@@ -179,7 +175,7 @@ function categoryFields(ctx: Ctx, a: StoreAccess, info: Params, row: CategoryRec
   return out
 }
 
-function orderItem(ctx: Ctx, o: OrderRecord): KechengOrderItem {
+function orderItem(ctx: Ctx, o: CourseOrderRow): KechengOrderItem {
   const buyer = members(ctx.db).get(o.mid)
   const paid = !!payOrders(ctx.db).get(o.payorderid)?.paytime
   return {
@@ -211,7 +207,7 @@ function studyItem(ctx: Ctx, s: StudyRow): KechengStudylog {
 }
 
 /** Closes an order: an unpaid one's pay order is closed; a paid one's money goes back. */
-function closeOrder(db: Db, o: OrderRecord): void {
+function closeOrder(db: Db, o: CourseOrderRow): void {
   if (o.status === KechengOrderStatus.unpaid) {
     closePayOrder(db, o.payorderid)
     orders(db).update(o.id, { status: KechengOrderStatus.closed })
@@ -267,7 +263,7 @@ export const api: Api = {
     const row = edited(a, info, (id) => categories(ctx.db).get(id), '分类不存在')
     const fields = categoryFields(ctx, a, info, row)
     if (row) categories(ctx.db).update(row.id, fields)
-    else categories(ctx.db).insert({ ...(fields as Omit<CategoryRecord, 'id' | 'bid'>), bid: a.bid })
+    else categories(ctx.db).insert({ ...(fields as Omit<CourseCategoryRow, 'id' | 'bid'>), bid: a.bid })
     return ok({}, '保存成功')
   },
 

@@ -3,7 +3,7 @@ import type { Kecheng, KechengChapter, KechengChapterData, KechengExamResult, Ke
 import { testServer, type TestServer } from '../../testing/call'
 import { stores } from '../hall/data'
 import { chapters, courses } from './data'
-import { exams } from './ApiKecheng.study'
+import { courseCategories, exams } from './ApiKecheng.study'
 
 let server: TestServer
 beforeAll(async () => {
@@ -49,6 +49,18 @@ describe('the players’ course list', () => {
     const ids: Record<string, number> = { advanced, snooker: snooker.id }
     const p = Object.fromEntries(Object.entries(params).map(([k, v]) => [k, ids[v] ?? v]))
     expect(await names(p)).toEqual(expected)
+  })
+
+  it('offers players only the categories the back office shows', async () => {
+    const advanced = courseCategories(server.db).find({ bid: school(), name: '进阶提高' })!
+    const snooker = courseCategories(server.db).find({ bid: school(), name: '斯诺克' })!
+    courseCategories(server.db).update(advanced.id, { status: 1 })
+    courseCategories(server.db).update(snooker.id, { status: 0 })
+    const sub = await server.call('ApiKecheng/lists', { bid: school(), pagenum: 1, cid: advanced.id })
+    expect((sub.clist2 as Array<{ name: string }>).map((c) => c.name)).not.toContain('斯诺克')
+    courseCategories(server.db).update(advanced.id, { status: 0 })
+    const top = await server.call('ApiKecheng/lists', { bid: school(), pagenum: 1 })
+    expect((top.clist as Array<{ name: string }>).map((c) => c.name)).toEqual(['入门课程'])
   })
 
   it('refuses a sort it does not know and a store id that is no number', async () => {

@@ -41,6 +41,8 @@ export interface CourseOrderRow extends Row {
   /** 1 once the player reviewed the store for this order. */
   iscommentdp: number
   createtime: number
+  /** Set by the back office when a refund was asked for or handled. */
+  refund_status?: number
 }
 
 /** How far a player got in a chapter: the furthest second reached, and the percentage it makes. */
@@ -58,6 +60,9 @@ export interface CourseCategoryRow extends Row {
   pid: number
   name: string
   sort: number
+  /** The back office's icon and state (0 hidden from players; none counts as shown). */
+  pic?: string
+  status?: number
 }
 
 /** An exam a member handed in for a course over its question bank. */
@@ -149,6 +154,7 @@ function playerChapter(ctx: Ctx, c: ChapterRow, key: number, mid: number): Keche
 function categoriesOf(db: Db, bid: number, pid: number): KechengCategory[] {
   return courseCategories(db)
     .where({ bid, pid })
+    .filter((c) => c.status !== 0)
     .sort((a, b) => b.sort - a.sort || a.id - b.id)
     .map((c) => ({ id: c.id, name: c.name, pid: c.pid }))
 }
