@@ -1,0 +1,87 @@
+import { readFileSync } from 'node:fs'
+import type { Page, Request } from 'playwright-core'
+import { phone } from '../support'
+
+/** A manifest line: route → lazy page (some wrapped for the shell's title bar). */
+const MANIFEST_LINE = /^\s*'([^']+)':\s*(?:withTitleBar\()?\(\)\s*=>\s*import\(/gm
+const ALIAS_LINE = /^\s*'([^']+)':\s*'[^']+',?$/gm
+
+/**
+ * Every route the app's route table serves: each feature manifest it merges and the forwarding
+ * routes, read from their text (the routes that later features build are not among them).
+ */
+export function tableRoutes(): string[] {
+  const table = readFileSync('src/app/routeTable.ts', 'utf8')
+  const manifests = [...table.matchAll(/from '@\/features\/([\w/]+)'/g)].map((m) => `src/features/${m[1]}.ts`)
+  const routes = manifests.flatMap((file) => [...readFileSync(file, 'utf8').matchAll(MANIFEST_LINE)].map((m) => m[1]))
+  const aliases = [...readFileSync('src/app/routeAliases.ts', 'utf8').matchAll(ALIAS_LINE)].map((m) => m[1])
+  return [...routes, ...aliases]
+}
+
+/**
+ * Pages that draw nothing on purpose when opened alone: they act at once and leave, or wait for
+ * what only their opener hands them.
+ */
+export const EMPTY_BY_DESIGN: Record<string, string> = {
+  'admin/restaurant/booking': 'kept for links that still name it, it shows nothing',
+  'pages/sign/index': 'kept for links that still name it, an empty page',
+  'pages/my/levelup': 'an empty page under its title',
+  'pages/addB/KeCheng': 'a course route that holds nothing and no page opens',
+  'appointment/coupon/mycoupon': 'the appointment coupon routes have no content, only their title',
+  'appointment/coupon/coupondetail': 'the appointment coupon routes have no content, only their title',
+  'appointment/coupon/coupongive': 'the appointment coupon routes have no content, only their title',
+  'appointment/coupon/couponlist': 'the appointment coupon routes have no content, only their title',
+  'pagesExt/video/play': 'a black player for the `url` it is given, none here',
+  'activity/kecheng/complete': 'an exam result that stays empty when the server refuses (no `rid` here)',
+}
+
+/** Waits until the page has sent no request for a short while: its first replies are in and drawn. */
+async function settled(page: Page, inFlight: Set<Request>): Promise<void> {
+  let quietSince = Date.now()
+  const deadline = Date.now() + 8000
+  while (Date.now() < deadline) {
+    await page.waitForTimeout(50)
+    if (inFlight.size) quietSince = Date.now()
+    else if (Date.now() - quietSince >= 200) return
+  }
+}
+
+/**
+ * Opens each route afresh in a phone signed in as a sample member, with this query, and lists what
+ * went wrong: errors in the page or console, the not-found view, a blank page on top, a loading
+ * view that never leaves.
+ */
+export async function crawl(routes: string[], query: string): Promise<string[]> {
+  const p = await phone({ geolocation: null })
+  await p.signIn(1)
+  const faults: string[] = []
+  let current = ''
+  const inFlight = new Set<Request>()
+  p.page.on('request', (r) => inFlight.add(r))
+  p.page.on('requestfinished', (r) => inFlight.delete(r))
+  p.page.on('requestfailed', (r) => inFlight.delete(r))
+  p.page.on('pageerror', (e) => faults.push(`${current}: page error ${e.message}`))
+  p.page.on('console', (m) => {
+    if (m.type() === 'error') faults.push(`${current}: console ${m.text()}`)
+  })
+  for (const [i, route] of routes.entries()) {
+    current = route + (query ? '?' + query : '')
+    inFlight.clear()
+    // a fresh start of the app for each route (another search makes the browser load the document
+    // again), so no page below and no state the last route left plays in
+    await p.page.goto(`${p.base}/?start=${i}#/${current}`)
+    await p.page.waitForSelector('.page-host:visible')
+    await settled(p.page, inFlight)
+    const top = p.top()
+    const onTop = (await top.getAttribute('data-route')) ?? ''
+    if (await top.locator('.not-found').count()) faults.push(`${current}: not-found view on ${onTop}`)
+    // a page that says why it cannot show (a record its opener did not hand over) may wait under the message
+    const message = (await p.page.locator('.van-dialog:visible, .van-toast:visible').allInnerTexts()).join(' ').trim()
+    if (!message && (await top.locator('.loading:not(.inline):visible').count())) faults.push(`${current}: still loading on ${onTop}`)
+    const text = (await top.innerText()).trim()
+    const pictures = await top.locator('img:visible, canvas:visible, video:visible').count()
+    if (!text && !pictures && !message && !(onTop in EMPTY_BY_DESIGN)) faults.push(`${current}: blank page ${onTop}`)
+  }
+  await p.close()
+  return faults
+}
