@@ -27,6 +27,14 @@ describe('ball-friend moments', () => {
     await p.page.getByText('点赞成功').waitFor()
     await p.screenshot('moments-feed')
 
+    // the top bar stays as it is over the cards scrolled under it
+    const bar = p.top().locator('.top-bar')
+    const unscrolled = await bar.screenshot()
+    await p.top().evaluate((host) => (host.scrollTop = 400))
+    expect(await cards.first().evaluate((card) => card.getBoundingClientRect().top)).toBeLessThan(0)
+    expect((await bar.screenshot()).equals(unscrolled)).toBe(true)
+    await p.top().evaluate((host) => (host.scrollTop = 0))
+
     // the video plays full screen from its poster and closes by its button
     await cards.filter({ hasText: '定杆的小技巧' }).locator('.poster').click()
     const video = p.page.locator('.full-screen-video video')
