@@ -154,8 +154,8 @@ export function publishForumPost(params: ForumPostParams, ok: (reply: ReceivedEn
 }
 
 /** A forum post with its comments and replies; guests read it too. */
-export function forumPost(params: MomentIdParams | { id: string }, ok: (reply: ForumPostReply) => void): void {
-  post('ApiLuntan/detail', params, (raw) => ok(readForumPost(raw)))
+export function forumPost(params: MomentIdParams | { id: string }, ok: (reply: ForumPostReply) => void, fail?: Fail): void {
+  post('ApiLuntan/detail', params, (raw) => ok(readForumPost(raw)), fail)
 }
 
 /** A comment on a post, or a reply to one of its comments. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Script } from '@/testing/harness'
+import { mountPage, NO_REPLY, type Script } from '@/testing/harness'
 import { momentRecord } from '@/testing/fixtures/moments'
 import { ok, refused } from '@/testing/fixtures/reply'
 import type { ForumCategoryData, ForumHomeData, ForumPost, ForumSettings } from '@contracts/moments'
@@ -78,6 +78,22 @@ describe("a category's list", () => {
     expect(hp.server.sent('ApiLuntan/catelist').at(-1)).toEqual({ cid: '2', keyword: '球杆', pagenum: 1 })
     await hp.wrapper.find('.publish').trigger('click')
     expect(hp.lastNav()).toMatchObject({ route: 'activity/luntan/fatie', query: { cid: '2' } })
+  })
+})
+
+describe('both forum lists', () => {
+  it.each([
+    ['the home', ForumHome, 'activity/luntan/index', 'ApiLuntan/home', home()],
+    ["a category's list", ForumCategory, 'activity/luntan/ltlist', 'ApiLuntan/catelist', category()],
+  ] as const)('%s says its first load got no answer and loads again on retry', async (_name, Page, route, endpoint, reply) => {
+    const hp = await mountPage(Page, { route, query: { cid: '2' }, replies: { [endpoint]: [NO_REPLY, reply, ok({ datalist: [] })] } })
+    expect(hp.wrapper.find('[role="alert"]').text()).toContain('加载失败')
+    expect(hp.wrapper.find('.forum-card').exists()).toBe(false)
+    await hp.wrapper.find('.load-failed-retry').trigger('click')
+    await hp.flush()
+    expect(hp.wrapper.find('[role="alert"]').exists()).toBe(false)
+    expect(hp.wrapper.findAll('.forum-card')).toHaveLength(1)
+    expect(hp.server.sent(endpoint)).toHaveLength(2)
   })
 })
 

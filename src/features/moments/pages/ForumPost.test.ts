@@ -2,7 +2,7 @@
 // a real HTML parser, so that what the sanitiser leaves of a comment is what a browser would draw
 import { describe, expect, it } from 'vitest'
 import { globalData } from '@/shell'
-import { mountPage, type MountOptions, type Script } from '@/testing/harness'
+import { mountPage, NO_REPLY, type MountOptions, type Script } from '@/testing/harness'
 import { forumComment, forumPostReply, forumReply } from '@/testing/fixtures/moments'
 import { ok, refused } from '@/testing/fixtures/reply'
 import Page from './ForumPost.vue'
@@ -53,6 +53,19 @@ describe('a forum post', () => {
     const reply = forumPostReply({ mid: 3 }, [forumComment({ mid: 3, replylist: [forumReply({ mid: 3 })] })])
     const hp = await open({ 'ApiLuntan/detail': { ...reply, mid: reader } })
     expect(hp.wrapper.findAll('.delete')).toHaveLength(mine ? 3 : 0)
+  })
+
+  it('says a first load got no answer and loads again on retry; shown again without an answer, it keeps the post', async () => {
+    const hp = await open({ 'ApiLuntan/detail': [NO_REPLY, forumPostReply(), NO_REPLY] })
+    expect(hp.wrapper.find('[role="alert"]').text()).toContain('加载失败')
+    await hp.wrapper.find('.load-failed-retry').trigger('click')
+    await hp.flush()
+    expect(hp.wrapper.find('.reads').text()).toBe('阅读 12')
+    await hp.hide()
+    await hp.show()
+    expect(hp.server.sent('ApiLuntan/detail')).toHaveLength(3)
+    expect(hp.wrapper.find('[role="alert"]').exists()).toBe(false)
+    expect(hp.wrapper.find('.reads').text()).toBe('阅读 12')
   })
 
   it('renders a comment’s HTML harmless', async () => {
