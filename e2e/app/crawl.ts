@@ -82,6 +82,7 @@ export async function crawl(routes: string[], query: string): Promise<string[]> 
     const pictures = await top.locator('img:visible, canvas:visible, video:visible').count()
     if (!text && !pictures && !message && !(onTop in EMPTY_BY_DESIGN)) faults.push(`${current}: blank page ${onTop}`)
   }
-  await p.close()
+  // the errors the phone holds are those listed above, each with its route
+  await p.close().catch(() => undefined)
   return faults
 }
