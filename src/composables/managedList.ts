@@ -16,10 +16,13 @@ export function managedList<T extends { id: number }>(load: (bid: number, ok: (r
   const bid = ref(0)
   const list = ref([]) as Ref<T[]>
   const loading = ref(true)
+  /** A load got no answer while no row was shown: the page says so and offers another try. */
+  const failed = ref(false)
   const busy = ref(new Set<number>())
 
   function loadData(): void {
     loading.value = true
+    failed.value = false
     load(
       bid.value,
       (reply) => {
@@ -28,7 +31,10 @@ export function managedList<T extends { id: number }>(load: (bid: number, ok: (r
         if (isOk(reply)) list.value = reply.data
       },
       // a lost one ends the spinner on the rows shown
-      () => (loading.value = false),
+      () => {
+        loading.value = false
+        failed.value = list.value.length === 0
+      },
     )
   }
 
@@ -87,5 +93,5 @@ export function managedList<T extends { id: number }>(load: (bid: number, ok: (r
     sendFormSave(saving, send, close, loadData)
   }
 
-  return { bid, list, loading, busy, saving, loadData, once, setStatus, deleteAsked, saveForm }
+  return { bid, list, loading, failed, busy, saving, loadData, once, setStatus, deleteAsked, saveForm }
 }

@@ -74,8 +74,8 @@ const readFuwuList = listReply(readYuyueFuwu)
 type Done = (reply: Envelope) => void
 const envelope = (ok: Done) => (raw: unknown) => ok(readEnvelope(raw))
 
-export function yuyueProductList(bid: number, ok: (reply: Reply<CatalogueListData<YuyueProductItem>>) => void): void {
-  get('ApiBusiness/yuyueProductList', { bid }, (raw) => ok(readProductList(raw)))
+export function yuyueProductList(bid: number, ok: (reply: Reply<CatalogueListData<YuyueProductItem>>) => void, fail?: Fail): void {
+  get('ApiBusiness/yuyueProductList', { bid }, (raw) => ok(readProductList(raw)), fail)
 }
 
 export function yuyueProductSave(params: { info: YuyueProductInfo; bid: number }, ok: Done, fail?: Fail): void {
@@ -91,8 +91,8 @@ export function yuyueProductDelete(params: { id: number; bid?: number }, ok: Don
   post('ApiBusiness/yuyueProductDelete', params, envelope(ok), fail)
 }
 
-export function yuyueCategoryList(bid: number, ok: (reply: Reply<CatalogueListData<YuyueCategory>>) => void): void {
-  get('ApiBusiness/yuyueCategoryList', { bid }, (raw) => ok(readCategoryList(raw)))
+export function yuyueCategoryList(bid: number, ok: (reply: Reply<CatalogueListData<YuyueCategory>>) => void, fail?: Fail): void {
+  get('ApiBusiness/yuyueCategoryList', { bid }, (raw) => ok(readCategoryList(raw)), fail)
 }
 
 export function yuyueCategorySave(params: { info: YuyueCategoryInfo; bid: number }, ok: Done, fail?: Fail): void {
@@ -104,8 +104,8 @@ export function yuyueCategoryDelete(params: { id: number; bid?: number }, ok: Do
   post('ApiBusiness/yuyueCategoryDelete', params, envelope(ok), fail)
 }
 
-export function yuyueFuwuList(bid: number, ok: (reply: Reply<CatalogueListData<YuyueFuwu>>) => void): void {
-  get('ApiBusiness/yuyueFuwuList', { bid }, (raw) => ok(readFuwuList(raw)))
+export function yuyueFuwuList(bid: number, ok: (reply: Reply<CatalogueListData<YuyueFuwu>>) => void, fail?: Fail): void {
+  get('ApiBusiness/yuyueFuwuList', { bid }, (raw) => ok(readFuwuList(raw)), fail)
 }
 
 export function yuyueFuwuSave(params: { info: YuyueFuwuInfo; bid: number }, ok: Done, fail?: Fail): void {
