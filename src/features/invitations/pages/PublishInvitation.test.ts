@@ -177,7 +177,7 @@ describe('publish form: the start wheel', () => {
     expect(wheel(hp).props('modelValue')).toEqual([0, 2, 30, 10, 0])
     expect(wheel(hp).findAll('.van-picker-column')[0].findAll('.van-picker-column__item').map((i) => i.text())).toEqual(['2027年', '2028年', '2029年', '2030年', '2031年', '2032年'])
     await inSheet(hp, '确定')
-    expect(hp.notices.list).toEqual([{ kind: 'text', text: '开始时间需晚于当前时间' }])
+    expect(hp.notices.list).toEqual([{ kind: 'error', text: '开始时间需晚于当前时间' }])
     expect(sheet(hp)).toBeDefined()
     expect(value(hp, 'start').text()).toBe('请选择开始时间')
   })
