@@ -98,6 +98,24 @@ describe('invitation detail: what it shows', () => {
       expect(hp.notices.texts('alert')).toEqual(['该店铺暂无位置信息'])
     }
   })
+
+  it.each<[string, { latitude: number; longitude: number } | null]>([
+    ['comes', { latitude: 30.2, longitude: 120.1 }],
+    ['is refused', null],
+  ])('去查看 asks the phone’s position first and opens the hall once it %s', async (_name, position) => {
+    const opened: MapPlace[] = []
+    const hp = await open(invitationDetail(partnerup()), { position, positionDelay: 500 })
+    setMapsOpener((place) => {
+      opened.push(place)
+      return true
+    })
+    await hp.wrapper.find('.look').trigger('click')
+    await hp.flush()
+    expect(opened).toEqual([])
+    await hp.advance(500)
+    // the hall's own position, not the phone's
+    expect(opened).toEqual([{ latitude: 30.2741, longitude: 120.1551, name: '星牌台球俱乐部', address: '浙江省杭州市西湖区文三路100号' }])
+  })
 })
 
 describe('invitation detail: chat', () => {
