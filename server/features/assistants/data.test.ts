@@ -100,5 +100,10 @@ describe("a coach's page", () => {
     await server.signInStore('owner', 8)
     const own = (await get('ApiUser/index', { page: 1, limit: 100, id }, 'owner')) as unknown as StaffAccount[]
     expect(own.find((s) => s.groupname === '店长')).toMatchObject({ un: 'wangjiaolian', isadmin: 1 })
+    // signed in to its own store, a merchant sees another store's staff as any player does
+    const other = { page: 1, limit: 100, id: storeId('星牌台球俱乐部') }
+    const asPlayer = (await get('ApiUser/index', other)) as unknown as StaffAccount[]
+    expect(asPlayer.length).toBeGreaterThan(0)
+    expect(await get('ApiUser/index', other, 'owner')).toEqual(asPlayer)
   })
 })

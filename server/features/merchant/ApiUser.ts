@@ -121,17 +121,19 @@ function planSave(ctx: Ctx): { pwd?: string; commit: (pwdHash: string) => Reply 
 
 export const api: Api = {
   /**
-   * A store's staff as a bare list. Its own back office gets each with its account; a player (a
-   * coach's page names the store) gets who works there and nothing of their accounts.
+   * A store's staff as a bare list. Its own back office gets each with its account; anyone else (a
+   * coach's page names the store, also for a merchant signed in to another store) gets who works
+   * there and nothing of their accounts.
    */
   'ApiUser/index': (ctx) => {
     const pagenum = ctx.params.int('page', 1)
     const limit = Math.min(Math.max(ctx.params.int('limit', 20), 1), 100)
-    if (ctx.session.adminBid) {
+    const id = ctx.params.int('id', 0)
+    if (ctx.session.adminBid && (id === 0 || id === ctx.session.adminBid)) {
       const { bid } = storeAccess(ctx, { bid: 'id' })
       return page(storeStaff(ctx.db, bid), pagenum, limit).map((m): StaffAccount => staffAccount(ctx, m))
     }
-    const shown = stores(ctx.db).get(ctx.params.int('id', 0))
+    const shown = stores(ctx.db).get(id)
     if (!shown || shown.status !== 1) return []
     return page(storeStaff(ctx.db, shown.id), pagenum, limit).map((m): StaffAccount => publicStaffAccount(ctx, m))
   },

@@ -47,7 +47,7 @@ describe("the workbench's counts", () => {
 })
 
 describe("the store's staff accounts", () => {
-  it('lists the staff with their groups and accounts as a bare list, and refuses another store', async () => {
+  it("lists the staff with their groups and accounts as a bare list, and another store's without its accounts", async () => {
     await server.signInStore('s', 2)
     const list = (await get('ApiUser/index', { page: 1, limit: 100, id: 1 })) as unknown as Array<Record<string, unknown>>
     expect(Array.isArray(list)).toBe(true)
@@ -55,6 +55,8 @@ describe("the store's staff accounts", () => {
     expect(list.find((s) => s.groupname === '助教')).toMatchObject({ un: 'xingpai_yu', isadmin: 0 })
     expect(list.every((s) => !('pwd' in s) && !('pwd_hash' in s))).toBe(true)
     expect(await get('ApiUser/index', { page: 1, limit: 2, id: 1 })).toHaveLength(2)
-    expect(await get('ApiUser/index', { page: 1, limit: 100, id: 2 })).toEqual({ status: 0, msg: REFUSED.otherStore })
+    const other = (await get('ApiUser/index', { page: 1, limit: 100, id: 2 })) as unknown as Array<Record<string, unknown>>
+    expect(other.length).toBeGreaterThan(0)
+    expect(other.every((s) => s.un === '' && s.isadmin === 0)).toBe(true)
   })
 })
