@@ -35,12 +35,6 @@ export const EMPTY_BY_DESIGN: Record<string, string> = {
   'activity/kecheng/complete': 'an exam result that stays empty when the server refuses (no `rid` here)',
 }
 
-/**
- * Endpoints that pages of the table call and that the stand-in does not answer yet (their stand-in
- * is being built apart): the page's other checks still hold.
- */
-export const NOT_ANSWERED_YET = ['ApiYuyue/dating', 'ApiYuyue/jdorderlist']
-
 /** Waits until the page has sent no request for a short while: its first replies are in and drawn. */
 async function settled(page: Page, inFlight: Set<Request>): Promise<void> {
   let quietSince = Date.now()
@@ -68,10 +62,7 @@ export async function crawl(routes: string[], query: string): Promise<string[]> 
   p.page.on('requestfailed', (r) => inFlight.delete(r))
   p.page.on('pageerror', (e) => faults.push(`${current}: page error ${e.message}`))
   p.page.on('console', (m) => {
-    if (m.type() !== 'error') return
-    const from = m.location().url
-    if (NOT_ANSWERED_YET.some((endpoint) => from.includes(`?s=/${endpoint}&`))) return
-    faults.push(`${current}: console ${m.text()} (${from})`)
+    if (m.type() === 'error') faults.push(`${current}: console ${m.text()} (${m.location().url})`)
   })
   for (const [i, route] of routes.entries()) {
     current = route + (query ? '?' + query : '')
