@@ -24,7 +24,8 @@ export function useCategoryForm<K extends ParentKey = 'pid'>(categories: () => R
   const parentName = ref('')
 
   const options = computed(() => parentOptions(categories(), toNumber(form.id), { subtree: o.subtree, key }))
-  const chosen = computed(() => Math.max(0, options.value.findIndex((p) => p.id === form[key])))
+  // -1 while the chosen parent is not among the choices (the store's list has not answered): the picker then names it
+  const chosen = computed(() => options.value.findIndex((p) => p.id === form[key]))
 
   /** Opens the form on a category, or empty (top level, shown) to add one. */
   function fill(c: TreeRecord<NoInfer<K>> | null): void {
@@ -47,7 +48,7 @@ export function useCategoryForm<K extends ParentKey = 'pid'>(categories: () => R
 }
 
 /** The category form as its fields take it, of either kind of tree (the parent goes through `onPidChange`). */
-export type CategoryForm = Pick<ReturnType<typeof useCategoryForm>, 'options' | 'chosen' | 'onPidChange' | 'uploadPic'> & {
+export type CategoryForm = Pick<ReturnType<typeof useCategoryForm>, 'options' | 'chosen' | 'parentName' | 'onPidChange' | 'uploadPic'> & {
   form: Pick<TreeInfo<ParentKey>, 'name' | 'pic' | 'sort' | 'status'>
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, type PageHarness, type Script } from '@/testing/harness'
-import { ok } from '@/testing/fixtures/reply'
+import { ok, refused } from '@/testing/fixtures/reply'
 import { yuyueCategory } from '@/testing/fixtures/serviceCatalogue'
 import ServiceCategoryDetail from './ServiceCategoryDetail.vue'
 
@@ -31,6 +31,21 @@ describe('the service category detail', () => {
     expect(hp.server.sent(LIST)).toEqual([{ bid: 7 }])
     expect(offered(hp)).toEqual(['作为顶级分类', '台球课程', '陪练'])
     expect(hp.wrapper.find('.choice.on').text()).toBe('隐藏')
+  })
+
+  it("names a sub-category's parent in the picker before the store's list answers, and when it is refused", async () => {
+    const pickerShows = (hp: PageHarness) => {
+      const select = hp.wrapper.find('.parent-input').element as HTMLSelectElement
+      return select.options[select.selectedIndex]?.text
+    }
+    const choices = (hp: PageHarness) => hp.wrapper.findAll('.parent-input option:not([hidden])').map((o) => o.text())
+    const hp = await open({ id: 2, pid: 1, name: '私教课', parent_name: '台球课程', sort: 3, status: 1 }, { [LIST]: refused('无权查看') })
+    await hp.wrapper.find('.buttons .edit').trigger('click')
+    await hp.flush()
+    expect([pickerShows(hp), choices(hp)]).toEqual(['台球课程', ['作为顶级分类']])
+    await hp.wrapper.find('.sheet .save').trigger('click')
+    await hp.flush()
+    expect(hp.server.sent(SAVE)).toEqual([{ info: { id: 2, pid: 1, name: '私教课', pic: '', sort: 3, status: 1 }, bid: 7 }])
   })
 
   it('saves the sheet with sort as it came, and shows the new parent', async () => {
