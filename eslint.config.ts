@@ -137,8 +137,6 @@ const noColourLiteral: Rule.RuleModule = {
 
 const colourRules = {
   files: ['src/**/*.vue'],
-  // the service product page is being reworked with the catalogue pages; its four colours go to tokens with that
-  ignores: ['src/features/appointments/pages/ServiceProduct.vue'],
   plugins: { corvanta: { rules: { 'no-colour-literal': noColourLiteral } } },
   rules: { 'corvanta/no-colour-literal': 'error' },
 } satisfies Linter.Config
