@@ -108,8 +108,8 @@ export function deleteMoment(params: MomentIdParams, ok: (reply: ReceivedEnvelop
   post('ApiLuntan/deltie', params, (raw) => ok(readReceivedEnvelope(raw)))
 }
 
-/** Publishes a moment; a lost request goes to `fail`. */
-export function publishMoment(params: MomentPublishParams, ok: (reply: ReceivedEnvelope) => void, fail: Fail): void {
+/** Publishes a moment, or a forum post (text and pictures, into a category when one is named); a lost request goes to `fail`. */
+export function publishPost(params: MomentPublishParams | ForumPostParams, ok: (reply: ReceivedEnvelope) => void, fail: Fail): void {
   post('ApiLuntan/fatie', params, (raw) => ok(readReceivedEnvelope(raw)), fail)
 }
 
@@ -146,11 +146,6 @@ export function forumHome(params: MomentPageParams): Promise<ForumHomeReply> {
 
 export function forumCategoryPosts(params: ForumCategoryParams): Promise<ForumCategoryReply> {
   return request('POST', 'ApiLuntan/catelist', params).then(readForumCategory)
-}
-
-/** The forum's post form: text and pictures, into a category when one is named. */
-export function publishForumPost(params: ForumPostParams, ok: (reply: ReceivedEnvelope) => void, fail: Fail): void {
-  post('ApiLuntan/fatie', params, (raw) => ok(readReceivedEnvelope(raw)), fail)
 }
 
 /** A forum post with its comments and replies; guests read it too. */
