@@ -29,6 +29,7 @@ import type {
 } from '@contracts/hall'
 import { processBannerPics, readScore } from './hallView'
 import { storePlaceFields } from '@/features/finder/api'
+import { requestTournamentList } from '@/features/tournaments'
 import { readYuyueProduct } from '@/features/appointments'
 
 // the staff endpoint is kept with the staff's name and chat rules, so the home page's assistant list
@@ -86,7 +87,7 @@ export const readHallTournaments = reply<HallTournamentListData>({
 })
 
 export function hallTournaments(params: HallListParams, ok: (reply: HallTournamentListReply) => void, fail?: Fail): void {
-  post('ApiTournament/tlist', params, (raw) => ok(readHallTournaments(raw)), fail)
+  requestTournamentList(params, readHallTournaments, ok, fail)
 }
 
 /** Adds the hall to the member's favourites, or takes it off when it is there. */

@@ -3,6 +3,7 @@
  * banner, which is the first block of a designed page. The readers serve the management pages too.
  */
 import { post, request, type Fail } from '@/shell'
+import { requestTournamentList } from './listEndpoint'
 import { asReceived, maybe, num, readEnvelope, record, reply, rows, text, whole, type Fields, type Reader } from '@/lib/read'
 import type { Envelope } from '@contracts/envelope'
 import type { DesignedPageReply } from '@contracts/home'
@@ -146,7 +147,7 @@ export function tournamentBanners(ok: (banners: TournamentBanner[]) => void, fai
 
 /** Tournaments of a store, or of every store (`bid` empty), of one city when `city` is sent. */
 export function tournamentList(params: TournamentListParams, ok: (reply: TournamentListReply) => void, fail?: Fail): void {
-  post('ApiTournament/tlist', params, (raw) => ok(readTournamentList(raw)), fail)
+  requestTournamentList(params, readTournamentList, ok, fail)
 }
 
 /** One tournament with the signed-in member's entry. */

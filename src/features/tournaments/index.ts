@@ -1,7 +1,8 @@
 /**
  * What the tournaments feature lends: the state badge of a tournament, and the rules the management
  * pages and the workbench apply to a record: its effective state and label, what may be edited,
- * deleted, settled, opened or closed, its times as stamps, and its rules text.
+ * deleted, settled, opened or closed, its times as stamps, and its rules text; and the tournament
+ * list's request for a page that reads the reply its own way.
  */
 export { tournamentStatusText, tournamentStatusColor } from './tournamentStatus'
 export {
@@ -20,3 +21,4 @@ export {
   type EffStRecord,
   type ManagedRecord,
 } from './tournamentRules'
+export { requestTournamentList } from './listEndpoint'
