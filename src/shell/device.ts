@@ -193,6 +193,12 @@ export function getLocationCache(): LocationCache | undefined {
   return kept.record
 }
 
+/** The kept position as a request sends it: each coordinate "" when none is kept. */
+export function cachedPoint(): { latitude: number | string; longitude: number | string } {
+  const c = getLocationCache()
+  return { latitude: c?.latitude ?? '', longitude: c?.longitude ?? '' }
+}
+
 /** Stores the record; `days` is how long it is kept. */
 export function setLocationCacheData(record: LocationCache, days = 10): void {
   setStorage(LOCATION_KEY, { record, expires: Date.now() + days * 86_400_000 })

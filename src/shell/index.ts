@@ -22,6 +22,7 @@ export {
   device,
   getLocation,
   getLocationCache,
+  cachedPoint,
   setLocationCacheData,
   getSystemInfo,
   chooseImage,
