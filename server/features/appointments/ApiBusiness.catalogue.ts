@@ -3,7 +3,7 @@ import { ok, Refusal, type Api, type Ctx } from '../../core/http'
 import { page, Params } from '../../core/params'
 import { choice, decimalText, picture, shortText, wholeIn } from '../../core/fields'
 import { abs, ownPath } from '../../core/urls'
-import { storeAccess, type StoreAccess } from '../merchant/rights'
+import { edited, storeAccess, type StoreAccess } from '../merchant/rights'
 import { categoryName, serviceCategories, serviceItems, serviceProducts, type ServiceCategoryRow, type ServiceItemRow, type ServiceProductRow } from './catalogue'
 
 /** The signed-in store's service products, categories and items: lists for any of its accounts, changes with the assistant grant. */
@@ -134,12 +134,6 @@ const fuwuItem = (f: ServiceItemRow): YuyueFuwu => ({ id: f.id, name: f.name, de
 
 /** Store order: a larger `sort` first, then the older record. */
 const bySort = <T extends { sort?: number; id: number }>(list: T[]) => [...list].sort((a, b) => (b.sort ?? 0) - (a.sort ?? 0) || a.id - b.id)
-
-/** The record an `id` of the info names, refused when it is not the signed-in store's; undefined for a new one. */
-function edited<T extends { bid: number }>(a: StoreAccess, info: Params, get: (id: number) => T | undefined, missing: string): T | undefined {
-  const id = info.int('id', 0)
-  return id ? a.own(get(id), missing) : undefined
-}
 
 /** The parent a category may take: 0, or a top-level category of the store other than itself, and only when it has no sub-categories. */
 function parentOf(ctx: Ctx, a: StoreAccess, info: Params, self: ServiceCategoryRow | undefined): number {

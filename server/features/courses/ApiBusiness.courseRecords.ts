@@ -15,7 +15,7 @@ import { chinaMinute } from '../../core/time'
 import { abs, ownPath } from '../../core/urls'
 import { members } from '../account/data'
 import { stores } from '../hall/data'
-import { storeAccess, type StoreAccess } from '../merchant/rights'
+import { edited, storeAccess, type StoreAccess } from '../merchant/rights'
 import { closePayOrder, createPayOrder, refundPayOrder } from '../pay/Pay'
 import { payOrders } from '../pay/data'
 import { chapters, courses } from './data'
@@ -61,12 +61,6 @@ function limitOf(p: Params, fallback: number): number {
 
 /** Whether a save sent the field: a save changes only what it sent. */
 const sent = (info: Params, key: string) => Object.hasOwn(info.raw, key)
-
-/** The record an `id` of the info names, refused when it is not the signed-in store's; undefined for a new one. */
-function edited<T extends { bid: number }>(a: StoreAccess, info: Params, get: (id: number) => T | undefined, missing: string): T | undefined {
-  const id = info.int('id', 0)
-  return id ? a.own(get(id), missing) : undefined
-}
 
 /** A course of the store a record may name: 0 for none. */
 function courseOf(ctx: Ctx, a: StoreAccess, p: Params, key: string): number {

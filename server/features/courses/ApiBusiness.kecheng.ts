@@ -4,7 +4,7 @@ import { page, Params } from '../../core/params'
 import { choice, decimalText, picture, shortText } from '../../core/fields'
 import { abs, ownPath } from '../../core/urls'
 import { storedBlocks } from '../blocks/designer'
-import { storeAccess, type StoreAccess } from '../merchant/rights'
+import { edited, storeAccess, type StoreAccess } from '../merchant/rights'
 import { chapters, courses, type ChapterRow, type CourseRow } from './data'
 import { courseCategories } from './ApiKecheng.study'
 
@@ -171,12 +171,6 @@ function chapterFields(ctx: Ctx, a: StoreAccess, info: Params): Partial<ChapterR
     status: (p) => choice(p, 'status', [0, 1], 1),
     detail: (p) => blockList(p, '章节详情'),
   })
-}
-
-/** The record an `id` of the info names, refused when it is not the signed-in store's; undefined for a new one. */
-function edited<T extends { bid: number }>(a: StoreAccess, info: Params, get: (id: number) => T | undefined, missing: string): T | undefined {
-  const id = info.int('id', 0)
-  return id ? a.own(get(id), missing) : undefined
 }
 
 function needName(fields: { name?: string }, existing: { name: string } | undefined, message: string): void {

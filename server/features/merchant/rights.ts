@@ -1,6 +1,7 @@
 import type { ModuleKey } from '../../../contracts/merchant'
 import { Refusal, type Ctx } from '../../core/http'
 import { requireAdmin } from '../../core/sessions'
+import type { Params } from '../../core/params'
 import { adminAccounts, grantedModules, type AdminAccountRow } from './data'
 
 /** The refusals of the guard, one text each, so pages and tests can tell them apart. */
@@ -86,4 +87,10 @@ export function storeAccess(ctx: Ctx, need: StoreNeed = {}): StoreAccess {
       return row
     },
   }
+}
+
+/** The record an `id` of the info names, refused when it is not the signed-in store's; undefined for a new one. */
+export function edited<T extends { bid: number }>(a: StoreAccess, info: Params, get: (id: number) => T | undefined, missing: string): T | undefined {
+  const id = info.int('id', 0)
+  return id ? a.own(get(id), missing) : undefined
 }
