@@ -7,7 +7,7 @@ import { isOk, replyList, toNumber, asRecord } from '@/lib/loose'
 export type EndRule = 'short' | 'empty' | 'total'
 
 /** A page's reply: read by the feature's reader (`data` a list, `total` a number), or still loose. */
-type PageReply = Envelope | ReceivedEnvelope | ApiReply
+export type PageReply = Envelope | ReceivedEnvelope | ApiReply
 
 export interface PagedListOptions<T, P extends Params = Params, R extends PageReply = ApiReply> {
   /**
