@@ -86,7 +86,8 @@ describe('tournament detail: what it shows', () => {
     await button(hp, '导航到比赛地点').trigger('click')
     expect(opened).toEqual([{ latitude: 30.27, longitude: 120.15, name: '新春中式八球公开赛', address: '浙江省杭州市西湖区文三路100号' }])
     await button(hp, '导航到比赛地点').trigger('click')
-    expect(hp.notices.texts('error')).toEqual(['打开地图失败'])
+    expect(hp.notices.texts('text')).toEqual(['打开地图失败'])
+    expect(hp.notices.texts('error')).toEqual([])
   })
 
   it.each<[string, ReplySpec, string]>([
