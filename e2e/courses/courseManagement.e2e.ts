@@ -14,8 +14,7 @@ async function buyCourse(p: Phone): Promise<{ id: number; chapter: number }> {
   const course = (await p.appGet('ApiKecheng/product', { id })) as { datalist: Array<{ id: number; kctype: number }> }
   await p.open(`activity/kecheng/product?id=${id}`)
   await p.topOn('activity/kecheng/product').locator('.bottom-bar').getByText('客服').waitFor()
-  // the course page's bar never settles for the browser's stability check; the tap lands on the button all the same
-  await p.top().locator('.buy', { hasText: '立即购买' }).click({ force: true })
+  await p.topOn('activity/kecheng/product').locator('.buy', { hasText: '立即购买' }).click()
   await expect.poll(() => p.page.url()).toContain('appointment/pay/pay')
   await p.onRoute('appointment/pay/pay')
   await p.top().locator('.pay-amount', { hasText: '¥399.00' }).waitFor()
