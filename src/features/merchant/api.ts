@@ -173,14 +173,17 @@ export const readServiceSchedule = record<ServiceScheduleSlot>({ staff_mid: text
 
 export const readStoreSettingsReply = reply<StoreSettingsData>({ data: maybe(readStoreSettings), staffList: rows(readSettingsStaff), schedules: rows(readServiceSchedule) })
 
+/** One address for the settings: read with GET, saved with POST. */
+const STORE_SETTINGS = 'ApiAdminIndex/setinfo'
+
 /** The signed-in store's settings, its staff and its service rota. */
 export function storeSettings(ok: (reply: StoreSettingsReply) => void, fail?: Fail): void {
-  get('ApiAdminIndex/setinfo', {}, (raw) => ok(readStoreSettingsReply(raw)), fail)
+  get(STORE_SETTINGS, {}, (raw) => ok(readStoreSettingsReply(raw)), fail)
 }
 
 /** Saves the whole settings record and the rota. */
 export function saveStoreSettings(params: StoreSettingsSaveParams, ok: (reply: Envelope) => void, fail?: Fail): void {
-  post('ApiAdminIndex/setinfo', params, (raw) => ok(readEnvelope(raw)), fail)
+  post(STORE_SETTINGS, params, (raw) => ok(readEnvelope(raw)), fail)
 }
 
 export const readFreightList = reply<FreightListData>({ data: rows(record<FreightMethod>({ id: num(), name: text(), status: num() })) })
