@@ -7,7 +7,7 @@ import { page } from '../../core/params'
 import { addresses } from '../addresses/data'
 import { stores } from '../hall/data'
 import { skills, workers, yuyueOrders, type WorkerRow, type YuyueOrderRow } from './data'
-import { workerJobs } from './orderData'
+import { money, workerJobs } from './orderData'
 import { requireWorker } from './workerLogin'
 
 /**
@@ -26,7 +26,6 @@ const JOB_DONE = 3
 const PAGE_SIZE = 20
 
 const now = () => Math.floor(Date.now() / 1000)
-const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
 /** What the person earns of an order: its price less the platform's fifth. */
 const earning = (o: YuyueOrderRow) => money((Number(o.totalprice) || 0) * 0.8)
 

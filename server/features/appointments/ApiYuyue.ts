@@ -29,7 +29,7 @@ import { storedBlocks, textBlock } from '../blocks/designer'
 import { stores, type BusinessRow } from '../hall/data'
 import { createPayOrder, payOrderTitle, whenPaid } from '../pay/Pay'
 import { serviceProducts, type ServiceProductRow } from './catalogue'
-import { appointmentPaid } from './orderData'
+import { amount, appointmentPaid, money } from './orderData'
 import { bookedCount, productWindow, skills, workerBusy, workers, yuyueOrders, type SkillRow, type WorkerRow, type YuyueOrderRow } from './data'
 import { bookableDays, bookedSlot, daySlots, slotMinutes, type Span } from './slots'
 
@@ -44,12 +44,6 @@ const MAX_OPEN_ORDERS = 50
 const MAX_NUM = 10
 
 const now = () => Math.floor(Date.now() / 1000)
-const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
-
-function price(text: string): number {
-  const n = Number(text)
-  return Number.isFinite(n) && n > 0 ? n : 0
-}
 
 /** The detail as blocks: its JSON list, or an older plain text as one text block. */
 function detailBlocks(detail: string | undefined): ContentBlock[] {
@@ -107,7 +101,7 @@ function selection(ctx: Ctx) {
   const specs = product.guige ?? []
   if (specs.length ? sel.ggindex >= specs.length : sel.ggindex !== 0) throw new Refusal('请选择服务规格')
   const spec = specs[sel.ggindex]
-  const each = price(spec ? spec.sell_price : product.sell_price)
+  const each = amount(spec ? spec.sell_price : product.sell_price)
   return { product, num: sel.num, ggname: spec?.name ?? '', each, window: productWindow(product) }
 }
 
@@ -156,7 +150,7 @@ type Booking = Omit<YuyueOrderRow, 'id' | 'ordernum' | 'status' | 'payorderid' |
 function placeOrder(ctx: Ctx, o: Booking): Reply {
   needRoom(yuyueOrders(ctx.db), (r) => r.mid === o.mid && r.status === YuyueOrderStatus.unpaid, MAX_OPEN_ORDERS, '待付款的预约过多，请先处理')
   const created = now()
-  const payNow = price(o.totalprice)
+  const payNow = amount(o.totalprice)
   const row = yuyueOrders(ctx.db).insert({
     ...o,
     ordernum: '',
@@ -196,7 +190,7 @@ function bookableSkill(ctx: Ctx, key: 'id' | 'skillid'): { skill: SkillRow; work
   const skill = skills(ctx.db).get(ctx.params.int(key))
   const master = ctx.params.has('masterid') ? ctx.params.int('masterid') : null
   const worker = skill ? workers(ctx.db).get(skill.worker_id) : undefined
-  if (!skill || !worker || price(skill.price) <= 0 || worker.status !== 1 || (master !== null && master !== worker.id)) throw new Refusal('服务项目不存在')
+  if (!skill || !worker || amount(skill.price) <= 0 || worker.status !== 1 || (master !== null && master !== worker.id)) throw new Refusal('服务项目不存在')
   return { skill, worker }
 }
 
@@ -226,7 +220,7 @@ function kmFrom(ctx: Ctx, w: WorkerRow): number | null {
 function skillAmounts(ctx: Ctx, skill: SkillRow, worker: WorkerRow, num: number) {
   const km = kmFrom(ctx, worker)
   const freight = skill.way === 'home' && km !== null ? Math.round(km * skill.fee_per_km * 100) / 100 : 0
-  return { km, freight, total: Math.round((price(skill.price) * num + freight) * 100) / 100 }
+  return { km, freight, total: Math.round((amount(skill.price) * num + freight) * 100) / 100 }
 }
 
 const serviceType = (s: SkillRow) => (s.way === 'home' ? '上门服务' : '到店服务')

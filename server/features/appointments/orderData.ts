@@ -48,8 +48,10 @@ export interface YuyueCommentRow extends Row {
 export const workerJobs = defineTable<WorkerJobRow>('yuyue_worker_order', ['orderid', 'worker_id', 'status'])
 export const yuyueComments = defineTable<YuyueCommentRow>('yuyue_comment', ['bid', 'orderid', 'mid'])
 
-const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
-const amount = (text: string | undefined) => {
+/** An amount in yuan as the records keep it: two decimals. */
+export const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2)
+/** A stored price or total as a number: 0 for none, a text that is no number, or one below zero. */
+export const amount = (text: string | undefined) => {
   const n = Number(text)
   return Number.isFinite(n) && n > 0 ? n : 0
 }
