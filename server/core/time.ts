@@ -10,6 +10,9 @@ function two(n: number): string {
   return String(n).padStart(2, '0')
 }
 
+/** Now, in Unix seconds, as the records keep their times. */
+export const unixNow = () => Math.floor(Date.now() / 1000)
+
 /** A moment as a Date whose UTC fields read China's wall clock. */
 function chinaClock(at: Date | number): Date {
   const ms = typeof at === 'number' ? at * 1000 : at.getTime()

@@ -1,7 +1,7 @@
 import { REJECT_REASON_MAX, YuyueOrderStatus, type YuyueComment, type YuyueCommentListData, type YuyueOrderDetailData, type YuyueOrderListData } from '../../../contracts/appointments'
 import { ok, Refusal, type Api, type Ctx } from '../../core/http'
 import { commaList, page } from '../../core/params'
-import { chinaMinute } from '../../core/time'
+import { chinaMinute, unixNow as now } from '../../core/time'
 import { abs } from '../../core/urls'
 import { members } from '../account/data'
 import { stores } from '../hall/data'
@@ -20,7 +20,6 @@ const COMMENT_PAGE = 20
 const REMARK_MAX = 500
 const REPLY_MAX = 500
 
-const now = () => Math.floor(Date.now() / 1000)
 
 /** The store's order named by `id`, for an account that may change the store's appointments. */
 function ownOrder(ctx: Ctx, write = true): { a: StoreAccess; o: YuyueOrderRow } {

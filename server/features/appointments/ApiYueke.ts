@@ -4,7 +4,7 @@ import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import type { SeedStep } from '../../core/modules'
 import { page } from '../../core/params'
 import { requireMember } from '../../core/sessions'
-import { chinaMinute } from '../../core/time'
+import { chinaMinute, unixNow as now } from '../../core/time'
 import { abs, samplePic } from '../../core/urls'
 import { stores } from '../hall/data'
 import { closePayOrder, createPayOrder, payOrderTitle, whenPaid } from '../pay/Pay'
@@ -38,7 +38,6 @@ const BALANCE_PAY_TYPE = 'yueke_balance'
 export const YUEKE_PAY_MINUTES = 30
 const PAGE_SIZE = 10
 
-const now = () => Math.floor(Date.now() / 1000)
 
 /** Unpaid orders whose time ran out are closed, with their pay orders. */
 function closeLapsed(db: Db, mid: number): void {

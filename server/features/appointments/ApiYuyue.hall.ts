@@ -3,6 +3,7 @@ import { WORKER_JOB_TEXT, type DatingData, type JdOrder, type JdOrderListData, t
 import type { Db } from '../../core/db'
 import { distanceMetres } from '../../core/geo'
 import { fail, ok, type Api, type Ctx } from '../../core/http'
+import { unixNow as now } from '../../core/time'
 import { page } from '../../core/params'
 import { addresses } from '../addresses/data'
 import { stores } from '../hall/data'
@@ -25,7 +26,6 @@ export function grabWaitSeconds(): number {
 const JOB_DONE = 3
 const PAGE_SIZE = 20
 
-const now = () => Math.floor(Date.now() / 1000)
 /** What the person earns of an order: its price less the platform's fifth. */
 const earning = (o: YuyueOrderRow) => money((Number(o.totalprice) || 0) * 0.8)
 

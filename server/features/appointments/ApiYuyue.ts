@@ -22,7 +22,7 @@ import { fail, ok, Refusal, type Api, type Ctx, type Reply } from '../../core/ht
 import { needRoom } from '../../core/caps'
 import { distanceMetres } from '../../core/geo'
 import { requireMember } from '../../core/sessions'
-import { chinaSeconds } from '../../core/time'
+import { chinaSeconds, unixNow as now } from '../../core/time'
 import { abs } from '../../core/urls'
 import { addressView, defaultAddress, ownAddress } from '../addresses/data'
 import { storedBlocks, textBlock } from '../blocks/designer'
@@ -43,7 +43,6 @@ const PAY_TYPE = 'yuyue'
 const MAX_OPEN_ORDERS = 50
 const MAX_NUM = 10
 
-const now = () => Math.floor(Date.now() / 1000)
 
 /** The detail as blocks: its JSON list, or an older plain text as one text block. */
 function detailBlocks(detail: string | undefined): ContentBlock[] {
