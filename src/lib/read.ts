@@ -101,6 +101,11 @@ export const asReceived: Reader<number | string> = (v) => (typeof v === 'number'
 /** The envelope of any reply: `status` as a number (1 and "1" alike), `msg` as text. */
 export const readEnvelope: Reader<Envelope> = record<Envelope>({ status: num(0), msg: text() })
 
+/** A handler of a reply that carries its envelope alone. */
+export type EnvelopeDone = (reply: Envelope) => void
+/** The raw-reply handler that hands `ok` the read envelope: `post(endpoint, params, envelopeTo(ok), fail)`. */
+export const envelopeTo = (ok: EnvelopeDone) => (raw: unknown) => ok(readEnvelope(raw))
+
 /** A reply: its envelope and its payload fields. */
 export function reply<T>(fields: Fields<T>): Reader<Reply<T>> {
   const payload = record(fields)

@@ -3,9 +3,9 @@
  * service products, the service categories and the service items.
  */
 import { get, post, type Fail } from '@/shell'
-import { asReceived, num, readEnvelope, record, reply, rows, text, whole, type Reader } from '@/lib/read'
+import { asReceived, num, record, reply, rows, text, whole, type Reader, envelopeTo as envelope, type EnvelopeDone as Done } from '@/lib/read'
 import { asText, isBlank, parseJson } from '@/lib/loose'
-import type { Envelope, Reply } from '@contracts/envelope'
+import type { Reply } from '@contracts/envelope'
 import type {
   CatalogueListData,
   ServiceFormField,
@@ -70,9 +70,6 @@ function listReply<T>(item: Reader<T>): Reader<Reply<CatalogueListData<T>>> {
 const readProductList = listReply(readYuyueProductItem)
 const readCategoryList = listReply(readYuyueCategory)
 const readFuwuList = listReply(readYuyueFuwu)
-
-type Done = (reply: Envelope) => void
-const envelope = (ok: Done) => (raw: unknown) => ok(readEnvelope(raw))
 
 export function yuyueProductList(bid: number, ok: (reply: Reply<CatalogueListData<YuyueProductItem>>) => void, fail?: Fail): void {
   get('ApiBusiness/yuyueProductList', { bid }, (raw) => ok(readProductList(raw)), fail)

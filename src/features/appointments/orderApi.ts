@@ -4,9 +4,8 @@
  * the store's open switch.
  */
 import { get, post, type Fail } from '@/shell'
-import { asReceived, fieldsOf, maybe, num, readEnvelope, record, reply, rows, text, type Reader } from '@/lib/read'
+import { asReceived, fieldsOf, maybe, num, record, reply, rows, text, type Reader, envelopeTo as envelope, type EnvelopeDone as Done } from '@/lib/read'
 import { isBlank, toNumber } from '@/lib/loose'
-import type { Envelope } from '@contracts/envelope'
 import type {
   MyYuyueOrderListData,
   MyYuyueOrderListParams,
@@ -106,9 +105,6 @@ export const readYuyueComment = record<YuyueComment>({
 export const readYuyueCommentListReply = reply<YuyueCommentListData>({
   data: (v) => ({ list: rows(readYuyueComment)(Array.isArray(v) ? v : fieldsOf(v).list) }),
 })
-
-type Done = (reply: Envelope) => void
-const envelope = (ok: Done) => (raw: unknown) => ok(readEnvelope(raw))
 
 // ---- the store's orders ----
 

@@ -1,7 +1,7 @@
 /** The course endpoints the players' pages call, each with the reader of its reply. */
 import { get, post, request, type Fail, type Params } from '@/shell'
 import { readContentBlocks } from '@/features/blocks/api'
-import { asReceived, num, readEnvelope, record, reply, rows, someOf, text, texts, type Fields, type Reader } from '@/lib/read'
+import { asReceived, num, record, reply, rows, someOf, text, texts, type Fields, type Reader, envelopeTo as envelope, type EnvelopeDone as Done } from '@/lib/read'
 import { asText } from '@/lib/loose'
 import { splitPics } from '@/lib/pictureList'
 import type { Kecheng, KechengListData, KechengListParams, KechengListReply } from '@contracts/courses'
@@ -28,7 +28,7 @@ import type {
   KechengItemParams,
   KechengSaveInfo,
 } from '@contracts/courses'
-import type { Envelope, Reply } from '@contracts/envelope'
+import type { Reply } from '@contracts/envelope'
 
 export const readKecheng: Reader<Kecheng> = record<Kecheng>({
   id: num(),
@@ -225,9 +225,6 @@ export const readKechengChapterItem: Reader<KechengChapterItem> = record<Kecheng
   detail_text: text(),
 })
 export const readKechengChapterList = reply<KechengChapterListData>({ data: rows(readKechengChapterItem), total: num() })
-
-type Done = (reply: Envelope) => void
-const envelope = (ok: Done) => (raw: unknown) => ok(readEnvelope(raw))
 
 const KECHENG_LIST = 'ApiBusiness/kechengList'
 

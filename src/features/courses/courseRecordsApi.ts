@@ -3,9 +3,9 @@
  * study log, each once with its reply reader.
  */
 import { get, post, request, type Fail } from '@/shell'
-import { asReceived, fieldsOf, num, readEnvelope, record, reply, rows, text, type Reader } from '@/lib/read'
+import { asReceived, fieldsOf, num, record, reply, rows, text, type Reader, envelopeTo as envelope, type EnvelopeDone as Done } from '@/lib/read'
 import { asText } from '@/lib/loose'
-import type { Envelope, Reply } from '@contracts/envelope'
+import type { Reply } from '@contracts/envelope'
 import type {
   KechengCate,
   KechengCateInfo,
@@ -20,9 +20,6 @@ import type {
   KechengTikuListData,
   KechengTikuOption,
 } from '@contracts/courses'
-
-type Done = (reply: Envelope) => void
-const envelope = (ok: Done) => (raw: unknown) => ok(readEnvelope(raw))
 
 /** A JSON text as it came; a list that came in its place as its JSON. */
 const jsonText: Reader<string> = (v) => (Array.isArray(v) || (v && typeof v === 'object') ? JSON.stringify(v) : asText(v))
