@@ -35,3 +35,8 @@ export function withDate(value: string, date: string, defaultTime: string): stri
 export function withTime(value: string, time: string): string {
   return `${datePart(value)} ${time}`
 }
+
+/** The days of a month (1 to 12) of a year. */
+export function daysInMonth(year: number, month: number): number {
+  return new Date(year, month, 0).getDate()
+}

@@ -1,5 +1,6 @@
 /** The check-in month calendar: 6 weeks of 7 days, Sunday first, with the check-in days marked. */
 import type { SignDay } from '@contracts/checkin'
+import { daysInMonth } from '@/lib/dateText'
 
 export interface DayParts {
   year: number
@@ -43,10 +44,6 @@ function pad(n: number): string {
 /** The server's form of a date: "2026-06-11". */
 export function dayText(d: DayParts): string {
   return `${d.year}-${pad(d.month)}-${pad(d.day)}`
-}
-
-export function daysInMonth(year: number, month: number): number {
-  return new Date(year, month, 0).getDate()
 }
 
 /** The month `step` months away, wrapping across years. */

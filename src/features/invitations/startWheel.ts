@@ -4,6 +4,7 @@
  * end moves to its last day.
  */
 import { computed, ref, shallowRef } from 'vue'
+import { daysInMonth } from '@/lib/dateText'
 
 export const RESYNC_MS = 150
 const YEARS = 6
@@ -21,10 +22,6 @@ export interface WheelOption {
   text: string
   /** The option's index in its column: the wheel's position is read in indices. */
   value: number
-}
-
-export function daysInMonth(year: number, month: number): number {
-  return new Date(year, month, 0).getDate()
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
