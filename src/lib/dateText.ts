@@ -1,4 +1,5 @@
-function two(n: number): string {
+/** A number of a date or a clock in two digits: 7 as "07". */
+export function two(n: number): string {
   return String(n).padStart(2, '0')
 }
 

@@ -4,7 +4,7 @@
  * end moves to its last day.
  */
 import { computed, ref, shallowRef } from 'vue'
-import { daysInMonth } from '@/lib/dateText'
+import { daysInMonth, two } from '@/lib/dateText'
 
 export const RESYNC_MS = 150
 const YEARS = 6
@@ -24,7 +24,6 @@ export interface WheelOption {
   value: number
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
 const upTo = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
 const HOURS = upTo(24)
 const MINUTES = upTo(60)

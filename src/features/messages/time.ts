@@ -1,8 +1,6 @@
 /** The times of the messages: the conversation list's time text and a message's clock. */
 
-function two(n: number): string {
-  return String(n).padStart(2, '0')
-}
+import { two } from '@/lib/dateText'
 
 /** The moment a conversation's time names: a number is Unix seconds, a text a local date-time ("-" read as "/"). */
 function momentOf(value: unknown): Date | null {
