@@ -6,7 +6,8 @@
 
 const CHINA_OFFSET_MS = 8 * 3600 * 1000
 
-function two(n: number): string {
+/** A number of a date or a clock in two digits: 7 as "07". */
+export function two(n: number): string {
   return String(n).padStart(2, '0')
 }
 

@@ -1,6 +1,6 @@
 import type { BookingWindow, YuyueDay, YuyueTime } from '../../../contracts/appointments'
 import { Refusal } from '../../core/http'
-import { chinaDay, chinaSeconds } from '../../core/time'
+import { chinaDay, chinaSeconds, two } from '../../core/time'
 
 /**
  * A booking window as days and time slots: the days ahead whose weekday the window lists, each with
@@ -53,10 +53,6 @@ export function bookableDays(w: BookingWindow, now: number): YuyueDay[] {
     out.push({ id: day, weeks: i === 0 ? '今天' : i === 1 ? '明天' : WEEKDAYS[weekday(day)], date: day.slice(5) })
   }
   return out
-}
-
-function two(n: number): string {
-  return String(n).padStart(2, '0')
 }
 
 /** The start times of a day's slots, "09:00" …, from the first hour up to the last. */
