@@ -42,6 +42,16 @@ describe('custom form record detail', () => {
     expect(buttons(hp)).toEqual(['删除'])
   })
 
+  it('shows a section title\'s answer beside its title, as the list does', async () => {
+    const fields = [formField('separate', '基本信息'), formField('input', '姓名')]
+    const hp = await open({ 'ApiForm/formdetail': reply(formRecord(5, { answers: { form0: '选填', form1: '王小明' } }), fields) })
+    const rows = hp.wrapper.findAll('.field')
+    expect(rows.map((f) => [f.classes('separate'), f.find('.k').text(), f.find('.v').exists() ? f.find('.v').text() : null])).toEqual([
+      [true, '基本信息', '选填'],
+      [false, '姓名', '王小明'],
+    ])
+  })
+
   it.each<[string, Partial<FormRecord>, string, string[]]>([
     ['a rejection with only a remark shows it as the reason', { status: 2, remark: '名额已满' }, '.reason', ['驳回原因名额已满']],
     ['a confirmation with only pictures shows the feedback, its text empty', { status: 1, remark_pics: 'http://x/1.png,http://x/2.png' }, '.feedback', ['处理反馈']],
