@@ -10,6 +10,10 @@ export default mergeConfig(
       server: { deps: { inline: ['vant'] } },
       setupFiles: ['src/testing/setup.ts'],
       restoreMocks: true,
+      // the unit tests share the machine with the build and the browser tests (see scripts/test.ts): a
+      // stand-in seeding its sample data or a page compiled on first use can take far longer than alone
+      testTimeout: 30_000,
+      hookTimeout: 60_000,
     },
   }),
 )
