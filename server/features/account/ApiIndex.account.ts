@@ -11,6 +11,7 @@ import { sendSms } from '../../core/sms'
 import { abs, samplePic } from '../../core/urls'
 import { bindLinks, loginConfig, members, regConfig, type MemberRow } from './data'
 import { bindMemberToStore } from '../merchant/data'
+import { unixNow } from '../../core/time'
 
 /**
  * The pages' own re-send wait: 60 s on login and reset (registration waits 120 s). The pages count
@@ -114,7 +115,7 @@ function newMember(ctx: Ctx, tel: string, pwdHash: string, pid: number): MemberR
     is_measurerank: 0,
     measureranktime: 0,
     realname: '',
-    createtime: Math.floor(Date.now() / 1000),
+    createtime: unixNow(),
     pid,
   })
 }

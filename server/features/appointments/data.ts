@@ -4,7 +4,7 @@ import { defineTable, type Db, type Row } from '../../core/db'
 import type { SeedStep } from '../../core/modules'
 import { commaList } from '../../core/params'
 import { samplePic } from '../../core/urls'
-import { chinaDay, chinaSeconds } from '../../core/time'
+import { chinaDay, chinaSeconds, unixNow } from '../../core/time'
 import { appointmentProducts } from '../blocks/data'
 import { stores } from '../hall/data'
 import { serviceProducts, type ServiceProductRow } from './catalogue'
@@ -200,7 +200,7 @@ function seedWorkers(db: Db): void {
   ]
   rows.forEach((w) => workers(db).insert(w))
   // away at a tournament for the next two months, from the day the sample was made
-  const today = chinaSeconds(chinaDay(Math.floor(Date.now() / 1000)))
+  const today = chinaSeconds(chinaDay(unixNow()))
   workersAway(db).insert({ worker_id: 3, start: today, end: today + 60 * 86_400, reason: '外出参赛' })
 
   const skill = (s: Omit<SkillRow, 'id' | keyof BookingWindow> & { id: number } & Partial<BookingWindow>) => skills(db).insert({ ...DEFAULT_WINDOW, zaohour: 9, wanhour: 21, timejg: 60, pdprehour: 1, ...s })

@@ -2,7 +2,7 @@ import { PaidanType, YuyueOrderStatus, type YuyueOrderItem } from '../../../cont
 import { defineTable, type Db, type Row } from '../../core/db'
 import type { Ctx } from '../../core/http'
 import type { SeedStep } from '../../core/modules'
-import { chinaDay, chinaMinute, chinaSeconds } from '../../core/time'
+import { chinaDay, chinaMinute, chinaSeconds, unixNow } from '../../core/time'
 import { abs, samplePic } from '../../core/urls'
 import { members } from '../account/data'
 import { stores } from '../hall/data'
@@ -206,7 +206,7 @@ const REVIEWS: Array<[order: number, score: number, content: string, pics: strin
 function seedOrders(db: Db): void {
   const studio = stores(db).find({ name: '王教练私教工作室' })
   if (!studio) return
-  const today = chinaSeconds(chinaDay(Math.floor(Date.now() / 1000)))
+  const today = chinaSeconds(chinaDay(unixNow()))
   const made: YuyueOrderRow[] = []
   SAMPLE_ORDERS.forEach((s, i) => {
     const p = s.product ? serviceProducts(db).find({ bid: studio.id, name: s.product }) : undefined

@@ -5,7 +5,7 @@ import { rentKey, type BookingAddData, type RentalDetailData, type RentalListDat
 import { needRoom } from '../../core/caps'
 import { page } from '../../core/params'
 import { requireMember } from '../../core/sessions'
-import { chinaMinute, isCalendarMinute } from '../../core/time'
+import { chinaMinute, isCalendarMinute, unixNow } from '../../core/time'
 import { abs } from '../../core/urls'
 import { stores } from '../hall/data'
 import { closePayOrder, createPayOrder, payOrderTitle, whenPaid } from '../pay/Pay'
@@ -126,7 +126,7 @@ export const api: Api = {
       totalprice: total.toFixed(2),
       remark: '',
       booking_time: TIME.test(time) ? time : nowText(),
-      createtime: Math.floor(Date.now() / 1000),
+      createtime: unixNow(),
       // nothing to pay: it goes straight to the store's review
       status: total > 0 ? 0 : 1,
       check_status: 0,

@@ -11,7 +11,7 @@ import { ok, Refusal, type Api, type Ctx } from '../../core/http'
 import { page, Params } from '../../core/params'
 import { choice, picture, shortText } from '../../core/fields'
 import type { SeedStep } from '../../core/modules'
-import { chinaMinute } from '../../core/time'
+import { chinaMinute, unixNow } from '../../core/time'
 import { abs, ownPath } from '../../core/urls'
 import { members } from '../account/data'
 import { stores } from '../hall/data'
@@ -235,7 +235,7 @@ export const api: Api = {
       questions(ctx.db).update(row.id, fields)
       return ok({ id: row.id }, '保存成功')
     }
-    const made = questions(ctx.db).insert({ ...(fields as Omit<QuestionRow, 'id' | 'bid' | 'createtime'>), bid: a.bid, createtime: Math.floor(Date.now() / 1000) })
+    const made = questions(ctx.db).insert({ ...(fields as Omit<QuestionRow, 'id' | 'bid' | 'createtime'>), bid: a.bid, createtime: unixNow() })
     return ok({ id: made.id }, '保存成功')
   },
 
@@ -325,7 +325,7 @@ function seedCourseRecords(db: Db): void {
   const school = stores(db).find({ name: '杭城台球学院' })
   if (!school) return
   const course = (name: string) => courses(db).find({ bid: school.id, name })
-  const now = Math.floor(Date.now() / 1000)
+  const now = unixNow()
   for (const [name, title, type, options, right, score, jiexi] of QUESTIONS) {
     const c = course(name)
     if (c) questions(db).insert({ bid: school.id, kcid: c.id, title, type, option_group: type === 1 ? JSON.stringify(options) : '', right_option: right, score, jiexi, status: 1, createtime: now })

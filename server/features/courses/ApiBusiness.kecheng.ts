@@ -7,6 +7,7 @@ import { storedBlocks } from '../blocks/designer'
 import { edited, storeAccess, type StoreAccess } from '../merchant/rights'
 import { chapters, courses, type ChapterRow, type CourseRow } from './data'
 import { courseCategories } from './ApiKecheng.study'
+import { unixNow } from '../../core/time'
 
 /**
  * The signed-in store's courses and chapters in its back office: lists for any of its accounts,
@@ -234,7 +235,7 @@ export const api: Api = {
       ...fields,
       bid: a.bid,
       readnum: 0,
-      createtime: Math.floor(Date.now() / 1000),
+      createtime: unixNow(),
     })
     return ok({ id: made.id }, '保存成功')
   },

@@ -16,7 +16,7 @@ import type { ContentBlock } from '../../../contracts/blocks'
 import { defineTable, type Db, type Row } from '../../core/db'
 import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import { page } from '../../core/params'
-import { chinaMinute } from '../../core/time'
+import { chinaMinute, unixNow } from '../../core/time'
 import { requireMember } from '../../core/sessions'
 import { abs } from '../../core/urls'
 import type { SeedStep } from '../../core/modules'
@@ -199,7 +199,7 @@ function seedStudyMaterial(db: Db): void {
   const rules = courses(db).find({ bid: school.id, name: '台球规则与礼仪' })
   if (!rules) return
   courses(db).update(rules.id, { isdt: 1, dtnum: 10, sxdate: 20, hgscore: 60 })
-  exams(db).insert({ mid: 1, bid: school.id, kcid: rules.id, score: 80, hgscore: 60, createtime: Math.floor(Date.now() / 1000) - 86400 })
+  exams(db).insert({ mid: 1, bid: school.id, kcid: rules.id, score: 80, hgscore: 60, createtime: unixNow() - 86400 })
 }
 
 export const seeds: SeedStep[] = [{ order: 28, run: seedStudyMaterial }]
@@ -263,7 +263,7 @@ export const api: Api = {
       .where({ mid, kcid: c.id, status: KechengOrderStatus.unpaid })
       .find((o) => payOrders(ctx.db).get(o.payorderid)?.status === 0)
     if (open) return ok<KechengBuyData>({ payorderid: open.payorderid })
-    const now = Math.floor(Date.now() / 1000)
+    const now = unixNow()
     const o = courseOrders(ctx.db).insert({ mid, bid: c.bid, kcid: c.id, ordernum: '', title: c.name, pic: c.pic, totalprice: c.price, status: KechengOrderStatus.unpaid, payorderid: 0, iscommentdp: 0, createtime: now })
     const pay = createPayOrder(ctx.db, { mid, bid: c.bid, type: PAY_TYPE, orderid: o.id, money: Number(c.price) })
     courseOrders(ctx.db).update(o.id, { payorderid: pay.id, ordernum: `KC${now}${String(o.id).padStart(4, '0')}` })
@@ -351,7 +351,7 @@ export const api: Api = {
 /** Keeps the furthest point a member reached in a chapter. */
 function study(db: Db, mid: number, ch: ChapterRow, jindu: number, seconds: number): StudyRow {
   const had = studies(db).find({ mid, chapterid: ch.id })
-  const now = Math.floor(Date.now() / 1000)
+  const now = unixNow()
   if (!had) return studies(db).insert({ mid, kcid: ch.kcid, chapterid: ch.id, seconds, jindu: Math.min(100, jindu), updatetime: now })
   if (had.jindu >= jindu && had.seconds >= seconds) return had
   return studies(db).update(had.id, { seconds: Math.max(had.seconds, seconds), jindu: Math.min(100, Math.max(had.jindu, jindu)), updatetime: now })!

@@ -9,6 +9,7 @@ import { abs } from '../../core/urls'
 import { members } from '../account/data'
 import { listedProducts } from '../appointments/data'
 import { favourites, staff, stores, type BusinessRow } from './data'
+import { unixNow } from '../../core/time'
 
 /** A private coach's pictures go as one comma text, a hall's as a list: the pages read both. */
 function storePics(ctx: Ctx, b: BusinessRow): string[] | string {
@@ -68,7 +69,7 @@ export const api: Api = {
       favourites(ctx.db).remove(had.id)
       return ok({ is_collected: 0 }, '已取消收藏')
     }
-    favourites(ctx.db).insert({ mid, shop_id: bid, time: Math.floor(Date.now() / 1000) })
+    favourites(ctx.db).insert({ mid, shop_id: bid, time: unixNow() })
     return ok({ is_collected: 1 }, '收藏成功')
   },
 

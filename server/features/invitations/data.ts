@@ -2,6 +2,7 @@ import { InvitationStatus, TableType, InvitationType, type InvitationStatusCode 
 import { defineTable, type Db, type Row } from '../../core/db'
 import type { SeedStep } from '../../core/modules'
 import { halls, isHall, stores, type BusinessRow } from '../hall/data'
+import { unixNow } from '../../core/time'
 
 /**
  * The partner invitations: a member asks for partners to play at one hall at a given time, other
@@ -62,7 +63,7 @@ export function invitationStatus(row: Pick<InvitationRow, 'starts_time' | 'durat
 }
 
 export function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000)
+  return unixNow()
 }
 
 /** The state of a stored invitation now, counting its sign-ups. */

@@ -1,7 +1,7 @@
 import type { KefuData, KefuMessage, KefuTips } from '../../../contracts/kefu'
 import { needRoom } from '../../core/caps'
 import { fail, ok, type Api } from '../../core/http'
-import { chinaMinute } from '../../core/time'
+import { chinaMinute, unixNow } from '../../core/time'
 import { abs } from '../../core/urls'
 import { signedInMember } from '../account/data'
 import { stores } from '../hall/data'
@@ -55,7 +55,7 @@ export const api: Api = {
       content = escapeHtml(body)
     }
     needRoom(kefuMessages(ctx.db), { mid: m.id }, MAX_MESSAGES, '留言已达上限，请联系客服')
-    kefuMessages(ctx.db).insert({ mid: m.id, bid, isreply: 0, content, createtime: Math.floor(Date.now() / 1000), isread: 1 })
+    kefuMessages(ctx.db).insert({ mid: m.id, bid, isreply: 0, content, createtime: unixNow(), isread: 1 })
     return ok({}, '发送成功')
   },
 }

@@ -4,6 +4,7 @@ import { Params } from '../../core/params'
 import { choice, dayText, decimalText, shortText, wholeIn } from '../../core/fields'
 import { coupons, type CouponRow } from './data'
 import { storeAccess, type StoreAccess } from './rights'
+import { unixNow } from '../../core/time'
 
 /** The coupons of the signed-in store: the editor's load, save and delete (the check-in tiers hand them out). */
 
@@ -92,7 +93,7 @@ export const api: Api = {
       return ok<CouponSaveData>({ id: before.id }, '保存成功')
     }
     if (coupons(ctx.db).count({ bid: a.bid }) >= MAX_COUPONS) return fail(`优惠券最多${MAX_COUPONS}张`)
-    const added = coupons(ctx.db).insert({ bid: a.bid, ...row, createtime: Math.floor(Date.now() / 1000) })
+    const added = coupons(ctx.db).insert({ bid: a.bid, ...row, createtime: unixNow() })
     return ok<CouponSaveData>({ id: added.id }, '保存成功')
   },
 

@@ -18,6 +18,7 @@ import { stores } from '../hall/data'
 import { STORE_CATEGORIES } from '../finder/ApiBusiness.finder'
 import { adminAccounts } from './data'
 import { APPLY_AGREEMENT, applications, type ApplicationRow } from './applications'
+import { unixNow } from '../../core/time'
 
 /**
  * A member's application to open a store of one type: the form's categories, the member's earlier
@@ -131,7 +132,7 @@ function plan(ctx: Ctx): { pwd: string; commit: (hash: string) => ReturnType<typ
   return {
     pwd,
     commit: (pwd_hash) => {
-      const row = { ...fields, mid, cid, un, pwd_hash, status: APPLY_PENDING, reason: '', createtime: Math.floor(Date.now() / 1000) }
+      const row = { ...fields, mid, cid, un, pwd_hash, status: APPLY_PENDING, reason: '', createtime: unixNow() }
       if (earlier) applications(ctx.db).update(earlier.id, row)
       else applications(ctx.db).insert(row)
       return ok({}, '提交成功，请等待审核')

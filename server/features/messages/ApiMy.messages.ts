@@ -11,6 +11,7 @@ import { isStoredUpload, PICTURE_KINDS } from '../../core/uploads'
 import { abs } from '../../core/urls'
 import { members, type MemberRow } from '../account/data'
 import { chatMessages, chatReports, conversationOf, conversations, markRead, messageType, visibleMessages } from './data'
+import { unixNow } from '../../core/time'
 
 /** How many of the newest messages a page of a chat holds. */
 export const MESSAGE_PAGE_SIZE = 50
@@ -97,7 +98,7 @@ export const api: Api = {
     } else if (type === 2) {
       if (!isStoredUpload(ctx, content, PICTURE_KINDS)) return fail('图片不存在，请重新上传')
     } else return fail('消息类型错误')
-    chatMessages(ctx.db).insert({ from_mid: mid, to_mid: other.id, bid: 0, type, content, is_read: 0, createtime: Math.floor(Date.now() / 1000) })
+    chatMessages(ctx.db).insert({ from_mid: mid, to_mid: other.id, bid: 0, type, content, is_read: 0, createtime: unixNow() })
     // both lists show the conversation, the receiver's again after a deletion
     conversationOf(ctx.db, mid, other.id)
     conversationOf(ctx.db, other.id, mid)
@@ -108,7 +109,7 @@ export const api: Api = {
   'ApiMy/report': (ctx) => {
     const mid = requireMember(ctx)
     const other = otherMember(ctx, mid, '不能举报自己')
-    if (!chatReports(ctx.db).find({ mid, user_id: other.id })) chatReports(ctx.db).insert({ mid, user_id: other.id, createtime: Math.floor(Date.now() / 1000) })
+    if (!chatReports(ctx.db).find({ mid, user_id: other.id })) chatReports(ctx.db).insert({ mid, user_id: other.id, createtime: unixNow() })
     return ok({}, '举报成功')
   },
 }

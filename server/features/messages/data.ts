@@ -1,6 +1,7 @@
 import { defineTable, type Db, type Row } from '../../core/db'
 import type { SeedStep } from '../../core/modules'
 import { members } from '../account/data'
+import { unixNow } from '../../core/time'
 
 /**
  * Private messages between members, and each member's list of conversations. A conversation is one
@@ -69,7 +70,7 @@ export const CLOSED_ACCOUNT_MID = 90
  * 阿月), an earlier chat with 九球小美 that was read yesterday, and one from a closed account.
  */
 function seedMessages(db: Db): void {
-  const now = Math.floor(Date.now() / 1000)
+  const now = unixNow()
   const day = 86400
   const sent: Array<[from: number, to: number, content: string, ago: number, read: 0 | 1, bid?: number]> = [
     [1, 5, '小雨你好，周末可以约陪练吗？', 2 * day, 1, 1],

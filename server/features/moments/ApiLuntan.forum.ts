@@ -2,7 +2,7 @@ import type { ForumCategoryData, ForumComment, ForumHomeData, ForumPost, ForumPo
 import { fail, ok, type Api, type Ctx } from '../../core/http'
 import { MAX_TEXT, page } from '../../core/params'
 import { requireMember } from '../../core/sessions'
-import { chinaMinute } from '../../core/time'
+import { chinaMinute, unixNow } from '../../core/time'
 import { abs } from '../../core/urls'
 import { members } from '../account/data'
 import { MOMENT_PAGE_SIZE, momentRecord } from './ApiLuntan'
@@ -92,7 +92,7 @@ export const api: Api = {
     if (!m) return fail('帖子不存在或已删除')
     const content = ctx.params.str('content', '', MAX_COMMENT).trim()
     if (!content) return fail('请输入评论内容')
-    const now = Math.floor(Date.now() / 1000)
+    const now = unixNow()
     const hfid = ctx.params.int('hfid', 0)
     if (hfid) {
       const c = momentComments(ctx.db).get(hfid)

@@ -2,7 +2,7 @@ import type { MomentFeedData, MomentLikeData, MomentLogData, MomentPics, MomentR
 import { fail, ok, Refusal, type Api, type Ctx, type Reply } from '../../core/http'
 import { commaList, MAX_TEXT, page } from '../../core/params'
 import { requireMember } from '../../core/sessions'
-import { chinaMinute } from '../../core/time'
+import { chinaMinute, unixNow } from '../../core/time'
 import { abs, samplePic } from '../../core/urls'
 import { isStoredUpload, PICTURE_KINDS } from '../../core/uploads'
 import { members } from '../account/data'
@@ -97,7 +97,7 @@ function publish(ctx: Ctx): Reply {
   if (pics.length > 0 && video) return fail('图片和视频不能同时发布')
   const cid = ctx.params.int('cid', 0)
   if (cid && !forumCategories(ctx.db).get(cid)) return fail('分类不存在')
-  const now = Math.floor(Date.now() / 1000)
+  const now = unixNow()
   moments(ctx.db).insert({
     mid,
     content,
@@ -169,7 +169,7 @@ export const api: Api = {
       momentLikes(ctx.db).remove(mine.id)
       return ok<MomentLikeData>({ type: 0 }, '取消点赞')
     }
-    momentLikes(ctx.db).insert({ tid: m.id, mid, createtime: Math.floor(Date.now() / 1000) })
+    momentLikes(ctx.db).insert({ tid: m.id, mid, createtime: unixNow() })
     return ok<MomentLikeData>({ type: 1 }, '点赞成功')
   },
 

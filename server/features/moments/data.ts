@@ -1,6 +1,6 @@
 import { defineTable, type Db, type Row } from '../../core/db'
 import type { SeedStep } from '../../core/modules'
-import { chinaMinute } from '../../core/time'
+import { chinaMinute, unixNow } from '../../core/time'
 import { samplePic } from '../../core/urls'
 
 /**
@@ -178,7 +178,7 @@ function seedCategories(db: Db): void {
 
 function seedMoments(db: Db): void {
   seedCategories(db)
-  const now = Math.floor(Date.now() / 1000)
+  const now = unixNow()
   // the oldest first, so that ids grow with time as the forum's do
   for (const s of [...momentSeeds()].reverse()) {
     const createtime = now - s.ago * 60

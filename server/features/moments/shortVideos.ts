@@ -3,6 +3,7 @@ import type { SeedStep } from '../../core/modules'
 import { samplePic } from '../../core/urls'
 import { stores } from '../hall/data'
 import { SAMPLE_VIDEOS } from './data'
+import { unixNow } from '../../core/time'
 
 /** The site's short videos, each published by a store under a category, and the list's settings. */
 
@@ -44,7 +45,7 @@ function seedShortVideos(db: Db): void {
   const [lesson, match, hall] = [['教学', 1], ['比赛', 2], ['球房', 3]].map(([name, sort]) => shortVideoCategories(db).insert({ name: String(name), sort: Number(sort) }).id)
   const star = byName(db, '星牌台球俱乐部')
   const nine = byName(db, '九球天后球房')
-  const now = Math.floor(Date.now() / 1000)
+  const now = unixNow()
   const videos: Array<[number, number, string, string, string, number, number]> = [
     [star, lesson, '定杆的小技巧', '出杆要稳，母球停在原地。', 'hall-3', 1280, 96],
     [star, lesson, '中式八球开球要领', '力量与准度，开球的三个要点。', 'article-1', 856, 64],

@@ -2,6 +2,7 @@ import type { Db } from '../../core/db'
 import { Refusal } from '../../core/http'
 import type { TestHandler } from '../../core/modules'
 import { payOrders, type PayOrderRow } from './data'
+import { unixNow } from '../../core/time'
 
 const onPaid = new Map<string, (db: Db, order: PayOrderRow) => void>()
 const titles = new Map<string, (db: Db, order: PayOrderRow) => string>()
@@ -22,13 +23,13 @@ export function describePayOrder(db: Db, order: PayOrderRow): string {
 
 /** Pays an open pay order and tells its purchase; the caller has checked that it is open. */
 export function payOpenOrder(db: Db, order: PayOrderRow): PayOrderRow {
-  const paid = payOrders(db).update(order.id, { status: 1, paytime: Math.floor(Date.now() / 1000) })!
+  const paid = payOrders(db).update(order.id, { status: 1, paytime: unixNow() })!
   onPaid.get(paid.type)?.(db, paid)
   return paid
 }
 
 export function createPayOrder(db: Db, o: { mid: number; bid: number; type: string; orderid: number; money: number }): PayOrderRow {
-  const now = Math.floor(Date.now() / 1000)
+  const now = unixNow()
   const order = payOrders(db).insert({
     mid: o.mid,
     bid: o.bid,
@@ -52,7 +53,7 @@ export function createPayOrder(db: Db, o: { mid: number; bid: number; type: stri
 export function refundPayOrder(db: Db, id: number): PayOrderRow | undefined {
   const order = payOrders(db).get(id)
   if (!order || order.status !== 1) return undefined
-  return payOrders(db).update(id, { status: 2, refundtime: Math.floor(Date.now() / 1000) })
+  return payOrders(db).update(id, { status: 2, refundtime: unixNow() })
 }
 
 export function closePayOrder(db: Db, id: number): void {

@@ -1,13 +1,13 @@
 import { hasRecentResult, nextTestAt, RANK_LEVEL_MAX, RANK_QUESTION_COUNT, type MeasureRankData, type RankQuestion } from '../../../contracts/ranktest'
 import type { Reply as ReplyOf } from '../../../contracts/envelope'
 import { fail, ok, Refusal, type Api, type Ctx, type Reply } from '../../core/http'
-import { chinaMinute } from '../../core/time'
+import { chinaMinute, unixNow } from '../../core/time'
 import { abs } from '../../core/urls'
 import { members, signedInMember, type MemberRow } from '../account/data'
 import { BASIC_QUESTIONS, rankQuestions, rankRuns, type RankQuestionRow, type RankRunRow } from './data'
 
 function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000)
+  return unixNow()
 }
 
 /** The question as the app gets it: the answer's shape only (a comma for multiple choice), never the answer. */

@@ -3,7 +3,7 @@ import { needRoom } from '../../core/caps'
 import { coordinateText, decimalText, moneyOf, picture, shortText, wholeIn } from '../../core/fields'
 import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import type { Params } from '../../core/params'
-import { chinaSeconds, isCalendarMinute } from '../../core/time'
+import { chinaSeconds, isCalendarMinute, unixNow } from '../../core/time'
 import { ownPath } from '../../core/urls'
 import { storeAccess } from '../merchant/rights'
 import { editableNow, effectiveStatusOf, entrants, rankings, signedUpCount, tournamentOf, tournaments, type TournamentRow } from './data'
@@ -22,7 +22,7 @@ const COLOUR = /^#[0-9A-Fa-f]{6}$/
 const DEFAULT_COLOURS = { color1: '#FD4A46', color2: '#1C83FF' } as const
 
 function now(): number {
-  return Math.floor(Date.now() / 1000)
+  return unixNow()
 }
 
 /** A time as the editor writes it, "2026-06-10 09:00"; "" for none. */

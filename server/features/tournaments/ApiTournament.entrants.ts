@@ -3,7 +3,7 @@ import { needRoom } from '../../core/caps'
 import { picture, shortText, wholeIn } from '../../core/fields'
 import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import { page } from '../../core/params'
-import { chinaMinute } from '../../core/time'
+import { chinaMinute, unixNow } from '../../core/time'
 import { abs, ownPath } from '../../core/urls'
 import { members } from '../account/data'
 import { storeAccess, type StoreAccess } from '../merchant/rights'
@@ -23,7 +23,7 @@ export const MAX_ENTRANTS = 2000
 const MAX_DELETE = 100
 
 export function now(): number {
-  return Math.floor(Date.now() / 1000)
+  return unixNow()
 }
 
 /** The signed-in store's own tournament named by `hid`. */

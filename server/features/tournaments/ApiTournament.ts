@@ -19,7 +19,7 @@ import { needRoom } from '../../core/caps'
 import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import { page } from '../../core/params'
 import { requireMember } from '../../core/sessions'
-import { chinaMinute, chinaSeconds } from '../../core/time'
+import { chinaMinute, chinaSeconds, unixNow } from '../../core/time'
 import { abs } from '../../core/urls'
 import { members } from '../account/data'
 import { favourites, stores } from '../hall/data'
@@ -56,7 +56,7 @@ const PAY_TYPE = 'tournament'
 export const TEL = /^[0-9+\- ]{3,20}$/
 
 function now(): number {
-  return Math.floor(Date.now() / 1000)
+  return unixNow()
 }
 
 /** The fields both wire forms share, the pictures made absolute. */

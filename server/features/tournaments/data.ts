@@ -1,7 +1,7 @@
 import { AudienceCondition, EntrantStatus, editAllowed, effectiveStatus, TournamentStatus, type TournamentFields, type TournamentStatusCode } from '../../../contracts/tournaments'
 import { defineTable, type Db, type Row } from '../../core/db'
 import type { SeedStep } from '../../core/modules'
-import { chinaDay, chinaMinute, chinaSeconds } from '../../core/time'
+import { chinaDay, chinaMinute, chinaSeconds, unixNow } from '../../core/time'
 import { samplePic } from '../../core/urls'
 import { members } from '../account/data'
 import { stores, type BusinessRow } from '../hall/data'
@@ -133,12 +133,12 @@ export function pendingRefunds(db: Db, bid: number, hid?: number): number {
 }
 
 /** The status a player sees: derived from the stored one, the times (China time) and the head count. */
-export function effectiveStatusOf(db: Db, t: TournamentRow, now = Math.floor(Date.now() / 1000)): TournamentStatusCode {
+export function effectiveStatusOf(db: Db, t: TournamentRow, now = unixNow()): TournamentStatusCode {
   return effectiveStatus({ status: t.status, start: chinaSeconds(t.starttime), end: chinaSeconds(t.endtime), number: t.number, registration_number: signedUpCount(db, t.id) }, now)
 }
 
 /** The server's verdict on editing a tournament, by the rule the management pages fall back on. */
-export function editableNow(db: Db, t: TournamentRow, now = Math.floor(Date.now() / 1000)): boolean {
+export function editableNow(db: Db, t: TournamentRow, now = unixNow()): boolean {
   return editAllowed(effectiveStatusOf(db, t, now), signedUpCount(db, t.id))
 }
 
@@ -231,7 +231,7 @@ function storeNamed(db: Db, name: string): BusinessRow {
 }
 
 function seedTournaments(db: Db): void {
-  const now = Math.floor(Date.now() / 1000)
+  const now = unixNow()
   // starts at 09:00 of their day, as an organiser would set them; the one playing now began on the hour
   const today = chinaSeconds(chinaDay(now))
   const hour = now - (now % HOUR)
