@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Script } from '@/testing/harness'
+import { mountPage, NO_REPLY, type Script } from '@/testing/harness'
 import type { Favourite } from '@contracts/hall'
 import { favourite, favourites } from '@/testing/fixtures/hall'
 import { refused } from '@/testing/fixtures/reply'
@@ -53,6 +53,16 @@ describe('favourite halls', () => {
     await hp.flush()
     expect(hp.server.sent('ApiBusiness/mycollection').map((p) => p.pagenum)).toEqual([1, 2, 2, 2])
     expect(hp.wrapper.findAll('.card .name').map((n) => n.text()).slice(-2)).toEqual(['球房11', '球房12'])
+  })
+
+  it('says so when page 1 gets no reply, not that there are no favourites, and loads it again on request', async () => {
+    const hp = await open({ 'ApiBusiness/mycollection': [NO_REPLY, favourites(favs(1, 2))] })
+    expect(hp.text()).toContain('收藏球房加载失败')
+    expect(hp.text()).not.toContain('暂无收藏的球房')
+    await hp.wrapper.find('.load-failed-retry').trigger('click')
+    await hp.flush()
+    expect(hp.wrapper.findAll('.card')).toHaveLength(2)
+    expect(hp.text()).not.toContain('加载失败')
   })
 
   it('opens a hall from its card or button, and says so when the favourite has no hall', async () => {
