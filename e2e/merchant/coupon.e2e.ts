@@ -19,6 +19,9 @@ describe('coupons', () => {
     await p.open(EDITOR)
     const editor = p.topOn(EDITOR)
     await p.titleBar().getByText('新增优惠券').waitFor()
+    // the notes row keeps its own padding, so its label does not sit on the line above it
+    const tipsPad = await editor.locator('.row.tips').evaluate((el) => getComputedStyle(el).paddingTop)
+    expect(parseFloat(tipsPad)).toBeGreaterThan(0)
     await editor.getByRole('button', { name: '折扣券' }).click()
     await editor.locator('input[placeholder="如：满100减20"]').fill('周末八折券')
     await editor.locator('input[placeholder="90"]').fill('80')
