@@ -409,25 +409,12 @@ export interface KechengChapterItem {
   detail_text: string
 }
 
-/** What the chapter pages send in `info` of `ApiBusiness/kechengChapterSave`, in this order; an empty `id` is a new chapter. */
-export interface KechengChapterInfo {
-  id: number | string
-  name: string
-  kcid: Held
-  kctype: Held
-  pic: string
-  voice_url: string
-  voice_duration: Held
-  video_url: string
-  video_duration: Held
-  ismianfei: Held
-  isjinzhi: Held
-  jumpurl: string
-  sort: Held
-  status: Held
-  /** The block list as JSON text. */
-  detail: string
-}
+/**
+ * What the chapter pages send in `info` of `ApiBusiness/kechengChapterSave`: the chapter's own fields
+ * (the block list as JSON text in `detail`), without the course name and the older text; an empty
+ * `id` is a new chapter.
+ */
+export type KechengChapterInfo = Omit<KechengChapterItem, 'id' | 'kcname' | 'detail_text'> & { id: number | string }
 
 export interface KechengChapterListData {
   data: KechengChapterItem[]
