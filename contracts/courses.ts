@@ -185,6 +185,10 @@ export interface KechengOrderItem extends Pick<KechengOrder, 'id' | 'ordernum' |
   refund_status: AsReceived
   /** The JSON text describing the course bought; its `proname` is the course's name. */
   goodsdata: string
+  /** The course's picture and name as the order lists show them; `title` is the name the order was made with. */
+  propic: string
+  proname: string
+  title: string
   nickname: string
   headimg: string
   tel: string

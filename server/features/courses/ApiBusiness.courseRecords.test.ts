@@ -149,6 +149,8 @@ describe('the course orders and the study log', () => {
     const [o] = await orderList('1')
     const detail = (await call('u11', 'ApiBusiness/kechengOrderDetail', { id: o.id }, 'GET')).data as KechengOrderItem
     expect(detail).toMatchObject({ nickname: '台球小王', tel: '13800000001', totalprice: '299.00', paytype: '在线支付', status: 1, refund_status: 0 })
+    // the order rows name the course bought, its picture an address the phone can load
+    expect([o.proname, o.title, o.propic]).toEqual(['斯诺克进阶技巧', '斯诺克进阶技巧', expect.stringMatching(/^https?:\/\/.+/)])
     expect(await call('u12', 'ApiBusiness/kechengOrderClose', { id: o.id })).toMatchObject({ status: 1 })
     expect(payOrders(server.db).get(payorderid)!.status).toBe(2)
     expect(course('斯诺克进阶技巧').join_num).toBe(c.join_num - 1)

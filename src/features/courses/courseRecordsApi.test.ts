@@ -12,7 +12,8 @@ describe('the back office’s course record readers', () => {
 
   it('keeps an order’s states as they came and its goods as JSON text', () => {
     expect(readKechengOrderItem({ id: '3', status: '5', goodsdata: { proname: '九球' } })).toMatchObject({ id: 3, status: '5', refund_status: '', goodsdata: '{"proname":"九球"}', nickname: '', tel: '' })
-    expect(readKechengOrderItem(null)).toMatchObject({ id: 0, status: '', goodsdata: '' })
+    expect(readKechengOrderItem(null)).toMatchObject({ id: 0, status: '', goodsdata: '', propic: '', proname: '', title: '' })
+    expect(readKechengOrderItem({ propic: 'http://x/p.png', proname: 9, title: null })).toMatchObject({ propic: 'http://x/p.png', proname: '9', title: '' })
   })
 
   it('reads a category without a state or parent, and a progress as it came', () => {
