@@ -40,6 +40,17 @@ export function onAvatarError(ev: Event): void {
   if (img && !img.src.endsWith('/static/zhaopianB/logo.png')) img.src = '/static/zhaopianB/logo.png'
 }
 
+/** What a re-entry found for the sections: whether the course editor asked for the courses again. */
+export interface Reentry {
+  needRefreshKc: boolean
+}
+
+interface ReshowListener {
+  fn: (re: Reentry) => void
+  section: SectionKey | ''
+  whileClosed: boolean
+}
+
 export function useWorkbenchFrame(sectionArea: Ref<HTMLElement | null>) {
   const loading = ref(true)
   const bizId = ref<number | ''>('')
@@ -88,7 +99,7 @@ export function useWorkbenchFrame(sectionArea: Ref<HTMLElement | null>) {
 
   const timers = timerSet()
 
-  const reshowListeners = new Set<() => void>()
+  const reshowListeners = new Set<ReshowListener>()
 
   function loadDashboard(): void {
     loading.value = true
@@ -285,7 +296,11 @@ export function useWorkbenchFrame(sectionArea: Ref<HTMLElement | null>) {
       loadPendingOrderBadges()
       _loadAssistantCount()
     }
-    for (const fn of [...reshowListeners]) fn()
+    // the course editor's flag is spent on every re-entry, whichever section is open
+    const re: Reentry = { needRefreshKc: globalData._needRefreshKc === true }
+    if (re.needRefreshKc) globalData._needRefreshKc = false
+    const open = activeModule.value
+    for (const l of [...reshowListeners]) if (l.whileClosed || l.section === open) l.fn(re)
     syncListViewHeight()
   }
 
@@ -299,10 +314,16 @@ export function useWorkbenchFrame(sectionArea: Ref<HTMLElement | null>) {
     })
   }
 
-  /** A section's reload when the workbench shows again, for as long as the section's view lives. */
-  function onReshow(fn: () => void): void {
-    reshowListeners.add(fn)
-    if (getCurrentInstance()) onUnmounted(() => reshowListeners.delete(fn))
+  /**
+   * A section's reload when the workbench shows again, for as long as the section's view lives. A
+   * closed section stays alive, so its reload runs only while it is the open one, unless
+   * `whileClosed` asks for every re-entry (the section then decides from its own state). Call it
+   * from the section's setup: the section is the one opening then.
+   */
+  function onReshow(fn: (re: Reentry) => void, opts: { whileClosed?: boolean } = {}): void {
+    const listener: ReshowListener = { fn, section: activeModule.value, whileClosed: opts.whileClosed === true }
+    reshowListeners.add(listener)
+    if (getCurrentInstance()) onUnmounted(() => reshowListeners.delete(listener))
   }
 
   function dispose(): void {

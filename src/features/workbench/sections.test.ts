@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, onActivated, ref } from 'vue'
-import { mountPage, type Script } from '@/testing/harness'
+import { globalData, mountPage, type Script } from '@/testing/harness'
 import { ok } from '@/testing/fixtures/reply'
 import { dashboardReply, storeSettingsReply } from '@/testing/fixtures/merchant'
 import Workbench from './pages/Workbench.vue'
@@ -18,21 +18,25 @@ const replies: Script = {
 
 /** A section as the later ones are built: a list of its own, loaded as it opens, reloaded on re-entry. */
 const events: string[] = []
-const Probe = defineComponent({
-  setup() {
-    const wb = useWorkbench()
-    const rows = ref(0)
-    onActivated(() => {
-      events.push(`load ${wb.bizId.value}`)
-      rows.value++
-    })
-    wb.onReshow(() => events.push('reshow'))
-    return () => h('div', { class: 'wb-list' }, `rows ${rows.value}`)
-  },
-})
+const probe = (name: string, whileClosed = false) =>
+  defineComponent({
+    setup() {
+      const wb = useWorkbench()
+      const rows = ref(0)
+      onActivated(() => {
+        events.push(`load ${wb.bizId.value}`)
+        rows.value++
+      })
+      wb.onReshow((re) => events.push(`reshow ${name}${re.needRefreshKc ? ' kc' : ''}`), { whileClosed })
+      return () => h('div', { class: 'wb-list' }, `rows ${rows.value}`)
+    },
+  })
+const Probe = probe('cungan')
 
 afterEach(() => {
   delete SECTION_VIEWS.cungan
+  delete SECTION_VIEWS.activity
+  delete SECTION_VIEWS.tournament
   events.length = 0
 })
 
@@ -51,7 +55,29 @@ describe('the sections inside the frame', () => {
     await entry('存杆').trigger('click')
     expect(hp.wrapper.find('.wb-section').text()).toBe('rows 2')
     await hp.show()
-    expect(events).toEqual(['load 1', 'load 1', 'reshow'])
+    expect(events).toEqual(['load 1', 'load 1', 'reshow cungan'])
+  })
+
+  it('reloads on re-entry only the open section, but a section that asks on every re-entry, and spends the course flag whatever is open', async () => {
+    SECTION_VIEWS.cungan = Probe
+    SECTION_VIEWS.activity = probe('activity')
+    SECTION_VIEWS.tournament = probe('tournament', true)
+    const hp = await mountPage(Workbench, { route: 'pages/addB/guanliDashboard', replies: { ...replies, 'ApiAdminRole/dashboard': dashboardReply(1, ['activity']) } })
+    await hp.advance(300)
+    const entry = (label: string) => hp.wrapper.findAll('.entry').find((e) => e.text() === label)!
+    for (const label of ['存杆', '签到', '赛事']) await entry(label).trigger('click')
+    await entry('团购').trigger('click')
+    events.length = 0
+    globalData._needRefreshKc = true
+    await hp.hide()
+    await hp.show()
+    expect(events).toEqual(['reshow tournament kc'])
+    expect(globalData._needRefreshKc).toBe(false)
+    await entry('签到').trigger('click')
+    events.length = 0
+    await hp.hide()
+    await hp.show()
+    expect(events).toEqual(['reshow activity', 'reshow tournament'])
   })
 
   it.each<[unknown, string]>([

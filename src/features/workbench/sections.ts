@@ -1,7 +1,8 @@
 /**
  * The view of each section. A section keeps its state while it is closed (its view stays alive), runs
  * its loader each time its view opens, and reloads through the frame's `onReshow` where it must when
- * the workbench shows again. A section without a view yet says so in its place.
+ * the workbench shows again: while it is open, or on every re-entry with `whileClosed`. A section
+ * without a view yet says so in its place.
  */
 import type { Component } from 'vue'
 import type { SectionKey } from './menu'
