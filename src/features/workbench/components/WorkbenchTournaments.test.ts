@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { globalData, type ReplyFn } from '@/testing/harness'
+import { globalData, NO_REPLY, type ReplyFn } from '@/testing/harness'
 import { ok, refused } from '@/testing/fixtures/reply'
 import { tournament, tournamentListReply } from '@/testing/fixtures/tournaments'
 import type { DashboardUser } from '@contracts/merchant'
@@ -89,8 +89,11 @@ describe('the tournament section', () => {
     expect(section(hp).find('.page-bar').exists() ? section(hp).find('.page-bar .where').text() : '').toBe(bar)
   })
 
-  it('empties the list when a page is refused, keeping the page it was on', async () => {
-    const hp = await hall({ [LIST]: [ok({ datalist: [tournament(1)], total: 30 }), refused('无权限')] })
+  it.each([
+    ['refused', refused('无权限')],
+    ['lost', NO_REPLY],
+  ])('empties the list when a page is %s, keeping the page it was on', async (_case, answer) => {
+    const hp = await hall({ [LIST]: [ok({ datalist: [tournament(1)], total: 30 }), answer] })
     await pageTo(hp, '下一页')
     expect(hp.server.last(LIST)).toEqual({ bid: 1, pagenum: 2, pernum: 20 })
     expect(section(hp).text()).toContain('暂无赛事')
