@@ -124,7 +124,10 @@ export interface YuyueFuwuInfo {
   status: number
 }
 
-/** The reply of the three list endpoints: every record of the store, and their count. */
+/** The service products of a store: all of them, or one page when `pagenum` and `limit` are sent. */
+export type YuyueProductListParams = { bid: number; pagenum?: number; limit?: number }
+
+/** The reply of the three list endpoints: the store's records (all, or the page asked for), and their count. */
 export interface CatalogueListData<T> {
   data: T[]
   total: number

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { closeBrowser, confirmDialog, phone, PIXEL_PNG, tournamentHandOver, WORKBENCH, type Phone } from '../support'
+import { closeBrowser, confirmDialog, enterWorkbench, phone, PIXEL_PNG, WORKBENCH, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -11,11 +11,9 @@ const PLAYER_DETAIL = 'pages/addB/SaiShiDetail'
 const MINE = 'pages/addB/SaiShiMy'
 const OPEN = '新春中式八球公开赛'
 
-/** The detail of a tournament, handed over as the workbench's tournament section hands it. */
+/** The detail of a tournament, from its row in the workbench's tournament section. */
 async function openDetail(p: Phone, name: string): Promise<Locator> {
-  const list = await p.appGet('ApiTournament/tlist', { bid: 1, pagenum: 1, pernum: 20 })
-  const row = (list.datalist as Array<Record<string, unknown>>).find((t) => t.name === name)!
-  await p.openWith(DETAIL, { _tmpTourItem: tournamentHandOver(row) })
+  await p.topOn(WORKBENCH).locator('.wb-section .tourney', { hasText: name }).locator('.name').click()
   await p.onRoute(DETAIL)
   return p.topOn(DETAIL)
 }
@@ -23,9 +21,12 @@ async function openDetail(p: Phone, name: string): Promise<Locator> {
 describe('entrants, refunds and ranking groups', () => {
   it('adds an entrant, approves the waiting refund that the player then sees, and publishes a ranking group of two', async () => {
     const p = await phone({ geolocation: null })
-    await p.signInStore(1)
-    await p.open(`${WORKBENCH}?isadmin=1`)
-    await p.topOn(WORKBENCH).locator('.biz-name', { hasText: '星牌台球俱乐部' }).waitFor()
+    // the hall's master, into the workbench's 赛事
+    await p.signIn(2)
+    const bench = await enterWorkbench(p, '星牌台球俱乐部')
+    // the hall's first section opens by itself first
+    await bench.locator('.entry.active', { hasText: '团购' }).waitFor()
+    await bench.locator('.entry', { hasText: '赛事' }).click()
 
     // the detail of the open tournament, where 助教阿月's refund request waits
     const detail = await openDetail(p, OPEN)

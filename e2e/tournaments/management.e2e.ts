@@ -1,11 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { chinaToday, closeBrowser, confirmDialog, phone, tournamentHandOver, WORKBENCH, type Phone } from '../support'
+import { chinaToday, closeBrowser, confirmDialog, enterWorkbench, phone, WORKBENCH, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
 const DETAIL = 'pages/addB/guanliTournamentDetail'
 const EDITOR = 'pages/addB/guanliTournamentEdit'
+const SIGNUP = 'pages/addB/guanliTournamentSignup'
 const OPEN = '新春中式八球公开赛'
 const OVER = '十二月月度排位赛'
 
@@ -36,9 +37,12 @@ async function row(p: Phone, name: string): Promise<Record<string, unknown>> {
   return (list.datalist as Array<Record<string, unknown>>).find((t) => t.name === name)!
 }
 
-/** The detail of a tournament, handed over as the workbench's tournament section hands it. */
+/** A tournament's row in the workbench's open tournament section. */
+const listed = (p: Phone, name: string) => p.topOn(WORKBENCH).locator('.wb-section .tourney', { hasText: name })
+
+/** The detail of a tournament, from its row in the workbench's tournament section. */
 async function openDetail(p: Phone, name: string): Promise<Locator> {
-  await p.openWith(DETAIL, { _tmpTourItem: tournamentHandOver(await row(p, name)) })
+  await listed(p, name).locator('.name').click()
   await p.onRoute(DETAIL)
   return p.topOn(DETAIL)
 }
@@ -46,9 +50,24 @@ async function openDetail(p: Phone, name: string): Promise<Locator> {
 describe('tournament management', () => {
   it('edits, creates, settles and deletes tournaments from the detail and the editor, which players then see', async () => {
     const p = await phone({ geolocation: null })
-    await p.signInStore(1)
-    await p.open(`${WORKBENCH}?isadmin=1`)
-    await p.topOn(WORKBENCH).locator('.biz-name', { hasText: '星牌台球俱乐部' }).waitFor()
+    // the hall's master: the workbench's 赛事 lists its tournaments
+    await p.signIn(2)
+    const bench = await enterWorkbench(p, '星牌台球俱乐部')
+    // the hall's first section opens by itself first
+    await bench.locator('.entry.active', { hasText: '团购' }).waitFor()
+    await bench.locator('.entry', { hasText: '赛事' }).click()
+    const open = listed(p, OPEN)
+    await open.locator('.pill', { hasText: '报名中' }).waitFor()
+    await p.screenshot('workbench-tournaments')
+
+    // the open tournament's refund badge: its sign-up page on the refund tab
+    await open.locator('.corner', { hasText: '1' }).click()
+    await p.onRoute(SIGNUP)
+    const signup = p.topOn(SIGNUP)
+    await signup.locator('.info-bar', { hasText: `赛事：${OPEN}` }).waitFor()
+    await signup.locator('[role=tab][aria-selected=true]', { hasText: '退款审核' }).waitFor()
+    await signup.locator('.back').click()
+    await p.onRoute(WORKBENCH)
 
     // the detail of an open tournament, with the refund request that waits
     const detail = await openDetail(p, OPEN)
@@ -83,6 +102,7 @@ describe('tournament management', () => {
     await editor.getByRole('button', { name: '保存赛事' }).click()
     await p.page.locator('.van-toast', { hasText: '更新成功' }).waitFor()
     await p.onRoute(WORKBENCH)
+    await listed(p, '新春中式八球公开赛（滨江站）').waitFor()
 
     // a player, in a phone of their own, reads the change
     const player = await phone({ geolocation: null, sameData: true })
@@ -94,8 +114,9 @@ describe('tournament management', () => {
     await shown.locator('.fact', { hasText: '浙江省杭州市滨江区星牌台球俱乐部滨江店' }).waitFor()
     expect(await shown.locator('.fact', { hasText: '比赛时间' }).textContent()).toContain(`${year}-${month}-${date} 09:00`)
 
-    // a new tournament: the editor by its address, with nothing handed over
-    await p.open(EDITOR)
+    // a new tournament: the section's "+", with nothing handed over
+    await bench.locator('.wb-section').getByRole('button', { name: '新增' }).click()
+    await p.onRoute(EDITOR)
     const fresh = p.topOn(EDITOR)
     await fresh.locator('.page-header .title', { hasText: '新增赛事' }).waitFor()
     await fresh.locator('input[placeholder="请输入赛事名称"]').fill('星牌新秀杯')
@@ -111,6 +132,7 @@ describe('tournament management', () => {
     await fresh.getByRole('button', { name: '保存赛事' }).click()
     await p.page.locator('.van-toast', { hasText: '创建成功' }).waitFor()
     await p.onRoute(WORKBENCH)
+    await listed(p, '星牌新秀杯').waitFor()
 
     // the player's list of 杭州市 shows it taking sign-ups
     await player.open('pages/addB/SaiShi')
@@ -135,6 +157,7 @@ describe('tournament management', () => {
     await confirmDialog(p, '确定删除？')
     await p.page.locator('.van-toast', { hasText: '已删除' }).waitFor()
     await p.onRoute(WORKBENCH)
+    await listed(p, OVER).waitFor({ state: 'detached' })
     expect((await p.appGet('ApiTournament/tlist', { bid: 1, pagenum: 1, pernum: 20 })).datalist).not.toContainEqual(expect.objectContaining({ name: OVER }))
     await p.close()
   })

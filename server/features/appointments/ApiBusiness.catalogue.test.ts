@@ -68,9 +68,20 @@ describe('the service products of a store’s back office', () => {
     expect(listed.total).toBe(serviceProducts(server.db).count({ bid: studio }))
   })
 
-  it('pages the list when asked, for the workbench', async () => {
-    const r = await call('u8', 'ApiBusiness/yuyueProductList', { bid: 0, pagenum: 2, limit: 2 }, 'GET')
-    expect((r.data as unknown[]).length).toBe(Math.min(2, Math.max(0, (r.total as number) - 2)))
+  it('pages the list when asked, for the workbench, each page of the same order and the total of all', async () => {
+    const [held] = serviceProducts(server.db).where({ bid: studio })
+    const { id: _id, ...like } = held
+    while (serviceProducts(server.db).count({ bid: studio }) < 11) serviceProducts(server.db).insert({ ...like, sort: 0 })
+    const ids = async (params: Record<string, unknown>) => {
+      const r = await call('u10', 'ApiBusiness/yuyueProductList', { bid: studio, ...params }, 'GET')
+      return { ids: (r.data as Array<{ id: number }>).map((p) => p.id), total: r.total }
+    }
+    const all = await ids({})
+    const [one, two] = [await ids({ pagenum: 1, limit: 10 }), await ids({ pagenum: 2, limit: 10 })]
+    expect([one.total, two.total, all.total]).toEqual([11, 11, 11])
+    expect([...one.ids, ...two.ids]).toEqual(all.ids)
+    expect(two.ids).toHaveLength(1)
+    expect((await ids({ pagenum: 3, limit: 10 })).ids).toEqual([])
   })
 
   it('lists, unlists and deletes; the coach page follows', async () => {

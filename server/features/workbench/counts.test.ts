@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { testServer, type TestServer } from '../../testing/call'
 import { rentals } from '../cabinets/data'
+import { yuyueOrders } from '../appointments/data'
 import { REFUSED } from '../merchant/rights'
 
 let server: TestServer
@@ -34,6 +35,22 @@ describe("the workbench's counts", () => {
     rentals(server.db).insert({ ...like, status: 0, check_status: 0 })
     rentals(server.db).insert({ ...like, bid: 2, status: 1, check_status: 0 })
     expect(await get('ApiBallcabinet/pendingCount', { bid: 1 })).toMatchObject({ status: 1, count: base + 2 })
+  })
+
+  it("counts the store's appointment orders that are paid and not yet taken or have a refund asked, by state, and no other store's", async () => {
+    await server.signInStore('s', 8)
+    const [held] = yuyueOrders(server.db).where({ bid: 22 })
+    const before = (await get('ApiBusiness/orderPendingCounts', { bid: 22 })).data as { assist_order: number; unprocessed_by_status: Record<string, number> }
+    const { id: _id, ...like } = held
+    yuyueOrders(server.db).insert({ ...like, status: 1, refund_status: 0 })
+    yuyueOrders(server.db).insert({ ...like, status: 3, refund_status: 1 })
+    yuyueOrders(server.db).insert({ ...like, status: 2, refund_status: 2 })
+    yuyueOrders(server.db).insert({ ...like, status: 0, refund_status: 0 })
+    yuyueOrders(server.db).insert({ ...like, bid: 23, status: 1, refund_status: 0 })
+    const after = (await get('ApiBusiness/orderPendingCounts', { bid: 22 })).data as typeof before
+    expect(after.assist_order).toBe(before.assist_order + 2)
+    expect(after.unprocessed_by_status).toEqual({ ...before.unprocessed_by_status, 1: before.unprocessed_by_status[1] + 1, 3: before.unprocessed_by_status[3] + 1 })
+    expect(Object.values(after.unprocessed_by_status).reduce((a, b) => a + b, 0)).toBe(after.assist_order)
   })
 
   it('answers every per-status count, at zero while the store has no such orders', async () => {

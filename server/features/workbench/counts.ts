@@ -1,12 +1,13 @@
 import { DEAL_STATUS_KEYS, ORDER_STATUS_KEYS, type OrderPendingCountsData, type PendingCount, type ShopPendingCount, type StatusCounts } from '../../../contracts/workbench'
 import { ok, type Api } from '../../core/http'
 import { rentals } from '../cabinets/data'
+import { yuyueOrders } from '../appointments/data'
 import { pendingRefunds, tournamentOf } from '../tournaments/data'
 import { storeAccess } from '../merchant/rights'
 
 /**
  * The counts on the workbench's menu: what of the signed-in store still waits for the merchant.
- * Appointment, deal and shop orders are no records of the stand-in yet, so nothing of theirs waits.
+ * Deal and shop orders are no records of the stand-in yet, so nothing of theirs waits.
  */
 
 const none = (keys: readonly string[]): StatusCounts => Object.fromEntries(keys.map((k) => [k, 0]))
@@ -19,10 +20,14 @@ export const api: Api = {
     return ok<PendingCount>({ count })
   },
 
+  /** Appointment orders waiting as the workbench marks them: paid and not yet taken, or with a refund asked. */
   'ApiBusiness/orderPendingCounts': (ctx) => {
-    storeAccess(ctx)
+    const { bid } = storeAccess(ctx)
+    const waiting = yuyueOrders(ctx.db).where({ bid }).filter((o) => o.status === 1 || o.refund_status === 1)
+    const byStatus = none(ORDER_STATUS_KEYS)
+    for (const o of waiting) if (String(o.status) in byStatus) byStatus[String(o.status)]++
     return ok<OrderPendingCountsData>({
-      data: { assist_order: 0, unprocessed_by_status: none(ORDER_STATUS_KEYS), tuangou: 0, tuangou_unprocessed_by_status: none(DEAL_STATUS_KEYS) },
+      data: { assist_order: waiting.length, unprocessed_by_status: byStatus, tuangou: 0, tuangou_unprocessed_by_status: none(DEAL_STATUS_KEYS) },
     })
   },
 

@@ -16,6 +16,7 @@ import type {
   YuyueFuwuInfo,
   YuyueProductInfo,
   YuyueProductItem,
+  YuyueProductListParams,
 } from '@contracts/serviceCatalogue'
 
 const readSpec = record<ServiceSpec>({ name: text(), sell_price: text() })
@@ -71,8 +72,9 @@ const readProductList = listReply(readYuyueProductItem)
 const readCategoryList = listReply(readYuyueCategory)
 const readFuwuList = listReply(readYuyueFuwu)
 
-export function yuyueProductList(bid: number, ok: (reply: Reply<CatalogueListData<YuyueProductItem>>) => void, fail?: Fail): void {
-  get('ApiBusiness/yuyueProductList', { bid }, (raw) => ok(readProductList(raw)), fail)
+/** The list page asks for all of the store's products; the workbench for a page of them. */
+export function yuyueProductList(params: YuyueProductListParams, ok: (reply: Reply<CatalogueListData<YuyueProductItem>>) => void, fail?: Fail): void {
+  get('ApiBusiness/yuyueProductList', params, (raw) => ok(readProductList(raw)), fail)
 }
 
 export function yuyueProductSave(params: { info: YuyueProductInfo; bid: number }, ok: Done, fail?: Fail): void {

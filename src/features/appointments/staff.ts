@@ -1,7 +1,8 @@
 /**
  * The service catalogue's form pieces that other management pages use too (the course categories
  * and the question bank): the list's modal form, the detail's sheet, the category form and its
- * fields. Only management pages import it.
+ * fields; and for the workbench's appointment sections, the store's product and order lists and
+ * the order states' texts. Only management pages import it.
  */
 export { default as YuyueFormModal } from './components/YuyueFormModal.vue'
 export { default as YuyueSheet } from './components/YuyueSheet.vue'
@@ -12,3 +13,6 @@ export { default as YuyueCategoryFields } from './components/YuyueCategoryFields
 export { default as YuyueCategoryRow } from './components/YuyueCategoryRow.vue'
 export { default as YuyueCategoryCard } from './components/YuyueCategoryCard.vue'
 export { useCategoryForm, useCategorySheet, type CategoryForm, type TreeRecord, type TreeInfo } from './categoryForm'
+export { yuyueProductList } from './catalogueApi'
+export { yuyueOrderList } from './orderApi'
+export { statusMap as yuyueOrderStatusText } from './orders'

@@ -8,8 +8,14 @@ import type { Component } from 'vue'
 import type { SectionKey } from './menu'
 import WorkbenchShopInfo from './components/WorkbenchShopInfo.vue'
 import WorkbenchWork from './components/WorkbenchWork.vue'
+import WorkbenchServiceProducts from './components/WorkbenchServiceProducts.vue'
+import WorkbenchAppointmentOrders from './components/WorkbenchAppointmentOrders.vue'
+import WorkbenchTournaments from './components/WorkbenchTournaments.vue'
 
 export const SECTION_VIEWS: Partial<Record<SectionKey, Component>> = {
   shopinfo: WorkbenchShopInfo,
   work: WorkbenchWork,
+  assistant: WorkbenchServiceProducts,
+  assist_order: WorkbenchAppointmentOrders,
+  tournament: WorkbenchTournaments,
 }
