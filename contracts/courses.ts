@@ -135,6 +135,30 @@ export interface KechengChapterDetail extends KechengChapter {
   kccount: number
 }
 
+/**
+ * What the chapter page reports of an audio or video lesson (`ApiKecheng/addstudy`): the furthest
+ * whole second reached, the length the media itself has (0 before it is known) and, once, that it
+ * played to its end.
+ */
+export type KechengStudyReport = {
+  id: number
+  currentTime: number
+  duration: number
+  ended?: 1
+}
+
+/**
+ * How far a lesson is studied, in per cent, from the second reached and the lesson's length (the one
+ * the merchant typed, else the one the media reported): done once it played to its end or came
+ * within a second of the length; nothing without a length to measure against.
+ */
+export function studiedPercent(seconds: number, length: number, ended: boolean): number {
+  if (ended) return 100
+  if (!(length > 0) || !(seconds > 0)) return 0
+  if (seconds >= length - 1) return 100
+  return Math.min(100, Math.floor((seconds / length) * 100))
+}
+
 /** Payload of the chapter page's load. */
 export interface KechengChapterData {
   detail: KechengChapterDetail
@@ -156,6 +180,10 @@ export interface KechengOrder {
   /** 0 unpaid, 1 paid, 4 closed. */
   status: number
   totalprice: string
+  /** The order's pay order, which an unpaid order is paid through. */
+  payorderid: number
+  /** The refund's state (`KechengRefundStatus`); 0 when none. */
+  refund_status: number
 }
 
 export const KechengOrderStatus = { unpaid: 0, paid: 1, closed: 4 } as const

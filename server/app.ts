@@ -301,7 +301,20 @@ export class StandIn {
     const type = TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream'
     const body = readFileSync(target)
     if (COMPRESSIBLE.test(type)) return this.sendCompressed(req, res, target, body, type)
-    res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length, 'Cache-Control': cacheFor(rel) })
+    // a player seeks in a video, or resumes it, by asking for the part it needs
+    const headers = { 'Content-Type': type, 'Cache-Control': cacheFor(rel), 'Accept-Ranges': 'bytes' }
+    const range = byteRange(req.headers.range, body.length)
+    if (range === 'unsatisfiable') {
+      res.writeHead(416, { ...headers, 'Content-Range': `bytes */${body.length}`, 'Content-Length': 0 })
+      res.end()
+      return
+    }
+    if (range) {
+      res.writeHead(206, { ...headers, 'Content-Range': `bytes ${range.start}-${range.end}/${body.length}`, 'Content-Length': range.end - range.start + 1 })
+      res.end(body.subarray(range.start, range.end + 1))
+      return
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': body.length })
     res.end(body)
   }
 
@@ -322,6 +335,26 @@ export class StandIn {
     res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': hit.body.length })
     res.end(hit.body)
   }
+}
+
+/**
+ * The one byte range a `Range` header asks of a file of `size` bytes ("bytes=10-19", "bytes=10-",
+ * the last bytes "bytes=-10"), the end held to the file's; "unsatisfiable" when it starts past the
+ * file. A header of another form, or naming several ranges, is ignored: the whole file is sent.
+ */
+export function byteRange(header: string | undefined, size: number): { start: number; end: number } | 'unsatisfiable' | null {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(String(header ?? '').trim())
+  if (!m || (m[1] === '' && m[2] === '')) return null
+  if (m[1] === '') {
+    const last = Number(m[2])
+    if (last === 0 || size === 0) return 'unsatisfiable'
+    return { start: Math.max(0, size - last), end: size - 1 }
+  }
+  const start = Number(m[1])
+  const end = m[2] === '' ? Infinity : Number(m[2])
+  if (end < start) return null
+  if (start >= size) return 'unsatisfiable'
+  return { start, end: Math.min(end, size - 1) }
 }
 
 type Encoding = 'br' | 'gzip'

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { request, type OutgoingHttpHeaders } from 'node:http'
-import { mkdtempSync } from 'node:fs'
+import { mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { startStandIn } from './app'
@@ -14,7 +14,7 @@ interface Started {
   close: () => Promise<void>
 }
 
-async function start(options: { testEndpoints?: boolean } = {}): Promise<Started> {
+async function start(options: { testEndpoints?: boolean; uploadDir?: string } = {}): Promise<Started> {
   const s = await startStandIn(0, { uploadDir: mkdtempSync(join(tmpdir(), 'cv-up-')), distDir: mkdtempSync(join(tmpdir(), 'cv-dist-')), quiet: true, ...options })
   return { url: s.url, port: Number(new URL(s.url).port), close: s.close }
 }
@@ -186,5 +186,37 @@ describe('addresses and parameters', () => {
     const r = await send(s.port, api('ApiBusiness/staffByGroup'), { method: 'POST', headers: { 'content-type': 'text/plain; x=application/json' }, body: 'bid=1&group_name=' + encodeURIComponent('店长') })
     expect(r.json()).toMatchObject({ status: 1 })
     expect((r.json().data as Array<{ group_name: string }>).map((x) => x.group_name)).toEqual(['店长'])
+  })
+})
+
+describe('parts of a file', () => {
+  // a hundred bytes that read as themselves: "0123456789" ten times
+  const CLIP = '0123456789'.repeat(10)
+  let s: Started
+  beforeAll(async () => {
+    const uploadDir = mkdtempSync(join(tmpdir(), 'cv-up-'))
+    writeFileSync(join(uploadDir, 'clip.webm'), CLIP)
+    s = await start({ uploadDir })
+  })
+  afterAll(() => s.close())
+
+  it.each<[string, string | undefined, number, string | undefined, string]>([
+    ['the whole file', undefined, 200, undefined, CLIP],
+    ['from the start to the end', 'bytes=0-', 206, 'bytes 0-99/100', CLIP],
+    ['a middle slice', 'bytes=10-24', 206, 'bytes 10-24/100', CLIP.slice(10, 25)],
+    ['a slice running past the end, up to the end', 'bytes=95-500', 206, 'bytes 95-99/100', CLIP.slice(95)],
+    ['the last bytes', 'bytes=-3', 206, 'bytes 97-99/100', CLIP.slice(97)],
+    ['one starting past the end', 'bytes=100-', 416, 'bytes */100', ''],
+    ['a malformed header, ignored', 'bytes=abc', 200, undefined, CLIP],
+    ['a range ending before it starts, ignored', 'bytes=20-10', 200, undefined, CLIP],
+    ['several ranges, the whole file', 'bytes=0-1,5-6', 200, undefined, CLIP],
+  ])('sends %s', async (_, range, code, contentRange, body) => {
+    const r = await send(s.port, '/uploads/clip.webm', { headers: range ? { range } : {} })
+    expect(r.code).toBe(code)
+    expect(r.headers['accept-ranges']).toBe('bytes')
+    expect(r.headers['content-range']).toBe(contentRange)
+    expect(r.headers['content-type']).toBe('video/webm')
+    expect(r.text).toBe(body)
+    expect(Number(r.headers['content-length'])).toBe(body.length)
   })
 })

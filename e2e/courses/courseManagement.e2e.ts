@@ -7,11 +7,10 @@ const SCHOOL = 23
 const HUB = `pages/addB/guanliKecheng?dianpuid=${SCHOOL}&isadmin=1`
 const COURSE = '杆法与走位综合训练'
 
-/** The player buys the course on its page and pays on the pay page; answers the course and its first lesson. */
-async function buyCourse(p: Phone): Promise<{ id: number; chapter: number }> {
+/** The player buys the course on its page and pays on the pay page, which goes back to the course. */
+async function buyCourse(p: Phone): Promise<void> {
   const found = (await p.appGet('ApiKecheng/lists', { bid: SCHOOL, pagenum: 1, keyword: '杆法' })) as { data: Array<{ id: number }> }
   const id = found.data[0].id
-  const course = (await p.appGet('ApiKecheng/product', { id })) as { datalist: Array<{ id: number; kctype: number }> }
   await p.open(`activity/kecheng/product?id=${id}`)
   await p.topOn('activity/kecheng/product').locator('.bottom-bar').getByText('客服').waitFor()
   await p.topOn('activity/kecheng/product').locator('.buy', { hasText: '立即购买' }).click()
@@ -20,7 +19,7 @@ async function buyCourse(p: Phone): Promise<{ id: number; chapter: number }> {
   await p.top().locator('.pay-amount', { hasText: '¥399.00' }).waitFor()
   await p.top().getByRole('button', { name: '确认支付' }).click()
   await p.page.getByText('支付成功').waitFor()
-  return { id, chapter: course.datalist.find((c) => c.kctype === 1)!.id }
+  await p.topOn('activity/kecheng/product').locator('.buy.owned').waitFor()
 }
 
 async function tile(p: Phone, label: string, route: string): Promise<void> {
@@ -33,9 +32,11 @@ describe('the course management of a teaching store', () => {
   it('a player buys a course and studies a chapter; the school closes the order, reads the study log, files categories and a question', async () => {
     const player = await phone()
     await player.signIn(1)
-    const { id, chapter } = await buyCourse(player)
-    // the course page lists no way into a chapter: it is opened by its address
-    await player.open(`activity/kecheng/mldetail?id=${chapter}&kcid=${id}`)
+    await buyCourse(player)
+    // its picture-and-text lesson, opened from the catalogue, is studied by reading it
+    const course = player.topOn('activity/kecheng/product')
+    await course.locator('.tab', { hasText: '课程目录' }).click()
+    await course.locator('.chapter', { hasText: '第1节' }).click()
     await player.onRoute('activity/kecheng/mldetail')
     await player.top().getByText('第1节').first().waitFor()
 

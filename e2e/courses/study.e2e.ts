@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone, type Phone } from '../support'
+import { closeBrowser, confirmDialog, enterWorkbench, phone, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -10,6 +10,9 @@ const COURSE = 'activity/kecheng/product'
 const CHAPTER = 'activity/kecheng/mldetail'
 const PAY = 'appointment/pay/pay'
 const ORDERS = 'activity/kecheng/orderlist'
+const HUB_ROUTE = 'pages/addB/guanliKecheng'
+// the workbench has no course section yet: the course hub is opened by its address
+const HUB = `${HUB_ROUTE}?dianpuid=23&isadmin=1`
 
 /** The route and query of the address on top, decoded once. */
 function topAddress(p: Phone): { route: string; query: Record<string, string> } {
@@ -21,7 +24,7 @@ function topAddress(p: Phone): { route: string; query: Record<string, string> } 
 const courseNames = (p: Phone) => p.topOn(LIST).locator('.course-rows .course .name').allTextContents()
 
 describe('studying a course', () => {
-  it('a member finds a paid course in the school’s list, buys it through the pay page, watches a lesson and finds the order under 我的课程', async () => {
+  it('a member finds a paid course, buys it on the pay page, studies a lesson to its end from the catalogue; the school reads it and closes the order, which 我的课程 shows', async () => {
     const p = await phone({ geolocation: { latitude: 30.2741, longitude: 120.1551 } })
     await p.signIn(1)
     await p.open(LESSONS)
@@ -57,18 +60,20 @@ describe('studying a course', () => {
     await course.locator('.tab', { hasText: '课程目录' }).click()
     const rows = course.locator('.chapter')
     await expect.poll(() => rows.count()).toBe(6)
-    // the catalogue rows of the course page open nothing
+    const lesson = (await rows.nth(1).locator('.chapter-name').textContent()) ?? ''
+    expect(lesson).toContain('第2节')
+    // before buying, a lesson that is no free preview says why it does not open
+    expect(await rows.nth(0).locator('.trial').textContent()).toBe('试看')
     await rows.nth(1).click()
-    await p.page.waitForTimeout(300)
+    await p.page.locator('.van-toast', { hasText: '购买课程后才能学习该章节' }).waitFor()
     expect(topAddress(p).route).toBe(COURSE)
 
     await course.locator('.buy', { hasText: '立即购买' }).click()
     await p.onRoute(PAY)
-    const payorderid = Number(topAddress(p).query.id)
-    expect(payorderid).toBeGreaterThan(0)
+    expect(Number(topAddress(p).query.id)).toBeGreaterThan(0)
     await p.topOn(PAY).locator('.pay-amount', { hasText: '299.00' }).waitFor()
-    await p.testApi('pay', { id: payorderid })
-    await p.page.goBack()
+    await p.topOn(PAY).getByRole('button', { name: '确认支付' }).click()
+    await p.page.locator('.van-toast', { hasText: '支付成功' }).waitFor()
     await p.onRoute(COURSE)
     const owned = course.locator('.buy.owned', { hasText: '已购买' })
     await owned.waitFor()
@@ -76,25 +81,86 @@ describe('studying a course', () => {
     expect(await owned.evaluate((el) => getComputedStyle(el).color)).not.toBe('rgb(255, 255, 255)')
     await p.screenshot('courses-bought')
 
-    // the course page leads to no chapter: the chapter page is opened by its address
-    const lessons = (await p.appGet('ApiKecheng/product', { id: kcid })).datalist as Array<{ id: number; name: string }>
-    await p.open(`${CHAPTER}?id=${lessons[1].id}&kcid=${kcid}`)
+    // the bought lesson opens from the catalogue, in place of the course page
+    await rows.nth(1).click()
     await p.onRoute(CHAPTER)
+    expect(topAddress(p).query.kcid).toBe(kcid)
     const chapter = p.topOn(CHAPTER)
+    expect(await chapter.locator('.chapter .name.on').textContent()).toBe(lesson)
     const video = chapter.locator('video.lesson-video')
     await video.waitFor()
-    await video.evaluate((v: HTMLVideoElement) => v.play())
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0)
-    expect(await chapter.locator('.chapter .name.on').textContent()).toBe(lessons[1].name)
-    await chapter.locator('.chapter', { hasText: lessons[2].name }).click()
-    await expect.poll(() => topAddress(p).query.id).toBe(String(lessons[2].id))
-    await p.topOn(CHAPTER).locator('.chapter .name.on', { hasText: lessons[2].name }).waitFor()
+    const studied = (ended: boolean) =>
+      p.page.waitForResponse((r) => r.url().includes('ApiKecheng/addstudy') && (r.request().postData() ?? '').includes('"ended"') === ended)
 
-    await p.open('pages/my/usercenter')
+    // watched for a while and paused: the lesson resumes there when it is opened again
+    await video.evaluate((v: HTMLVideoElement) => v.play())
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(1.2)
+    const paused = studied(false)
+    await video.evaluate((v: HTMLVideoElement) => v.pause())
+    const reached = ((await (await paused).request().postDataJSON()) as { currentTime: number }).currentTime
+    expect(reached).toBeGreaterThanOrEqual(1)
+    // where the video stands once the next one has its metadata (and the page has set its start)
+    await p.page.evaluate(() => {
+      const w = window as unknown as { resumedAt?: number }
+      delete w.resumedAt
+      document.addEventListener('loadedmetadata', (e) => setTimeout(() => (w.resumedAt = (e.target as HTMLVideoElement).currentTime)), { capture: true, once: true })
+    })
+    await chapter.locator('.chapter .name.on').click()
+    await expect.poll(() => p.page.evaluate(() => (window as unknown as { resumedAt?: number }).resumedAt)).toBeGreaterThanOrEqual(reached)
+
+    // played to its end, the lesson is done whatever length was typed for it
+    const again = p.topOn(CHAPTER).locator('video.lesson-video')
+    const done = studied(true)
+    await again.evaluate((v: HTMLVideoElement) => v.play())
+    await expect.poll(() => again.evaluate((v: HTMLVideoElement) => v.ended), { timeout: 20_000 }).toBe(true)
+    expect(((await (await done).json()) as { jindu: string }).jindu).toBe('100')
+    await p.topOn(CHAPTER).locator('.chapter', { hasText: lesson }).locator('.jindu', { hasText: '100%' }).waitFor()
+
+    // back to the course: its catalogue says so
+    await p.page.goBack()
+    await p.onRoute(LIST)
+    await list.locator('.course', { hasText: '斯诺克进阶技巧' }).click()
+    await p.onRoute(COURSE)
+    await course.locator('.tab', { hasText: '课程目录' }).click()
+    await course.locator('.chapter', { hasText: lesson }).locator('.jindu', { hasText: '已学完' }).waitFor()
+    await p.screenshot('courses-lesson-done')
+
+    // the school reads it in its study log, and closes the order
+    const school = await phone({ sameData: true })
+    await school.signInStore(11)
+    await enterWorkbench(school, '杭城台球学院')
+    await school.open(HUB)
+    await school.topOn(HUB_ROUTE).locator('.tile', { hasText: '学习记录' }).click()
+    await school.onRoute('pages/addB/guanliKechengStudylog')
+    const entry = school.topOn('pages/addB/guanliKechengStudylog').locator('.entry', { hasText: lesson })
+    await entry.locator('.nickname', { hasText: '台球小王' }).waitFor()
+    expect(await entry.locator('.progress').textContent()).toBe('已学完')
+    await school.page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await school.screenshot('courses-studylog-done')
+    await school.page.goBack()
+    await school.onRoute(HUB_ROUTE)
+    await school.topOn(HUB_ROUTE).locator('.tile', { hasText: '课程订单' }).click()
+    await school.onRoute('pages/addB/guanliKechengOrder')
+    const orders = school.topOn('pages/addB/guanliKechengOrder')
+    const row = orders.locator('.order', { hasText: '台球小王' }).filter({ hasText: '斯诺克进阶技巧' })
+    await row.waitFor()
+    await row.click()
+    await orders.locator('.dialog').getByRole('button', { name: '关闭订单' }).click()
+    await confirmDialog(school, '确定关闭该订单？')
+    await row.locator('.status', { hasText: '已关闭' }).waitFor()
+    await school.close()
+
+    // the player's own orders show it closed
+    await p.open()
+    await p.top().locator('.dp-tabbar .entry', { hasText: '我的' }).click()
+    await p.onRoute('pages/my/usercenter')
     await p.topOn('pages/my/usercenter').getByText('我的课程').click()
     await p.onRoute(ORDERS)
     const order = p.topOn(ORDERS).locator('.order', { hasText: '斯诺克进阶技巧' })
     expect(await order.locator('.price').textContent()).toBe('价格：￥299.00')
+    expect(await order.locator('.state').textContent()).toBe('已关闭，已退款')
+    expect(await order.locator('.pay').count()).toBe(0)
+    await p.screenshot('courses-order-closed')
     await order.getByRole('button', { name: '评价店铺' }).click()
     await expect.poll(() => topAddress(p).route).toBe('pagesExt/order/commentdp')
     expect(topAddress(p).query).toEqual({ orderid: expect.stringMatching(/^\d+$/), type: 'kecheng' })

@@ -84,7 +84,7 @@ describe('buying a course', () => {
     expect(after.product).toMatchObject({ ispay: 1, join_num: c.join_num + 1 })
     expect(await asMember('ApiKecheng/tobuy', { id: c.id })).toMatchObject({ status: 0, msg: '您已购买该课程' })
     const orders = (await asMember('ApiKecheng/orderlist', { pagenum: 1 })).data as KechengOrder[]
-    expect(orders).toEqual([expect.objectContaining({ kcid: c.id, title: '斯诺克进阶技巧', price: '299.00', bid: school(), iscommentdp: 0, status: 1 })])
+    expect(orders).toEqual([expect.objectContaining({ kcid: c.id, title: '斯诺克进阶技巧', price: '299.00', bid: school(), iscommentdp: 0, status: 1, payorderid: first.payorderid, refund_status: 0 })])
   })
 
   it('counts a free course as owned, refuses a guest and a withdrawn course', async () => {
@@ -129,6 +129,34 @@ describe('a chapter’s content', () => {
     await asMember('ApiKecheng/addstudy', { id: video.id, currentTime: 99999 })
     const done = (await asMember('ApiKecheng/mldetail', { id: video.id })) as unknown as KechengChapterData
     expect(done.detail).toMatchObject({ jindu: '100', startTime: 0, count: 1 })
+  })
+
+  it.each<[string, number, Array<Record<string, number>>, string[]]>([
+    ['a typed length longer than the media, played to its end', 6, [{ currentTime: 2, duration: 3 }, { currentTime: 3, duration: 3, ended: 1 }], ['33', '100']],
+    ['a typed length, stopped within a second of it', 10, [{ currentTime: 9, duration: 10 }], ['100']],
+    ['no typed length, the media not measured yet', 0, [{ currentTime: 0 }], ['0']],
+    ['no typed length, measured by the media', 0, [{ currentTime: 1, duration: 3 }, { currentTime: 2, duration: 3 }], ['33', '100']],
+    ['no typed length, ended before it was measured', 0, [{ currentTime: 2, ended: 1 }], ['100']],
+  ])('counts %s', async (_, typed, reports, shown) => {
+    await buyAndPay('斯诺克进阶技巧')
+    const video = lessons('斯诺克进阶技巧')[1]
+    chapters(server.db).update(video.id, { video_duration: typed })
+    const got: unknown[] = []
+    for (const r of reports) got.push((await asMember('ApiKecheng/addstudy', { id: video.id, ...r })).jindu)
+    expect(got).toEqual(shown)
+  })
+
+  it('refuses a length that is no number', async () => {
+    await buyAndPay('斯诺克进阶技巧')
+    expect(await asMember('ApiKecheng/addstudy', { id: lessons('斯诺克进阶技巧')[1].id, currentTime: 1, duration: 'x' })).toMatchObject({ status: 0 })
+  })
+
+  it('shows an opened picture-and-text chapter studied on its own row at once', async () => {
+    const preview = lessons('杆法与走位综合训练')[0]
+    expect(preview).toMatchObject({ kctype: 1, ismianfei: 1 })
+    const r = (await asMember('ApiKecheng/mldetail', { id: preview.id })) as unknown as KechengChapterData
+    expect(r.detail).toMatchObject({ jindu: '100', count: 1 })
+    expect(r.datalist.find((l) => l.id === preview.id)?.jindu).toBe('100')
   })
 
   it('refuses progress on a lesson the member may not study', async () => {

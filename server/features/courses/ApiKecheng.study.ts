@@ -1,5 +1,7 @@
 import {
   KechengOrderStatus,
+  KechengRefundStatus,
+  studiedPercent,
   type Kecheng,
   type KechengBuyData,
   type KechengCategory,
@@ -85,6 +87,8 @@ const PAY_TYPE = 'kecheng'
 const ORDER_PAGE_SIZE = 10
 const SAMPLE_VIDEO = '/static/sample/moment-video-1.webm'
 const SAMPLE_AUDIO = '/static/sample/moment-video-2.webm'
+/** The longest lesson a report may measure, in seconds (a day). */
+const MAX_LENGTH = 86_400
 
 whenPaid(PAY_TYPE, (db, order) => {
   const o = courseOrders(db).get(order.orderid)
@@ -285,17 +289,17 @@ export const api: Api = {
       if (!mid) throw new Refusal('请先登录', -1)
       return fail('购买课程后才能学习该章节')
     }
+    // a picture-and-text chapter is studied by opening it: its own row says so on this visit
+    if (ch.kctype === 1 && mid) study(ctx.db, mid, ch, 100, 0)
     const lessons = lessonsOf(ctx.db, c.id)
     const datalist = lessons.map((l, i) => playerChapter(ctx, l, i, mid))
     const own = datalist.find((l) => l.id === ch.id)!
-    if (ch.kctype === 1 && mid) study(ctx.db, mid, ch, 100, 0)
     return ok<KechengChapterData>({
       detail: {
         ...own,
-        jindu: ch.kctype === 1 && mid ? '100' : own.jindu,
         pagecontent: blocksOf(ch.detail),
         isdt: c.isdt,
-        count: datalist.filter((l) => l.jindu === '100').length + (ch.kctype === 1 && mid && own.jindu !== '100' ? 1 : 0),
+        count: datalist.filter((l) => l.jindu === '100').length,
         kccount: lessons.length,
       },
       datalist,
@@ -306,13 +310,17 @@ export const api: Api = {
   /** The member's progress in an audio or video chapter: the second reached, kept when further than before. */
   'ApiKecheng/addstudy': (ctx) => {
     const mid = requireMember(ctx)
-    const ch = chapters(ctx.db).get(ctx.params.int('id'))
+    const p = ctx.params
+    const ch = chapters(ctx.db).get(p.int('id'))
     if (!ch || ch.status !== 1) return fail('章节不存在')
     const c = courseOnSale(ctx.db, ch.kcid)
     if (!ch.ismianfei && !owns(ctx.db, mid, c)) return fail('购买课程后才能学习该章节')
-    const length = lengthOf(ch)
-    const seconds = Math.max(0, Math.min(ctx.params.num('currentTime', 0) ?? 0, length || 0))
-    const row = study(ctx.db, mid, ch, length > 0 ? Math.floor((seconds / length) * 100) : 100, seconds)
+    // the length the merchant typed, else the one the media itself has, as the page measured it
+    const measured = Math.min(Math.max(p.num('duration', 0) ?? 0, 0), MAX_LENGTH)
+    const length = lengthOf(ch) || measured
+    const ended = p.int('ended', 0) === 1
+    const seconds = Math.max(0, Math.min(Math.floor(p.num('currentTime', 0) ?? 0), length > 0 ? Math.ceil(length) : MAX_LENGTH))
+    const row = study(ctx.db, mid, ch, studiedPercent(seconds, length, ended), seconds)
     return ok({ jindu: String(row.jindu) })
   },
 
@@ -323,7 +331,20 @@ export const api: Api = {
       .where({ mid })
       .sort((a, b) => b.id - a.id)
     const data = page(list, ctx.params.int('pagenum', 1), ORDER_PAGE_SIZE).map(
-      (o): KechengOrder => ({ id: o.id, kcid: o.kcid, pic: abs(ctx, o.pic), title: o.title, price: o.totalprice, bid: o.bid, iscommentdp: o.iscommentdp, ordernum: o.ordernum, status: o.status, totalprice: o.totalprice }),
+      (o): KechengOrder => ({
+        id: o.id,
+        kcid: o.kcid,
+        pic: abs(ctx, o.pic),
+        title: o.title,
+        price: o.totalprice,
+        bid: o.bid,
+        iscommentdp: o.iscommentdp,
+        ordernum: o.ordernum,
+        status: o.status,
+        totalprice: o.totalprice,
+        payorderid: o.payorderid,
+        refund_status: o.refund_status ?? KechengRefundStatus.none,
+      }),
     )
     return ok<KechengOrderListData>({ data })
   },

@@ -18,6 +18,7 @@ import type {
   KechengProductData,
   KechengSearchData,
   KechengSearchParams,
+  KechengStudyReport,
 } from '@contracts/courses'
 import type {
   KechengChapterInfo,
@@ -123,9 +124,9 @@ export function chapterDetail(id: number | string, kcid: number | string, ok: (r
   post('ApiKecheng/mldetail', { id, kcid }, (raw) => ok(readChapterPage(raw)), fail)
 }
 
-/** Reports the second the player reached in an audio or video chapter (`ApiKecheng/addstudy`). */
-export function reportStudy(id: number, currentTime: number, ok?: (reply: Reply<{ jindu: string }>) => void): void {
-  post('ApiKecheng/addstudy', { id, currentTime: Math.floor(currentTime) }, (raw) => ok?.(reply<{ jindu: string }>({ jindu: text() })(raw)))
+/** Reports how far the player got in an audio or video chapter, and its end (`ApiKecheng/addstudy`). */
+export function reportStudy(report: KechengStudyReport, ok?: (reply: Reply<{ jindu: string }>) => void): void {
+  post('ApiKecheng/addstudy', report, (raw) => ok?.(reply<{ jindu: string }>({ jindu: text() })(raw)))
 }
 
 export const readCourseOrder: Reader<KechengOrder> = record<KechengOrder>({
@@ -139,6 +140,8 @@ export const readCourseOrder: Reader<KechengOrder> = record<KechengOrder>({
   ordernum: text(),
   status: num(),
   totalprice: text(),
+  payorderid: num(),
+  refund_status: num(),
 })
 
 /** A page of the player's course orders (`ApiKecheng/orderlist`). */

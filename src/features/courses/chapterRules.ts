@@ -17,6 +17,11 @@ export function jinduText(c: Pick<KechengChapter, 'kctype' | 'jindu'>): string {
   return c.kctype === 1 && c.jindu !== '100' ? c.jindu : `${c.jindu}%`
 }
 
+/** The course page's word for a chapter's progress: "已学完" once it is done, else as the chapter page shows it. */
+export function studiedText(c: Pick<KechengChapter, 'kctype' | 'jindu'>): string {
+  return c.jindu === '100' ? '已学完' : jinduText(c)
+}
+
 /** "试看" marks a free preview the player has not started. */
 export function showsTrial(c: Pick<KechengChapter, 'ismianfei' | 'jindu'>): boolean {
   return !!c.ismianfei && !c.jindu

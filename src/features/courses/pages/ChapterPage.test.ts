@@ -3,7 +3,7 @@ import { setAudioBackend, type AudioEvents } from '@/shell/audio'
 import { mountPage, NO_REPLY, type PageHarness } from '@/testing/harness'
 import { chapter, chapterPage } from '@/testing/fixtures/courseStudy'
 import { refused } from '@/testing/fixtures/reply'
-import type { KechengChapter, KechengChapterDetail } from '@contracts/courses'
+import { studiedPercent, type KechengChapter, type KechengChapterDetail } from '@contracts/courses'
 import { examLink, jinduText, seekTarget, showsTrial } from '../chapterRules'
 import ChapterPage from './ChapterPage.vue'
 
@@ -90,6 +90,20 @@ describe('the chapter page', () => {
     expect(hp.lastNav()).toMatchObject({ url: '/activity/kecheng/mldetail?id=2&kcid=9', mode: 'redirect' })
   })
 
+  it('from a free preview opens a chapter the server refuses nowhere, and says why', async () => {
+    const rows = [...list, chapter(4, { name: '视频四' })]
+    const hp = await mountPage(ChapterPage, {
+      route: 'activity/kecheng/mldetail',
+      query: { id: '3', kcid: '9' },
+      replies: { [DETAIL]: (p) => (Number(p.id) === 4 ? refused('购买课程后才能学习该章节') : chapterPage({ id: 3 }, rows)) },
+    })
+    await hp.wrapper.findAll('.chapter')[3].trigger('click')
+    await hp.flush()
+    expect(hp.server.sent(DETAIL).at(-1)).toEqual({ id: 4, kcid: 9 })
+    expect(hp.notices.texts('error')).toEqual(['购买课程后才能学习该章节'])
+    expect(hp.nav).toEqual([])
+  })
+
   it('shows a refused chapter’s message on the page and as a notice', async () => {
     const hp = await mountPage(ChapterPage, { route: 'activity/kecheng/mldetail', query: { id: '4', kcid: '9' }, replies: { [DETAIL]: refused('购买课程后才能学习该章节') } })
     expect(hp.wrapper.find('.nodata').text()).toBe('购买课程后才能学习该章节')
@@ -151,7 +165,7 @@ describe('the chapter page', () => {
     events!.onTime(45, 300)
     await hp.flush()
     expect(hp.wrapper.find('.nowtime').text()).toBe('00:45')
-    expect(hp.server.sent('ApiKecheng/addstudy')).toEqual([{ id: 2, currentTime: 45 }])
+    expect(hp.server.sent('ApiKecheng/addstudy')).toEqual([{ id: 2, currentTime: 45, duration: 300 }])
     expect(hp.wrapper.findAll('.chapter')[1].find('.jindu').text()).toBe('40%')
     // a drag beyond what was heard stops at it
     const slider = hp.wrapper.find('.slider')
@@ -160,5 +174,52 @@ describe('the chapter page', () => {
     expect(calls.at(-1)).toBe('seek 45')
     hp.unmount()
     expect(calls.at(-1)).toBe('destroy')
+  })
+})
+
+type Step = ['time', number] | ['pause'] | ['ended'] | ['hide']
+
+/** The video of the page, standing at `now` of a video `length` seconds long. */
+function at(hp: PageHarness, now: number, length: number): HTMLVideoElement {
+  const el = hp.wrapper.find('video').element as HTMLVideoElement
+  Object.defineProperty(el, 'duration', { configurable: true, value: length })
+  el.currentTime = now
+  return el
+}
+
+describe('a video lesson’s progress, as the page reports it and the server counts it', () => {
+  it.each<[string, { typed: number; startTime?: number; length: number }, Step[], Array<Record<string, number>>, number | null]>([
+    ['ended at the length', { typed: 6, length: 6 }, [['time', 5.8], ['pause'], ['ended']], [{ currentTime: 5, duration: 6 }, { currentTime: 6, duration: 6, ended: 1 }], 100],
+    ['ended a fraction short of a longer typed length', { typed: 6, length: 2.98 }, [['time', 2.9], ['ended']], [{ currentTime: 2, duration: 3, ended: 1 }], 100],
+    ['ended with no length typed', { typed: 0, length: 2.98 }, [['time', 1.2], ['ended']], [{ currentTime: 2, duration: 3, ended: 1 }], 100],
+    ['left mid-play with no length typed', { typed: 0, length: 2.98 }, [['time', 1.2], ['hide']], [{ currentTime: 1, duration: 3 }], 33],
+    ['hidden mid-play, the last stretch reported', { typed: 600, startTime: 120, length: 600 }, [['time', 125.5], ['hide']], [{ currentTime: 125, duration: 600 }], 20],
+    ['opened and left with no length typed', { typed: 0, length: 2.98 }, [['hide']], [], null],
+  ])('%s', async (_, c, steps, reports, jindu) => {
+    const hp = await open({ id: 3, video_duration: c.typed, startTime: c.startTime ?? 0 }, [chapter(3, { video_duration: c.typed })])
+    let now = c.startTime ?? 0
+    for (const step of steps) {
+      if (step[0] === 'time') now = step[1]
+      const video = hp.wrapper.find('video')
+      at(hp, now, c.length)
+      if (step[0] === 'hide') await hp.hide()
+      else await video.trigger(step[0] === 'time' ? 'timeupdate' : step[0])
+    }
+    const sent = hp.server.sent('ApiKecheng/addstudy')
+    expect(sent).toEqual(reports.map((r) => ({ id: 3, ...r })))
+    // the stand-in measures against the typed length, else the one the media reported
+    const last = reports.at(-1)
+    expect(last ? studiedPercent(last.currentTime, c.typed || last.duration, last.ended === 1) : null).toBe(jindu)
+  })
+
+  it('reports every ten seconds of playing, and the last stretch when the page is left', async () => {
+    const hp = await open({ id: 3 }, [chapter(3)])
+    for (const t of [4, 9.5, 10.2, 15]) {
+      at(hp, t, 600)
+      await hp.wrapper.find('video').trigger('timeupdate')
+    }
+    expect(hp.server.sent('ApiKecheng/addstudy')).toEqual([{ id: 3, currentTime: 10, duration: 600 }])
+    hp.unmount()
+    expect(hp.server.sent('ApiKecheng/addstudy').at(-1)).toEqual({ id: 3, currentTime: 15, duration: 600 })
   })
 })

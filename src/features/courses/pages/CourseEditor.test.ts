@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { globalData, mountPage, NO_REPLY, type PageHarness, type Script } from '@/testing/harness'
 import { ok, refused } from '@/testing/fixtures/reply'
 import { kechengItem } from '@/testing/fixtures/courseManage'
+import { kechengCate } from '@/testing/fixtures/courseRecords'
 import { pageStack } from '@/shell/navigation'
 import type { KechengItem } from '@contracts/courses'
 import CourseEditor from './CourseEditor.vue'
@@ -61,7 +62,7 @@ describe('the course editor', () => {
     ['a kind of 0 as 1, a state of 0 kept', { kctype: 0, status: 0 }, { kctype: 1, status: 0 }],
     ['a missing state as on', { status: '' }, { status: 1 }],
     ['a price of the number 0 as empty, the text "0" kept', { price: 0, market_price: '0' }, { price: '', market_price: '0' }],
-    ['the fields without a control unchanged', { cid: 3, join_num: 40, isdt: 1, dtnum: 10, sxdate: 30, hgscore: 60, sort: 5 }, { cid: 3, join_num: 40, isdt: 1, dtnum: 10, sxdate: 30, hgscore: 60, sort: 5 }],
+    ['the fields left alone unchanged', { cid: 3, join_num: 40, isdt: 1, dtnum: 10, sxdate: 30, hgscore: 60, sort: 5 }, { cid: 3, join_num: 40, isdt: 1, dtnum: 10, sxdate: 30, hgscore: 60, sort: 5 }],
     ['missing counts as their defaults', { join_num: '', dtnum: 0, cid: '' }, { join_num: '0', dtnum: '', cid: 0 }],
     ['pictures as a comma text with an empty piece', { pics: 'http://x/a.png,,http://x/b.png' }, { pics: 'http://x/a.png,http://x/b.png' }],
   ])('fills from the handed course: %s', async (_, held, sent) => {
@@ -148,6 +149,57 @@ describe('the course editor', () => {
     expect(slow.wrapper.findAll('.block-editor .text').map((t) => t.text())).toEqual(['新的介绍'])
   })
 
+  it('files the course under a category chosen from the store’s, shown by its name', async () => {
+    const cates = [kechengCate(5, { name: '进阶提高' }), kechengCate(6, { pcid: 5, name: '斯诺克', parent_name: '进阶提高' })]
+    const hp = await editing({ cid: 5, cate_name: '进阶提高' }, { 'ApiBusiness/kechengCategoryList': ok({ data: cates }) })
+    expect(hp.wrapper.find('.cate-row .value').text()).toBe('进阶提高')
+    await hp.wrapper.find('.cate-row').trigger('click')
+    await hp.flush()
+    expect(hp.server.sent('ApiBusiness/kechengCategoryList')).toEqual([{ bid: 23 }])
+    expect(hp.wrapper.find('.picker-title').text()).toBe('选择分类')
+    expect(hp.wrapper.findAll('.picker-item').map((i) => [i.text(), i.classes('on')])).toEqual([
+      ['进阶提高', true],
+      ['进阶提高 / 斯诺克', false],
+    ])
+    await hp.wrapper.findAll('.picker-item')[1].trigger('click')
+    expect(hp.wrapper.find('.picker-item').exists()).toBe(false)
+    expect(hp.wrapper.find('.cate-row .value').text()).toBe('斯诺克')
+    await save(hp)
+    expect(sentInfo(hp)).toMatchObject({ cid: 6 })
+  })
+
+  it('asks again for categories a first opening found none of, and says when there are none', async () => {
+    const hp = await open({ more: { 'ApiBusiness/kechengCategoryList': [ok({ data: [] }), ok({ data: [kechengCate(5)] })] } })
+    expect(hp.wrapper.find('.cate-row .value').text()).toBe('请选择分类')
+    await hp.wrapper.find('.cate-row').trigger('click')
+    await hp.flush()
+    expect(hp.wrapper.find('.picker-empty').text()).toBe('暂无分类')
+    await hp.wrapper.find('.picker-close').trigger('click')
+    await hp.wrapper.find('.cate-row').trigger('click')
+    await hp.flush()
+    expect(hp.wrapper.findAll('.picker-item').map((i) => i.text())).toEqual(['分类5'])
+    expect(hp.server.sent('ApiBusiness/kechengCategoryList')).toHaveLength(2)
+  })
+
+  it('makes a video course with an exam: its kind and exam settings are sent as set', async () => {
+    const hp = await open()
+    await typeName(hp, '视频课')
+    expect(hp.wrapper.findAll('.choice.kind').map((c) => [c.text(), c.classes('on')])).toEqual([
+      ['图文', true],
+      ['音频', false],
+      ['视频', false],
+      ['综合', false],
+    ])
+    await hp.wrapper.findAll('.choice.kind')[2].trigger('click')
+    expect(hp.wrapper.find('.dtnum-input').exists()).toBe(false)
+    await hp.wrapper.find('.exam-on').trigger('click')
+    await hp.wrapper.find('.dtnum-input').setValue('10')
+    await hp.wrapper.find('.sxdate-input').setValue('30')
+    await hp.wrapper.find('.hgscore-input').setValue('60')
+    await save(hp)
+    expect(sentInfo(hp)).toMatchObject({ kctype: 3, isdt: 1, dtnum: '10', sxdate: '30', hgscore: '60' })
+  })
+
   it('shows the read-only query with its fields disabled and no upload, block controls or save', async () => {
     const hp = await open({ query: { dianpuid: '23', hasData: '1', readonly: '1' }, held: kechengItem(4, { pic: 'http://x/c.png' }) })
     expect((hp.wrapper.find('.name-input').element as HTMLInputElement).disabled).toBe(true)
@@ -156,6 +208,15 @@ describe('the course editor', () => {
     await hp.wrapper.findAll('img.thumb')[0].trigger('click')
     expect(hp.wrapper.findAll('img.thumb')).toHaveLength(2)
     expect(hp.wrapper.find('.cover img').exists()).toBe(true)
+    // nor are the category, kind and exam changed
+    await hp.wrapper.find('.cate-row').trigger('click')
+    await hp.wrapper.findAll('.choice.kind')[3].trigger('click')
+    await hp.wrapper.find('.exam-on').trigger('click')
+    expect(hp.wrapper.find('.picker-item').exists()).toBe(false)
+    expect(hp.wrapper.find('.choice.kind.on').text()).toBe('图文')
+    expect(hp.wrapper.find('.exam-off').classes()).toContain('on')
+    expect((hp.wrapper.find('.name-input').element as HTMLInputElement).disabled).toBe(true)
+    expect(hp.server.sent('ApiBusiness/kechengCategoryList')).toEqual([])
   })
 
   it.each<[string, Script[string], string]>([

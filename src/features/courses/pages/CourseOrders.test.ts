@@ -40,6 +40,29 @@ describe('my course orders', () => {
     expect(hp.lastNav()?.url).toBe('/activity/kecheng/product?id=42')
   })
 
+  it('shows each order’s state, pays an unpaid one through its own pay order and shows it paid on return', async () => {
+    let paid = false
+    const rows = () => [
+      courseOrder(1),
+      courseOrder(2, { status: paid ? 1 : 0, payorderid: 88 }),
+      courseOrder(3, { status: 4 }),
+      courseOrder(4, { status: 4, refund_status: 2 }),
+    ]
+    const hp = await mountPage(CourseOrders, { route: 'activity/kecheng/orderlist', replies: { [LIST]: (p) => ok({ data: Number(p.pagenum) === 1 ? rows() : [] }) } })
+    const states = () => hp.wrapper.findAll('.order').map((r) => [r.find('.title').text(), r.find('.state').exists() ? r.find('.state').text() : '', r.find('.pay').exists()])
+    expect(states()).toEqual([
+      ['课程1', '', false],
+      ['课程2', '未支付', true],
+      ['课程3', '已关闭', false],
+      ['课程4', '已关闭，已退款', false],
+    ])
+    await hp.wrapper.findAll('.order')[1].find('.pay').trigger('click')
+    expect(hp.nav.map((n) => n.url)).toEqual(['/appointment/pay/pay?id=88'])
+    paid = true
+    await hp.show()
+    expect(states()[1]).toEqual(['课程2', '', false])
+  })
+
   it('says so when the player has no course orders', async () => {
     const hp = await mountPage(CourseOrders, { route: 'activity/kecheng/orderlist', replies: { [LIST]: ok({ data: [] }) } })
     expect(hp.wrapper.findAll('.order')).toHaveLength(0)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, NO_REPLY, type PageHarness } from '@/testing/harness'
-import { productPage } from '@/testing/fixtures/courseStudy'
+import { chapter, productPage } from '@/testing/fixtures/courseStudy'
 import { ok, refused } from '@/testing/fixtures/reply'
 import type { KechengProduct } from '@contracts/courses'
 import CoursePage from './CoursePage.vue'
@@ -34,16 +34,43 @@ describe('the course page', () => {
     expect(hp.wrapper.find('.bottom-bar').exists()).toBe(false)
   })
 
-  it('lists the catalogue without opening any chapter', async () => {
-    const hp = await open()
-    await hp.wrapper.findAll('.tab')[1].trigger('click')
-    const rows = hp.wrapper.findAll('.chapter')
-    expect(rows.map((r) => [r.text(), r.find('.icon').exists()])).toEqual([
-      ['图文一', true],
-      ['第2节', false],
-    ])
-    await rows[1].trigger('click')
-    expect(hp.nav).toEqual([])
+  describe('its catalogue', () => {
+    const lessons = [chapter(1, { kctype: 1, name: '图文一', ismianfei: 1 }), chapter(2, { jindu: '100' }), chapter(3, { jindu: '40' })]
+    const catalogue = async (over: Partial<KechengProduct>, chapterReply: unknown = refused('购买课程后才能学习该章节')) => {
+      const hp = await open(over, { [LOAD]: productPage(over, { datalist: lessons }), 'ApiKecheng/mldetail': chapterReply })
+      await hp.wrapper.findAll('.tab')[1].trigger('click')
+      return hp
+    }
+
+    it('lists each lesson with its progress, 试看 on a preview not started', async () => {
+      const hp = await catalogue({})
+      const rows = hp.wrapper.findAll('.chapter')
+      expect(rows.map((r) => [r.find('.chapter-name').text(), r.find('.icon').exists(), r.find('.jindu').exists() ? r.find('.jindu').text() : '', r.find('.trial').exists()])).toEqual([
+        ['图文一', true, '', true],
+        ['第2节', false, '已学完', false],
+        ['第3节', false, '40%', false],
+      ])
+    })
+
+    it.each<[string, Partial<KechengProduct>, number]>([
+      ['a bought course', { ispay: 1 }, 2],
+      ['a free course', { price: '0.00' }, 2],
+      ['a free preview of a course not bought', {}, 0],
+    ])('opens the lesson in place of the page for %s', async (_, over, row) => {
+      const hp = await catalogue(over)
+      await hp.wrapper.findAll('.chapter')[row].trigger('click')
+      expect(hp.lastNav()).toMatchObject({ url: `/activity/kecheng/mldetail?id=${row + 1}&kcid=9`, mode: 'redirect' })
+      expect(hp.server.sent('ApiKecheng/mldetail')).toEqual([])
+    })
+
+    it('asks the server for a lesson of a course not bought, and shows its refusal there', async () => {
+      const hp = await catalogue({})
+      await hp.wrapper.findAll('.chapter')[2].trigger('click')
+      await hp.flush()
+      expect(hp.server.sent('ApiKecheng/mldetail')).toEqual([{ id: 3, kcid: 9 }])
+      expect(hp.notices.texts('error')).toEqual(['购买课程后才能学习该章节'])
+      expect(hp.nav).toEqual([])
+    })
   })
 
   it('buys once through the pay page and shows 已购买 on return', async () => {
