@@ -4,6 +4,7 @@ import { ok } from './fixtures/reply'
 import { dashboardReply, storeSettingsReply } from './fixtures/merchant'
 import type { DashboardUser } from '@contracts/merchant'
 import Workbench from '@/features/workbench/pages/Workbench.vue'
+import { SECTION_VIEWS } from '@/features/workbench/sections'
 
 export interface BenchOptions {
   bid: number
@@ -14,8 +15,14 @@ export interface BenchOptions {
   replies?: Script
 }
 
+/** The section views load with their first opening; the tests have them loaded, so a tap shows its view at once. */
+async function sectionViewsLoaded(): Promise<void> {
+  await Promise.all(Object.values(SECTION_VIEWS).map((v) => (v as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader?.()))
+}
+
 /** The workbench of a store, once its first section has opened. */
 export async function openWorkbench(o: BenchOptions): Promise<PageHarness> {
+  await sectionViewsLoaded()
   const hp = await mountPage(Workbench, {
     route: 'pages/addB/guanliDashboard',
     replies: {

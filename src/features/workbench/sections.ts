@@ -3,19 +3,18 @@
  * its loader each time its view opens, and reloads through the frame's `onReshow` where it must when
  * the workbench shows again: while it is open, or on every re-entry with `whileClosed`. A section
  * without a view yet says so in its place.
+ *
+ * The views load with their first opening, so the workbench page carries none of their code.
  */
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import type { SectionKey } from './menu'
 import WorkbenchShopInfo from './components/WorkbenchShopInfo.vue'
 import WorkbenchWork from './components/WorkbenchWork.vue'
-import WorkbenchServiceProducts from './components/WorkbenchServiceProducts.vue'
-import WorkbenchAppointmentOrders from './components/WorkbenchAppointmentOrders.vue'
-import WorkbenchTournaments from './components/WorkbenchTournaments.vue'
 
 export const SECTION_VIEWS: Partial<Record<SectionKey, Component>> = {
   shopinfo: WorkbenchShopInfo,
   work: WorkbenchWork,
-  assistant: WorkbenchServiceProducts,
-  assist_order: WorkbenchAppointmentOrders,
-  tournament: WorkbenchTournaments,
+  assistant: defineAsyncComponent(() => import('./components/WorkbenchServiceProducts.vue')),
+  assist_order: defineAsyncComponent(() => import('./components/WorkbenchAppointmentOrders.vue')),
+  tournament: defineAsyncComponent(() => import('./components/WorkbenchTournaments.vue')),
 }
