@@ -8,8 +8,17 @@ import type { Component } from 'vue'
 import type { SectionKey } from './menu'
 import WorkbenchShopInfo from './components/WorkbenchShopInfo.vue'
 import WorkbenchWork from './components/WorkbenchWork.vue'
+import WorkbenchCourseOrders from './components/WorkbenchCourseOrders.vue'
+import WorkbenchCourses from './components/WorkbenchCourses.vue'
+import WorkbenchArticles from './components/WorkbenchArticles.vue'
+import WorkbenchStaff from './components/WorkbenchStaff.vue'
 
 export const SECTION_VIEWS: Partial<Record<SectionKey, Component>> = {
   shopinfo: WorkbenchShopInfo,
   work: WorkbenchWork,
+  kc_order: WorkbenchCourseOrders,
+  kecheng: WorkbenchCourses,
+  zhaopin: WorkbenchArticles,
+  huodong: WorkbenchArticles,
+  adduser: WorkbenchStaff,
 }
