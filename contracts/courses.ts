@@ -225,7 +225,8 @@ export interface KechengOrderItem extends Pick<KechengOrder, 'id' | 'ordernum' |
 }
 
 export interface KechengOrderPageData {
-  data: { list: KechengOrderItem[] }
+  /** `total`: the orders under the filter. */
+  data: { list: KechengOrderItem[]; total: number }
 }
 
 export interface KechengOrderDetailData {

@@ -469,10 +469,14 @@ export type RecruitListParams = {
   /** A top-level category (its sub-categories' articles too); 0 all. */
   cid: number
   pagenum: number
+  /** The page size; the store's own list sends none and gets `RECRUIT_PAGE_SIZE`. */
+  limit?: number
 }
 
 export interface RecruitPage {
   list: RecruitItem[]
+  /** How many articles the search finds. */
+  total: number
 }
 
 export interface RecruitListData {

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone, PIXEL_PNG, WORKBENCH, type Phone } from '../support'
+import { closeBrowser, enterWorkbench, phone, PIXEL_PNG, WORKBENCH, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -21,11 +21,12 @@ async function upload(p: Phone, tap: () => Promise<void>, n = 1): Promise<void> 
 describe("a teaching store's courses", () => {
   it('adds a course with pictures, prices and blocks, edits it, withdraws and shelves it, gives it a video chapter, and players find both', async () => {
     const p = await phone({ geolocation: null })
-    // the school's master; the workbench by address publishes the rights the pages ask
-    await p.signInStore(11)
-    await p.open(WORKBENCH)
-    await p.topOn(WORKBENCH).locator('.biz-name', { hasText: '杭城台球学院' }).waitFor()
+    // the school's master enters its workbench, which publishes the rights the pages ask
+    await p.signIn(7)
+    const bench = await enterWorkbench(p, '杭城台球学院')
+    await bench.locator('.entry.active', { hasText: '课程订单' }).waitFor()
 
+    // nothing in the app opens the course list: by address, over the workbench
     await p.open(LIST)
     const list = p.topOn(LIST)
     await list.locator('.course').first().waitFor()
@@ -65,13 +66,18 @@ describe("a teaching store's courses", () => {
     await row.getByRole('button', { name: '上架' }).click()
     await row.locator('.state', { hasText: '上架' }).waitFor()
 
-    // the course detail, handed the row as the workbench's course section hands it
-    const rowData = ((await p.appGet('ApiBusiness/kechengList', { bid: 0 })).data as Array<{ name: string }>).find((c) => c.name === '美式九球入门')
-    await p.openWith(DETAIL, { _tmpKcItem: rowData, _tmpBizId: 23 })
+    // the course detail, from the row of the workbench's course section
+    await list.getByRole('button', { name: '返回' }).click()
+    await p.onRoute(WORKBENCH)
+    await bench.getByRole('button', { name: '课程', exact: true }).click()
+    await bench.locator('.wb-section .course', { hasText: '美式九球入门' }).click()
+    await p.onRoute(DETAIL)
     const detail = p.topOn(DETAIL)
     await detail.locator('.state', { hasText: '已上架' }).waitFor()
     expect(await detail.locator('.price').textContent()).toBe('¥99')
     await detail.locator('.detail', { hasText: '从握杆到走位，十节课入门美式九球。' }).waitFor()
+    await detail.getByRole('button', { name: '返回' }).click()
+    await p.onRoute(WORKBENCH)
 
     await p.open(CHAPTERS)
     const chapters = p.topOn(CHAPTERS)

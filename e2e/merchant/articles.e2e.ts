@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone, PIXEL_PNG } from '../support'
+import { closeBrowser, enterWorkbench, phone, PIXEL_PNG, WORKBENCH } from '../support'
 
 afterAll(closeBrowser)
 
@@ -10,10 +10,12 @@ const DETAIL = 'pages/addB/guanliRecruitDetail'
 describe("a store's articles", () => {
   it("publishes an event article with a cover and a text block, which the list and the hall's event tab then show, and its detail shows its block", async () => {
     const p = await phone({ geolocation: { latitude: 30.27, longitude: 120.15 } })
-    await p.signInStore(1)
-    await p.open('pages/addB/guanliDashboard?isadmin=1')
-    await p.topOn('pages/addB/guanliDashboard').locator('.biz-name', { hasText: '星牌台球俱乐部' }).waitFor()
+    // the hall's master enters its workbench, which publishes the rights the pages ask
+    await p.signIn(2)
+    const bench = await enterWorkbench(p, '星牌台球俱乐部')
+    await bench.locator('.entry.active', { hasText: '团购' }).waitFor()
 
+    // nothing in the app opens the store's whole article list: by address, over the workbench
     await p.open(`${LIST}?isadmin=1`)
     const list = p.topOn(LIST)
     await list.locator('.article', { hasText: '会员日全场八折' }).waitFor()
@@ -39,25 +41,27 @@ describe("a store's articles", () => {
     // the list loads once; opened again from the workbench it shows the new article first
     await p.onRoute(LIST)
     await p.page.goBack()
-    await p.onRoute('pages/addB/guanliDashboard')
+    await p.onRoute(WORKBENCH)
     await p.open(`${LIST}?isadmin=1`)
     const made = p.topOn(LIST).locator('.article').first()
     await made.locator('.title', { hasText: '周五夜场九球赛' }).waitFor()
     expect(await made.locator('.state').textContent()).toBe('已发布')
 
-    await p.open('pages/addB/QiuFang?dianpuid=1')
-    await p.top().locator('.tab', { hasText: '活动' }).click()
-    await p.top().locator('.tab-content').getByText('周五夜场九球赛').waitFor()
-
-    // the workbench's article section hands the list's record to the detail
-    const found = await p.appGet('ApiAdminRecruit/index', { keyword: '周五夜场', cid: 0, pagenum: 1 })
-    const [item] = (found.data as { list: Array<Record<string, unknown>> }).list
-    await p.openWith(DETAIL, { _tmpRecruitItem: JSON.parse(JSON.stringify(item)) })
+    // the workbench's "活动" lists it too, and its row opens the detail with the record
+    await p.page.goBack()
+    await p.onRoute(WORKBENCH)
+    await bench.getByRole('button', { name: '活动', exact: true }).click()
+    await bench.locator('.wb-section .article', { hasText: '周五夜场九球赛' }).click()
+    await p.onRoute(DETAIL)
     const detail = p.topOn(DETAIL)
     await detail.locator('.block .text', { hasText: '报名费50元' }).waitFor()
     expect(await detail.locator('.line', { hasText: '分类' }).textContent()).toContain('活动')
     expect(await detail.locator('.cover').getAttribute('src')).toMatch(/\/uploads\/.+\.png$/)
     await p.screenshot('article-detail')
+
+    await p.open('pages/addB/QiuFang?dianpuid=1')
+    await p.top().locator('.tab', { hasText: '活动' }).click()
+    await p.top().locator('.tab-content').getByText('周五夜场九球赛').waitFor()
     await p.close()
   })
 })

@@ -16,7 +16,7 @@ export interface BenchOptions {
 }
 
 /** The section views load with their first opening; the tests have them loaded, so a tap shows its view at once. */
-async function sectionViewsLoaded(): Promise<void> {
+export async function sectionViewsLoaded(): Promise<void> {
   await Promise.all(Object.values(SECTION_VIEWS).map((v) => (v as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader?.()))
 }
 

@@ -136,6 +136,12 @@ describe('the course orders and the study log', () => {
     expect(list.map((o) => (JSON.parse(o.goodsdata) as { proname: string }).proname)).toEqual(names)
   })
 
+  it('pages the orders under a filter and counts them all', async () => {
+    const page = async (pagenum: number) => (await call('u11', 'ApiBusiness/kechengOrderList', { bid: school, status: '', pagenum, limit: 2 }, 'GET')).data as { list: KechengOrderItem[]; total: number }
+    expect([(await page(1)).list.length, (await page(1)).total]).toEqual([2, 3])
+    expect([(await page(2)).list.length, (await page(2)).total]).toEqual([1, 3])
+  })
+
   it('refuses a filter it does not know and another store’s order', async () => {
     expect(await call('u11', 'ApiBusiness/kechengOrderList', { status: '1 or 1' }, 'GET')).toMatchObject({ status: 0 })
     const [o] = await orderList('')

@@ -3,6 +3,7 @@ import {
   KechengRefundStatus,
   type KechengCate,
   type KechengOrderItem,
+  type KechengOrderPageData,
   type KechengStudylog,
   type KechengTiku,
 } from '../../../contracts/courses'
@@ -282,7 +283,7 @@ export const api: Api = {
       .where({ bid: a.bid })
       .filter((o) => filter === '' || (filter === '5' ? o.refund_status === KechengRefundStatus.asked : o.status === Number(filter)))
       .sort((x, y) => y.id - x.id)
-    return ok({ data: { list: page(all, p.int('pagenum', 1), limitOf(p, 20)).map((o) => orderItem(ctx, o)) } })
+    return ok<KechengOrderPageData>({ data: { list: page(all, p.int('pagenum', 1), limitOf(p, 20)).map((o) => orderItem(ctx, o)), total: all.length } })
   },
 
   'ApiBusiness/kechengOrderDetail': (ctx) => {

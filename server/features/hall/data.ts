@@ -198,6 +198,8 @@ function seedStores(db: Db): void {
     })
   })
 
+  // what the workbench's "工作内容" shows each group; the others read their group's name
+  const WORK_CONTENT: Record<string, string> = { 助教: '陪练、教学', 店长: '开门巡场、安排助教排班\n跟进会员活动与周末赛事' }
   const groups: Array<[number, number, string, string, number]> = [
     [1, 5, '助教', '小雨', 1],
     [1, 6, '助教', '阿月', 0],
@@ -220,7 +222,7 @@ function seedStores(db: Db): void {
       headimg: samplePic(`avatar-${(i % 4) + 1}`),
       tel: `1390000${String(1000 + i)}`,
       remark: group === '助教' ? '陪练中式八球，耐心细致' : '',
-      work_content: group === '助教' ? '陪练、教学' : group,
+      work_content: WORK_CONTENT[group] ?? group,
       extra: { nickname: nick, level: ASSISTANT_LEVELS[i % 4], code: `ZJ${100 + i}`, hobby: '台球、音乐', photos: [samplePic(`avatar-${(i % 4) + 1}`)], video: '' },
     }),
   )

@@ -65,12 +65,15 @@ describe("a store's articles in its back office", () => {
     expect((await list()).map((a) => a.title)).toEqual(['老带新送台费'])
   })
 
-  it('pages twenty at a time, the last page short', async () => {
+  it('pages twenty at a time unless a page size is asked, the last page short, with the count of all', async () => {
     await server.signInStore(S, 1)
     for (let i = 0; i < 20; i++) await save({ name: `活动${i}` })
     expect(await list()).toHaveLength(20)
     expect(await list({ pagenum: 2 })).toHaveLength(6)
     expect(await list({ pagenum: 3 })).toEqual([])
+    expect(await list({ pagenum: 2, limit: 10 })).toHaveLength(10)
+    const reply = await get('ApiAdminRecruit/index', { keyword: '', cid: 3, pagenum: 1, limit: 20 })
+    expect((reply.data as { total: number }).total).toBe(24)
   })
 
   it("lists the platform's categories with the ones under them", async () => {

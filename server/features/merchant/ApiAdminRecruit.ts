@@ -100,13 +100,14 @@ export const api: Api = {
     const keyword = ctx.params.str('keyword', '', 50).trim()
     const cid = ctx.params.int('cid', 0)
     const pagenum = Math.max(1, ctx.params.int('pagenum', 1))
+    const limit = Math.min(Math.max(ctx.params.int('limit', RECRUIT_PAGE_SIZE), 1), 100)
     const cids = cid ? withChildren(ctx, cid) : null
     const rows = articles(ctx.db)
       .where({ bid })
       .filter((a) => (!cids || cids.has(a.cid)) && (!keyword || a.name.includes(keyword)))
       .sort((a, b) => b.createtime.localeCompare(a.createtime) || b.id - a.id)
     const names = categoryNames(ctx)
-    return ok<RecruitListData>({ data: { list: page(rows, pagenum, RECRUIT_PAGE_SIZE).map((a) => item(ctx, a, names)) } })
+    return ok<RecruitListData>({ data: { list: page(rows, pagenum, limit).map((a) => item(ctx, a, names)), total: rows.length } })
   },
 
   /** Puts an article on the shelf (1), where players see it, or takes it off (0). */

@@ -73,7 +73,7 @@ export const readKechengStudylog = record<KechengStudylog>({
 
 const readTikuList = reply<KechengTikuListData>({ data: (v) => ({ ...pageOf(readKechengTiku)(v), total: num()(fieldsOf(v).total) }) })
 const readCateList = reply<KechengCateListData>({ data: rows(readKechengCate) })
-const readOrderPage = reply<KechengOrderPageData>({ data: pageOf(readKechengOrderItem) })
+const readOrderPage = reply<KechengOrderPageData>({ data: (v) => ({ ...pageOf(readKechengOrderItem)(v), total: num()(fieldsOf(v).total) }) })
 const readOrderDetail = reply<KechengOrderDetailData>({ data: readKechengOrderItem })
 const readStudylogPage = reply<KechengStudylogPageData>({ data: pageOf(readKechengStudylog) })
 

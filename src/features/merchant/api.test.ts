@@ -63,8 +63,9 @@ describe("the article replies' readers", () => {
     expect(readRecruitItem(raw)).toMatchObject(read)
   })
 
-  it('reads a page without its list as empty, a refusal as none, and categories without sub-categories', () => {
-    expect(readRecruitList({ status: 1, data: {} }).data).toEqual({ list: [] })
+  it('reads a page without its list or total as empty, a refusal as none, and categories without sub-categories', () => {
+    expect(readRecruitList({ status: 1, data: {} }).data).toEqual({ list: [], total: 0 })
+    expect(readRecruitList({ status: 1, data: { list: [], total: '41' } }).data!.total).toBe(41)
     expect(readRecruitList({ status: 0, msg: 'x', data: [] }).data).toBeNull()
     expect(readRecruitList({ status: 1, data: { list: [null, { id: 2 }] } }).data!.list.map((a) => a.id)).toEqual([2])
     expect(readRecruitCategories({ status: 1, data: [{ id: '3', name: '活动' }, 5] }).data).toEqual([{ id: 3, name: '活动', child: [] }])

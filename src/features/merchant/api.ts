@@ -221,7 +221,7 @@ export const readRecruitItem = record<RecruitItem>({
   content: bodyJson,
 })
 
-export const readRecruitList = reply<RecruitListData>({ data: maybe(record<RecruitPage>({ list: rows(readRecruitItem) })) })
+export const readRecruitList = reply<RecruitListData>({ data: maybe(record<RecruitPage>({ list: rows(readRecruitItem), total: num() })) })
 
 /** A page of the signed-in store's articles, newest first. */
 export function recruitPage(params: RecruitListParams): Promise<RecruitListReply> {

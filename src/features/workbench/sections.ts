@@ -11,10 +11,18 @@ import type { SectionKey } from './menu'
 import WorkbenchShopInfo from './components/WorkbenchShopInfo.vue'
 import WorkbenchWork from './components/WorkbenchWork.vue'
 
+/** The two article sections share one view, and with it one list. */
+const articles = defineAsyncComponent(() => import('./components/WorkbenchArticles.vue'))
+
 export const SECTION_VIEWS: Partial<Record<SectionKey, Component>> = {
   shopinfo: WorkbenchShopInfo,
   work: WorkbenchWork,
   assistant: defineAsyncComponent(() => import('./components/WorkbenchServiceProducts.vue')),
   assist_order: defineAsyncComponent(() => import('./components/WorkbenchAppointmentOrders.vue')),
   tournament: defineAsyncComponent(() => import('./components/WorkbenchTournaments.vue')),
+  kc_order: defineAsyncComponent(() => import('./components/WorkbenchCourseOrders.vue')),
+  kecheng: defineAsyncComponent(() => import('./components/WorkbenchCourses.vue')),
+  zhaopin: articles,
+  huodong: articles,
+  adduser: defineAsyncComponent(() => import('./components/WorkbenchStaff.vue')),
 }
