@@ -8,8 +8,10 @@ import type { Component } from 'vue'
 import type { SectionKey } from './menu'
 import WorkbenchShopInfo from './components/WorkbenchShopInfo.vue'
 import WorkbenchWork from './components/WorkbenchWork.vue'
+import WorkbenchCabinets from './components/WorkbenchCabinets.vue'
 
 export const SECTION_VIEWS: Partial<Record<SectionKey, Component>> = {
   shopinfo: WorkbenchShopInfo,
   work: WorkbenchWork,
+  cungan: WorkbenchCabinets,
 }

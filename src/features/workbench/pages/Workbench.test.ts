@@ -114,7 +114,7 @@ describe('the menu and its sections', () => {
     await entry(hp, '工作内容').trigger('click')
     expect(hp.wrapper.find('.wb-section').text()).toBe('')
     await entry(hp, '存杆').trigger('click')
-    expect(hp.wrapper.find('.wb-section').text()).toContain('存杆该功能暂未开放')
+    expect(hp.wrapper.find('.wb-section').text()).toContain('杆柜状态')
   })
 })
 
