@@ -9,9 +9,11 @@ import type { SectionKey } from './menu'
 import WorkbenchShopInfo from './components/WorkbenchShopInfo.vue'
 import WorkbenchWork from './components/WorkbenchWork.vue'
 import WorkbenchCabinets from './components/WorkbenchCabinets.vue'
+import WorkbenchSignIn from './components/WorkbenchSignIn.vue'
 
 export const SECTION_VIEWS: Partial<Record<SectionKey, Component>> = {
   shopinfo: WorkbenchShopInfo,
   work: WorkbenchWork,
   cungan: WorkbenchCabinets,
+  activity: WorkbenchSignIn,
 }
