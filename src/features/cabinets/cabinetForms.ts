@@ -84,6 +84,12 @@ export interface CabinetForm {
   status: number
 }
 
+/** The two states a staff form sets: free and occupied. */
+export const CABINET_STATES = [
+  { label: '空闲', value: 0 },
+  { label: '已占用', value: 1 },
+]
+
 export interface TypeChoice {
   id: Num
   name: string
