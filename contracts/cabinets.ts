@@ -275,6 +275,20 @@ export interface StaffRentalListData {
 }
 export type StaffRentalListReply = ReceivedReply<StaffRentalListData>
 
+/** `ApiAdminIndex/storagepoleDetail`: one rental of the signed-in store. */
+export type StoragepoleDetailParams = {
+  orderid: Num
+}
+
+/**
+ * Reply of `ApiAdminIndex/storagepoleDetail`: the rental (`createtime` in Unix seconds), null when
+ * none came; its cabinet code and phone withheld as the staff list withholds them.
+ */
+export interface StoragepoleDetailData {
+  data: storagepole | null
+}
+export type StoragepoleDetailReply = ReceivedReply<StoragepoleDetailData>
+
 /** `ApiAdminIndex/check`: approve (1) or reject (−1) a rental that waits for review. */
 export type RentalReviewParams = {
   orderid: Num

@@ -1,5 +1,5 @@
 import { isMobileNumber } from '../../../contracts/account'
-import { isRentalAction, type RentalActionName, type StaffRentalListData, type storagepole } from '../../../contracts/cabinets'
+import { isRentalAction, type RentalActionName, type StaffRentalListData, type StoragepoleDetailData, type storagepole } from '../../../contracts/cabinets'
 import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import { abs } from '../../core/urls'
 import { members } from '../account/data'
@@ -18,6 +18,11 @@ const CODE = /^(\d{4}|\d{6})$/
 
 function rentalOf(ctx: Ctx, a: StoreAccess): RentalRow {
   return a.own(rentals(ctx.db).get(ctx.params.int('orderid')), '订单不存在')
+}
+
+/** The lock codes and phones are for those who keep the cabinets: the master and a `cungan` grant. */
+function seesContact(a: StoreAccess): boolean {
+  return a.isMaster || a.modules.includes('cungan')
 }
 
 /** A rental as the staff list shows it; the code and phone only for the master or a `cungan` grant. */
@@ -71,14 +76,20 @@ export const api: Api = {
     const a = storeAccess(ctx, { bid: false })
     const page = wholeIn(ctx.params, 'page', 1, 100000, 1)
     const limit = wholeIn(ctx.params, 'limit', 1, 100, 20)
-    // the lock codes and phones are for those who keep the cabinets
-    const withContact = a.isMaster || a.modules.includes('cungan')
+    const withContact = seesContact(a)
     const data = rentals(ctx.db)
       .where({ bid: a.bid })
       .sort((x, y) => y.createtime - x.createtime || y.id - x.id)
       .slice((page - 1) * limit, page * limit)
       .map((r) => staffView(ctx, r, withContact))
     return ok<StaffRentalListData>({ data })
+  },
+
+  /** One rental of the store, as the list gives it. */
+  'ApiAdminIndex/storagepoleDetail': (ctx) => {
+    const a = storeAccess(ctx, { bid: false })
+    const r = rentalOf(ctx, a)
+    return ok<StoragepoleDetailData>({ data: staffView(ctx, r, seesContact(a)) })
   },
 
   'ApiAdminIndex/storagepoleEdit': (ctx) => {

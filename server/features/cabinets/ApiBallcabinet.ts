@@ -24,7 +24,8 @@ export function cabinetView(ctx: Ctx, c: CabinetRow): ballcabinet {
     pic: abs(ctx, c.pic),
     cat_name: cat?.name ?? '',
     has_active_order: held.some(isLive) ? 1 : 0,
-    pending_count: held.filter((r) => r.status === 1 && r.check_status === 0).length,
+    // as the workbench's count has it: a paid rental waiting for its review, or a refund request
+    pending_count: held.filter((r) => (r.status === 1 && r.check_status === 0) || r.refund_status === 1).length,
     latest_ordernum: latest?.ordernum ?? '',
     latest_orderid: latest?.id ?? 0,
   }

@@ -94,6 +94,28 @@ describe("the store's rental list", () => {
   })
 })
 
+describe('one rental of the store', () => {
+  const detail = (session: string, orderid: unknown) => call(session, 'ApiAdminIndex/storagepoleDetail', { orderid })
+
+  it('answers the rental as the list does, its time in Unix seconds, the code and phone only with cungan', async () => {
+    const r = rentalIn({ status: 1, check_status: 0 })
+    const listed = (await staffList('u2')).find((x) => x.id === r.id)
+    const shown = await detail('u2', String(r.id))
+    expect(shown).toEqual({ status: 1, msg: '', data: listed })
+    expect(shown.data).toMatchObject({ ordernum: 'CGTEST', tablename: '1号杆柜', nickname: '台球小王', linkman: '王先生', message: '2580', tel: '13800000001', createtime: 1_800_000_000 })
+    adminGroups(server.db).update(adminAccounts(server.db).get(2)!.groupid, { wx_modules: ['activity'] })
+    expect((await detail('u2', r.id)).data).toMatchObject({ ordernum: 'CGTEST', linkman: '王先生', message: '', tel: '' })
+  })
+
+  it.each<[string, string, () => unknown, string]>([
+    ["another store's rental", 'u4', () => rentalIn({}).id, REFUSED.otherStore],
+    ['no rental', 'u2', () => 99999, '订单不存在'],
+    ['a session without a store login', 'guest', () => rentalIn({}).id, REFUSED.login],
+  ])('refuses %s', async (_, session, id, msg) => {
+    expect(await detail(session, id())).toEqual({ status: 0, msg })
+  })
+})
+
 describe('rights over rentals', () => {
   it.each<[string, string, string, Record<string, unknown>]>([
     ['a review', 'u4', 'ApiAdminIndex/check', { type: 1 }],
@@ -173,6 +195,13 @@ describe('the steps of a rental', () => {
     expect(inUse.map((x) => x.id)).toContain(r.id)
     await call('u2', 'ApiAdminIndex/storagepoleAction', { orderid: r.id, action: 'complete' })
     expect(await cabinet()).toMatchObject({ status: 0, has_active_order: 0 })
+  })
+
+  it("counts a refund request among the cabinet's waiting rentals, as the workbench's count does", async () => {
+    rentalIn({ status: 1, check_status: 1, refund_status: 1 })
+    rentalIn({ status: 1, check_status: 0 })
+    rentalIn({ status: 1, check_status: 1, refund_status: 3 })
+    expect((await hallCabinets(1)).find((c) => c.name === '1号杆柜')).toMatchObject({ pending_count: 2 })
   })
 
   it('keeps an approval given before the player paid', async () => {

@@ -2,6 +2,7 @@ import { HEXIAO_KEYS, MODULE_KEYS, type ModuleKey } from '../../../contracts/mer
 import { defineTable, type Db, type Row } from '../../core/db'
 import type { SeedStep } from '../../core/modules'
 import { hashPasswordNow, unusablePassword } from '../../core/passwords'
+import { samplePic } from '../../core/urls'
 import { members, SAMPLE_PASSWORD } from '../account/data'
 import { staff, type StaffRow } from '../hall/data'
 
@@ -157,7 +158,7 @@ interface AccountSeed {
  * | uid | store                  | type     | login          | member | kind      | grants                                |
  * |-----|------------------------|----------|----------------|--------|-----------|---------------------------------------|
  * | 1   | 1 星牌台球俱乐部        | hall     | xingpai        | 2      | master    | the hall's fixed modules, shopinfo, hexiao |
- * | 2   | 1                      | hall     | xingpai_zhou   | –      | staff     | cungan, activity, adduser             |
+ * | 2   | 1                      | hall     | xingpai_zhou   | 8      | staff     | cungan, activity, adduser             |
  * | 3   | 1                      | hall     | xingpai_zheng  | –      | read-only | cungan, tuangou, hexiao               |
  * | 4   | 2 九球天后球房          | hall     | jiuqiu         | 2      | master    | the hall's fixed modules, shopinfo, hexiao |
  * | 5   | 19 杭州球杆专营店       | shop     | qiugan         | 4      | master    | shopinfo, hexiao                      |
@@ -236,6 +237,32 @@ function seedAccounts(db: Db): void {
       })
     }
   }
+}
+
+/**
+ * The hall's manager 周经理 signs in as a member of their own (13800000008), so the account
+ * `xingpai_zhou` that keeps the hall's cabinets and check-in opens from the store list.
+ */
+function seedHallManager(db: Db): void {
+  const m = members(db).insert({
+    tel: '13800000008',
+    nickname: '周经理',
+    headimg: samplePic('avatar-4'),
+    sex: 1,
+    pwd_hash: hashPasswordNow(SAMPLE_PASSWORD),
+    money: 0,
+    score: 0,
+    levelid: 1,
+    rank_num: 0,
+    is_measurerank: 0,
+    measureranktime: 0,
+    realname: '',
+    createtime: 1_780_700_000,
+  })
+  const account = adminAccounts(db).find({ un: 'xingpai_zhou' })
+  if (!account) return
+  adminAccounts(db).update(account.id, { mid: m.id })
+  if (account.staffid) staff(db).update(account.staffid, { mid: m.id })
 }
 
 /** The login names of the sample staff who have no account of the table above, after their store's. */
@@ -387,6 +414,7 @@ function seedStoreSettings(db: Db): void {
 // after the stores and their staff
 export const seeds: SeedStep[] = [
   { order: 15, run: seedAccounts },
+  { order: 15.5, run: seedHallManager },
   { order: 16, run: joinStaffAndGroups },
   { order: 17, run: seedStoreSettings },
 ]

@@ -103,8 +103,8 @@ describe('the store login', () => {
 describe('what the workbench loads', () => {
   it.each<[string, number, Record<string, unknown>]>([
     ['the master', 1, { role_name: '店长', is_master: 1, is_readonly: 0, member_nickname: '李老板', work_content: '开门巡场、安排助教排班\n跟进会员活动与周末赛事' }],
-    ['a staff account without a member', 2, { role_name: '助教管理', is_master: 0, is_readonly: 0, member_nickname: '', un: 'xingpai_zhou' }],
-    ['a read-only account', 3, { role_name: '收银', is_master: 0, is_readonly: 1 }],
+    ['a staff account of its own member', 2, { role_name: '助教管理', is_master: 0, is_readonly: 0, member_nickname: '周经理', un: 'xingpai_zhou' }],
+    ['a read-only account without a member', 3, { role_name: '收银', is_master: 0, is_readonly: 1, member_nickname: '', un: 'xingpai_zheng' }],
   ])('answers the account of %s with the modules of its group', async (_case, uid, user) => {
     await server.signInStore('s', uid)
     const reply = await call('s', 'ApiAdminRole/dashboard', {}, 'GET')

@@ -40,6 +40,9 @@ import {
   type RentalReviewParams,
   type StaffRentalListParams,
   type StaffRentalListReply,
+  type StoragepoleDetailData,
+  type StoragepoleDetailParams,
+  type StoragepoleDetailReply,
   type SysSetSaveParams,
 } from '@contracts/cabinets'
 
@@ -185,6 +188,13 @@ export const readStaffRentals = receivedReply<StaffRentalListData>({ data: renta
 /** The signed-in store's rentals; each page reads `data` by its own rule. */
 export function staffRentals(params: StaffRentalListParams, ok: (reply: StaffRentalListReply) => void, fail?: Fail): void {
   post('ApiAdminIndex/storagepole', params, (raw) => ok(readStaffRentals(raw)), fail)
+}
+
+export const readStoragepoleDetail = receivedReply<StoragepoleDetailData>({ data: maybe(readRental) })
+
+/** One rental of the signed-in store, by its id. */
+export function storagepoleDetail(params: StoragepoleDetailParams, ok: (reply: StoragepoleDetailReply) => void, fail?: Fail): void {
+  post('ApiAdminIndex/storagepoleDetail', params, (raw) => ok(readStoragepoleDetail(raw)), fail)
 }
 
 export function reviewRental(params: RentalReviewParams, ok: (reply: ReceivedEnvelope) => void, fail?: Fail): void {

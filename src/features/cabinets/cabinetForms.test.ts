@@ -21,6 +21,19 @@ describe('the staff forms open with', () => {
     expect(cabinetForm(null, [cabinetType(5), cabinetType(6)]).cid).toBe(5)
   })
 
+  it('numbered cells: the number a name starts with, else the order, else 0; the waiting rentals and the newest one', () => {
+    const cells = cabinetCells(
+      readCabinetList({ status: 1, data: [{ id: 1, name: '10号', sort: 1 }, { id: 2, name: 'A', sort: '5', pending_count: '2', latest_ordernum: 'CG9', latest_orderid: '9' }, { id: 3, name: '', sort: '' }, { id: 4, name: 'B3', sort: 'x' }] }),
+      { numbered: true },
+    )
+    expect(cells.map((c) => [c.name, c.table_num, c.pending_count, c.latest_ordernum, c.latest_orderid])).toEqual([
+      ['10号', 10, 0, '', 0],
+      ['A', 5, 2, 'CG9', '9'],
+      ['0号', 0, 0, '', 0],
+      ['B3', 0, 0, '', 0],
+    ])
+  })
+
   it('a type name for the picker, ids as text or number alike', () => {
     const types = [cabinetType(5, { name: '普通柜' })]
     expect([0, '0', '', undefined, 9, '5', 5].map((cid) => typeName(cid, types))).toEqual(['请选择类型', '请选择类型', '请选择类型', '请选择类型', '请选择类型', '普通柜', '普通柜'])

@@ -33,21 +33,43 @@ export interface CabinetCell {
   status_raw: unknown
   /** Status 1 or 2. */
   occupied: boolean
+  /** Rentals of the cabinet that wait for staff (0 when none came). */
+  pending_count: number
+  /** The cabinet's newest rental: its number ("" for none) and id (0 for none). */
+  latest_ordernum: string
+  latest_orderid: Num
 }
 
-/** The reply's cabinets (`data`, or `data.list`), in the order received. */
-export function cabinetCells(reply: CabinetListReply): CabinetCell[] {
-  return cabinetsOf(reply).map((c) => ({
-    id: c.id,
-    name: c.name || `#${asText(c.table_num)}`,
-    table_num: c.table_num,
-    cid: c.cid === '' ? 0 : c.cid,
-    pic: c.pic,
-    remark: c.remark,
-    sort: c.sort === '' ? 0 : c.sort,
-    status_raw: c.status,
-    occupied: looseEq(c.status, 1) || looseEq(c.status, 2),
-  }))
+/** The whole number a text starts with ("12号" → 12), or null. */
+function leadingWhole(v: unknown): number | null {
+  const m = /^\d+/.exec(asText(v))
+  return m ? Number(m[0]) : null
+}
+
+/**
+ * The reply's cabinets (`data`, or `data.list`), in the order received. `numbered`: each cabinet's
+ * number is the whole number its name starts with, else its `sort`, else 0, and a cabinet without a
+ * name is named by its number and "号".
+ */
+export function cabinetCells(reply: CabinetListReply, o: { numbered?: boolean } = {}): CabinetCell[] {
+  return cabinetsOf(reply).map((c) => {
+    const sort = wholeOf(c.sort)
+    const number = o.numbered ? (leadingWhole(c.name) ?? (Number.isNaN(sort) ? 0 : sort)) : c.table_num
+    return {
+      id: c.id,
+      name: c.name || (o.numbered ? `${number}号` : `#${asText(c.table_num)}`),
+      table_num: number,
+      cid: c.cid === '' ? 0 : c.cid,
+      pic: c.pic,
+      remark: c.remark,
+      sort: c.sort === '' ? 0 : c.sort,
+      status_raw: c.status,
+      occupied: looseEq(c.status, 1) || looseEq(c.status, 2),
+      pending_count: toNumber(c.pending_count, 0),
+      latest_ordernum: c.latest_ordernum,
+      latest_orderid: isBlank(c.latest_orderid) ? 0 : c.latest_orderid,
+    }
+  })
 }
 
 // ---- the cabinet form ----
@@ -61,6 +83,12 @@ export interface CabinetForm {
   /** 0 free, 1 occupied; a stored 2 stays until a choice is tapped. */
   status: number
 }
+
+/** The two states a staff form sets: free and occupied. */
+export const CABINET_STATES = [
+  { label: '空闲', value: 0 },
+  { label: '已占用', value: 1 },
+]
 
 export interface TypeChoice {
   id: Num

@@ -21,6 +21,7 @@ export {
 export { useRentalSteps, type RentalStepOptions, type StepTexts } from './rentalSteps'
 export {
   cabinetCells,
+  CABINET_STATES,
   cabinetForm,
   cabinetSaveParams,
   checkCabinetForm,

@@ -10,7 +10,17 @@ import { usePagedList } from '@/composables/pagedList'
 import { SIGN_RECORD_PAGE, type SignRecord, type SignRecordsParams, type SignRecordsReply } from '@contracts/checkin'
 import { deleteSignRecords, signRecords, signTodayStats } from './api'
 
-export function useSignRecords() {
+export interface SignRecordsOptions {
+  /**
+   * Every opening of the records tab asks for page 1 again, the rows shown staying until its reply
+   * replaces them (as after a batch delete); without it the tab loads page 1 only while no rows are held.
+   */
+  reloadOnOpen?: boolean
+  /** The ticks count and go out whole, also those of rows no longer shown; without it only the ticked rows shown. */
+  keepHiddenTicks?: boolean
+}
+
+export function useSignRecords(o: SignRecordsOptions = {}) {
   const keyword = ref('')
   const date = ref('')
   const stats = reactive({ count: 0, score: 0 })
@@ -29,8 +39,12 @@ export function useSignRecords() {
     onRefused: () => undefined,
   })
 
-  /** The ticked rows among those on the screen: only these are counted and deleted. */
-  const chosen = computed(() => paged.list.value.filter((r) => ticked.value[r.id]))
+  /** The ticked ids: of the rows on the screen, or every one ticked. */
+  const chosen = computed(() =>
+    o.keepHiddenTicks
+      ? Object.keys(ticked.value).filter((id) => ticked.value[Number(id)])
+      : paged.list.value.filter((r) => ticked.value[r.id]).map((r) => String(r.id)),
+  )
   const count = computed(() => chosen.value.length)
 
   function loadStats(): void {
@@ -41,9 +55,10 @@ export function useSignRecords() {
     })
   }
 
-  /** The records tab opens: page 1 unless rows are held. */
+  /** The records tab opens: page 1 unless rows are held (or always, as asked). */
   function open(): void {
-    if (!paged.list.value.length && !paged.loading.value) void paged.refresh()
+    if (o.reloadOnOpen) void paged.refresh()
+    else if (!paged.list.value.length && !paged.loading.value) void paged.refresh()
   }
 
   function reload(): void {
@@ -62,7 +77,7 @@ export function useSignRecords() {
   }
 
   function batchDel(): void {
-    const ids = chosen.value.map((r) => String(r.id))
+    const ids = chosen.value
     if (!ids.length) {
       error('请选择要删除的记录')
       return
@@ -80,7 +95,8 @@ export function useSignRecords() {
           }
           success('删除成功')
           ticked.value = {}
-          reload()
+          if (o.reloadOnOpen) void paged.refresh()
+          else reload()
         },
         () => {
           deleting.value = false

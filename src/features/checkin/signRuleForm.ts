@@ -24,10 +24,20 @@ export interface CouponPicker {
   index: number
 }
 
-export function useSignRuleForm() {
+export interface SignRuleFormOptions {
+  /**
+   * What follows a save's "保存成功" (the new-tier inputs are cleared by then): the form stays and may
+   * be saved again. Without it the page goes back.
+   */
+  savedThen?: () => void
+  /** The picker asks for the coupons on every opening, not only while it has none. */
+  couponsOnEveryOpen?: boolean
+}
+
+export function useSignRuleForm(o: SignRuleFormOptions = {}) {
   const rule = ref<SignRule>(newRule())
   const inputs = reactive<NewTiers>(blankInputs())
-  const once = useSaveOnce()
+  const once = useSaveOnce({ repeatable: !!o.savedThen })
   const picker = reactive<CouponPicker>({ open: false, coupons: [], selected: 0, kind: 'lxqd', index: 0 })
 
   /** Loads the rule; a refused or failed load leaves the defaults. `then` runs either way. */
@@ -61,18 +71,24 @@ export function useSignRuleForm() {
       done: () => {
         Object.assign(inputs, blankInputs())
         success('保存成功')
-        gobackLater(SAVED_BACK_MS)
+        if (o.savedThen) o.savedThen()
+        else gobackLater(SAVED_BACK_MS)
       },
     })
   }
 
-  /** Opens the picker for one tier; the coupons are fetched while the list is still empty. */
-  function openPicker(kind: TierKind, index: number): void {
-    Object.assign(picker, { kind, index, selected: 0, open: true })
-    if (picker.coupons.length) return
+  /** The store's coupons again; a refused or failed load keeps the list shown. */
+  function loadCoupons(): void {
     signCoupons((reply) => {
       if (isOk(reply)) picker.coupons = reply.data
     })
+  }
+
+  /** Opens the picker for one tier; the coupons are fetched while the list is still empty (or every time, as asked). */
+  function openPicker(kind: TierKind, index: number): void {
+    Object.assign(picker, { kind, index, selected: 0, open: true })
+    if (picker.coupons.length && !o.couponsOnEveryOpen) return
+    loadCoupons()
   }
 
   function closePicker(): void {
@@ -92,7 +108,7 @@ export function useSignRuleForm() {
     if (tier) Object.assign(tier, { coupon_id: '', coupon_name: '' })
   }
 
-  return { rule, inputs, saving: once.saving, saved: once.saved, picker, load, add, remove, save, openPicker, closePicker, confirmPicker, clearCoupon }
+  return { rule, inputs, saving: once.saving, saved: once.saved, picker, load, add, remove, save, loadCoupons, openPicker, closePicker, confirmPicker, clearCoupon }
 }
 
 export type SignRuleForm = ReturnType<typeof useSignRuleForm>

@@ -25,4 +25,6 @@ export const SECTION_VIEWS: Partial<Record<SectionKey, Component>> = {
   zhaopin: articles,
   huodong: articles,
   adduser: defineAsyncComponent(() => import('./components/WorkbenchStaff.vue')),
+  cungan: defineAsyncComponent(() => import('./components/WorkbenchCabinets.vue')),
+  activity: defineAsyncComponent(() => import('./components/WorkbenchSignIn.vue')),
 }

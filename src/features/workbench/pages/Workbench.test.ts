@@ -4,6 +4,7 @@ import { ok, refused } from '@/testing/fixtures/reply'
 import { dashboardReply, settingsStaff, staffAccount, storeSettingsReply } from '@/testing/fixtures/merchant'
 import type { StoreSettings } from '@contracts/merchant'
 import Workbench from './Workbench.vue'
+import { sectionViewsLoaded } from '@/testing/workbenchSections'
 
 const DASHBOARD = 'ApiAdminRole/dashboard'
 const SETTINGS = 'ApiAdminIndex/setinfo'
@@ -22,7 +23,8 @@ function store(bid: number, modules: string[], settings: Partial<StoreSettings> 
   }
 }
 
-function open(replies: Script, globals: Record<string, unknown> = {}) {
+async function open(replies: Script, globals: Record<string, unknown> = {}) {
+  await sectionViewsLoaded()
   return mountPage(Workbench, { route: 'pages/addB/guanliDashboard', query: { isadmin: '1' }, replies, globalData: globals })
 }
 
@@ -114,7 +116,7 @@ describe('the menu and its sections', () => {
     await entry(hp, '工作内容').trigger('click')
     expect(hp.wrapper.find('.wb-section').text()).toBe('')
     await entry(hp, '存杆').trigger('click')
-    expect(hp.wrapper.find('.wb-section').text()).toContain('存杆该功能暂未开放')
+    expect(hp.wrapper.find('.wb-section').text()).toContain('杆柜状态')
   })
 })
 
