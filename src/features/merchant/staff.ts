@@ -6,3 +6,4 @@ export { default as MerchantVideoCover } from './components/MerchantVideoCover.v
 export { blockText, blockPictures, paramsOf } from './blocks'
 export { default as MerchantListFrame } from './components/MerchantListFrame.vue'
 export { default as MerchantDetailFrame } from './components/MerchantDetailFrame.vue'
+export { fixAuth } from './adminAuth'
