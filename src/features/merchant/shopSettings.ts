@@ -136,9 +136,10 @@ export function useShopSettings() {
 
   function chooseStaff(index: number, at: number): void {
     const row = rows.value[index]
-    if (readonly.value || !row) return
+    const choice = choices.value[at]
+    if (readonly.value || !row || !choice?.pickable) return
     row.pickerIdx = at
-    row.staff_mid = choices.value[at]?.mid ?? ''
+    row.staff_mid = choice.mid
   }
 
   function setRowTime(index: number, which: 'start_time' | 'end_time', time: string): void {
