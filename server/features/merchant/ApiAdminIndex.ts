@@ -135,11 +135,10 @@ export const api: Api = {
     const password = p.str('password')
     const captcha = p.str('captcha').trim()
     if (!username || !password) return fail('请输入账号和密码')
+    // no picture captcha has been handed out, so a typed one cannot match: with a ticket as without
+    if (captcha) return { status: 2, msg: '验证码错误' }
     const account = adminAccounts(ctx.db).find({ un: username })
-    if (!account || !isIssuedTicket(ctx, account, password)) {
-      // no picture captcha has been handed out, so a typed one cannot match
-      return captcha ? { status: 2, msg: '验证码错误' } : fail('登录信息已失效，请刷新后重试')
-    }
+    if (!account || !isIssuedTicket(ctx, account, password)) return fail('登录信息已失效，请刷新后重试')
     changeSession(ctx, { adminBid: account.bid, adminUid: account.id })
     return ok<AdminLoginData>({ rs: { isadmin: account.isadmin } }, '登录成功')
   },

@@ -95,6 +95,9 @@ describe('the store login', () => {
   it('answers a typed captcha as wrong, and bad parameters with a message', async () => {
     const [hall] = await storeList('a', 2)
     expect(await enter('a', { un: hall.un, pwd: SAMPLE_PASSWORD }, 'abcd')).toEqual({ status: 2, msg: '验证码错误' })
+    // the ticket the list issued does not make a typed captcha right
+    expect(await enter('a', hall, 'abcd')).toEqual({ status: 2, msg: '验证码错误' })
+    expect(await call('a', 'ApiAdminRole/dashboard', {}, 'GET')).toMatchObject({ status: 0, msg: REFUSED.login })
     expect(await call('a', 'ApiAdminIndex/login', { username: { un: 'xingpai' }, password: hall.pwd, captcha: '' })).toEqual({ status: 0, msg: '参数username格式错误' })
     expect(await call('a', 'ApiAdminIndex/login', { username: '', password: '', captcha: '' })).toMatchObject({ status: 0, msg: '请输入账号和密码' })
   })
