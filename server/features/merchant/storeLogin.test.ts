@@ -118,6 +118,10 @@ describe('what the workbench loads', () => {
       3: ['cungan', 'tuangou', 'hexiao'],
     }
     expect((reply.data as { wx_modules: string[] }).wx_modules).toEqual(groups[uid])
+    // every module with its label, as the permission groups list them, whatever the account is granted
+    const roles = await call('s', 'ApiAdminRole/roleList', {}, 'GET')
+    expect((reply.data as { all_modules: object }).all_modules).toEqual((roles.data as { all_modules: object }).all_modules)
+    expect(Object.keys((reply.data as { all_modules: object }).all_modules)).toEqual(expect.arrayContaining(['finance', 'shopinfo', 'adduser']))
   })
 
   it("answers the signed-in store's settings with its staff, and refuses another store's", async () => {
