@@ -74,6 +74,8 @@ export interface Dashboard {
   user: DashboardUser
   /** The modules the account's permission group grants. */
   wx_modules: string[]
+  /** Every phone-side module with its label, in the order the group editor lists them. */
+  all_modules: Record<string, string>
 }
 
 /** What `ApiAdminRole/dashboard` answers; `data` is null in a refusal. */

@@ -20,6 +20,13 @@ export interface HandedRecordOptions<T> {
   storeId?: (query: Query) => number | string
   /** Takes the record again on every show after the first (an editor above may write it back). */
   rereadOnShow?: boolean
+  /** With `rereadOnShow`, a record taken again decides read-only anew too. */
+  rightsOnShow?: boolean
+  /**
+   * How the page decides read-only: the store administration's `fixAuth`, which also recovers
+   * rights a reload lost. Without it `isReadonly` is asked as the rights stand.
+   */
+  rights?: (moduleKey: string, apply: (readonly: boolean) => void) => void
   /** The notice of a delete that went through. */
   deletedText?: string
   /** Runs each time a record is taken. */
@@ -53,8 +60,13 @@ export function useHandedRecord<T>(o: HandedRecordOptions<T>) {
     return true
   }
 
+  function decideRights(): void {
+    if (o.rights) o.rights(o.module, (ro) => (readonly.value = ro))
+    else readonly.value = isReadonly(o.module)
+  }
+
   onLoad((query) => {
-    readonly.value = isReadonly(o.module)
+    decideRights()
     bid.value = o.storeId ? o.storeId(query) : Math.trunc(toNumber(globalData._tmpBizId))
     if (!take()) alert('数据加载失败', () => goback())
   })
@@ -63,7 +75,7 @@ export function useHandedRecord<T>(o: HandedRecordOptions<T>) {
       shownOnce = true
       return
     }
-    if (o.rereadOnShow) take()
+    if (o.rereadOnShow && take() && o.rightsOnShow) decideRights()
   })
   onUnload(() => cancelBack?.())
 

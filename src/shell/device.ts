@@ -3,6 +3,7 @@ import { uploadUrl } from './addresses'
 import type { UploadReply } from '@contracts/envelope'
 import { parseJson, isOk } from '@/lib/loose'
 import { log } from './log'
+import { alert } from './notices'
 
 export interface Position {
   latitude: number
@@ -122,10 +123,11 @@ const browserDevice: Device = {
       input.click()
     })
   },
-  async pickVideo() {
+  async pickVideo({ maxDuration }) {
     // a browser's picker offers album and camera alike, reports no rotation and makes no thumbnail
     const [file] = await browserDevice.pickFiles({ accept: 'video/*', multiple: false })
-    return file ? { file, rotation: 0 } : null
+    if (!file || !(await withinDuration(file, maxDuration))) return null
+    return { file, rotation: 0 }
   },
   async upload(url, file, fields = {}) {
     const form = new FormData()
@@ -146,6 +148,45 @@ const browserDevice: Device = {
     a.click()
     a.remove()
   },
+}
+
+/** A video's metadata that never comes (a format the browser cannot read) is given up on after this long. */
+const METADATA_WAIT_MS = 10_000
+
+/** How long a video file plays, in seconds; null when the browser cannot tell. */
+export function videoSeconds(file: File): Promise<number | null> {
+  return new Promise((resolve) => {
+    if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return resolve(null)
+    const video = document.createElement('video')
+    const url = URL.createObjectURL(file)
+    let settled = false
+    const done = (seconds: number | null) => {
+      if (settled) return
+      settled = true
+      clearTimeout(timer)
+      video.removeAttribute('src')
+      URL.revokeObjectURL(url)
+      resolve(seconds)
+    }
+    const timer = setTimeout(() => done(null), METADATA_WAIT_MS)
+    video.preload = 'metadata'
+    video.addEventListener('loadedmetadata', () => done(Number.isFinite(video.duration) ? video.duration : null))
+    video.addEventListener('error', () => done(null))
+    video.src = url
+  })
+}
+
+/**
+ * A phone's picker stops a recording at `maxDuration` and offers no longer video; a browser's takes
+ * any, so a longer one is refused here with a notice. A length the browser cannot read is let through
+ * (the server has the last word).
+ */
+export async function withinDuration(file: File, maxDuration: number | undefined, seconds: (f: File) => Promise<number | null> = videoSeconds): Promise<boolean> {
+  if (!maxDuration || maxDuration <= 0) return true
+  const length = await seconds(file)
+  if (length === null || Math.floor(length) <= maxDuration) return true
+  alert(`视频时长不能超过${maxDuration}秒，请重新选择`)
+  return false
 }
 
 export const device: Device = { ...browserDevice }

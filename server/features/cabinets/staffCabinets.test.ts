@@ -149,6 +149,7 @@ describe('the steps of a rental', () => {
     ['refund of a paid rental', { action: 'refund' }, S(1, 1, 0), { status: 4, refund_status: 2, refund_money: '130.00' }],
     ['refund of one under review', { action: 'refund' }, S(1, 0, 0), { status: 4, refund_status: 2 }],
     ['refund of a rejected one, already refunded', { action: 'refund' }, S(1, -1, 2), null],
+    ['refund of one whose refund request was agreed', { action: 'refund' }, S(1, 1, 2), null],
     ['refund of an unpaid one', { action: 'refund' }, S(0, 0, 0), null],
     ['complete', { action: 'complete' }, S(1, 1, 0), { status: 3, refund_money: '100.00' }],
     ['complete after a rejected refund request', { action: 'complete' }, S(1, 1, 3), { status: 3 }],
@@ -202,6 +203,12 @@ describe('the steps of a rental', () => {
     rentalIn({ status: 1, check_status: 0 })
     rentalIn({ status: 1, check_status: 1, refund_status: 3 })
     expect((await hallCabinets(1)).find((c) => c.name === '1号杆柜')).toMatchObject({ pending_count: 2 })
+  })
+
+  it('lists a rental whose refund staff agreed with its refund state, the state the management page reads as refunded', async () => {
+    const r = rentalIn(S(1, 1, 1))
+    await call('u2', 'ApiAdminIndex/refundCheck', { orderid: r.id, st: 1 })
+    expect((await staffList('u1')).find((x) => x.id === r.id)).toMatchObject({ status: 1, check_status: 1, refund_status: 2, refund_money: '100.00' })
   })
 
   it('keeps an approval given before the player paid', async () => {

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { ModuleKey } from '../../../contracts/merchant'
 import { testServer, type TestServer } from '../../testing/call'
 import { members } from '../account/data'
 import { adminAccounts, adminGroups, coupons } from '../merchant/data'
@@ -48,6 +49,24 @@ describe('the check-in rule in the back office', () => {
     expect(refused).toEqual({ status: 0, msg: REFUSED.otherStore })
   })
 
+  it('takes a deleted coupon off the tiers that held it, so the rule as loaded saves again; a rule naming it is refused with its tier', async () => {
+    const [held, kept] = coupons(server.db).where({ bid: 1 })
+    const coupon = (c: { id: number; name: string }) => ({ coupon_id: String(c.id), coupon_name: c.name })
+    await call('u1', 'ApiAdminSign/saveRule', {
+      info: rule({ lxqdset: [{ days: '3', score: '8', ...coupon(held) }], lxzsset: [{ days: '7', score: '50', ...coupon(kept) }, { days: '14', score: '80', ...coupon(held) }] }),
+    })
+    expect(await call('u1', 'ApiAdminCoupon/delCoupon', { id: held.id })).toMatchObject({ status: 1 })
+    const loaded = (await get('u1', 'ApiAdminSign/getRule')).data as Record<string, unknown>
+    expect(loaded).toMatchObject({
+      lxqdset: [{ days: '3', score: '8', coupon_id: '', coupon_name: '' }],
+      lxzsset: [{ days: '7', score: '50', ...coupon(kept) }, { days: '14', score: '80', coupon_id: '', coupon_name: '' }],
+    })
+    expect(await call('u1', 'ApiAdminSign/saveRule', { info: loaded })).toEqual({ status: 1, msg: '保存成功' })
+    // a page that still holds the coupon (opened before the delete) is told which tier to mend
+    const stale = rule({ lxqdset: tiers([3, 8]), lxzsset: [{ days: '7', score: '50', ...coupon(kept) }, { days: '14', score: '80', ...coupon(held) }] })
+    expect(await call('u1', 'ApiAdminSign/saveRule', { info: stale })).toEqual({ status: 0, msg: '连续签到赠送设置第2档的优惠券已删除' })
+  })
+
   it.each<[string, Record<string, unknown>, string]>([
     ['both lists empty', { lxqdset: [], lxzsset: [] }, '请至少设置一档签到规则'],
     ['a run tier without points', { lxqdset: [{ days: '3', score: '' }] }, '请完善连续签到设置'],
@@ -73,6 +92,25 @@ describe('the check-in rule in the back office', () => {
   })
 })
 
+describe('who reads the check-in module', () => {
+  const READS = ['ApiAdminSign/getRule', 'ApiAdminSign/getCoupons', 'ApiAdminSign/todayStats', 'ApiAdminSign/records']
+  // as finance: the master or a granted account, a read-only one too; a grant of another module does not do
+  it.each<[string, string, string[] | null, boolean]>([
+    ['the master', 'u1', null, true],
+    ['staff granted check-in', 'u2', null, true],
+    ['a read-only account granted check-in', 'u3', ['cungan', 'activity'], true],
+    ['a read-only account without it', 'u3', null, false],
+    ['staff whose group lost it', 'u2', ['cungan'], false],
+  ])('%s', async (_name, session, modules, reads) => {
+    if (modules) adminGroups(server.db).update(adminAccounts(server.db).get(Number(session.slice(1)))!.groupid, { wx_modules: modules as ModuleKey[] })
+    for (const endpoint of READS) {
+      const r = await get(session, endpoint, { pagenum: 1 })
+      expect(r.status, endpoint).toBe(reads ? 1 : 0)
+      if (!reads) expect(r.msg).toBe(REFUSED.grant)
+    }
+  })
+})
+
 describe('the check-in records in the back office', () => {
   /** `n` check-ins at hall 1 by member 4 on the days before today, newest first by day. */
   function history(n: number): void {
@@ -81,14 +119,14 @@ describe('the check-in records in the back office', () => {
 
   it('pages the store’s records 30 a page, newest day first, with the player’s totals and run', async () => {
     history(35)
-    const p1 = await get('u3', 'ApiAdminSign/records', { pagenum: 1, keyword: '', date: '' })
+    const p1 = await get('u2', 'ApiAdminSign/records', { pagenum: 1, keyword: '', date: '' })
     const list = (p1.data as { list: Array<Record<string, unknown>>; total: number }).list
     expect(list).toHaveLength(30)
     expect((p1.data as { total: number }).total).toBe(40)
     expect(list[0]).toMatchObject({ signdate: dayKey(daysBefore(new Date(), 1)) })
     const jie = list.find((r) => r.nickname === members(server.db).get(4)!.nickname)!
     expect(jie).toMatchObject({ signtimes: 35, signtimeslx: 35, score: 2 })
-    const p2 = await get('u3', 'ApiAdminSign/records', { pagenum: 2, keyword: '', date: '' })
+    const p2 = await get('u2', 'ApiAdminSign/records', { pagenum: 2, keyword: '', date: '' })
     expect((p2.data as { list: unknown[] }).list).toHaveLength(10)
     // hall 2's master sees none of hall 1's
     expect((await get('u4', 'ApiAdminSign/records', { pagenum: 1 })).data).toEqual({ list: [], total: 0 })
@@ -112,7 +150,7 @@ describe('the check-in records in the back office', () => {
     signRecords(server.db).insert({ bid: 1, mid: 3, signdate: today, score: 5, createtime: 1 })
     signRecords(server.db).insert({ bid: 1, mid: 4, signdate: today, score: 8, createtime: 2 })
     signRecords(server.db).insert({ bid: 2, mid: 4, signdate: today, score: 9, createtime: 2 })
-    expect((await get('u3', 'ApiAdminSign/todayStats')).data).toEqual({ today_count: 2, today_score: 13 })
+    expect((await get('u2', 'ApiAdminSign/todayStats')).data).toEqual({ today_count: 2, today_score: 13 })
   })
 
   it('deletes the store’s records named, and none of them when one is another store’s', async () => {
@@ -129,7 +167,7 @@ describe('the check-in records in the back office', () => {
   })
 
   it('lists the store’s coupons for the tiers with their kind and description', async () => {
-    const r = await get('u3', 'ApiAdminSign/getCoupons')
+    const r = await get('u2', 'ApiAdminSign/getCoupons')
     expect(r.data).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ name: '满100减20', type_txt: '代金券', desc: '满100元减20元，有效期至2027-12-31' }),

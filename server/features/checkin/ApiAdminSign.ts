@@ -24,6 +24,8 @@ import { currentRun, dayKey, signRecords, signRules, type SignRecordRow } from '
 const MAX_TIERS = 20
 const MAX_DELETE = 100
 const MAX_POINTS = 100_000
+/** The module's reads, as finance's: the master, or an account granted check-in (read-only ones too). */
+const READ = { read: 'activity', bid: false } as const
 
 /** A store that has never saved a rule has this one: closed, 1 point. */
 function noRule(): SignRule {
@@ -50,7 +52,7 @@ function readTiers(ctx: Ctx, a: StoreAccess, value: unknown, what: string): Sign
   if (items === undefined || items === null) return []
   if (!Array.isArray(items)) throw new Refusal(`${what}格式错误`)
   if (items.length > MAX_TIERS) throw new Refusal(`${what}最多${MAX_TIERS}档`)
-  return items.map((item) => {
+  return items.map((item, at) => {
     if (!item || typeof item !== 'object' || Array.isArray(item)) throw new Refusal(`${what}格式错误`)
     const t = new Params(item as Record<string, unknown>)
     if (!t.has('days') || !t.has('score')) throw new Refusal(`请完善${what}`)
@@ -58,7 +60,7 @@ function readTiers(ctx: Ctx, a: StoreAccess, value: unknown, what: string): Sign
     const score = wholeIn(t, 'score', 0, MAX_POINTS, 0)
     const couponId = t.int('coupon_id', 0)
     // a tier hands out only a coupon of this store, under the coupon's own name
-    const c = couponId ? a.own(coupons(ctx.db).get(couponId), '优惠券不存在') : undefined
+    const c = couponId ? a.own(coupons(ctx.db).get(couponId), `${what}第${at + 1}档的优惠券已删除`) : undefined
     return { days: String(days), score: String(score), coupon_id: c ? String(c.id) : '', coupon_name: c?.name ?? '' }
   })
 }
@@ -87,7 +89,7 @@ function dayMatches(signdate: string, typed: string): boolean {
 
 export const api: Api = {
   'ApiAdminSign/getRule': (ctx) => {
-    const a = storeAccess(ctx, { bid: false })
+    const a = storeAccess(ctx, READ)
     const rule = signRules(ctx.db).find({ bid: a.bid })
     const data: SignRule = rule ? { name: rule.name, status: rule.status, score: rule.score, lxqdset: rule.lxqdset, lxzsset: rule.lxzsset, guize: rule.guize } : noRule()
     return ok<SignRuleData>({ data })
@@ -112,7 +114,7 @@ export const api: Api = {
   },
 
   'ApiAdminSign/getCoupons': (ctx) => {
-    const a = storeAccess(ctx, { bid: false })
+    const a = storeAccess(ctx, READ)
     const data = coupons(ctx.db)
       .where({ bid: a.bid })
       .sort((x, y) => y.createtime - x.createtime || y.id - x.id)
@@ -121,13 +123,13 @@ export const api: Api = {
   },
 
   'ApiAdminSign/todayStats': (ctx) => {
-    const a = storeAccess(ctx, { bid: false })
+    const a = storeAccess(ctx, READ)
     const today = signRecords(ctx.db).where({ bid: a.bid, signdate: dayKey(new Date()) })
     return ok<SignTodayStatsData>({ data: { today_count: new Set(today.map((r) => r.mid)).size, today_score: today.reduce((sum, r) => sum + r.score, 0) } })
   },
 
   'ApiAdminSign/records': (ctx) => {
-    const a = storeAccess(ctx, { bid: false })
+    const a = storeAccess(ctx, READ)
     const pagenum = ctx.params.int('pagenum', 1)
     const keyword = shortText(ctx.params, 'keyword', '搜索内容', 30).toLowerCase()
     const date = shortText(ctx.params, 'date', '日期', 20)

@@ -24,6 +24,14 @@ export interface SignRecordRow extends Row {
 export const signRules = defineTable<SignRuleRow>('sign_rule', ['bid'])
 export const signRecords = defineTable<SignRecordRow>('sign_record', ['bid', 'mid', 'signdate'])
 
+/** A deleted coupon leaves the tiers of its store's rule that handed it out; each tier keeps its days and points. */
+export function dropTierCoupon(db: Db, bid: number, couponId: number): void {
+  const rule = signRules(db).find({ bid })
+  if (!rule) return
+  const drop = (tiers: SignTier[]) => tiers.map((t) => (t.coupon_id === String(couponId) ? { ...t, coupon_id: '', coupon_name: '' } : t))
+  signRules(db).update(rule.id, { lxqdset: drop(rule.lxqdset), lxzsset: drop(rule.lxzsset) })
+}
+
 /** The local date of a moment as "2026-06-11". */
 export const dayKey = chinaDay
 

@@ -44,7 +44,7 @@ describe('the coupon editor’s endpoints', () => {
     const id = saved.id as number
     const detail = await call('u3', 'ApiAdminCoupon/getDetail', { id }, 'GET')
     expect(detail.data).toEqual({ id, ...cash(), stock: 999, perlimit: 1, score: 0 })
-    const listed = await call('u3', 'ApiAdminSign/getCoupons', {}, 'GET')
+    const listed = await call('u2', 'ApiAdminSign/getCoupons', {}, 'GET')
     expect((listed.data as Array<{ id: number; name: string }>)[0]).toMatchObject({ id, name: '满50减5', type_txt: '代金券' })
   })
 

@@ -3,6 +3,7 @@ import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import { Params } from '../../core/params'
 import { choice, dayText, decimalText, shortText, wholeIn } from '../../core/fields'
 import { coupons, type CouponRow } from './data'
+import { dropTierCoupon } from '../checkin/data'
 import { storeAccess, type StoreAccess } from './rights'
 import { unixNow } from '../../core/time'
 
@@ -101,6 +102,7 @@ export const api: Api = {
     const a = storeAccess(ctx, { write: 'activity', bid: false })
     const c = couponOf(ctx, a, ctx.params.int('id'))
     coupons(ctx.db).remove(c.id)
+    dropTierCoupon(ctx.db, a.bid, c.id)
     return ok({}, '已删除')
   },
 }

@@ -42,7 +42,8 @@ describe("a store's finance in its back office", () => {
     expect(await get('ApiAdminFinance/maidanGetMember', { tel: '13800000001' })).toEqual({
       status: 1,
       msg: '',
-      data: { nickname: '台球小王', headimg: expect.stringMatching(/avatar-1/), money: '128.50', discount: '8.5' },
+      // an address of the stand-in's own, whole, as the other replies give pictures
+      data: { nickname: '台球小王', headimg: expect.stringMatching(/^http:\/\/test\/.*avatar-1/), money: '128.50', discount: '8.5' },
     })
     // a member of the plain level has none
     expect(((await get('ApiAdminFinance/maidanGetMember', { tel: '13800000004' })).data as { discount: unknown }).discount).toBe(10)
@@ -72,6 +73,7 @@ describe("a store's finance in its back office", () => {
     ['no number', '1e3', '请输入有效金额'],
     ['a record', { v: 1 }, '参数money格式错误'],
     ['more than the balance', '200', '用户余额不足'],
+    ['more than one deduction takes', '100000.01', '单笔扣费不能超过100000元'],
   ])('refuses a bill of %s and moves no money', async (_case, money, msg) => {
     await server.signInStore(S, 1)
     expect(await deduct('13800000001', money)).toEqual({ status: 0, msg })

@@ -8,6 +8,7 @@ import { createPayOrder, payOpenOrder, payOrderTitle } from '../pay/Pay'
 import { payOrders } from '../pay/data'
 import { discountOf, financeOf, MAIDAN, storeFinance } from './finance'
 import { storeAccess } from './rights'
+import { abs } from '../../core/urls'
 
 /**
  * A store's money in its back office: the finance overview and the balance, and bills charged to a
@@ -83,7 +84,7 @@ export const api: Api = {
     const { bid } = storeAccess(ctx, { write: 'finance', bid: false })
     const m = memberByTel(ctx)
     const discount = discountOf(ctx.db, bid, m.levelid)
-    return ok<MaidanMemberData>({ data: { nickname: m.nickname, headimg: m.headimg, money: m.money.toFixed(2), discount: discount || 10 } })
+    return ok<MaidanMemberData>({ data: { nickname: m.nickname, headimg: abs(ctx, m.headimg), money: m.money.toFixed(2), discount: discount || 10 } })
   },
 
   /**
@@ -96,7 +97,8 @@ export const api: Api = {
     const raw = ctx.params.str('money', '', 20).trim()
     if (!/^\d+(\.\d{1,2})?$/.test(raw)) throw new Refusal('请输入有效金额')
     const bill = maidanAmounts(raw, discountOf(ctx.db, bid, m.levelid))
-    if (bill.bill <= 0 || bill.bill > MAX_BILL) throw new Refusal('请输入有效金额')
+    if (bill.bill <= 0) throw new Refusal('请输入有效金额')
+    if (bill.bill > MAX_BILL) throw new Refusal(`单笔扣费不能超过${MAX_BILL / 100}元`)
     const balance = decimalUnits(m.money, 2) ?? 0
     if (bill.pay > balance) throw new Refusal('用户余额不足')
     members(ctx.db).update(m.id, { money: (balance - bill.pay) / 100 })

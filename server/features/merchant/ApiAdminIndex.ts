@@ -101,14 +101,19 @@ function readSettings(ctx: Ctx, info: Params): { store: Partial<BusinessRow>; ex
   return { store, extra }
 }
 
-/** The rota's rows, each a member of the store's staff with days and both times. */
+/**
+ * The rota's rows, each a member of the store's staff with days and both times. A row that names
+ * nobody (a member id of 0, as an account with no member bound has) is left out, as the form leaves
+ * out a row without staff, rather than failing the whole save.
+ */
 function readRota(ctx: Ctx, bid: number, items: unknown[]): Array<Omit<ServiceScheduleRow, 'id'>> {
   if (items.length > MAX_ROTA) throw new Refusal(`客服排班最多${MAX_ROTA}条`)
   const staffMids = new Set(staff(ctx.db).where({ bid }).map((s) => s.mid).filter((m) => m > 0))
-  return items.map((item) => {
+  const rows = items.map((item) => {
     if (!item || typeof item !== 'object' || Array.isArray(item)) throw new Refusal('参数schedule格式错误')
     const r = new Params(item as Record<string, unknown>)
     const mid = r.int('staff_mid', 0)
+    if (mid === 0) return null
     if (!staffMids.has(mid)) throw new Refusal('排班人员不存在')
     const days = weekDayList(r.raw.week_days)
     if (!days.length) throw new Refusal('请选择排班日期')
@@ -116,6 +121,7 @@ function readRota(ctx: Ctx, bid: number, items: unknown[]): Array<Omit<ServiceSc
     if (!start || !end) throw new Refusal('请选择排班时间')
     return { bid, staff_mid: mid, days, start_time: start, end_time: end }
   })
+  return rows.filter((r) => r !== null)
 }
 
 export const api: Api = {
@@ -129,11 +135,10 @@ export const api: Api = {
     const password = p.str('password')
     const captcha = p.str('captcha').trim()
     if (!username || !password) return fail('请输入账号和密码')
+    // no picture captcha has been handed out, so a typed one cannot match: with a ticket as without
+    if (captcha) return { status: 2, msg: '验证码错误' }
     const account = adminAccounts(ctx.db).find({ un: username })
-    if (!account || !isIssuedTicket(ctx, account, password)) {
-      // no picture captcha has been handed out, so a typed one cannot match
-      return captcha ? { status: 2, msg: '验证码错误' } : fail('登录信息已失效，请刷新后重试')
-    }
+    if (!account || !isIssuedTicket(ctx, account, password)) return fail('登录信息已失效，请刷新后重试')
     changeSession(ctx, { adminBid: account.bid, adminUid: account.id })
     return ok<AdminLoginData>({ rs: { isadmin: account.isadmin } }, '登录成功')
   },

@@ -17,6 +17,9 @@ function keysOf<K extends string>(list: unknown[], known: (v: unknown) => v is K
   return out
 }
 
+/** Every module key with the label the group editor shows, in its order. */
+const allModules = (): Record<string, string> => Object.fromEntries(MODULE_KEYS.map((k) => [k, MODULE_LABELS[k]]))
+
 const isHexiaoKey = (v: unknown): v is (typeof HEXIAO_KEYS)[number] => typeof v === 'string' && (HEXIAO_KEYS as readonly string[]).includes(v)
 
 export const api: Api = {
@@ -38,6 +41,7 @@ export const api: Api = {
         member_nickname: member?.nickname ?? '',
       },
       wx_modules: a.modules,
+      all_modules: allModules(),
     }
     return ok<DashboardData>({ data })
   },
@@ -60,8 +64,7 @@ export const api: Api = {
           is_admin_role: g.is_admin_role,
         }),
       )
-    const all_modules = Object.fromEntries(MODULE_KEYS.map((k) => [k, MODULE_LABELS[k]]))
-    return ok<RoleListData>({ data: { groups, all_modules } })
+    return ok<RoleListData>({ data: { groups, all_modules: allModules() } })
   },
 
   /**

@@ -55,6 +55,18 @@ describe('the shop settings in the stand-in', () => {
     expect(again.schedules).toEqual([{ staff_mid: '5', start_time: '09:00', end_time: '21:00', week_days: '6,7' }])
   })
 
+  it('lists staff with no member bound (mid 0), and leaves a rota row naming one out rather than failing the save', async () => {
+    const unbound = (await load()).staffList as Array<{ mid: number; nickname: string }>
+    expect(unbound.filter((s) => s.mid === 0).length).toBeGreaterThan(0)
+    const rota = [
+      { staff_mid: '0', start_time: '09:00', end_time: '18:00', week_days: '1' },
+      { staff_mid: '', start_time: '09:00', end_time: '18:00', week_days: '2' },
+      { staff_mid: '5', start_time: '12:00', end_time: '20:00', week_days: '3' },
+    ]
+    expect(await save(await edited(), rota)).toEqual({ status: 1, msg: '保存成功' })
+    expect((await load()).schedules).toEqual([{ staff_mid: '5', start_time: '12:00', end_time: '20:00', week_days: '3' }])
+  })
+
   it('keeps what the platform sets, whatever the form sends back', async () => {
     const info = await edited({ name: '改名', cid: '12', commission: '0.5', invoice: 1, kfurl: 'https://evil.example' })
     await save(info)

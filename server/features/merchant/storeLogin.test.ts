@@ -95,6 +95,9 @@ describe('the store login', () => {
   it('answers a typed captcha as wrong, and bad parameters with a message', async () => {
     const [hall] = await storeList('a', 2)
     expect(await enter('a', { un: hall.un, pwd: SAMPLE_PASSWORD }, 'abcd')).toEqual({ status: 2, msg: '验证码错误' })
+    // the ticket the list issued does not make a typed captcha right
+    expect(await enter('a', hall, 'abcd')).toEqual({ status: 2, msg: '验证码错误' })
+    expect(await call('a', 'ApiAdminRole/dashboard', {}, 'GET')).toMatchObject({ status: 0, msg: REFUSED.login })
     expect(await call('a', 'ApiAdminIndex/login', { username: { un: 'xingpai' }, password: hall.pwd, captcha: '' })).toEqual({ status: 0, msg: '参数username格式错误' })
     expect(await call('a', 'ApiAdminIndex/login', { username: '', password: '', captcha: '' })).toMatchObject({ status: 0, msg: '请输入账号和密码' })
   })
@@ -115,6 +118,10 @@ describe('what the workbench loads', () => {
       3: ['cungan', 'tuangou', 'hexiao'],
     }
     expect((reply.data as { wx_modules: string[] }).wx_modules).toEqual(groups[uid])
+    // every module with its label, as the permission groups list them, whatever the account is granted
+    const roles = await call('s', 'ApiAdminRole/roleList', {}, 'GET')
+    expect((reply.data as { all_modules: object }).all_modules).toEqual((roles.data as { all_modules: object }).all_modules)
+    expect(Object.keys((reply.data as { all_modules: object }).all_modules)).toEqual(expect.arrayContaining(['finance', 'shopinfo', 'adduser']))
   })
 
   it("answers the signed-in store's settings with its staff, and refuses another store's", async () => {

@@ -25,7 +25,7 @@ const orZeroText = (v: unknown) => (isBlank(v) ? '0' : asText(v))
 
 /** A rental's card, row by row; the "押金:" row shows its total. */
 export function rentalCardRows(r: ManageRental): CardRow[] {
-  const pay: StateLabel = payLabel(r.status)
+  const pay: StateLabel = payLabel(r.status, r.refund_status)
   const review: StateLabel = reviewLabel(r.check_status)
   return [
     { label: '杆柜:', value: asText(r.tablename) || asText(r.cabinet_name) || '未知' },
@@ -56,6 +56,7 @@ export interface ShownRental {
   booking_time: string
   status: unknown
   check_status: unknown
+  refund_status: unknown
 }
 
 const numOrZero = (v: unknown): Num => (isBlank(v) || (typeof v !== 'number' && typeof v !== 'string') ? 0 : v)
@@ -76,6 +77,7 @@ export function shownRental(r: ManageRental): ShownRental {
     booking_time: asText(r.booking_time) || asText(r.createtime),
     status: r.status,
     check_status: r.check_status,
+    refund_status: r.refund_status,
   }
 }
 

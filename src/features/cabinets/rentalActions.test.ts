@@ -65,7 +65,8 @@ describe('the steps a rental offers, on both staff pages', () => {
     ['in use', { status: 1, check_status: 1, refund_status: 0 }, ['编辑', '退款'], ['详情', '完成']],
     ['in use, a refund asked for', { status: 1, check_status: 1, refund_status: 1 }, ['编辑', '退款'], ['详情', '同意退款', '驳回']],
     ['in use after a rejected refund request', { status: 1, check_status: 1, refund_status: 3 }, ['编辑', '退款'], ['详情']],
-    ['rejected and refunded', { status: 1, check_status: -1, refund_status: 2 }, ['编辑', '退款'], ['详情']],
+    ['in use, its refund agreed', { status: 1, check_status: 1, refund_status: 2 }, ['编辑'], ['详情']],
+    ['rejected and refunded', { status: 1, check_status: -1, refund_status: 2 }, ['编辑'], ['详情']],
     ['completed', { status: 3, check_status: 1, refund_status: 0 }, ['编辑'], ['详情']],
     ['closed before its review', { status: 4, check_status: 0, refund_status: 0 }, ['通过', '拒绝', '编辑'], ['详情']],
   ])('%s', async (_, states, manage, staff) => {
@@ -157,6 +158,8 @@ describe('a step that moves money', () => {
 describe('labels and the edit copy', () => {
   it('names a completed rental "已完成" among the payment labels, and reads a missing review as waiting', () => {
     expect([1, '1', 3, 4, 0, 2, undefined].map((s) => payLabel(s).text)).toEqual(['已支付', '已支付', '已完成', '已关闭', '未支付', '未支付', '未支付'])
+    // money that went back reads so, an agreed refund request (still status 1) and a refund that closed it alike
+    expect([[1, 2], [4, '2'], [1, 1], [1, 3], [1, undefined]].map(([s, f]) => payLabel(s, f).text)).toEqual(['已退款', '已退款', '已支付', '已支付', '已支付'])
     expect([1, 0, undefined, -1, '-1'].map((c) => reviewLabel(c).text)).toEqual(['已通过', '待审核', '待审核', '已拒绝', '已拒绝'])
   })
 

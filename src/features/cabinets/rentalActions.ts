@@ -52,7 +52,8 @@ export const MANAGE_BUTTONS: RentalButtonRule[] = [
   { text: '编辑', step: open('edit'), when: always },
   { text: '已支付', step: act('setpay'), when: (s) => is(s.status, 0) },
   { text: '关闭', step: act('close'), when: (s) => is(s.status, 0) },
-  { text: '退款', step: act('refund'), when: (s) => is(s.status, 1) },
+  // a rental already refunded (an agreed refund request) has nothing left to refund
+  { text: '退款', step: act('refund'), when: (s) => is(s.status, 1) && !is(s.refund, 2) },
 ]
 
 const inUse = (s: { status: unknown; check: unknown }) => is(s.status, 1) && is(s.check, 1)
@@ -120,8 +121,12 @@ export function stateLabel(value: unknown, rows: Array<[number, string, string]>
   return row ? { text: row[1], color: row[2] } : otherwise
 }
 
-/** The management page's payment label; a completed rental reads "已完成" there too. */
-export function payLabel(status: unknown): StateLabel {
+/**
+ * The management page's payment label; a completed rental reads "已完成" there too, and one whose
+ * money went back (refund state 2) "已退款", whatever its status.
+ */
+export function payLabel(status: unknown, refundStatus?: unknown): StateLabel {
+  if (is(orZero(refundStatus), 2)) return { text: '已退款', color: '#999' }
   return stateLabel(
     status,
     [

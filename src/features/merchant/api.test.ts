@@ -110,4 +110,9 @@ describe('the shop settings readers', () => {
   ])('builds the rights of %s', (_name, data, auth) => {
     expect(adminAuthOf(readDashboard(data))).toEqual(auth)
   })
+
+  it('reads the labels of every module the dashboard lists, none when it lists none', () => {
+    expect(readDashboard({ all_modules: { finance: '财务', order: 7, hexiao: null } }).all_modules).toEqual({ finance: '财务', order: '7', hexiao: 'hexiao' })
+    expect(readDashboard({}).all_modules).toEqual({})
+  })
 })

@@ -110,10 +110,14 @@ export function storeLogin(params: AdminLoginParams, ok: (reply: AdminLoginReply
   post(STORE_LOGIN, params, (raw) => ok(readAdminLogin(raw)), fail)
 }
 
+/** The module labels in the order the server gives them. */
+const moduleLabels: Reader<Record<string, string>> = (v) => Object.fromEntries(Object.entries(fieldsOf(v)).map(([k, label]) => [k, asText(label, k)]))
+
 export const readDashboard = record<Dashboard>({
   business: record<DashboardBusiness>({ id: num(), name: text(), logo: text() }),
   user: record<DashboardUser>({ id: num(), un: text(), role_name: text(), is_master: num(), is_readonly: num(), work_content: text(), member_nickname: text() }),
   wx_modules: texts,
+  all_modules: moduleLabels,
 })
 
 export const readDashboardReply = reply<DashboardData>({ data: maybe(readDashboard) })
@@ -362,9 +366,6 @@ export function workTimeList(params: WorkTimeListParams, ok: (reply: WorkTimeLis
 export function workTimeSave(params: WorkTimeSaveParams, ok: (reply: Envelope) => void, fail?: Fail): void {
   post('ApiUser/worktimeSave', params, (raw) => ok(readEnvelope(raw)), fail)
 }
-
-/** The module labels in the order the server gives them. */
-const moduleLabels: Reader<Record<string, string>> = (v) => Object.fromEntries(Object.entries(fieldsOf(v)).map(([k, label]) => [k, asText(label, k)]))
 
 export const readPermissionGroup = record<PermissionGroup>({
   // kept as it came: the group editor matches the id strictly

@@ -66,22 +66,28 @@ describe('the shop settings form', () => {
 })
 
 describe('the service rota', () => {
-  const choices = staffChoices([settingsStaff(1, '店长', { mid: 2, nickname: '李店长', headimg: 'http://x/2.png' }), settingsStaff(2, '', { mid: 5, nickname: '' })])
+  const choices = staffChoices([
+    settingsStaff(1, '店长', { mid: 2, nickname: '李店长', headimg: 'http://x/2.png' }),
+    settingsStaff(2, '', { mid: 5, nickname: '' }),
+    settingsStaff(3, '收银', { mid: 0, nickname: '小郑' }),
+  ])
 
-  it('offers nobody first, then each staff member by name and group', () => {
+  it('offers nobody first, then each staff member by name and group; one with no member bound cannot be picked', () => {
     expect(choices).toEqual([
-      { mid: '', name: '选择人员', pic: '' },
-      { mid: '2', name: '李店长 - 店长', pic: 'http://x/2.png' },
-      { mid: '5', name: '未绑定 - 未分组', pic: '' },
+      { mid: '', name: '选择人员', pic: '', pickable: true },
+      { mid: '2', name: '李店长 - 店长', pic: 'http://x/2.png', pickable: true },
+      { mid: '5', name: '未绑定 - 未分组', pic: '', pickable: true },
+      { mid: '0', name: '小郑 - 收银', pic: '', pickable: false },
     ])
   })
 
   it('reads each stored row with its staff member’s place, a row without days as every day, and none as one empty row', () => {
-    const rows = scheduleRows([scheduleSlot(5, '6,7'), scheduleSlot(2, ''), scheduleSlot(99, '1')], choices)
+    const rows = scheduleRows([scheduleSlot(5, '6,7'), scheduleSlot(2, ''), scheduleSlot(99, '1'), scheduleSlot(0, '1')], choices)
     expect(rows.map((r) => [r.staff_mid, r.pickerIdx, r.weekDays.join()])).toEqual([
       ['5', 2, '6,7'],
       ['2', 1, '1,2,3,4,5,6,7'],
       ['99', 0, '1'],
+      ['', 0, '1'],
     ])
     expect(scheduleRows([], choices)).toEqual([{ staff_mid: '', start_time: '', end_time: '', weekDays: ['1', '2', '3', '4', '5', '6', '7'], pickerIdx: 0 }])
   })
@@ -93,7 +99,7 @@ describe('the service rota', () => {
 
   it('sends the complete rows in order, leaves the others out, and refuses a complete row without a day', () => {
     const row = (staff_mid: string, start_time: string, end_time: string, weekDays: string[]) => ({ staff_mid, start_time, end_time, weekDays, pickerIdx: 0 })
-    expect(scheduleToSend([row('2', '10:00', '18:00', ['1', '2']), row('', '10:00', '18:00', ['1']), row('5', '', '18:00', ['1']), row('5', '12:00', '02:00', ['6', '7'])])).toEqual({
+    expect(scheduleToSend([row('2', '10:00', '18:00', ['1', '2']), row('', '10:00', '18:00', ['1']), row('5', '', '18:00', ['1']), row('0', '10:00', '18:00', ['1']), row('5', '12:00', '02:00', ['6', '7'])])).toEqual({
       schedule: [
         { staff_mid: '2', start_time: '10:00', end_time: '18:00', week_days: '1,2' },
         { staff_mid: '5', start_time: '12:00', end_time: '02:00', week_days: '6,7' },

@@ -133,10 +133,19 @@ export interface StaffChoice {
   mid: string
   name: string
   pic: string
+  /** False for an account with no member bound ("0" counts as none): the rota names members, so it cannot be chosen. */
+  pickable: boolean
 }
 
+/** Whether a member id names somebody. */
+const namesMember = (mid: string) => mid !== '' && mid !== '0'
+
 export function staffChoices(staff: readonly SettingsStaff[]): StaffChoice[] {
-  return [{ mid: '', name: '选择人员', pic: '' }, ...staff.map((s) => ({ mid: String(s.mid), name: `${s.nickname || '未绑定'} - ${s.group_name || '未分组'}`, pic: s.headimg }))]
+  const each = staff.map((s): StaffChoice => {
+    const mid = String(s.mid).trim()
+    return { mid, name: `${s.nickname || '未绑定'} - ${s.group_name || '未分组'}`, pic: s.headimg, pickable: namesMember(mid) }
+  })
+  return [{ mid: '', name: '选择人员', pic: '', pickable: true }, ...each]
 }
 
 /** A rota row as the form edits it. */
@@ -160,8 +169,9 @@ export function emptyScheduleRow(): ScheduleRow {
 export function scheduleRows(slots: readonly ServiceScheduleSlot[], choices: readonly StaffChoice[]): ScheduleRow[] {
   const rows = slots.map((s): ScheduleRow => {
     const days = s.week_days ? s.week_days.split(',') : [...ALL_DAYS]
-    const at = choices.findIndex((c) => c.mid === String(s.staff_mid))
-    return { staff_mid: s.staff_mid, start_time: s.start_time, end_time: s.end_time, weekDays: days, pickerIdx: at >= 0 ? at : 0 }
+    const mid = namesMember(String(s.staff_mid)) ? s.staff_mid : ''
+    const at = mid ? choices.findIndex((c) => c.pickable && c.mid === String(mid)) : -1
+    return { staff_mid: mid, start_time: s.start_time, end_time: s.end_time, weekDays: days, pickerIdx: at >= 0 ? at : 0 }
   })
   return rows.length ? rows : [emptyScheduleRow()]
 }
@@ -177,7 +187,7 @@ export function toggleDay(days: readonly string[], day: string): string[] {
  * out. A complete row with no day is refused, or it would be stored empty and read back as every day.
  */
 export function scheduleToSend(rows: readonly ScheduleRow[]): { schedule: ServiceScheduleSlot[] } | { problem: string } {
-  const complete = rows.filter((r) => r.staff_mid && r.start_time && r.end_time)
+  const complete = rows.filter((r) => namesMember(r.staff_mid) && r.start_time && r.end_time)
   if (complete.some((r) => r.weekDays.length === 0)) return { problem: '请选择排班日期' }
   return { schedule: complete.map((r) => ({ staff_mid: r.staff_mid, start_time: r.start_time, end_time: r.end_time, week_days: r.weekDays.join(',') })) }
 }

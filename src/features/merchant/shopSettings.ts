@@ -7,7 +7,6 @@ import { computed, ref } from 'vue'
 import { chooseImage, error, gobackLater, previewImage, success } from '@/shell'
 import { chooseLocation } from '@/shell/map/chooseLocation'
 import { isOk } from '@/lib/loose'
-import { isReadonly } from '@/composables/isReadonly'
 import { useSaveOnce } from '@/composables/fieldSave'
 import type { StoreSettings } from '@contracts/merchant'
 import { freightList, saveStoreSettings, storeSettings } from './api'
@@ -52,10 +51,6 @@ export function useShopSettings() {
   const pictures = computed(() => (typeof info.value.pics === 'string' ? info.value.pics.split(',').filter(Boolean) : []))
   const hasPosition = computed(() => info.value.longitude !== '' && info.value.latitude !== '' && Number.isFinite(Number(info.value.longitude)) && Number.isFinite(Number(info.value.latitude)))
 
-  function rights(): void {
-    readonly.value = isReadonly('shopinfo')
-  }
-
   /** `loadData`: the settings, the staff choices and the rota. */
   function loadData(): void {
     loadState.value = 'loading'
@@ -78,11 +73,10 @@ export function useShopSettings() {
     )
   }
 
-  /** The page's load: read-only first, the settings, then the rights once they are known. */
+  /** The page's load: the settings, and read-only until the rights are known. */
   function load(): void {
-    rights()
     loadData()
-    fixAuth(rights)
+    fixAuth('shopinfo', (ro) => (readonly.value = ro))
   }
 
   /** The delivery-method count, on every show. */
@@ -142,9 +136,10 @@ export function useShopSettings() {
 
   function chooseStaff(index: number, at: number): void {
     const row = rows.value[index]
-    if (readonly.value || !row) return
+    const choice = choices.value[at]
+    if (readonly.value || !row || !choice?.pickable) return
     row.pickerIdx = at
-    row.staff_mid = choices.value[at]?.mid ?? ''
+    row.staff_mid = choice.mid
   }
 
   function setRowTime(index: number, which: 'start_time' | 'end_time', time: string): void {

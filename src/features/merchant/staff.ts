@@ -8,3 +8,4 @@ export { default as MerchantListFrame } from './components/MerchantListFrame.vue
 export { default as MerchantDetailFrame } from './components/MerchantDetailFrame.vue'
 // the article sections of the workbench find their category as the editor preselects it
 export { categoryEntries, autoCategory, type CategoryEntry, type RecruitFrom } from './recruitForm'
+export { fixAuth } from './adminAuth'

@@ -5,7 +5,7 @@
  * frame; the sections reach it through `useWorkbench()`.
  */
 import { computed, getCurrentInstance, inject, nextTick, onUnmounted, provide, reactive, ref, watch, type InjectionKey, type Ref } from 'vue'
-import { buildRoute, error, getSystemInfo, globalData, goto, stopPullDownRefresh } from '@/shell'
+import { buildRoute, error, getSystemInfo, globalData, goback, goto, pageStack, stopPullDownRefresh } from '@/shell'
 import { asRecord, isOk } from '@/lib/loose'
 import { timerSet } from '@/lib/timers'
 import { adminAuthOf, contactStaffAccounts, dashboard, storeSettings } from '@/features/merchant/api'
@@ -17,6 +17,8 @@ import { cunganPendingCount, orderPendingCounts, shopPendingCount, tournamentRef
 import { cardRights, firstSection, menuRows, storeType, storeTypeFixedModules, visibleMenuItems, type SectionKey } from './menu'
 import { saoyisao as scan } from './scan'
 import { workbenchConnectWifi } from './wifi'
+
+const STORE_LIST = 'pages/addB/guanliMD'
 
 /** The first section opens this long after the store details arrive (and the view has updated). */
 export const FIRST_SECTION_MS = 300
@@ -263,9 +265,14 @@ export function useWorkbenchFrame(sectionArea: Ref<HTMLElement | null>) {
     if (name === 'guanliShopSet') goto('/pages/addB/guanliShopSet')
   }
 
-  /** The back arrow and "切换" both push the store list: the user picks a store there. */
+  /**
+   * The back arrow and "切换" both lead to the store list, where the user picks a store: back to it
+   * when it lies below (so switching never deepens the stack), else it is pushed.
+   */
   function switchAccount(): void {
-    goto('/pages/addB/guanliMD')
+    const below = pageStack.slice(0, -1).map((p) => p.route).lastIndexOf(STORE_LIST)
+    if (below >= 0) goback(pageStack.length - 1 - below)
+    else goto('/' + STORE_LIST)
   }
 
   /** A tournament detail that asked for its editor left its record here; the editor opens with it. */

@@ -107,6 +107,19 @@ describe('the staff detail', () => {
     expect(rows(hp, 'times')).toEqual(['排班周三 08:00 - 12:00'])
   })
 
+  it('decides read-only anew on every later show: rights written meanwhile (another store entered) hold', async () => {
+    const hp = await open(staffRecord(7, '收银', { can_edit: 1, can_delete: 1 }))
+    expect(hp.wrapper.findAll('.actions button')).toHaveLength(2)
+    await hp.hide()
+    globalData.adminAuth = { ...MASTER, isMaster: false, wxModules: ['cungan'] }
+    await hp.show()
+    expect(hp.wrapper.find('.actions').exists()).toBe(false)
+    await hp.hide()
+    globalData.adminAuth = { ...MASTER, isMaster: false, wxModules: ['adduser'] }
+    await hp.show()
+    expect(hp.wrapper.findAll('.actions button').map((b) => b.text())).toEqual(['编辑', '删除'])
+  })
+
   it('asks before deleting, in red, then deletes and goes back a second later', async () => {
     const hp = await open(assistant)
     await hp.wrapper.find('.actions .delete').trigger('click')

@@ -223,6 +223,18 @@ describe('the rentals tab', () => {
     expect(hp.wrapper.findAll('.rental-card button').map((b) => b.text())).toEqual(['编辑', '退款'])
   })
 
+  it('reads a rental whose refund was agreed as "已退款" and offers no refund of it, on its card and in its sheet', async () => {
+    const hp = await open(undefined, { 'ApiAdminIndex/storagepole': rentalsReply([staffRental(7, { status: 1, check_status: 1, refund_status: 2 }), staffRental(8, { status: 1, check_status: 1, refund_status: 1 })]) })
+    await tap(hp, '存杆订单')
+    const [refunded, asking] = hp.wrapper.findAll('.rental-card')
+    expect(refunded.text()).toContain('支付状态:已退款')
+    expect(refunded.findAll('button').map((b) => b.text())).toEqual(['编辑'])
+    expect(asking.findAll('button').map((b) => b.text())).toEqual(['编辑', '退款'])
+    await refunded.findAll('button')[0].trigger('click')
+    await hp.flush()
+    expect(hp.wrapper.find('.rental-sheet').text()).toContain('已退款')
+  })
+
   it('asks before each step in its own words', async () => {
     const hp = await open(undefined, { 'ApiAdminIndex/storagepole': rentalsReply([staffRental(7, { status: 0 }), staffRental(8, { status: 1, check_status: 1 })]), 'ApiAdminIndex/storagepoleAction': ok({}, '订单已关闭') })
     await tap(hp, '存杆订单')

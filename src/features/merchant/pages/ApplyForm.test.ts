@@ -159,6 +159,17 @@ describe('the merchant application, opening', () => {
     expect(hp.wrapper.findAll('.pics img').map((i) => i.attributes('src'))).toEqual(['http://x/p1.png', 'http://x/p2.png'])
     expect(hp.wrapper.find('.submit').exists()).toBe(canSubmit)
     expect(hp.wrapper.find('.agree-row').exists()).toBe(canSubmit)
+    // what cannot be sent cannot be changed either: fields, pictures, the map and the identity
+    expect(hp.wrapper.findAll('form input, form textarea').every((f) => (f.element as HTMLInputElement).disabled)).toBe(!canSubmit)
+    expect(hp.wrapper.find('.pics .remove').exists()).toBe(canSubmit)
+    expect(hp.wrapper.find('.pics .add').exists()).toBe(canSubmit)
+    let picking = 0
+    setLocationPicker(async () => (picking++, null))
+    await tap(hp, '.field.coords')
+    expect(picking).toBe(canSubmit ? 1 : 0)
+    await tap(hp, '.field.identity')
+    const sheet = hp.wrapper.find('.van-action-sheet')
+    expect(sheet.exists() && sheet.isVisible()).toBe(canSubmit)
     await tap(hp, '.banner-link')
     expect(hp.lastNav()).toMatchObject({ mode: 'push', route: 'pagesExt/business/selectType' })
     expect(hp.wrapper.find('.banner-link').text()).toBe(link)

@@ -185,6 +185,20 @@ describe('the shop settings: saving', () => {
     expect(saves(hp)[0].schedule).toEqual([])
   })
 
+  it('shows staff without a bound member as "未绑定" and takes no tap on them, so the save names only members', async () => {
+    const unbound = settingsStaff(3, '收银', { mid: 0, nickname: '小郑' })
+    const hp = await open({ load: storeSettingsReply({}, [...STAFF, unbound], []) })
+    const row = () => hp.wrapper.findAll('.rota-row')[0]
+    await tap(hp, row().find('.staff'))
+    const item = hp.wrapper.findAll('.van-action-sheet__item').find((b) => b.text().startsWith('小郑 - 收银'))!
+    expect(item.text()).toBe('小郑 - 收银未绑定')
+    expect(item.classes()).toContain('van-action-sheet__item--disabled')
+    await tap(hp, item)
+    expect(row().find('.staff').text()).toBe('选择人员')
+    await submit(hp)
+    expect(saves(hp)[0].schedule).toEqual([])
+  })
+
   it('puts a picked staff member and times on a row, and takes a row away only while there are two', async () => {
     const hp = await open({ load: storeSettingsReply({}, STAFF, []), save: [refused('保存太频繁'), ok({})] })
     const row = () => hp.wrapper.findAll('.rota-row')[0]

@@ -60,11 +60,12 @@ const info = (hp: PageHarness, n = -1) => hp.server.sent(SAVE).at(n)!.info as Re
 
 describe('the staff editor', () => {
   it('shows only its header to an account that may not add staff, and loads nothing', async () => {
+    // without rights it asks for them, and a refusal leaves it as it was
     for (const auth of [null, { isMaster: false, isReadonly: false, wxModules: ['cungan'], bizId: 1 }, { isMaster: true, isReadonly: true, wxModules: [], bizId: 1 }]) {
       const hp = await adding({}, { globalData: { adminAuth: auth } })
       expect(title(hp)).toBe('添加店员')
       expect(hp.wrapper.find('.form').exists()).toBe(false)
-      expect(hp.server.requests).toEqual([])
+      expect(hp.server.requests.map((r) => r.endpoint)).toEqual(auth ? [] : ['ApiAdminRole/dashboard'])
     }
   })
 

@@ -1,10 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { bare, globalData, mountPage, NO_REPLY, type Script } from '@/testing/harness'
 import { ok, refused } from '@/testing/fixtures/reply'
-import { dashboardReply, settingsStaff, staffAccount, storeSettingsReply } from '@/testing/fixtures/merchant'
+import { dashboardReply, managedEntry, settingsStaff, staffAccount, storeList as listed, storeSettingsReply } from '@/testing/fixtures/merchant'
+import { pageStack } from '@/shell/navigation'
 import type { StoreSettings } from '@contracts/merchant'
+import ManagedStores from '@/features/merchant/pages/ManagedStores.vue'
 import Workbench from './Workbench.vue'
 import { sectionViewsLoaded } from '@/testing/workbenchSections'
+
+const WORKBENCH = 'pages/addB/guanliDashboard'
 
 const DASHBOARD = 'ApiAdminRole/dashboard'
 const SETTINGS = 'ApiAdminIndex/setinfo'
@@ -209,7 +213,7 @@ describe('the store card', () => {
     expect(bare.wrapper.find('.address-row').exists()).toBe(false)
   })
 
-  it('pushes the store list from the back arrow and from "切换"', async () => {
+  it('pushes the store list from the back arrow and from "切换" when none lies below (the workbench reopened by a reload)', async () => {
     const hp = await open(store(1, []))
     await hp.wrapper.find('.back').trigger('click')
     await hp.wrapper.find('.switch').trigger('click')
@@ -217,5 +221,24 @@ describe('the store card', () => {
       ['push', 'pages/addB/guanliMD'],
       ['push', 'pages/addB/guanliMD'],
     ])
+  })
+
+  it('goes back to the store list that lies below: three switches to another store leave the stack as deep as before', async () => {
+    const list = listed(managedEntry(1), managedEntry(2, { business: { name: '九球天后球房' } }))
+    const replies = { ...store(1, []), 'ApiMy/business_list': list, 'ApiAdminIndex/login': ok({ rs: { isadmin: 1 } }) }
+    await mountPage(Workbench, { route: WORKBENCH, query: { isadmin: '1' }, below: ['/pages/index/index', '/pages/addB/guanliMD'], pages: { 'pages/addB/guanliMD': ManagedStores, [WORKBENCH]: Workbench }, replies })
+    const top = () => [...document.querySelectorAll<HTMLElement>('.page-host')].at(-1)!
+    const tap = async (el: Element | null | undefined) => {
+      ;(el as HTMLElement).click()
+      await vi.advanceTimersByTimeAsync(400)
+    }
+    const before = pageStack.length
+    for (const store of [2, 1, 2]) {
+      await tap(top().querySelector('.switch'))
+      expect(pageStack.map((p) => p.route)).toEqual(['pages/index/index', 'pages/addB/guanliMD'])
+      await tap(top().querySelectorAll('.store .enter')[store - 1])
+      expect(pageStack.at(-1)!.route).toBe(WORKBENCH)
+    }
+    expect(pageStack.length).toBe(before)
   })
 })

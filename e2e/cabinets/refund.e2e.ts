@@ -1,0 +1,73 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, confirmDialog, enterWorkbench, phone } from '../support'
+
+afterAll(closeBrowser)
+
+const MANAGE = 'pages/addB/guanliCungan'
+const STAFF = 'pages/addB/CunGanIndex'
+
+describe('a refunded cabinet rental', () => {
+  it('rents and pays, staff agree the refund the player asks for, and cabinet management reads it as refunded', async () => {
+    const staff = await phone({ geolocation: null })
+    const player = await phone({ geolocation: null, sameData: true })
+
+    // the player rents 1号杆柜 of 星牌台球俱乐部 from the hall page and pays it
+    await player.signIn(1)
+    await player.open('pages/addB/QiuFang?dianpuid=1')
+    await player.top().getByText('存杆', { exact: true }).first().click()
+    await player.top().locator('.cabinet-cell', { hasText: /^1号杆柜$/ }).click()
+    const sheet = player.page.locator('.deposit-sheet')
+    await sheet.locator('input[name=tel]').fill('13800000001')
+    await sheet.locator('input[name=linkman]').fill('王先生')
+    await sheet.locator('input[name=message]').fill('2580')
+    await sheet.getByText('请选择所要使用的时长').click()
+    await player.page.locator('.van-picker__confirm').click()
+    await sheet.getByRole('button', { name: '立即存杆' }).click()
+    await confirmDialog(player, '提交成功，请尽快支付')
+    await player.onRoute('appointment/pay/pay')
+    await player.top().getByRole('button', { name: '确认支付' }).click()
+    await player.page.getByText('支付成功').waitFor()
+
+    // the master enters the hall's workbench and approves it on cabinet management
+    await staff.signIn(2)
+    await enterWorkbench(staff, '星牌台球俱乐部')
+    await staff.open(`${MANAGE}?dianpuid=1&isadmin=1`)
+    const manage = staff.topOn(MANAGE)
+    await manage.getByRole('tab', { name: '存杆订单' }).click()
+    const card = manage.locator('.rental-card', { hasText: '1号杆柜' })
+    await card.getByText('支付状态:已支付').waitFor()
+    await card.getByRole('button', { name: '通过' }).click()
+    await card.getByText('审核:已通过').waitFor()
+
+    // the player asks for the refund from the rental in "我的杆柜"
+    await player.open('restaurant/booking/orderlist')
+    await player.top().getByRole('tab', { name: '使用中' }).click()
+    await player.top().locator('.card', { hasText: '1号杆柜' }).click()
+    await player.top().getByRole('button', { name: '申请退款' }).click()
+    await confirmDialog(player, '你确定要进行退款吗？')
+    await confirmDialog(player, '退款申请已提交，等待商家处理')
+
+    // staff agree on the staff cabinet page
+    await staff.open(`${STAFF}?dianpuid=1`)
+    const orders = staff.topOn(STAFF)
+    await orders.getByRole('tab', { name: '杆柜订单' }).click()
+    const order = orders.locator('.order-card', { hasText: '1号杆柜' })
+    await order.getByRole('button', { name: '同意退款' }).click()
+    await confirmDialog(staff, '确认同意退款')
+    await order.getByText('已完成(押金已退)').waitFor()
+
+    // cabinet management, opened again, reads it as refunded and offers no second refund
+    await staff.open(`${MANAGE}?dianpuid=1&isadmin=1`)
+    const again = staff.topOn(MANAGE)
+    await again.getByRole('tab', { name: '存杆订单' }).click()
+    const refunded = again.locator('.rental-card', { hasText: '1号杆柜' })
+    await refunded.getByText('支付状态:已退款').waitFor()
+    await refunded.getByRole('button', { name: '编辑' }).waitFor()
+    expect(await refunded.getByRole('button', { name: '退款', exact: true }).count()).toBe(0)
+    await staff.page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await staff.screenshot('cabinet-management-refunded')
+
+    await staff.close()
+    await player.close()
+  })
+})
