@@ -248,14 +248,19 @@ export interface YuyueSkillBuy {
 
 export interface YuyueMaster {
   name: string
-  /** The distance in km, "" without a position. */
+  /** The distance in km, "" when none is known (a visit's address without a map point, a store booking without the phone's position). */
   juli: string
 }
 
+/**
+ * What the skill booking form asks for. A visit is priced from the address it goes to (`address_id`,
+ * "" for the member's default); the phone's position serves a booking at the store.
+ */
 export type YuyueBuy2Params = {
   skillid: string
   yydate: string
   num: string
+  address_id: number | string
   latitude: number | string
   longitude: number | string
 }
@@ -265,7 +270,7 @@ export interface YuyueBuy2Data {
   master: YuyueMaster | null
   /** The service way: 1 the player comes (a contact), any other the person comes (an address). */
   sindex: string
-  /** The player's default address, null for none. */
+  /** The address a visit is priced for (the one asked for, else the player's default), null for none. */
   address: UserAddress | null
   totalprice: string
 }

@@ -75,8 +75,12 @@ export interface YuyueProductFormFields extends ProductWindowTexts {
   sales: string
 }
 
-/** What the editor sends as `info` to `ApiBusiness/yuyueProductSave`: never `cid`, `fwid` or `balance`. */
+/** What the editor sends as `info` to `ApiBusiness/yuyueProductSave`: the category and the items as chosen, never `balance`. */
 export interface YuyueProductInfo extends YuyueProductFormFields {
+  /** A category of the store (`yuyueCategory`), 0 for none. */
+  cid: number
+  /** The store's service items (`yuyueFuwu`) the product bundles, their ids joined by ",". */
+  fwid: string
   specs: ServiceSpec[]
   /** JSON text of the order-form fields. */
   formdata: string

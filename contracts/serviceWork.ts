@@ -64,6 +64,8 @@ export interface WorkerJob {
 export type JdOrderListParams = { st: string; pagenum: number }
 export interface JdOrderListData {
   datalist: WorkerJob[]
+  /** Set: the bar shows "档案", as in the order hall. */
+  showform: number
 }
 export type JdOrderListReply = Reply<JdOrderListData>
 

@@ -11,7 +11,7 @@ const OPEN = '新春中式八球公开赛'
 const card = (p: Phone, name: string) => p.top().locator('.tournament', { hasText: name })
 
 describe('tournaments for players', () => {
-  it('picks 杭州市, signs up for an open tournament, pays it, asks for the fee back and finds the refund in 我的赛事', async () => {
+  it('picks 杭州市, signs up for an open tournament, pays it (back on the detail it is paid), asks for the fee back and finds the refund in 我的赛事', async () => {
     const p = await phone({ geolocation: null })
     await p.signIn(1)
     await p.open()
@@ -45,21 +45,20 @@ describe('tournaments for players', () => {
     await p.page.locator('.van-toast', { hasText: '报名成功' }).waitFor()
     await detail.getByRole('button', { name: '去支付' }).waitFor()
     await p.onRoute(PAY)
-    const payorderid = new URLSearchParams(p.page.url().split('?')[1]).get('id')
-    expect(payorderid).toMatch(/^\d+$/)
-    await p.top().locator('.pay-for', { hasText: `赛事报名 · ${OPEN}` }).waitFor()
-    expect(await p.top().locator('.pay-amount').textContent()).toBe('¥50.00')
+    expect(new URLSearchParams(p.page.url().split('?')[1]).get('id')).toMatch(/^\d+$/)
+    const pay = p.topOn(PAY)
+    await pay.locator('.pay-for', { hasText: `赛事报名 · ${OPEN}` }).waitFor()
+    expect(await pay.locator('.pay-amount').textContent()).toBe('¥50.00')
+    await pay.getByRole('button', { name: '确认支付' }).click()
+    await pay.locator('.pay-status', { hasText: '已支付' }).waitFor()
 
-    // paid with the provider; back on the detail it still offers "去支付" until it is opened again
-    await p.testApi('pay', { id: Number(payorderid) })
-    await p.page.goBack()
-    await p.onRoute(DETAIL)
-    await detail.getByRole('button', { name: '去支付' }).waitFor()
-    await detail.locator('.back').click()
-    await p.onRoute(LIST)
-    await card(p, OPEN).click()
+    // back on the detail, read again: the fee is paid, so no "去支付" but the refund
     await p.onRoute(DETAIL)
     const again = p.topOn(DETAIL)
+    await again.getByRole('button', { name: '申请退款' }).waitFor()
+    expect(await again.getByRole('button', { name: '去支付' }).count()).toBe(0)
+    await p.page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await p.screenshot('tournaments-paid')
     await again.getByRole('button', { name: '申请退款' }).click()
     await confirmDialog(p, '确定要申请退还报名费吗？')
     await again.locator('.bottom .tag', { hasText: '退款审核中' }).waitFor()

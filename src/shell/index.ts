@@ -5,6 +5,7 @@ export { goto, goback, gotoLater, gobackLater, navigateLater, navigateBackTo, cu
 export {
   onLoad,
   onShow,
+  onShowAgain,
   onHide,
   onUnload,
   onPullDownRefresh,

@@ -91,6 +91,14 @@ export function onLoad(fn: (query: Query) => void): void {
 export function onShow(fn: () => void): void {
   register('show', fn)
 }
+/** Runs on every show after the first: the page comes back into view (from a page over it, such as the pay page). */
+export function onShowAgain(fn: () => void): void {
+  let shown = false
+  register('show', () => {
+    if (shown) fn()
+    shown = true
+  })
+}
 export function onHide(fn: () => void): void {
   register('hide', fn)
 }

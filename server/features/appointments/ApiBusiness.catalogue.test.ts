@@ -84,6 +84,38 @@ describe('the service products of a store’s back office', () => {
     expect((await ids({ pagenum: 3, limit: 10 })).ids).toEqual([])
   })
 
+  it('files a product under the category and the items the editor sends, which the lists then name', async () => {
+    const lesson = serviceProducts(server.db).find({ bid: studio, name: '一对一私教课' })!
+    const cate = serviceCategories(server.db).find({ bid: studio, name: '台球课程' })!
+    const items = serviceItems(server.db).where({ bid: studio })
+    expect(items.length).toBeGreaterThan(1)
+    const fwid = `${items[1].id},${items[0].id},${items[1].id}`
+    expect(await call('u9', 'ApiBusiness/yuyueProductSave', { info: info({ id: lesson.id, cid: cate.id, fwid }), bid: 0 })).toMatchObject({ status: 1 })
+    expect(serviceProducts(server.db).get(lesson.id)).toMatchObject({ cid: cate.id, fwid: `${items[1].id},${items[0].id}` })
+    const listed = await call('u8', 'ApiBusiness/yuyueProductList', { bid: 0 }, 'GET')
+    expect((listed.data as Array<Record<string, unknown>>).find((p) => p.id === lesson.id)).toMatchObject({ cate_name: '台球课程', fwid: `${items[1].id},${items[0].id}` })
+    // none of either
+    await call('u9', 'ApiBusiness/yuyueProductSave', { info: info({ id: lesson.id, cid: 0, fwid: '' }), bid: 0 })
+    expect(serviceProducts(server.db).get(lesson.id)).toMatchObject({ cid: 0, fwid: '' })
+  })
+
+  it.each<[string, () => Record<string, unknown>, string]>([
+    ['another store\'s category', () => ({ cid: serviceCategories(server.db).insert({ bid: studio + 1000, pid: 0, name: '别家', pic: '', sort: 0, status: 1, desc: '' }).id }), REFUSED.otherStore],
+    ['a category that does not exist', () => ({ cid: 99999 }), '服务类型不存在'],
+    ['another store\'s item', () => ({ fwid: String(serviceItems(server.db).insert({ bid: studio + 1000, name: '别家', desc: '', sort: 0, status: 1 }).id) }), REFUSED.otherStore],
+    ['items that are no ids', () => ({ fwid: '1,abc' }), '商品服务格式错误'],
+  ])('refuses to file a product under %s', async (_, over, msg) => {
+    const lesson = serviceProducts(server.db).find({ bid: studio, name: '一对一私教课' })!
+    const r = await call('u8', 'ApiBusiness/yuyueProductSave', { info: info({ id: lesson.id, ...over() }), bid: 0 })
+    expect(r).toMatchObject({ status: 0, msg })
+    expect(serviceProducts(server.db).get(lesson.id)).toMatchObject({ cid: lesson.cid, fwid: lesson.fwid })
+  })
+
+  it('pages the list when asked, for the workbench', async () => {
+    const r = await call('u8', 'ApiBusiness/yuyueProductList', { bid: 0, pagenum: 2, limit: 2 }, 'GET')
+    expect((r.data as unknown[]).length).toBe(Math.min(2, Math.max(0, (r.total as number) - 2)))
+  })
+
   it('lists, unlists and deletes; the coach page follows', async () => {
     const lesson = serviceProducts(server.db).find({ bid: studio, name: '一对一私教课' })!
     expect(await call('u9', 'ApiBusiness/yuyueProductSetStatus', { id: lesson.id, bid: studio, status: 0 })).toMatchObject({ status: 1 })

@@ -61,8 +61,29 @@ function readWeekdays(text: string): string {
   return [...new Set(days.map(Number))].sort((a, b) => a - b).join(',')
 }
 
-/** What a save sets: the fields the editor sends, checked; `cid`, `fwid`, `balance` and `sales` are the server's. */
-function productFields(ctx: Ctx, info: Params): Partial<ServiceProductRow> {
+const sent = (p: Params, key: string) => Object.hasOwn(p.raw, key)
+
+/** The category a product is filed under: 0, or one of the store's. */
+function productCategory(ctx: Ctx, a: StoreAccess, info: Params): number {
+  const cid = info.int('cid', 0)
+  return cid ? a.own(serviceCategories(ctx.db).get(cid), '服务类型不存在').id : 0
+}
+
+/** The service items a product bundles: the store's own, each once, in the order given. */
+function productItems(ctx: Ctx, a: StoreAccess, info: Params): string {
+  const parts = info.str('fwid', '', 2000).split(',').map((x) => x.trim()).filter(Boolean)
+  if (parts.some((x) => !/^\d+$/.test(x))) throw new Refusal('商品服务格式错误')
+  const ids = [...new Set(parts.map(Number))]
+  if (ids.length > MAX_ROWS) throw new Refusal('商品服务太多')
+  for (const id of ids) a.own(serviceItems(ctx.db).get(id), '服务项目不存在')
+  return ids.join(',')
+}
+
+/**
+ * What a save sets: the fields the editor sends, checked; the category and the items when it sends
+ * them (an older editor sends neither, and leaves them as they were); `balance` and `sales` are the server's.
+ */
+function productFields(ctx: Ctx, a: StoreAccess, info: Params): Partial<ServiceProductRow> {
   const name = shortText(info, 'name', '服务名称', 60)
   if (!name) throw new Refusal('请输入服务名称')
   const zaohour = formWhole(info, 'zaohour', '早', 0, 23, 8)
@@ -90,6 +111,9 @@ function productFields(ctx: Ctx, info: Params): Partial<ServiceProductRow> {
     formdata: readFormFields(info.str('formdata', '', MAX_DETAIL)),
     detail,
     detail_text: info.str('detail_text', detail, MAX_DETAIL),
+    // sent empty, they file the product under none
+    ...(sent(info, 'cid') ? { cid: productCategory(ctx, a, info) } : {}),
+    ...(sent(info, 'fwid') ? { fwid: productItems(ctx, a, info) } : {}),
   }
 }
 
@@ -155,7 +179,7 @@ export const api: Api = {
     const a = write(ctx)
     const info = new Params(ctx.params.obj('info'))
     const row = edited(a, info, (id) => serviceProducts(ctx.db).get(id), '服务不存在')
-    const fields = productFields(ctx, info)
+    const fields = productFields(ctx, a, info)
     if (row) {
       serviceProducts(ctx.db).update(row.id, fields)
       return ok({ id: row.id }, '保存成功')

@@ -30,9 +30,19 @@ describe('class bookings on the stand-in', () => {
     const unpaid = sample((o) => o.status === 0 && o.paytypeid === 0)
     const reply = await server.call('ApiYueke/orderdetail', { id: unpaid.id }, { method: 'GET', mid: 1 })
     expect(reply).toMatchObject({ status: 1, detail: { id: unpaid.id, binfo: { name: '王教练私教工作室' }, workerinfo: { realname: '陈教练', dengji: '高级教练' }, paytime: '' }, workerinfo: { realname: '陈教练' } })
+    // the time to pay runs from when the order was made
     const left = (reply.detail as { pay_left: number }).pay_left
-    expect(left).toBeGreaterThan(YUEKE_PAY_MINUTES * 60 - 60)
-    expect(left).toBeLessThanOrEqual(YUEKE_PAY_MINUTES * 60)
+    const due = unpaid.createtime + YUEKE_PAY_MINUTES * 60 - Math.floor(Date.now() / 1000)
+    expect(left).toBeGreaterThan(0)
+    expect(Math.abs(left - due)).toBeLessThanOrEqual(1)
+  })
+
+  it('counts no time down for an unpaid order made longer ago than its time to pay: it is closed', async () => {
+    const unpaid = sample((o) => o.status === 0 && o.paytypeid === 0)
+    yuekeOrders(server.db).update(unpaid.id, { createtime: Math.floor(Date.now() / 1000) - 3 * 86_400 })
+    const reply = await server.call('ApiYueke/orderdetail', { id: unpaid.id }, { method: 'GET', mid: 1 })
+    expect(reply).toMatchObject({ status: 1, detail: { status: 4, pay_left: 0 } })
+    expect(payOrders(server.db).get(unpaid.payorderid)!.status).toBe(-1)
   })
 
   it('closes an unpaid order when its time to pay runs out, with its pay order', async () => {

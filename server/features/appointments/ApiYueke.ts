@@ -15,7 +15,7 @@ import { workers } from './data'
  * closes by itself when its time to pay runs out; paying its pay order (or the balance's) moves it.
  */
 
-/** An order as kept: the wire record without what is joined or worked out, with its member, coach and deadline. */
+/** An order as kept: the wire record without what is joined or worked out, with its member and coach. */
 export interface YuekeOrderRow extends Row, Omit<YuekeOrder, 'id' | 'binfo' | 'workerinfo' | 'createtime' | 'paytime' | 'pay_left' | 'payorderid' | 'balance_pay_orderid'> {
   mid: number
   /** The coach (a service person of the store) and the level the booking names. */
@@ -26,8 +26,6 @@ export interface YuekeOrderRow extends Row, Omit<YuekeOrder, 'id' | 'binfo' | 'w
   paytime: number
   payorderid: number
   balance_pay_orderid: number
-  /** When an unpaid order closes by itself, Unix seconds. */
-  pay_deadline: number
 }
 
 export const yuekeOrders = defineTable<YuekeOrderRow>('yueke_order', ['mid', 'status'])
@@ -39,11 +37,15 @@ export const YUEKE_PAY_MINUTES = 30
 const PAGE_SIZE = 10
 
 
+/** When an unpaid order with a pay order closes by itself: its time to pay runs from when it was made. */
+const payDeadline = (o: Pick<YuekeOrderRow, 'createtime'>) => o.createtime + YUEKE_PAY_MINUTES * 60
+const awaitsPayment = (o: Pick<YuekeOrderRow, 'status' | 'payorderid'>) => o.status === S.unpaid && o.payorderid > 0
+
 /** Unpaid orders whose time ran out are closed, with their pay orders. */
 function closeLapsed(db: Db, mid: number): void {
   const t = now()
   for (const o of yuekeOrders(db).where({ mid, status: S.unpaid })) {
-    if (o.pay_deadline > 0 && o.pay_deadline <= t) {
+    if (awaitsPayment(o) && payDeadline(o) <= t) {
       yuekeOrders(db).update(o.id, { status: S.closed })
       closePayOrder(db, o.payorderid)
     }
@@ -56,7 +58,7 @@ function coachOf(db: Db, o: YuekeOrderRow): YuekeWorker {
 
 function orderView(ctx: Ctx, o: YuekeOrderRow): YuekeOrder {
   const b = o.bid ? stores(ctx.db).get(o.bid) : undefined
-  const { mid: _mid, worker_id: _w, dengji: _d, pay_deadline, createtime, paytime, ...rest } = o
+  const { mid: _mid, worker_id: _w, dengji: _d, createtime, paytime, ...rest } = o
   return {
     ...rest,
     bid: b ? o.bid : 0,
@@ -65,7 +67,7 @@ function orderView(ctx: Ctx, o: YuekeOrderRow): YuekeOrder {
     workerinfo: coachOf(ctx.db, o),
     createtime: chinaMinute(createtime),
     paytime: paytime ? chinaMinute(paytime) : '',
-    pay_left: o.status === S.unpaid ? Math.max(0, pay_deadline - now()) : 0,
+    pay_left: awaitsPayment(o) ? Math.max(0, payDeadline(o) - now()) : 0,
   }
 }
 
@@ -81,7 +83,7 @@ const TAB_STATES: Record<string, number[]> = { all: [0, 1, 2, 3, 4], '0': [0], '
 
 whenPaid(PAY_TYPE, (db, order) => {
   const o = yuekeOrders(db).get(order.orderid)
-  if (o && o.status === S.unpaid) yuekeOrders(db).update(o.id, { status: S.paid, paytime: order.paytime, paytypeid: 1, paytype: '在线支付', pay_deadline: 0 })
+  if (o && o.status === S.unpaid) yuekeOrders(db).update(o.id, { status: S.paid, paytime: order.paytime, paytypeid: 1, paytype: '在线支付' })
 })
 whenPaid(BALANCE_PAY_TYPE, (db, order) => {
   const o = yuekeOrders(db).get(order.orderid)
@@ -114,7 +116,7 @@ export const api: Api = {
     const o = ownOrder(ctx, requireMember(ctx))
     const free = Number(o.totalprice) === 0
     if (!(o.status === S.unpaid || (o.status === S.paid && free))) return fail('该订单不可关闭')
-    yuekeOrders(ctx.db).update(o.id, { status: S.closed, pay_deadline: 0 })
+    yuekeOrders(ctx.db).update(o.id, { status: S.closed })
     closePayOrder(ctx.db, o.payorderid)
     return ok({}, o.status === S.unpaid ? '订单已关闭' : '订单已取消')
   },
@@ -152,8 +154,10 @@ function seedOrders(db: Db): void {
     { status: S.closed, totalprice: '199.00' },
     { status: S.paid, totalprice: '88.00', bid: 0, proname: '线上理论课' },
   ]
+  // the unpaid ones were made minutes before the data was filled, so they still count down their time to pay
+  const madeJustNow = now() - 9 * 60
   samples.forEach((s, i) => {
-    const createtime = base + i * 3600
+    const createtime = s.status === S.unpaid ? madeJustNow - i * 60 : base + i * 3600
     const paid = s.status !== S.unpaid && s.status !== S.closed && Number(s.totalprice) > 0
     const row = yuekeOrders(db).insert({
       mid: 1,
@@ -194,13 +198,11 @@ function seedOrders(db: Db): void {
         ['球杆照片', samplePic('deal-2'), 'upload'],
       ],
       ...s,
-      pay_deadline: 0,
     })
     const payNow = Number(row.totalprice)
     if (row.status === S.unpaid && payNow > 0) {
       const payorderid = createPayOrder(db, { mid: 1, bid: row.bid, type: PAY_TYPE, orderid: row.id, money: payNow }).id
-      // the sample's unpaid orders wait for their payment from the moment the data is filled
-      yuekeOrders(db).update(row.id, { payorderid, pay_deadline: now() + YUEKE_PAY_MINUTES * 60 })
+      yuekeOrders(db).update(row.id, { payorderid })
     }
     if (Number(row.balance_price) > 0) {
       const balance = createPayOrder(db, { mid: 1, bid: row.bid, type: BALANCE_PAY_TYPE, orderid: row.id, money: Number(row.balance_price) })

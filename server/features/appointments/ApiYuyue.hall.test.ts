@@ -51,6 +51,10 @@ describe('the order hall on the stand-in', () => {
     expect(jobs.find((j) => j.orderid === id)).toMatchObject({ status_text: '已接单' })
     const done = (await server.call('ApiYuyue/jdorderlist', { st: '3', pagenum: 1 }, { method: 'GET', session: 'chen' })).datalist as Array<{ orderid: number }>
     expect(done.some((j) => j.orderid === id)).toBe(false)
+    // the bar's "档案" is offered alike on the hall and on both job lists
+    const bars = [await server.call('ApiYuyue/dating', { keyword: '', pagenum: 1 }, { method: 'GET', session: 'chen' })]
+    for (const st of ['', '3']) bars.push(await server.call('ApiYuyue/jdorderlist', { st, pagenum: 1 }, { method: 'GET', session: 'chen' }))
+    expect(bars.map((r) => r.showform)).toEqual([1, 1, 1])
   })
 
   it('refuses a grab of an order that is no longer paid', async () => {

@@ -79,6 +79,9 @@ function hallEntry(ctx: Ctx, o: YuyueOrderRow, w: WorkerRow): JdOrder {
   }
 }
 
+/** The order hall's bar offers the form records ("档案") on every page that draws it. */
+const SHOW_FORM_RECORDS = 1
+
 export const api: Api = {
   /** The hall of the signed-in person: their waiting orders, found by the store's name. */
   'ApiYuyue/dating': (ctx) => {
@@ -90,7 +93,7 @@ export const api: Api = {
       .where({ worker_id: id })
       .filter((o) => waiting(ctx.db, o, id) && (!keyword || (stores(ctx.db).get(o.bid)?.name ?? '').includes(keyword)))
       .sort((a, b) => a.start - b.start || a.id - b.id)
-    return ok<DatingData>({ datalist: page(list, pagenum, PAGE_SIZE).map((o) => hallEntry(ctx, o, w)), showform: 1 })
+    return ok<DatingData>({ datalist: page(list, pagenum, PAGE_SIZE).map((o) => hallEntry(ctx, o, w)), showform: SHOW_FORM_RECORDS })
   },
 
   /** Grabs a waiting order once its wait is over; refused once it was taken or is no longer paid. */
@@ -124,6 +127,6 @@ export const api: Api = {
       if (!o) return []
       return [{ id: j.id, orderid: o.id, ordernum: o.ordernum, proname: o.proname, yy_time: o.yy_time, linkman: o.linkman, address: o.address || (stores(ctx.db).get(o.bid)?.name ?? ''), ticheng: earning(o), status: j.status, status_text: WORKER_JOB_TEXT[j.status] ?? '' }]
     })
-    return ok<JdOrderListData>({ datalist })
+    return ok<JdOrderListData>({ datalist, showform: SHOW_FORM_RECORDS })
   },
 }

@@ -192,8 +192,39 @@ describe('booking a service person\'s skill', () => {
     const km = Number((visit.master as { juli: string }).juli)
     expect(km).toBeGreaterThan(0)
     expect(visit).toMatchObject({ allbuydata: { serviceType: '上门服务', freight_price: (km * 2).toFixed(2) }, sindex: '0', address: { name: '王小明', isdefault: 1 }, totalprice: (150 + km * 2).toFixed(2) })
-    // without a position there is no distance and no fee
+    // a guest has no address to visit: no distance and no fee
     expect(await get('ApiYuyue/buy2', { skillid: 2, yydate: '2027-01-05 10:00', num: 1 })).toMatchObject({ master: { juli: '' }, allbuydata: { freight_price: '0.00' }, address: null, totalprice: '150.00' })
+  })
+
+  it('prices a visit from the address it goes to, not the phone\'s position, and charges what the form showed', async () => {
+    const [home, station] = addresses(server.db).where({ mid: 1 })
+    const form = async (address_id: number | string, at: object = {}) => {
+      const r = await get('ApiYuyue/buy2', { skillid: 2, yydate: '2027-01-05 10:00', num: 1, address_id, ...at }, 1)
+      return { km: (r.master as { juli: string }).juli, fee: (r.allbuydata as { freight_price: string }).freight_price, total: r.totalprice as string, address: (r.address as { id: number } | null)?.id }
+    }
+    // location refused: the default address's point still gives the distance and the fee
+    const byDefault = await form('')
+    expect(Number(byDefault.km)).toBeGreaterThan(0)
+    expect(byDefault).toMatchObject({ fee: (Number(byDefault.km) * 2).toFixed(2), address: home.id })
+    // a position far away changes nothing of a visit
+    expect(await form('', { latitude: 39.9, longitude: 116.4 })).toEqual(byDefault)
+    const toStation = await form(station.id)
+    expect(toStation.address).toBe(station.id)
+    expect(Number(toStation.km)).not.toBe(Number(byDefault.km))
+    expect(toStation.fee).toBe((Number(toStation.km) * 2).toFixed(2))
+
+    const reply = await skillOrder({ skillid: 2, num: 1, sindex: '0', address_id: station.id, linkman: '', tel: '', latitude: '', longitude: '' })
+    const order = yuyueOrders(server.db).get(Number(reply.orderid))!
+    expect({ fee: order.paidan_money, total: order.totalprice }).toEqual({ fee: toStation.fee, total: toStation.total })
+    expect(Number(payOrders(server.db).get(Number(reply.payorderid))!.money)).toBe(Number(toStation.total))
+  })
+
+  it('charges no travel fee and shows no distance for an address without a map point', async () => {
+    const bare = addresses(server.db).insert({ mid: 1, name: '王小明', tel: '13800000001', company: '', area: '浙江省,杭州市,西湖区', address: '文二路 1 号', latitude: 0, longitude: 0, isdefault: 0 })
+    expect(await get('ApiYuyue/buy2', { skillid: 2, yydate: '2027-01-05 10:00', num: 1, address_id: bare.id, ...HERE }, 1)).toMatchObject({ master: { juli: '' }, allbuydata: { freight_price: '0.00' }, address: { id: bare.id }, totalprice: '150.00' })
+    // another member's address is none of this member's
+    const other = addresses(server.db).find({ mid: 3 })!
+    expect(await get('ApiYuyue/buy2', { skillid: 2, yydate: '2027-01-05 10:00', num: 1, address_id: other.id }, 1)).toMatchObject({ master: { juli: '' }, address: null })
   })
 
   it('makes a dispatched order for the duration, which then takes the person\'s time', async () => {

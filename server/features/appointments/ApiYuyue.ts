@@ -24,7 +24,7 @@ import { distanceMetres } from '../../core/geo'
 import { requireMember } from '../../core/sessions'
 import { chinaSeconds, unixNow as now } from '../../core/time'
 import { abs } from '../../core/urls'
-import { addressView, defaultAddress, ownAddress } from '../addresses/data'
+import { addressView, defaultAddress, ownAddress, type AddressRow } from '../addresses/data'
 import { storedBlocks, textBlock } from '../blocks/designer'
 import { stores, type BusinessRow } from '../hall/data'
 import { createPayOrder, payOrderTitle, whenPaid } from '../pay/Pay'
@@ -208,18 +208,34 @@ function skillSpan(skill: SkillRow, yydate: string, num: number): Span {
   return { start, end: start + num * unitSeconds(skill) }
 }
 
-/** How far the person is from the player's position, in km with one decimal; null without a position. */
-function kmFrom(ctx: Ctx, w: WorkerRow): number | null {
-  const lat = ctx.params.num('latitude', 0) ?? 0
-  const lng = ctx.params.num('longitude', 0) ?? 0
+/** A point's distance from the person, in km with one decimal; null unless both have a point. */
+function kmFrom(lat: number, lng: number, w: WorkerRow): number | null {
   if (!lat || !lng || !w.latitude || !w.longitude) return null
   return Math.round(distanceMetres(lat, lng, w.latitude, w.longitude) / 100) / 10
 }
 
-function skillAmounts(ctx: Ctx, skill: SkillRow, worker: WorkerRow, num: number) {
-  const km = kmFrom(ctx, worker)
+/**
+ * What a skill booking costs: a visit's distance runs from the address it goes to (its map point;
+ * none for an address without one), a store booking's from the phone's position; only a visit pays
+ * the travel fee. The booking form and the order both price through this, so they agree.
+ */
+function skillAmounts(ctx: Ctx, skill: SkillRow, worker: WorkerRow, num: number, visited: AddressRow | undefined) {
+  const km =
+    skill.way === 'home'
+      ? visited
+        ? kmFrom(visited.latitude, visited.longitude, worker)
+        : null
+      : kmFrom(ctx.params.num('latitude', 0) ?? 0, ctx.params.num('longitude', 0) ?? 0, worker)
   const freight = skill.way === 'home' && km !== null ? Math.round(km * skill.fee_per_km * 100) / 100 : 0
   return { km, freight, total: Math.round((amount(skill.price) * num + freight) * 100) / 100 }
+}
+
+/** The address a visit goes to: the one the form names, else (when it names none) the member's default. */
+function visitedAddress(ctx: Ctx, skill: SkillRow): AddressRow | undefined {
+  const mid = ctx.session.mid
+  if (!mid || skill.way !== 'home') return undefined
+  const id = ctx.params.int('address_id', 0)
+  return id ? ownAddress(ctx.db, mid, id) : defaultAddress(ctx.db, mid)
 }
 
 const serviceType = (s: SkillRow) => (s.way === 'home' ? '上门服务' : '到店服务')
@@ -348,12 +364,12 @@ export const api: Api = {
     })
   },
 
-  /** The skill booking's form: the service, the person and the distance, the fee, the default address. */
+  /** The skill booking's form: the service, the person and the distance, the fee, the address a visit goes to (the default unless one is named). */
   'ApiYuyue/buy2': (ctx) => {
     const { skill, worker } = bookableSkill(ctx, 'skillid')
     const num = skillNum(ctx)
-    const { km, freight, total } = skillAmounts(ctx, skill, worker, num)
-    const home = ctx.session.mid && skill.way === 'home' ? defaultAddress(ctx.db, ctx.session.mid) : undefined
+    const home = visitedAddress(ctx, skill)
+    const { km, freight, total } = skillAmounts(ctx, skill, worker, num, home)
     return ok<YuyueBuy2Data>({
       allbuydata: { skillId: skill.id, pic: abs(ctx, skill.pic), name: skill.name, price: skill.price, unit: skill.unit, num, serviceType: serviceType(skill), freight_price: money(freight) },
       master: { name: worker.realname, juli: km === null ? '' : km.toFixed(1) },
@@ -375,13 +391,14 @@ export const api: Api = {
     if (ctx.params.str('sindex', '', 4) !== sindexOf(skill)) throw new Refusal('服务方式错误')
     let person: { linkman: string; tel: string }
     let address = ''
+    let visited: AddressRow | undefined
     if (skill.way === 'home') {
-      const a = ownAddress(ctx.db, mid, ctx.params.int('address_id', 0))
-      if (!a) throw new Refusal('请选择您的地点')
-      person = { linkman: a.name, tel: a.tel }
-      address = [a.area, a.address].filter(Boolean).join(' ')
+      visited = ownAddress(ctx.db, mid, ctx.params.int('address_id', 0))
+      if (!visited) throw new Refusal('请选择您的地点')
+      person = { linkman: visited.name, tel: visited.tel }
+      address = [visited.area, visited.address].filter(Boolean).join(' ')
     } else person = contact(ctx)
-    const { freight, total } = skillAmounts(ctx, skill, worker, num)
+    const { freight, total } = skillAmounts(ctx, skill, worker, num, visited)
     return placeOrder(ctx, {
       bid: skill.bid,
       mid,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { openProduct, productInfo, productWriteBack } from './productForm'
+import { categoryChoices, fwidList, openProduct, productInfo, productWriteBack } from './productForm'
+import { yuyueCategory } from '@/testing/fixtures/serviceCatalogue'
 
 const open = (record: Record<string, unknown>) => openProduct(JSON.stringify(record))
 
@@ -10,7 +11,7 @@ describe('the service product editor’s form', () => {
     ['empty, 0 and missing values', JSON.stringify({ id: 5, zaohour: '', wanhour: 0, timejg: '0', yynum: null, danwei: '' }), { id: 5, zaohour: '8', wanhour: '21', timejg: '30', yynum: '1', pdprehour: '1', danwei: '次', status: 1 }],
     ['status 0', JSON.stringify({ id: 5, status: 0 }), { status: 0 }],
     ['status "1"', JSON.stringify({ id: 5, status: '1' }), { status: 1 }],
-    ['a category and balance', JSON.stringify({ id: 5, cid: 3, balance: 30 }), { cid: 0, balance: '30' }],
+    ['a category and balance', JSON.stringify({ id: 5, cid: 3, balance: 30 }), { cid: 3, balance: '30' }],
   ])('opens %s with the defaults in place', (_, data, form) => {
     expect(openProduct(data).form).toMatchObject(form)
   })
@@ -46,16 +47,36 @@ describe('the service product editor’s form', () => {
     ])
   })
 
-  it('sends the weekdays rising, the texts of fields and blocks, and neither cid nor balance', () => {
+  it('sends the weekdays rising, the texts of fields and blocks, the category and the items, and no balance', () => {
     const e = open({ id: 4, name: ' 课 ', cid: 3, balance: 30, fwid: '1,2', cate_name: '私教课', sell_price: '50' })
     e.weekdays = [0, 1, 3].reverse()
     e.specs = [{ name: '单人', sell_price: '88' }]
     const info = productInfo(e)
     expect(info).toMatchObject({ id: 4, name: ' 课 ', yyzhouqi: '0,1,3', formdata: '[]', detail: '[]', detail_text: '[]', specs: [{ name: '单人', sell_price: '88' }] })
-    expect(info).not.toHaveProperty('cid')
+    expect(info).toMatchObject({ cid: 3, fwid: '1,2' })
     expect(info).not.toHaveProperty('balance')
-    expect(info).not.toHaveProperty('fwid')
     expect(productWriteBack(e)).toMatchObject({ id: 4, balance: '30', cid: 3, fwid: '1,2', cate_name: '私教课', guige: [{ name: '单人', sell_price: '88' }], formdata: [], sell_price: '88' })
+    // filed under no category, the record handed back names none
+    e.form.cid = 0
+    expect(productWriteBack(e)).toMatchObject({ cid: 0, cate_name: '' })
+  })
+
+  it.each<[string, string, number[]]>([
+    ['a list', '3,1', [3, 1]],
+    ['blanks, repeats and what is no id', ' 2, ,2,x,0,-1,4 ', [2, 4]],
+    ['nothing', '', []],
+  ])('reads the items of %s', (_, fwid, ids) => {
+    expect(fwidList(fwid)).toEqual(ids)
+  })
+
+  it('offers each top-level category followed by its sub-categories, and those of an unlisted parent last', () => {
+    const list = [yuyueCategory(5, { pid: 1, name: '一对一', parent_name: '私教' }), yuyueCategory(1, { name: '私教' }), yuyueCategory(7, { pid: 9, name: '孤儿', parent_name: '旧分类' }), yuyueCategory(2, { name: '陪练' })]
+    expect(categoryChoices(list).map((c) => [c.id, c.label])).toEqual([
+      [1, '私教'],
+      [5, '私教 / 一对一'],
+      [2, '陪练'],
+      [7, '旧分类 / 孤儿'],
+    ])
   })
 
   it('writes a new product back without an id, and without a price when it has no specs', () => {

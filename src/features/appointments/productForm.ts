@@ -2,12 +2,12 @@ import { detailBlocks } from '@/lib/detailBlocks'
 import { isBlank, isSet, parseJson } from '@/lib/loose'
 import { textBlock, type BodyBlock } from '@/features/merchant/index'
 import { DEFAULT_WINDOW } from '@contracts/appointments'
-import type { ServiceFormField, ServiceSpec, YuyueProductFormFields, YuyueProductInfo, YuyueProductItem } from '@contracts/serviceCatalogue'
+import type { ServiceFormField, ServiceSpec, YuyueCategory, YuyueProductFormFields, YuyueProductInfo, YuyueProductItem } from '@contracts/serviceCatalogue'
 import { readYuyueProductItem } from './catalogueApi'
 
 /** The service product editor's form: opened from a handed record, saved as `info`, written back for the page below. */
 
-/** The form: the fields it sends, and the two it keeps unsent (`cid` always 0, `balance` as opened). */
+/** The form: the fields it sends as they are, the category it files the product under, and `balance`, kept unsent as opened. */
 export interface ProductForm extends YuyueProductFormFields {
   cid: number
   balance: string
@@ -15,6 +15,9 @@ export interface ProductForm extends YuyueProductFormFields {
 
 export interface ProductEditor {
   form: ProductForm
+  /** The service items the product bundles, and the chosen category's name (for the record handed back). */
+  fwids: number[]
+  cateName: string
   specs: ServiceSpec[]
   weekdays: number[]
   formItems: ServiceFormField[]
@@ -52,7 +55,7 @@ const or = <T>(v: T, fallback: T): T => (isSet(v) ? v : fallback)
 /** The editor opened with the `data` query: a value that does not parse opens a new product. */
 export function openProduct(data: unknown): ProductEditor {
   const raw = typeof data === 'string' && data ? parseJson<unknown>(data, null) : null
-  const empty = { form: newProductForm(), specs: [], weekdays: [], formItems: [], blocks: [], opened: null }
+  const empty = { form: newProductForm(), fwids: [], cateName: '', specs: [], weekdays: [], formItems: [], blocks: [], opened: null }
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return empty
   const p = readYuyueProductItem(raw)
   const d = newProductForm()
@@ -61,7 +64,7 @@ export function openProduct(data: unknown): ProductEditor {
     name: p.name,
     pic: p.pic,
     danwei: or(p.danwei, d.danwei),
-    cid: 0,
+    cid: p.cid,
     sellpoint: p.sellpoint,
     balance: or(p.balance, d.balance),
     datetype: or(p.datetype, d.datetype),
@@ -80,6 +83,8 @@ export function openProduct(data: unknown): ProductEditor {
   }
   return {
     form,
+    fwids: fwidList(p.fwid),
+    cateName: p.cate_name,
     specs: (p.guige ?? []).map((s) => ({ name: or(s.name, ''), sell_price: or(s.sell_price, '') })),
     weekdays: p.yyzhouqi === '' ? [] : p.yyzhouqi.split(',').map(Number),
     formItems: p.formdata.map((f) => ({ ...f })),
@@ -88,12 +93,19 @@ export function openProduct(data: unknown): ProductEditor {
   }
 }
 
-/** What a save sends: the form without `cid` and `balance`, the weekdays rising, the specs, fields and blocks as texts. */
+/** The ids of a `fwid` text ("3,1"), each once, in its order; what is no id is dropped. */
+export function fwidList(fwid: string): number[] {
+  const ids = fwid.split(',').map((x) => Number(x.trim())).filter((n) => Number.isInteger(n) && n > 0)
+  return [...new Set(ids)]
+}
+
+/** What a save sends: the form without `balance`, the category and the items, the weekdays rising, the specs, fields and blocks as texts. */
 export function productInfo(e: Omit<ProductEditor, 'opened'>): YuyueProductInfo {
-  const { cid: _cid, balance: _balance, ...rest } = e.form
+  const { balance: _balance, ...rest } = e.form
   const detail = JSON.stringify(e.blocks)
   return {
     ...rest,
+    fwid: e.fwids.join(','),
     yyzhouqi: [...e.weekdays].sort((a, b) => a - b).join(','),
     specs: e.specs.map((s) => ({ ...s })),
     formdata: JSON.stringify(e.formItems),
@@ -104,21 +116,36 @@ export function productInfo(e: Omit<ProductEditor, 'opened'>): YuyueProductInfo 
 
 /**
  * The record handed back to the page below after a save: the saved record with `balance` as it was
- * opened, the specs as `guige`, the fields as a list, the first spec's price, and the opened record's
- * category and items, which the editor never touches.
+ * opened, the specs as `guige`, the fields as a list, the first spec's price, and the category and
+ * items as chosen, with the category's name.
  */
 export function productWriteBack(e: ProductEditor): Record<string, unknown> {
   const info = productInfo(e)
   const back: Record<string, unknown> = {
     ...info,
     balance: e.form.balance,
-    cid: e.opened?.cid ?? 0,
-    fwid: e.opened?.fwid ?? '',
-    cate_name: e.opened?.cate_name ?? '',
+    cate_name: e.form.cid ? e.cateName : '',
     guige: e.specs.map((s) => ({ ...s })),
     formdata: e.formItems.map((f) => ({ ...f })),
     id: e.form.id,
   }
   if (e.specs.length) back.sell_price = e.specs[0].sell_price
   return back
+}
+
+/** A category the editor offers: its own name, and its label, which for a sub-category has its parent's name before it. */
+export interface CategoryChoice {
+  id: number
+  name: string
+  label: string
+}
+
+/** The store's categories as the editor offers them: each top-level one followed by its sub-categories; those whose parent is not listed last. */
+export function categoryChoices(list: readonly YuyueCategory[]): CategoryChoice[] {
+  const tops = list.filter((c) => !c.pid)
+  const under = (pid: number) => list.filter((c) => c.pid === pid)
+  const label = (c: YuyueCategory) => (c.pid ? `${c.parent_name || tops.find((t) => t.id === c.pid)?.name || ''} / ${c.name}` : c.name)
+  const placed = tops.flatMap((t) => [t, ...under(t.id)])
+  const rest = list.filter((c) => !placed.includes(c))
+  return [...placed, ...rest].map((c) => ({ id: c.id, name: c.name, label: label(c) }))
 }

@@ -47,7 +47,7 @@ export const readJdOrder = record<JdOrder>({
 export const readDating = reply<DatingData>({ datalist: rows(readJdOrder), showform: num() })
 
 const readJob = record<WorkerJob>({ id: num(), orderid: num(), ordernum: text(), proname: text(), yy_time: text(), linkman: text(), address: text(), ticheng: text('0'), status: num(-1), status_text: text() })
-export const readJdOrderList = reply<JdOrderListData>({ datalist: rows(readJob) })
+export const readJdOrderList = reply<JdOrderListData>({ datalist: rows(readJob), showform: num() })
 
 const readCategory = record<PeopleCategory>({ id: num(), name: text() })
 const readCategory2 = record<PeopleCategory2>({ appid: num(), name: text(), child: rows(record({ appid: num(), name: text() })) })

@@ -13,6 +13,11 @@ describe('the store of the query', () => {
   ])('%j manages %j', (query, bid) => {
     expect(storeIdOf(query)).toBe(bid)
   })
+
+  it('falls back on the signed-in back office\'s store only when the query names none', () => {
+    expect(storeIdOf({}, 9)).toBe('9')
+    expect(storeIdOf({ id: '4' }, 9)).toBe('4')
+  })
 })
 
 describe('the tournament sheet', () => {

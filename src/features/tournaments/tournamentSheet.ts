@@ -9,9 +9,9 @@ import type { RankingGroup, RankingMemberParam, TournamentEntrant, TournamentShe
 import { newTourForm, tourFormOf, type TourForm } from './tournamentForm'
 import { textToHtml } from './tournamentRules'
 
-/** The store the page manages: `dianpuid`, else `id`, else none (sent as empty text). */
-export function storeIdOf(query: Record<string, string | undefined>): string {
-  return query.dianpuid || query.id || ''
+/** The store the page manages: `dianpuid`, else `id`, else the signed-in back office's (`signedIn`); "" when none is known. */
+export function storeIdOf(query: Record<string, string | undefined>, signedIn: string | number = ''): string {
+  return query.dianpuid || query.id || String(signedIn)
 }
 
 /** The sheet's form: the editor's without the map point, which this page has no control for. */

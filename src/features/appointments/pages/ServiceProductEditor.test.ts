@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { globalData, mountPage, NO_REPLY, type PageHarness, type Script } from '@/testing/harness'
 import { ok, refused } from '@/testing/fixtures/reply'
-import { yuyueProductItem } from '@/testing/fixtures/serviceCatalogue'
+import { yuyueCategory, yuyueFuwu, yuyueProductItem } from '@/testing/fixtures/serviceCatalogue'
 import { pageStack } from '@/shell/navigation'
 import ServiceProductEditor from './ServiceProductEditor.vue'
 
@@ -54,7 +54,7 @@ describe('the service product editor', () => {
     const { info, bid } = sent(hp)
     expect(bid).toBe(7)
     expect(info).toMatchObject({ id: '', name: ' 花式体验 ', yyzhouqi: '0,1,3', status: 1, zaohour: '8', specs: [{ name: '单人', sell_price: '88' }, { name: '', sell_price: '' }], formdata: JSON.stringify([{ key: 'input', val1: '备注', val2: '', val3: 0 }]), detail: '[]', detail_text: '[]' })
-    expect(info).not.toHaveProperty('cid')
+    expect(info).toMatchObject({ cid: 0, fwid: '' })
     expect(info).not.toHaveProperty('balance')
     expect(globalData._tmpAssistProductItem).toMatchObject({ id: '', sell_price: '88', guige: [{ name: '单人', sell_price: '88' }, { name: '', sell_price: '' }] })
     expect(hp.notices.list).toContainEqual(expect.objectContaining({ kind: 'success', text: '保存成功' }))
@@ -68,6 +68,47 @@ describe('the service product editor', () => {
     await save(hp)
     expect(sent(hp).info).toMatchObject({ id: 4, status: 0 })
     expect(globalData._tmpAssistProductItem).toMatchObject({ id: 4, cid: 3, fwid: '1,2', cate_name: '私教课', balance: '30' })
+  })
+
+  describe('filing the product under the store\'s categories and service items', () => {
+    const LISTS: Script = {
+      'ApiBusiness/yuyueCategoryList': ok({ data: [yuyueCategory(1, { name: '私教' }), yuyueCategory(2, { name: '陪练' }), yuyueCategory(3, { pid: 1, name: '私教课', parent_name: '私教' })], total: 3 }),
+      'ApiBusiness/yuyueFuwuList': ok({ data: [yuyueFuwu(1, { name: '免费球杆' }), yuyueFuwu(2, { name: '饮品一杯' }), yuyueFuwu(5, { name: '录像回放' })], total: 3 }),
+    }
+    const options = (hp: PageHarness) => hp.wrapper.findAll('.cate-input option:not([hidden])').map((o) => o.text())
+    const chosenItems = (hp: PageHarness) => hp.wrapper.findAll('.fuwu-chips .chip.on').map((c) => c.text())
+
+    it('offers the store\'s lists, opens on the product\'s choices, and sends and hands back what was chosen', async () => {
+      const hp = await open(edit(), LISTS)
+      expect(hp.server.sent('ApiBusiness/yuyueCategoryList')).toEqual([{ bid: 7 }])
+      expect(hp.server.sent('ApiBusiness/yuyueFuwuList')).toEqual([{ bid: 7 }])
+      expect(options(hp)).toEqual(['不选择', '私教', '私教 / 私教课', '陪练'])
+      expect((hp.wrapper.find('.cate-input').element as HTMLSelectElement).value).toBe('3')
+      expect(chosenItems(hp)).toEqual(['免费球杆', '饮品一杯'])
+      await hp.wrapper.find('.cate-input').setValue('2')
+      await tapText(hp, '.fuwu-chips .chip', '免费球杆')
+      await tapText(hp, '.fuwu-chips .chip', '录像回放')
+      await save(hp)
+      expect(sent(hp).info).toMatchObject({ cid: 2, fwid: '2,5' })
+      expect(globalData._tmpAssistProductItem).toMatchObject({ cid: 2, fwid: '2,5', cate_name: '陪练' })
+    })
+
+    it('keeps the opened choices when the lists do not answer, the category shown by its name', async () => {
+      const hp = await open(edit(), { 'ApiBusiness/yuyueCategoryList': NO_REPLY, 'ApiBusiness/yuyueFuwuList': NO_REPLY })
+      const select = hp.wrapper.find('.cate-input')
+      expect((select.element as HTMLSelectElement).value).toBe('3')
+      expect(select.find('option[value="3"]').text()).toBe('私教课')
+      expect(hp.text()).toContain('暂无服务项目')
+      await save(hp)
+      expect(sent(hp).info).toMatchObject({ cid: 3, fwid: '1,2' })
+    })
+
+    it('shows the choices but takes no change when read-only', async () => {
+      const hp = await open({ ...edit(), readonly: '1' }, LISTS)
+      expect(hp.wrapper.find('.cate-input').attributes('disabled')).toBeDefined()
+      await tapText(hp, '.fuwu-chips .chip', '录像回放')
+      expect(chosenItems(hp)).toEqual(['免费球杆', '饮品一杯'])
+    })
   })
 
   it('removes the main picture at a tap without asking', async () => {

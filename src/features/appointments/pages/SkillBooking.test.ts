@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DOMWrapper } from '@vue/test-utils'
-import { mountPage, NO_REPLY, type ReplySpec, type Script } from '@/testing/harness'
+import { mountPage, NO_REPLY, type ReplyFn, type ReplySpec, type Script } from '@/testing/harness'
 import { pageStack } from '@/shell'
 import { setLocationPicker } from '@/shell/map/chooseLocation'
 import { handAddressBack } from '@/features/addresses/handBack'
@@ -22,7 +22,7 @@ const visit = (address: UserAddress | null) => form({ allbuydata: skillBuy({ ser
 const LIST = 'appointment/address/address'
 const FORM = 'appointment/address/addressadd'
 
-function open(reply: ReplySpec = form(), more: Script = {}) {
+function open(reply: ReplySpec | ReplyFn = form(), more: Script = {}) {
   return mountPage(SkillBooking, {
     route: 'appointment/yuyue/buy2',
     query: QUERY,
@@ -92,6 +92,62 @@ describe('the skill booking form', () => {
     expect(hp.wrapper.find('.address-row .who').text()).toContain('李四')
     await submit(hp)
     expect(hp.server.last('ApiYuyue/createOrder2')).toMatchObject({ sindex: '0', address_id: 9, linkman: '', tel: '' })
+  })
+
+  describe('a visit priced for the address it goes to', () => {
+    /** The server's lines for a visit to the address asked for (the default 3 when none is named). */
+    const pricedFor = (p: unknown) => {
+      const id = Number((p as { address_id: number | string }).address_id) || 3
+      const [juli, fee, total] = id === 9 ? ['5.0', '10.00', '160.00'] : ['3.2', '6.40', '156.40']
+      return form({ allbuydata: skillBuy({ num: 1, serviceType: '上门服务', freight_price: fee }), master: yuyueMaster({ juli }), sindex: '0', address: userAddress(id), totalprice: total })
+    }
+    const feeLine = (hp: Awaited<ReturnType<typeof open>>) => hp.wrapper.findAll('.row').map((r) => r.text().replace(/\s+/g, '')).find((t) => t.startsWith('路程费用'))
+    const total = (hp: Awaited<ReturnType<typeof open>>) => hp.wrapper.find('.total').text().replace(/\s+/g, '')
+
+    it('asks again when another address is chosen, and shows and books that address\'s distance, fee and total', async () => {
+      const hp = await open(pricedFor, { 'ApiYuyue/createOrder2': made() })
+      expect(hp.server.sent('ApiYuyue/buy2')[0]).toMatchObject({ address_id: '' })
+      expect(feeLine(hp)).toBe('路程费用3.2km¥6.40')
+      expect(total(hp)).toBe('总计：￥156.40')
+      await hp.wrapper.find('.address-row').trigger('click')
+      expect(handAddressBack(userAddress(9, { name: '李四' }))).toBe(true)
+      await hp.show()
+      expect(hp.server.sent('ApiYuyue/buy2').map((p) => p.address_id)).toEqual(['', 9])
+      expect(feeLine(hp)).toBe('路程费用5.0km¥10.00')
+      expect(total(hp)).toBe('总计：￥160.00')
+      await submit(hp)
+      expect(hp.server.last('ApiYuyue/createOrder2')).toMatchObject({ address_id: 9 })
+    })
+
+    it('sends nothing while the chosen address\'s lines are on their way, and says why', async () => {
+      let calls = 0
+      const hp = await open((p) => (calls++ ? { delay: 300, reply: pricedFor(p) } : pricedFor(p)), { 'ApiYuyue/createOrder2': made() })
+      await hp.wrapper.find('.address-row').trigger('click')
+      handAddressBack(userAddress(9))
+      await hp.show()
+      await submit(hp)
+      expect(hp.notices.texts('error')).toEqual(['路程费用计算中，请稍候'])
+      expect(hp.server.count('ApiYuyue/createOrder2')).toBe(0)
+      expect(feeLine(hp)).toBe('路程费用3.2km¥6.40')
+      await hp.advance(300)
+      expect(feeLine(hp)).toBe('路程费用5.0km¥10.00')
+      await submit(hp)
+      expect(hp.server.count('ApiYuyue/createOrder2')).toBe(1)
+    })
+
+    it('says when the lines could not be worked out, and asks again when the player sends', async () => {
+      let calls = 0
+      const hp = await open((p) => (calls++ === 1 ? NO_REPLY : pricedFor(p)), { 'ApiYuyue/createOrder2': made() })
+      await hp.wrapper.find('.address-row').trigger('click')
+      handAddressBack(userAddress(9))
+      await hp.show()
+      expect(hp.notices.texts('error')).toEqual(['路程费用计算失败，请检查网络'])
+      await submit(hp)
+      expect(hp.server.count('ApiYuyue/createOrder2')).toBe(0)
+      expect(feeLine(hp)).toBe('路程费用5.0km¥10.00')
+      await submit(hp)
+      expect(hp.server.last('ApiYuyue/createOrder2')).toMatchObject({ address_id: 9 })
+    })
   })
 
   describe('with the address book\'s own pages', () => {

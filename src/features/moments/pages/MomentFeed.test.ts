@@ -47,7 +47,9 @@ describe('the moments feed: paging', () => {
   it('says "加载失败" when a later page gets no reply, keeps its cards, and asks for the same page again', async () => {
     const { hp, cards } = await open({ 'ApiLuntan/index': pages([momentFeed(momentRecords(10)), NO_REPLY, momentFeed(momentRecords(2, 11))]) })
     await hp.reachBottom()
-    expect(hp.notices.texts('error')).toEqual(['加载失败'])
+    // a plain toast, not the error notice with its icon
+    expect(hp.notices.texts('text')).toEqual(['加载失败'])
+    expect(hp.notices.texts('error')).toEqual([])
     expect(cards()).toHaveLength(10)
     await hp.reachBottom()
     expect(hp.server.sent('ApiLuntan/index').map((p) => p.pagenum)).toEqual([1, 2, 2])

@@ -66,6 +66,14 @@ describe("a member's page", () => {
     expect(hp.lastNav()?.route).toBe('pages/addB/MessageDetail')
   })
 
+  it('says "加载失败" as a plain toast when a page gets no reply, and keeps its cards', async () => {
+    const { hp, cards } = await open({ 'ApiLuntan/fatielog': [momentLog(momentRecords(10)), NO_REPLY] as Script[string] })
+    await hp.reachBottom()
+    expect(hp.notices.texts('text')).toEqual(['加载失败'])
+    expect(hp.notices.texts('error')).toEqual([])
+    expect(cards()).toHaveLength(10)
+  })
+
   it('keeps the list and the header when a page comes back without data, and takes its time from createtime when showtime is empty', async () => {
     const { hp, cards, header } = await open({
       'ApiLuntan/fatielog': [momentLog([...momentRecords(9), momentRecord({ id: 10, showtime: '', createtime: '2026-09-20 08:00' })]), refused('系统繁忙'), momentLog([])] as Script[string],

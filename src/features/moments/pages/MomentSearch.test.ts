@@ -76,7 +76,8 @@ describe('the moment search', () => {
     await button().trigger('click')
     await hp.flush()
     expect(results()).toContain('没有查找到相关信息')
-    expect(hp.notices.texts('error')).toEqual(notices)
+    expect(hp.notices.texts('text')).toEqual(notices)
+    expect(hp.notices.texts('error')).toEqual([])
   })
 
   it('shows the no-result texts in place of the list after a failed later page', async () => {
@@ -86,7 +87,7 @@ describe('the moment search', () => {
     await hp.flush()
     await hp.reachBottom()
     expect(results()).toContain('没有查找到相关信息')
-    expect(hp.notices.texts('error')).toEqual(['搜索失败，请重试'])
+    expect(hp.notices.texts('text')).toEqual(['搜索失败，请重试'])
   })
 
   it.each<[string, number, number[], number[]]>([

@@ -74,10 +74,25 @@ describe('opening the page', () => {
     [{ dianpuid: '1' }, '1'],
     [{ id: '4' }, '4'],
     [{ dianpuid: '', id: '4' }, '4'],
-    [{}, ''],
   ])('with the query %j asks for the first page of store %j', async (query, bid) => {
-    const hp = await open({}, { query })
+    const hp = await open({}, { query, globalData: { adminAuth: { isMaster: true, isReadonly: false, wxModules: [], bizId: 9 } } })
     expect(hp.server.sent(LIST)).toEqual([{ bid, pagenum: 1 }])
+  })
+
+  it('without a store in the query manages the signed-in back office\'s store', async () => {
+    const hp = await open({}, { query: {}, globalData: { adminAuth: { isMaster: true, isReadonly: false, wxModules: [], bizId: 9 } } })
+    expect(hp.server.sent(LIST)).toEqual([{ bid: '9', pagenum: 1 }])
+    expect(items(hp)).toHaveLength(1)
+  })
+
+  it('with no store known says so and asks for nothing, on any tab', async () => {
+    const hp = await open({}, { query: {} })
+    expect(hp.text()).toContain('未知门店，请从工作台进入赛事管理')
+    expect(hp.text()).not.toContain('+ 新增赛事')
+    expect(hp.text()).not.toContain('暂无赛事')
+    await tap(hp, '报名管理')
+    await tap(hp, '排名管理')
+    expect(hp.server.requests.filter((r) => r.endpoint.startsWith('ApiTournament/'))).toEqual([])
   })
 
   it('shows each tournament with its picture, times, head count, fee and project, and goes back to the workbench', async () => {
@@ -321,6 +336,13 @@ describe('the tournament sheet', () => {
 })
 
 describe('the entrants tab', () => {
+  it('sets a member\'s nickname apart from the entrant\'s name', async () => {
+    const hp = await open({ [JOINLIST]: entrantListReply(entrant(1, { name: '王小明', nickname: '台球小王' })) })
+    await tap(hp, '报名管理')
+    await choose(hp, 0)
+    expect(hp.wrapper.find('.entrant .name').text()).toBe('王小明（台球小王）')
+  })
+
   it('asks for nothing before a tournament is chosen, then lists the chosen one\'s entrants and reloads them on each tap of the tab', async () => {
     const hp = await open({ [LIST]: tournamentListReply(tournament(7, { name: '新春赛' }), tournament(8, { name: '九球赛' })) })
     await tap(hp, '报名管理')

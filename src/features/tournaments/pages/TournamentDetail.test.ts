@@ -266,28 +266,46 @@ describe('tournament detail: signing up and paying', () => {
     expect(hp.lastNav()).toMatchObject({ route: 'appointment/pay/pay' })
   })
 
-  it.each<[string, ReplySpec]>([
-    ['a refused pay order', refused('报名费已支付')],
-    ['a pay order without its id', ok({})],
-    ['no reply', NO_REPLY],
-  ])('"去支付" asks first, then says "失败，稍后重试" for %s', async (_case, reply) => {
+  it.each<[string, ReplySpec, string]>([
+    ['a refusal without a message', refused(''), '失败，稍后重试'],
+    ['a pay order without its id', ok({}), '失败，稍后重试'],
+    ['no reply', NO_REPLY, '失败，稍后重试'],
+  ])('"去支付" asks first, then says why for %s', async (_case, reply, said) => {
     const hp = await open(detailReply({ is_baoming: 1 }), { replies: { [BUY]: reply } })
     await button(hp, '去支付').trigger('click')
     await hp.flush()
     expect(hp.notices.confirms).toEqual([{ text: '您已参与,但未支付报名费！', title: '提示', labels: { title: '提示', confirmText: '去支付' } }])
     expect(hp.server.count(BUY)).toBe(1)
-    expect(hp.notices.texts('text')).toEqual(['失败，稍后重试'])
+    expect(hp.notices.texts('text')).toEqual([said])
     expect(bottom(hp)).toEqual(['去支付'])
   })
 
-  it('"去支付" declined asks for nothing; back from paying the page still offers it', async () => {
+  it('says the server\'s reason when the pay order is refused, and shows the detail as the server now has it', async () => {
+    const PAID = { is_baoming: 1, is_pay: 1, my_user_status: 1 }
+    const hp = await open([detailReply({ is_baoming: 1 }), detailReply(PAID)], { replies: { [BUY]: refused('报名费已支付') } })
+    await button(hp, '去支付').trigger('click')
+    await hp.flush()
+    expect(hp.notices.texts('text')).toEqual(['报名费已支付'])
+    expect(hp.server.count(INDEX)).toBe(2)
+    expect(bottom(hp)).toEqual(['申请退款'])
+  })
+
+  it('reads the detail again when it shows again after the pay page: a paid fee offers no "去支付"', async () => {
+    const hp = await open([detailReply({ is_baoming: 1 }), detailReply({ is_baoming: 1, is_pay: 1, my_user_status: 1 })])
+    await button(hp, '去支付').trigger('click')
+    await hp.flush()
+    expect(hp.lastNav()).toMatchObject({ route: 'appointment/pay/pay', query: { id: '31' } })
+    await hp.hide()
+    await hp.show()
+    expect(hp.server.count(INDEX)).toBe(2)
+    expect(bottom(hp)).toEqual(['申请退款'])
+  })
+
+  it('"去支付" declined asks for nothing', async () => {
     const hp = await open(detailReply({ is_baoming: 1 }), { confirm: false })
     await button(hp, '去支付').trigger('click')
     await hp.flush()
     expect(hp.server.count(BUY)).toBe(0)
-    await hp.hide()
-    await hp.show()
-    expect(hp.server.count(INDEX)).toBe(1)
     expect(bottom(hp)).toEqual(['去支付'])
   })
 })

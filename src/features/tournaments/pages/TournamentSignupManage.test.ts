@@ -56,8 +56,9 @@ describe('opening the sign-ups page', () => {
     expect(hp.wrapper.find('.info-bar').text()).toBe('赛事：新春中式八球公开赛')
     expect(hp.server.sent(JOINLIST)).toEqual([{ hid: 7, bid: 1, pagenum: 1 }])
     expect(hp.server.sent(REFUNDS)).toEqual([{ hid: 7, bid: 1 }])
-    expect(texts(hp, '.entrant .name')).toEqual(['选手1小王', '选手2'])
-    expect(texts(hp, '.entrant .lines')[0]).toBe('选手1小王手机：138000000012026-05-02 10:00')
+    // the nickname stands apart from the name
+    expect(texts(hp, '.entrant .name')).toEqual(['选手1（小王）', '选手2'])
+    expect(texts(hp, '.entrant .lines')[0]).toBe('选手1（小王）手机：138000000012026-05-02 10:00')
     // no picture: the empty frame; no phone: no phone line
     expect(hp.wrapper.findAll('.entrant')[1].find('.avatar.blank').exists()).toBe(true)
     expect(hp.wrapper.findAll('.entrant')[1].text()).not.toContain('手机：')

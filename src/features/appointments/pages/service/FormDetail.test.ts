@@ -119,6 +119,22 @@ describe('custom form record detail', () => {
     expect(hp.lastNav()).toMatchObject({ mode: 'back' })
   })
 
+  it('reads the record again each time it shows again, so a payment made on the pay page shows at once', async () => {
+    const unpaid = formRecord(5, { payorderid: 31, paystatus: 0, money: '50.00' })
+    const paid = formRecord(5, { payorderid: 31, paystatus: 1, money: '50.00', paytype: '在线支付', paytime: '2027-01-01 10:00' })
+    const hp = await open({ 'ApiForm/formdetail': [reply(unpaid), reply(paid)] })
+    expect(hp.wrapper.find('.audit').text()).toBe('审核状态待支付')
+    expect(buttons(hp)).toEqual(['删除', '去付款'])
+    await hp.wrapper.findAll('.bottom .btn')[1].trigger('click')
+    expect(hp.lastNav()).toMatchObject({ route: 'appointment/pay/pay', query: { id: '31' } })
+    await hp.hide()
+    await hp.show()
+    expect(hp.server.count('ApiForm/formdetail')).toBe(2)
+    expect(hp.wrapper.find('.audit').text()).toBe('审核状态待确认')
+    expect(hp.wrapper.find('.pay').text()).toContain('付款状态已付款')
+    expect(buttons(hp)).toEqual(['删除'])
+  })
+
   it('shows a refusal as the no-data notice', async () => {
     const hp = await open({ 'ApiForm/formdetail': refused('记录不存在') })
     expect(hp.text()).toContain('记录不存在')

@@ -7,8 +7,8 @@ import type { JdOrderListData } from '@contracts/serviceWork'
 import JobList from './JobList.vue'
 import CoachOrderDetail from './CoachOrderDetail.vue'
 
-const open = (query: Record<string, string>) =>
-  mountPage(JobList, { route: 'appointment/yuyue/jdorderlist', query, replies: { 'ApiYuyue/jdorderlist': ok<JdOrderListData>({ datalist: [workerJob(1)] }), 'ApiPartnerup/msg_num': unread(0) } })
+const open = (query: Record<string, string>, showform = 1) =>
+  mountPage(JobList, { route: 'appointment/yuyue/jdorderlist', query, replies: { 'ApiYuyue/jdorderlist': ok<JdOrderListData>({ datalist: [workerJob(1)], showform }), 'ApiPartnerup/msg_num': unread(0) } })
 
 describe('the service person\'s orders', () => {
   it.each([
@@ -20,6 +20,16 @@ describe('the service person\'s orders', () => {
     expect(hp.wrapper.find('.job').text()).toContain('中式八球一对一')
     expect(hp.wrapper.find('.job .state').text()).toBe('已接单')
     expect(hp.wrapper.find('.hall-bar .on').text()).toBe(current)
+  })
+
+  it.each([
+    [1, ['大厅', '订单', '已完成', '档案', '我的']],
+    [0, ['大厅', '订单', '已完成', '我的']],
+  ])('with showform %i the bar has %j, as the order hall\'s does', async (showform, texts) => {
+    for (const query of [{}, { st: '3' }] as Array<Record<string, string>>) {
+      const hp = await open(query, showform)
+      expect(hp.wrapper.findAll('.hall-bar .bar-entry').map((e) => e.text())).toEqual(texts)
+    }
   })
 
   it('shows a refusal (no service person signed in) as the no-data notice', async () => {
