@@ -12,11 +12,21 @@ import { adminAuthOf, dashboard } from './api'
  */
 export function fixAuth(moduleKey: string, apply: (readonly: boolean) => void): void {
   apply(isReadonly(moduleKey))
-  if (globalData.adminAuth) return
-  dashboard((reply) => {
-    if (!isOk(reply) || !reply.data) return
-    // another page may have written them meanwhile: the newer rights stay
-    globalData.adminAuth ??= adminAuthOf(reply.data)
-    apply(isReadonly(moduleKey))
-  })
+  if (!globalData.adminAuth) whenAuthKnown(() => apply(isReadonly(moduleKey)))
+}
+
+/**
+ * Runs `then` once the back office's rights are held (at once when they are), asking the dashboard
+ * for them when a reload lost them; a refused or unanswered dashboard runs it too, with none held.
+ */
+export function whenAuthKnown(then: () => void): void {
+  if (globalData.adminAuth) return then()
+  dashboard(
+    (reply) => {
+      // another page may have written them meanwhile: the newer rights stay
+      if (isOk(reply) && reply.data) globalData.adminAuth ??= adminAuthOf(reply.data)
+      then()
+    },
+    then,
+  )
 }

@@ -3,6 +3,7 @@ import type { DOMWrapper } from '@vue/test-utils'
 import { mountPage, NO_REPLY, type MountOptions, type PageHarness, type Script } from '@/testing/harness'
 import { ok, refused } from '@/testing/fixtures/reply'
 import { entrant, entrantListReply, rankingGroup, rankingListReply, rankingMember, tournament, tournamentListReply } from '@/testing/fixtures/tournaments'
+import { dashboardReply } from '@/testing/fixtures/merchant'
 import { minuteText } from '@/lib/dateText'
 import type { Tournament } from '@contracts/tournaments'
 import Page from './TournamentAllInOne.vue'
@@ -85,8 +86,21 @@ describe('opening the page', () => {
     expect(items(hp)).toHaveLength(1)
   })
 
-  it('with no store known says so and asks for nothing, on any tab', async () => {
-    const hp = await open({}, { query: {} })
+  it('after a reload, with no store in the query, asks for the lost rights and manages their store', async () => {
+    const hp = await open({ 'ApiAdminRole/dashboard': { delay: 200, reply: dashboardReply(9, ['tournament']) } }, { query: {} })
+    expect(hp.text()).toContain('加载中...')
+    expect(hp.text()).not.toContain('未知门店')
+    expect(hp.server.sent(LIST)).toEqual([])
+    await hp.advance(200)
+    expect(hp.server.sent(LIST)).toEqual([{ bid: '9', pagenum: 1 }])
+    expect(items(hp)).toHaveLength(1)
+  })
+
+  it.each<[string, Script]>([
+    ['the rights are refused', { 'ApiAdminRole/dashboard': refused('请先登录') }],
+    ['the rights get no reply', { 'ApiAdminRole/dashboard': NO_REPLY }],
+  ])('when %s, says no store is known and asks for nothing, on any tab', async (_case, replies) => {
+    const hp = await open(replies, { query: {} })
     expect(hp.text()).toContain('未知门店，请从工作台进入赛事管理')
     expect(hp.text()).not.toContain('+ 新增赛事')
     expect(hp.text()).not.toContain('暂无赛事')
