@@ -33,10 +33,11 @@ const probe = (name: string, whileClosed = false) =>
   })
 const Probe = probe('cungan')
 
+/** The built views of the slots the probes take, put back after each case. */
+const BUILT = { cungan: SECTION_VIEWS.cungan, activity: SECTION_VIEWS.activity, tournament: SECTION_VIEWS.tournament }
+
 afterEach(() => {
-  delete SECTION_VIEWS.cungan
-  delete SECTION_VIEWS.activity
-  delete SECTION_VIEWS.tournament
+  Object.assign(SECTION_VIEWS, BUILT)
   events.length = 0
 })
 
