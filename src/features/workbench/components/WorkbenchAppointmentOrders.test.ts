@@ -57,7 +57,7 @@ describe('the appointment orders section', () => {
 
   it('resumes the page and the tab last shown when opened again, and a tab starts from page 1', async () => {
     const hp = await coach({ [LIST]: orders(60) })
-    await section(hp).findAll('.tab').find((t) => t.text() === '已完成')!.trigger('click')
+    await section(hp).findAll('.wb-tab').find((t) => t.text() === '已完成')!.trigger('click')
     // on page 1 "上一页" asks nothing
     await pageTo(hp, '上一页')
     await pageTo(hp, '下一页')
@@ -66,7 +66,7 @@ describe('the appointment orders section', () => {
     await tapEntry(hp, '预约')
     await tapEntry(hp, '预约订单')
     expect(hp.server.sent(LIST).slice(1)).toEqual([1, 2, 3, 3].map((pagenum) => ({ bid: 22, status: '3', pagenum, limit: 20 })))
-    expect(section(hp).find('.tab.on').text()).toBe('已完成')
+    expect(section(hp).find('.wb-tab.on').text()).toBe('已完成')
     expect(section(hp).find('.page-bar .where').text()).toBe('3 / 3')
 
     // a re-entry while it is open loads the same page again; closed, it loads nothing
@@ -78,7 +78,7 @@ describe('the appointment orders section', () => {
     expect(hp.server.count(LIST)).toBe(asked)
     await tapEntry(hp, '预约订单')
 
-    await section(hp).findAll('.tab').find((t) => t.text() === '全部')!.trigger('click')
+    await section(hp).findAll('.wb-tab').find((t) => t.text() === '全部')!.trigger('click')
     expect(hp.server.last(LIST)).toEqual({ bid: 22, status: '', pagenum: 1, limit: 20 })
     expect(section(hp).find('.page-bar .where').text()).toBe('1 / 3')
   })
@@ -86,7 +86,7 @@ describe('the appointment orders section', () => {
   it('counts the waiting orders on "全部" and on each state tab above 0, refreshed after every page', async () => {
     const counts = ok({ data: { assist_order: 3, unprocessed_by_status: { 1: 2, 2: 1 }, tuangou: 0, tuangou_unprocessed_by_status: {} } })
     const hp = await coach({ [LIST]: orders(1), [COUNTS]: counts })
-    const tabs = () => section(hp).findAll('.tab').map((t) => [t.text().replace(/\d+$/, ''), t.find('.badge').exists() ? t.find('.badge').text() : ''])
+    const tabs = () => section(hp).findAll('.wb-tab').map((t) => [t.text().replace(/\d+$/, ''), t.find('.badge').exists() ? t.find('.badge').text() : ''])
     expect(tabs()).toEqual([
       ['全部', '3'],
       ['待付款', ''],
@@ -97,7 +97,7 @@ describe('the appointment orders section', () => {
     ])
     expect(hp.wrapper.find('.entry.active .badge').text()).toBe('3')
     const asked = hp.server.count(COUNTS)
-    await section(hp).findAll('.tab')[2].trigger('click')
+    await section(hp).findAll('.wb-tab')[2].trigger('click')
     expect(hp.server.count(COUNTS)).toBe(asked + 1)
   })
 
@@ -118,7 +118,7 @@ describe('the appointment orders section', () => {
   it('says when there are no orders, and applies replies as they arrive', async () => {
     const hp = await coach({ [LIST]: [page([]), { delay: 100, reply: page([yuyueOrderItem(1, { proname: '慢' })]) }, { delay: 10, reply: page([yuyueOrderItem(2, { proname: '快' })]) }] })
     expect(section(hp).text()).toContain('暂无订单')
-    const tab = (label: string) => section(hp).findAll('.tab').find((t) => t.text() === label)!.trigger('click')
+    const tab = (label: string) => section(hp).findAll('.wb-tab').find((t) => t.text() === label)!.trigger('click')
     await tab('已支付')
     await tab('服务中')
     await hp.advance(10)

@@ -27,7 +27,7 @@ describe('the service products section', () => {
     const rows = section(hp).findAll('.item')
     expect(rows.map((r) => r.find('.body').text())).toEqual(['私教课1¥88', '私教课2¥199.00'])
     expect(rows[1].find('.pic.blank').exists()).toBe(true)
-    expect(section(hp).find('.tab.on').text()).toBe('服务商品')
+    expect(section(hp).find('.wb-tab.on').text()).toBe('服务商品')
 
     // "详情" opens the detail once, as the row does
     await rows[0].find('.detail').trigger('click')
@@ -57,7 +57,7 @@ describe('the service products section', () => {
     await pageTo(hp, '下一页')
     await hp.show()
     expect(hp.server.sent(LIST).map((p) => p.pagenum)).toEqual([1, 2])
-    await section(hp).find('.tab').trigger('click')
+    await section(hp).find('.wb-tab').trigger('click')
     expect(hp.server.sent(LIST).map((p) => p.pagenum)).toEqual([1, 2, 1])
     expect(section(hp).find('.name').text()).toBe('私教课2')
     expect(hp.notices.texts('error')).toEqual([])
