@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { NO_REPLY, type ReplyFn } from '@/testing/harness'
+import { NO_REPLY, type ReplyFn, type Script } from '@/testing/harness'
 import { ok, refused } from '@/testing/fixtures/reply'
 import { yuyueOrderItem } from '@/testing/fixtures/appointments'
 import type { YuyueOrderItem } from '@contracts/appointments'
-import { openWorkbench, pageTo, section, tapEntry } from '@/testing/workbenchSections'
+import { openWorkbench, pageTo, section, tapEntry, workbenchReplies } from '@/testing/workbench'
 
 const LIST = 'ApiBusiness/yuyueOrderList'
 const COUNTS = 'ApiBusiness/orderPendingCounts'
@@ -16,7 +16,7 @@ const orders =
     page([yuyueOrderItem(Number(p.pagenum), { proname: `第${String(p.pagenum)}页 ${String(p.status)}` })], total)
 
 /** A private coach's workbench, which opens "预约订单" by itself. */
-const coach = (replies: Parameters<typeof openWorkbench>[0]['replies']) => openWorkbench({ bid: 22, cid: '14', replies })
+const coach = (replies: Script) => openWorkbench({ ...workbenchReplies(22, [], '14'), ...replies })
 
 describe('the appointment orders section', () => {
   it('opens by itself and shows each order: pending ones marked, the customer, the spec, the time, the refund and the state', async () => {

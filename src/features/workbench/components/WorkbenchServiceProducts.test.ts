@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { globalData, type ReplyFn } from '@/testing/harness'
+import { globalData, type ReplyFn, type Script } from '@/testing/harness'
 import { ok, refused } from '@/testing/fixtures/reply'
 import { yuyueProductItem } from '@/testing/fixtures/serviceCatalogue'
 import type { DashboardUser } from '@contracts/merchant'
-import { openWorkbench, pageTo, section, tapEntry } from '@/testing/workbenchSections'
+import { openWorkbench, pageTo, section, tapEntry, workbenchReplies } from '@/testing/workbench'
 
 const LIST = 'ApiBusiness/yuyueProductList'
 
@@ -14,8 +14,8 @@ const products =
     ok({ data: [yuyueProductItem(Number(p.pagenum), { name: `第${String(p.pagenum)}页` })], total })
 
 /** A private coach's workbench with "预约" open. */
-async function services(replies: Parameters<typeof openWorkbench>[0]['replies'], modules: string[] = [], user: Partial<DashboardUser> = {}) {
-  const hp = await openWorkbench({ bid: 22, cid: '14', modules, user, replies })
+async function services(replies: Script, modules: string[] = [], user: Partial<DashboardUser> = {}) {
+  const hp = await openWorkbench({ ...workbenchReplies(22, modules, '14', user), ...replies })
   await tapEntry(hp, '预约')
   return hp
 }
