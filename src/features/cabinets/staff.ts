@@ -1,7 +1,7 @@
 /**
  * What the cabinets feature lends the workbench's cue-storage section: the staff's rental steps (its
- * buttons, questions and texts as parameters), the state labels, and the cabinet, type and settings
- * forms with their pieces.
+ * buttons, questions and texts as parameters), the state labels, the loader of a store's cabinets,
+ * types and settings, and the cabinet, type and settings forms with their pieces.
  */
 export {
   rentalButtons,
@@ -19,6 +19,7 @@ export {
   type StateLabel,
 } from './rentalActions'
 export { useRentalSteps, type RentalStepOptions, type StepTexts } from './rentalSteps'
+export { useCabinetStore, type CabinetStoreOptions } from './cabinetStore'
 export {
   cabinetCells,
   CABINET_STATES,
