@@ -42,6 +42,8 @@ export {
 } from './cabinetForms'
 export { default as CabinetGrid, type GridCell } from './components/CabinetGrid.vue'
 export { default as CabinetSheet } from './components/CabinetSheet.vue'
+export { default as CabinetRentalRows } from './components/CabinetRentalRows.vue'
+export type { RentalRow } from './manageRental'
 export { default as CabinetFormRow } from './components/CabinetFormRow.vue'
 export { default as CabinetPicField } from './components/CabinetPicField.vue'
 export { default as CabinetTypePicker } from './components/CabinetTypePicker.vue'
