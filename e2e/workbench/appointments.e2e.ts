@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, confirmDialog, enterWorkbench, phone, WORKBENCH } from '../support'
+import { closeBrowser, confirmDialog, enterWorkbenchAs, WORKBENCH } from '../support'
 
 afterAll(closeBrowser)
 
@@ -8,10 +8,8 @@ const EDITOR = 'pages/addB/guanliAppointmentProductEdit'
 
 describe("a coach studio's workbench", () => {
   it('takes a paid booking from the appointment orders, which then reads 服务中, and adds a service that its products list', async () => {
-    const p = await phone({ geolocation: null })
     // 陈教练, master of the studio
-    await p.signIn(7)
-    const bench = await enterWorkbench(p, '王教练私教工作室')
+    const { p, bench } = await enterWorkbenchAs(7, '王教练私教工作室')
     await bench.locator('.entry.active', { hasText: '预约订单' }).waitFor()
     const section = bench.locator('.wb-section')
     const tab = (label: string) => section.locator('.wb-tab', { hasText: label })
