@@ -21,6 +21,11 @@ export function listPage<T>(r: Reply<{ data: { list: T[]; total: number } | null
   return isOk(r) && r.data ? { rows: r.data.list, total: r.data.total } : null
 }
 
+/** A row as a detail page is handed it: a copy through JSON, so the page changes nothing of the list. */
+export function rowCopy<T>(row: T): T {
+  return JSON.parse(JSON.stringify(row)) as T
+}
+
 /** A page with each row made into the section's own row. */
 export function mapRows<S, T>(page: SectionPage<S> | null, row: (s: S) => T): SectionPage<T> | null {
   return page && { rows: page.rows.map(row), total: page.total }
