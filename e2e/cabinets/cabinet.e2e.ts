@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, confirmDialog, phone, type Phone } from '../support'
+import { closeBrowser, confirmDialog, payRental, phone, rentCabinet, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -28,12 +28,10 @@ async function followPaidRental(p: Phone): Promise<void> {
 
 /** Pays the pay order on top through the stand-in's payment; the page goes back by itself. */
 async function payOnPayPage(p: Phone, amount: string): Promise<void> {
-  await p.onRoute('appointment/pay/pay')
-  await p.top().locator('.pay-amount', { hasText: amount }).waitFor()
-  expect(await p.top().locator('.pay-status').textContent()).toBe('待支付')
-  await p.screenshot('cabinet-pay')
-  await p.top().getByRole('button', { name: '确认支付' }).click()
-  await p.page.getByText('支付成功').waitFor()
+  await payRental(p, amount, async () => {
+    expect(await p.top().locator('.pay-status').textContent()).toBe('待支付')
+    await p.screenshot('cabinet-pay')
+  })
 }
 
 describe('renting a cue cabinet', () => {
@@ -50,18 +48,10 @@ describe('renting a cue cabinet', () => {
 
     await p.top().locator('.cabinet-cell', { hasText: /^3号杆柜$/ }).click()
     await p.page.getByText('该柜子已被占用').waitFor()
-    await p.top().locator('.cabinet-cell', { hasText: /^1号杆柜$/ }).click()
-    const sheet = p.page.locator('.deposit-sheet')
-    await sheet.getByText('存杆信息').waitFor()
-    await sheet.locator('input[name=tel]').fill('13800000001')
-    await sheet.locator('input[name=linkman]').fill('王先生')
-    await sheet.locator('input[name=message]').fill('2580')
-    await sheet.getByText('请选择所要使用的时长').click()
-    await p.page.locator('.van-picker__confirm').click()
-    await sheet.getByText('1个月 ￥30').waitFor()
-    await p.screenshot('cabinet-sheet')
-    await sheet.getByRole('button', { name: '立即存杆' }).click()
-    await confirmDialog(p, '提交成功，请尽快支付')
+    await rentCabinet(p, '1号杆柜', '2580', async (sheet) => {
+      await sheet.getByText('1个月 ￥30').waitFor()
+      await p.screenshot('cabinet-sheet')
+    })
 
     await payOnPayPage(p, '¥130.00')
     // back on the hall, the cabinet is held by the new rental

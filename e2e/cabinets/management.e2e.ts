@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, confirmDialog, phone } from '../support'
+import { closeBrowser, payRental, phone, rentCabinet } from '../support'
 
 afterAll(closeBrowser)
 
@@ -55,21 +55,11 @@ describe('keeping the cue cabinets of a hall', () => {
     await player.signIn(1)
     await player.open('pages/addB/QiuFang?dianpuid=1')
     await player.top().getByText('存杆', { exact: true }).first().click()
-    await player.top().locator('.cabinet-cell', { hasText: /^15号杆柜$/ }).click()
-    const deposit = player.page.locator('.deposit-sheet')
-    await deposit.getByText('免押金').waitFor()
-    await deposit.locator('input[name=tel]').fill('13800000001')
-    await deposit.locator('input[name=linkman]').fill('王先生')
-    await deposit.locator('input[name=message]').fill('8520')
-    await deposit.getByText('请选择所要使用的时长').click()
-    await player.page.locator('.van-picker__confirm').click()
-    await deposit.getByText('1个月 ￥40').waitFor()
-    await deposit.getByRole('button', { name: '立即存杆' }).click()
-    await confirmDialog(player, '提交成功，请尽快支付')
-    await player.onRoute('appointment/pay/pay')
-    await player.top().locator('.pay-amount', { hasText: '¥40.00' }).waitFor()
-    await player.top().getByRole('button', { name: '确认支付' }).click()
-    await player.page.getByText('支付成功').waitFor()
+    await rentCabinet(player, '15号杆柜', '8520', async (deposit) => {
+      await deposit.getByText('免押金').waitFor()
+      await deposit.getByText('1个月 ￥40').waitFor()
+    })
+    await payRental(player, '¥40.00')
 
     // staff approve it: it waits with its code for the cabinet's lock
     await top.getByRole('tab', { name: '存杆订单' }).click()

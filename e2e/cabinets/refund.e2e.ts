@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, confirmDialog, enterWorkbench, phone } from '../support'
+import { closeBrowser, confirmDialog, enterWorkbench, payRental, phone, rentCabinet } from '../support'
 
 afterAll(closeBrowser)
 
@@ -15,18 +15,8 @@ describe('a refunded cabinet rental', () => {
     await player.signIn(1)
     await player.open('pages/addB/QiuFang?dianpuid=1')
     await player.top().getByText('存杆', { exact: true }).first().click()
-    await player.top().locator('.cabinet-cell', { hasText: /^1号杆柜$/ }).click()
-    const sheet = player.page.locator('.deposit-sheet')
-    await sheet.locator('input[name=tel]').fill('13800000001')
-    await sheet.locator('input[name=linkman]').fill('王先生')
-    await sheet.locator('input[name=message]').fill('2580')
-    await sheet.getByText('请选择所要使用的时长').click()
-    await player.page.locator('.van-picker__confirm').click()
-    await sheet.getByRole('button', { name: '立即存杆' }).click()
-    await confirmDialog(player, '提交成功，请尽快支付')
-    await player.onRoute('appointment/pay/pay')
-    await player.top().getByRole('button', { name: '确认支付' }).click()
-    await player.page.getByText('支付成功').waitFor()
+    await rentCabinet(player, '1号杆柜', '2580')
+    await payRental(player)
 
     // the master enters the hall's workbench and approves it on cabinet management
     await staff.signIn(2)

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, enterWorkbench, phone, PIXEL_PNG, WORKBENCH, type Phone } from '../support'
+import { closeBrowser, enterWorkbenchAs, PIXEL_PNG, WORKBENCH, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -20,10 +20,8 @@ async function upload(p: Phone, tap: () => Promise<void>, n = 1): Promise<void> 
 
 describe("a teaching store's courses", () => {
   it('adds a course with pictures, prices and blocks, edits it, withdraws and shelves it, gives it a video chapter, and players find both', async () => {
-    const p = await phone({ geolocation: null })
     // the school's master enters its workbench, which publishes the rights the pages ask
-    await p.signIn(7)
-    const bench = await enterWorkbench(p, '杭城台球学院')
+    const { p, bench } = await enterWorkbenchAs(7, '杭城台球学院')
     await bench.locator('.entry.active', { hasText: '课程订单' }).waitFor()
 
     // nothing in the app opens the course list: by address, over the workbench

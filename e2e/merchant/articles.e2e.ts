@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, enterWorkbench, phone, PIXEL_PNG, WORKBENCH } from '../support'
+import { closeBrowser, enterWorkbenchAs, PIXEL_PNG, WORKBENCH } from '../support'
 
 afterAll(closeBrowser)
 
@@ -9,10 +9,8 @@ const DETAIL = 'pages/addB/guanliRecruitDetail'
 
 describe("a store's articles", () => {
   it("publishes an event article with a cover and a text block, which the list and the hall's event tab then show, and its detail shows its block", async () => {
-    const p = await phone({ geolocation: { latitude: 30.27, longitude: 120.15 } })
     // the hall's master enters its workbench, which publishes the rights the pages ask
-    await p.signIn(2)
-    const bench = await enterWorkbench(p, '星牌台球俱乐部')
+    const { p, bench } = await enterWorkbenchAs(2, '星牌台球俱乐部', { geolocation: { latitude: 30.27, longitude: 120.15 } })
     await bench.locator('.entry.active', { hasText: '团购' }).waitFor()
 
     // nothing in the app opens the store's whole article list: by address, over the workbench

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, enterWorkbench, phone } from '../support'
+import { closeBrowser, enterWorkbenchAs } from '../support'
 
 afterAll(closeBrowser)
 
@@ -10,10 +10,8 @@ const CABINETS = 'pages/addB/guanliCungan'
 
 describe('the rights of the management pages', () => {
   it('shows an assistant without the settings, finance and staff grants each page read-only', async () => {
-    const p = await phone({ geolocation: null })
     // 助教小雨 works at 星牌台球俱乐部 in a group that grants none of the three
-    await p.signIn(5)
-    await enterWorkbench(p, '星牌台球俱乐部')
+    const { p } = await enterWorkbenchAs(5, '星牌台球俱乐部')
 
     await p.open(SETTINGS)
     const settings = p.topOn(SETTINGS)
@@ -37,9 +35,7 @@ describe('the rights of the management pages', () => {
   })
 
   it('keeps the master’s deduction form through a reload of the page', async () => {
-    const p = await phone({ geolocation: null })
-    await p.signIn(2)
-    await enterWorkbench(p, '星牌台球俱乐部')
+    const { p } = await enterWorkbenchAs(2, '星牌台球俱乐部')
     await p.open(MAIDAN)
     await p.topOn(MAIDAN).locator('input.tel').waitFor()
 
@@ -56,10 +52,8 @@ describe('the rights of the management pages', () => {
   })
 
   it("refuses a member of another store a change of store 1's cabinets, whatever page the session opens", async () => {
-    const p = await phone({ geolocation: null })
     // 阿杰 runs 杭州球杆专营店 and has no account at 星牌台球俱乐部
-    await p.signIn(4)
-    await enterWorkbench(p, '杭州球杆专营店')
+    const { p } = await enterWorkbenchAs(4, '杭州球杆专营店')
     await p.open(`${CABINETS}?dianpuid=1&isadmin=1`)
     const page = p.topOn(CABINETS)
     await page.locator('.grid-cell').first().waitFor()

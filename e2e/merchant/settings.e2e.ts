@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { closeBrowser, enterWorkbench, phone, WORKBENCH, type Phone } from '../support'
+import { closeBrowser, enterWorkbenchAs, WORKBENCH, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -21,9 +21,7 @@ async function pickTime(p: Phone, button: Locator, hour: string, minute: string)
 
 describe('shop settings', () => {
   it('the master changes the hours, the Wi-Fi and the map position, which the hall page and the store finder then show', async () => {
-    const p = await phone({ geolocation: null })
-    await p.signIn(2)
-    const bench = await enterWorkbench(p, '星牌台球俱乐部')
+    const { p, bench } = await enterWorkbenchAs(2, '星牌台球俱乐部')
     await bench.getByRole('button', { name: '⚙ 设置' }).click()
     await bench.getByRole('button', { name: '编辑店铺设置' }).click()
     await p.onRoute(SETTINGS)

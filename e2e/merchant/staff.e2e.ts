@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, enterWorkbench, phone, WORKBENCH, type Phone } from '../support'
+import { closeBrowser, enterWorkbench, enterWorkbenchAs, WORKBENCH, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -16,10 +16,8 @@ async function pickTime(p: Phone, button: string): Promise<void> {
 
 describe("a store's staff", () => {
   it('adds an account bound to a member with a group and a period from the workbench, lists it, shows and edits it, and grants its group a module that its member then finds in the workbench', async () => {
-    const p = await phone({ geolocation: null })
     // staff of 杭州球杆专营店 granted "人员管理" enters its workbench from the home page
-    await p.signIn(2)
-    const bench = await enterWorkbench(p, '杭州球杆专营店')
+    const { p, bench } = await enterWorkbenchAs(2, '杭州球杆专营店')
     await bench.locator('.entry.active', { hasText: '团购' }).waitFor()
     await bench.getByRole('button', { name: '人员管理', exact: true }).click()
     const section = bench.locator('.wb-section[data-section="adduser"]')

@@ -1,5 +1,5 @@
 import type { Locator } from 'playwright-core'
-import type { Phone } from './phone'
+import { phone, type Phone, type PhoneOptions } from './phone'
 
 export const WORKBENCH = 'pages/addB/guanliDashboard'
 
@@ -16,4 +16,11 @@ export async function enterWorkbench(p: Phone, store: string): Promise<Locator> 
   const bench = p.topOn(WORKBENCH)
   await bench.locator('.biz-name', { hasText: store }).waitFor()
   return bench
+}
+
+/** A phone (on fresh data unless `sameData`) with sample member `member` signed in, who enters the workbench of `store` from the home page. */
+export async function enterWorkbenchAs(member: number, store: string, opts: PhoneOptions = {}): Promise<{ p: Phone; bench: Locator }> {
+  const p = await phone({ geolocation: null, ...opts })
+  await p.signIn(member)
+  return { p, bench: await enterWorkbench(p, store) }
 }

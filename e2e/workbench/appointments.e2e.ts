@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, confirmDialog, enterWorkbench, phone, WORKBENCH } from '../support'
+import { closeBrowser, confirmDialog, enterWorkbenchAs, WORKBENCH } from '../support'
 
 afterAll(closeBrowser)
 
@@ -8,19 +8,17 @@ const EDITOR = 'pages/addB/guanliAppointmentProductEdit'
 
 describe("a coach studio's workbench", () => {
   it('takes a paid booking from the appointment orders, which then reads 服务中, and adds a service that its products list', async () => {
-    const p = await phone({ geolocation: null })
     // 陈教练, master of the studio
-    await p.signIn(7)
-    const bench = await enterWorkbench(p, '王教练私教工作室')
+    const { p, bench } = await enterWorkbenchAs(7, '王教练私教工作室')
     await bench.locator('.entry.active', { hasText: '预约订单' }).waitFor()
     const section = bench.locator('.wb-section')
-    const tab = (label: string) => section.locator('.tab', { hasText: label })
+    const tab = (label: string) => section.locator('.wb-tab', { hasText: label })
     await section.locator('.order').first().waitFor()
     expect(await tab('全部').locator('.badge').textContent()).toMatch(/^[1-9]\d*$/)
 
     // 已支付: a booking the store serves itself, no refund asked
     await tab('已支付').click()
-    await section.locator('.tab.on', { hasText: '已支付' }).waitFor()
+    await section.locator('.wb-tab.on', { hasText: '已支付' }).waitFor()
     const paid = section.locator('.order.pending', { hasText: '一对一私教课' }).filter({ hasNot: p.page.locator('.refund') })
     await paid.first().waitFor()
     const line = (await paid.first().locator('.line').textContent())!
@@ -44,7 +42,7 @@ describe("a coach studio's workbench", () => {
 
     // 预约 → + → a new service, listed once the tab is tapped again
     await bench.locator('.menu').getByRole('button', { name: '预约', exact: true }).click()
-    await section.locator('.tab.on', { hasText: '服务商品' }).waitFor()
+    await section.locator('.wb-tab.on', { hasText: '服务商品' }).waitFor()
     await section.locator('.item').first().waitFor()
     await section.getByRole('button', { name: '新增' }).click()
     await p.onRoute(EDITOR)
@@ -57,7 +55,7 @@ describe("a coach studio's workbench", () => {
     await editor.getByRole('button', { name: '保存' }).click()
     await p.page.getByText('保存成功').waitFor()
     await p.onRoute(WORKBENCH)
-    await section.locator('.tab', { hasText: '服务商品' }).click()
+    await section.locator('.wb-tab', { hasText: '服务商品' }).click()
     await section.locator('.item', { hasText: '花式台球入门课' }).locator('.price', { hasText: '¥128' }).waitFor()
     await p.close()
   })

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, confirmDialog, enterWorkbench, phone, PIXEL_PNG, WORKBENCH, type Phone } from '../support'
+import { closeBrowser, confirmDialog, enterWorkbenchAs, PIXEL_PNG, WORKBENCH, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -9,9 +9,7 @@ const section = (p: Phone, key: string) => p.topOn(WORKBENCH).locator(`.wb-secti
 
 describe("the workbench's course, article, work-content and staff sections", () => {
   it("a school's master closes a paid course order, opens a course, and adds a chapter of a course with its picture", async () => {
-    const p = await phone({ geolocation: null })
-    await p.signIn(7)
-    const bench = await enterWorkbench(p, '杭城台球学院')
+    const { p, bench } = await enterWorkbenchAs(7, '杭城台球学院')
 
     // "课程订单" opens by itself
     await bench.locator('.entry.active', { hasText: '课程订单' }).waitFor()
@@ -73,9 +71,7 @@ describe("the workbench's course, article, work-content and staff sections", () 
   })
 
   it("a hall's master publishes a job post from its section and reads its work content, then adds an account at a store where they are staff", async () => {
-    const p = await phone({ geolocation: null })
-    await p.signIn(2)
-    const bench = await enterWorkbench(p, '星牌台球俱乐部')
+    const { p, bench } = await enterWorkbenchAs(2, '星牌台球俱乐部')
     await bench.locator('.entry.active', { hasText: '团购' }).waitFor()
 
     await entry(p, '招聘').click()
@@ -90,7 +86,7 @@ describe("the workbench's course, article, work-content and staff sections", () 
     await p.page.getByText('发布成功').waitFor()
     await p.onRoute(WORKBENCH)
     const made = articles.locator('.article').first()
-    await made.locator('.title', { hasText: '招聘夜班助教两名' }).waitFor()
+    await made.locator('.name', { hasText: '招聘夜班助教两名' }).waitFor()
     expect(await made.locator('.tag').textContent()).toBe('招聘信息')
     await made.click()
     await p.onRoute('pages/addB/guanliRecruitDetail')

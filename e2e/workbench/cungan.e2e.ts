@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { closeBrowser, confirmDialog, enterWorkbench, phone, type Phone } from '../support'
+import { closeBrowser, confirmDialog, enterWorkbenchAs, payRental, phone, rentCabinet, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -14,19 +14,8 @@ async function rentAndPay(p: Phone): Promise<void> {
   await p.top().locator('.hall-card', { hasText: HALL }).click()
   await p.onRoute('pages/addB/QiuFang')
   await p.top().getByText('存杆', { exact: true }).first().click()
-  await p.top().locator('.cabinet-cell', { hasText: /^1号杆柜$/ }).click()
-  const sheet = p.page.locator('.deposit-sheet')
-  await sheet.getByText('存杆信息').waitFor()
-  await sheet.locator('input[name=tel]').fill('13800000001')
-  await sheet.locator('input[name=linkman]').fill('王先生')
-  await sheet.locator('input[name=message]').fill('2580')
-  await sheet.getByText('请选择所要使用的时长').click()
-  await p.page.locator('.van-picker__confirm:visible').click()
-  await sheet.getByRole('button', { name: '立即存杆' }).click()
-  await confirmDialog(p, '提交成功，请尽快支付')
-  await p.onRoute('appointment/pay/pay')
-  await p.top().getByRole('button', { name: '确认支付' }).click()
-  await p.page.getByText('支付成功').waitFor()
+  await rentCabinet(p, '1号杆柜', '2580')
+  await payRental(p)
   await p.onRoute('pages/addB/QiuFang')
 }
 
@@ -47,9 +36,7 @@ describe('the workbench: cue storage and sign-in', () => {
     await player.signIn(1)
     await rentAndPay(player)
 
-    const staff = await phone({ geolocation: null, sameData: true })
-    await staff.signIn(MANAGER)
-    const bench = await enterWorkbench(staff, HALL)
+    const { p: staff, bench } = await enterWorkbenchAs(MANAGER, HALL, { sameData: true })
     const cungan = await openSection(bench, '存杆')
     const cell = cungan.locator('.grid-cell', { hasText: /^1号/ })
     await cell.locator('.grid-badge', { hasText: '1' }).waitFor()
@@ -106,9 +93,7 @@ describe('the workbench: cue storage and sign-in', () => {
   })
 
   it('staff give a bonus tier a new coupon, and delete the check-in a player then makes', async () => {
-    const staff = await phone({ geolocation: null })
-    await staff.signIn(MANAGER)
-    const bench = await enterWorkbench(staff, HALL)
+    const { p: staff, bench } = await enterWorkbenchAs(MANAGER, HALL)
     const signIn = await openSection(bench, '签到')
     const bonus = signIn.locator('.tier-list').nth(1)
     await bonus.locator('.tier').first().locator('.coupon', { hasText: '添加' }).click()

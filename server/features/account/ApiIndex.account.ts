@@ -9,7 +9,7 @@ import { hashPassword } from '../../core/passwords'
 import { changeSession, requireMember } from '../../core/sessions'
 import { sendSms } from '../../core/sms'
 import { abs, samplePic } from '../../core/urls'
-import { bindLinks, loginConfig, members, regConfig, type MemberRow } from './data'
+import { bindLinks, FRESH_MEMBER, loginConfig, members, regConfig, type MemberRow } from './data'
 import { bindMemberToStore } from '../merchant/data'
 import { unixNow } from '../../core/time'
 
@@ -108,13 +108,7 @@ function newMember(ctx: Ctx, tel: string, pwdHash: string, pid: number): MemberR
     headimg: samplePic(`avatar-${(n % 4) + 1}`),
     sex: 0,
     pwd_hash: pwdHash,
-    money: 0,
-    score: 0,
-    levelid: 1,
-    rank_num: 0,
-    is_measurerank: 0,
-    measureranktime: 0,
-    realname: '',
+    ...FRESH_MEMBER,
     createtime: unixNow(),
     pid,
   })

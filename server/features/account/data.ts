@@ -51,6 +51,9 @@ export interface MemberSettings {
   areafenhong: number
 }
 
+/** What a new member starts with: no money, points or rank, untested, the first level. */
+export const FRESH_MEMBER = { money: 0, score: 0, levelid: 1, rank_num: 0, is_measurerank: 0, measureranktime: 0, realname: '' } satisfies Partial<MemberCore>
+
 export type MemberRow = MemberCore &
   Partial<MemberSettings> & {
     /** Who invited a member who signed up here. */

@@ -3,7 +3,7 @@ import { defineTable, type Db, type Row } from '../../core/db'
 import type { SeedStep } from '../../core/modules'
 import { hashPasswordNow, unusablePassword } from '../../core/passwords'
 import { samplePic } from '../../core/urls'
-import { members, SAMPLE_PASSWORD } from '../account/data'
+import { FRESH_MEMBER, members, SAMPLE_PASSWORD } from '../account/data'
 import { staff, type StaffRow } from '../hall/data'
 
 /**
@@ -250,13 +250,7 @@ function seedHallManager(db: Db): void {
     headimg: samplePic('avatar-4'),
     sex: 1,
     pwd_hash: hashPasswordNow(SAMPLE_PASSWORD),
-    money: 0,
-    score: 0,
-    levelid: 1,
-    rank_num: 0,
-    is_measurerank: 0,
-    measureranktime: 0,
-    realname: '',
+    ...FRESH_MEMBER,
     createtime: 1_780_700_000,
   })
   const account = adminAccounts(db).find({ un: 'xingpai_zhou' })

@@ -15,7 +15,8 @@ export function manageRentals(reply: StaffRentalListReply): ManageRental[] {
   return list.map((r) => ({ ...r, cabinet_name: r.tablename }))
 }
 
-export interface CardRow {
+/** A labelled row of a rental's card or sheet, its value in its state's colour where it has one. */
+export interface RentalRow {
   label: string
   value: string
   color?: string
@@ -24,7 +25,7 @@ export interface CardRow {
 const orZeroText = (v: unknown) => (isBlank(v) ? '0' : asText(v))
 
 /** A rental's card, row by row; the "押金:" row shows its total. */
-export function rentalCardRows(r: ManageRental): CardRow[] {
+export function rentalCardRows(r: ManageRental): RentalRow[] {
   const pay: StateLabel = payLabel(r.status, r.refund_status)
   const review: StateLabel = reviewLabel(r.check_status)
   return [
@@ -79,6 +80,29 @@ export function shownRental(r: ManageRental): ShownRental {
     check_status: r.check_status,
     refund_status: r.refund_status,
   }
+}
+
+/** The first rows of the sheet, which stay over the fields while the rental is edited. */
+export const EDITED_ROWS = 3
+
+/** The sheet's rows, top to bottom. */
+export function rentalSheetRows(s: ShownRental): RentalRow[] {
+  const pay = payLabel(s.status, s.refund_status)
+  const review = reviewLabel(s.check_status)
+  return [
+    { label: '订单号:', value: s.ordernum },
+    { label: '杆柜:', value: s.tablename },
+    { label: '用户:', value: s.nickname || s.linkman },
+    { label: '手机:', value: s.tel },
+    { label: '密码:', value: s.message },
+    { label: '押金:', value: '¥' + amountText(s.totalprice) },
+    { label: '租金:', value: '¥' + amountText(s.rent) },
+    { label: '月份:', value: `${s.rent_type}个月` },
+    { label: '备注:', value: s.remark || '无' },
+    { label: '预定时间:', value: s.booking_time },
+    { label: '支付状态:', value: pay.text, color: pay.color },
+    { label: '审核:', value: review.text, color: review.color },
+  ]
 }
 
 /** The edit copy: each entry as shown, the empty text for one that is empty or 0; the deposit field edits the total. */

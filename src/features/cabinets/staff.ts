@@ -1,7 +1,7 @@
 /**
  * What the cabinets feature lends the workbench's cue-storage section: the staff's rental steps (its
- * buttons, questions and texts as parameters), the state labels, and the cabinet, type and settings
- * forms with their pieces.
+ * buttons, questions and texts as parameters), the state labels, the loader of a store's cabinets,
+ * types and settings, and the cabinet, type and settings forms with their pieces.
  */
 export {
   rentalButtons,
@@ -19,6 +19,7 @@ export {
   type StateLabel,
 } from './rentalActions'
 export { useRentalSteps, type RentalStepOptions, type StepTexts } from './rentalSteps'
+export { useCabinetStore, type CabinetStoreOptions } from './cabinetStore'
 export {
   cabinetCells,
   CABINET_STATES,
@@ -41,6 +42,8 @@ export {
 } from './cabinetForms'
 export { default as CabinetGrid, type GridCell } from './components/CabinetGrid.vue'
 export { default as CabinetSheet } from './components/CabinetSheet.vue'
+export { default as CabinetRentalRows } from './components/CabinetRentalRows.vue'
+export type { RentalRow } from './manageRental'
 export { default as CabinetFormRow } from './components/CabinetFormRow.vue'
 export { default as CabinetPicField } from './components/CabinetPicField.vue'
 export { default as CabinetTypePicker } from './components/CabinetTypePicker.vue'

@@ -12,7 +12,7 @@ function articleList() {
   /** The category shown; 0 for the articles of every category. */
   const curCid = ref(0)
   const articles = useSectionList<RecruitItem, RecruitListReply>({
-    source: (pagenum) => recruitPage({ keyword: '', cid: curCid.value, pagenum, limit: SECTION_PAGE_SIZE }),
+    source: (pagenum, ok, lost) => void recruitPage({ keyword: '', cid: curCid.value, pagenum, limit: SECTION_PAGE_SIZE }).then(ok, lost),
     read: listPage,
     refusedEmpties: true,
   })

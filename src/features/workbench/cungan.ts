@@ -6,7 +6,7 @@
 import type { CabinetListReply, CabinetSaveParams, storagepole } from '@contracts/cabinets'
 import { asText, looseEq, toNumber } from '@/lib/loose'
 import { minuteText } from '@/lib/dateText'
-import { cabinetCells, cabinetForm, cabinetSaveParams, stateLabel, type CabinetCell, type CabinetForm, type RentalButtonRule, type RentalQuestions, type StateLabel } from '@/features/cabinets/staff'
+import { cabinetCells, cabinetForm, cabinetSaveParams, stateLabel, type CabinetCell, type CabinetForm, type RentalButtonRule, type RentalQuestions, type RentalRow, type StateLabel } from '@/features/cabinets/staff'
 import type { CabinetType } from '@contracts/cabinets'
 
 type Num = number | string
@@ -96,12 +96,6 @@ export function createtimeText(v: unknown): string {
   return n > 100000 ? minuteText(new Date(n * 1000)) : asText(v)
 }
 
-export interface RentalRow {
-  label: string
-  text: string
-  color?: string
-}
-
 const money = (v: unknown) => '¥' + (asText(v) || '0')
 
 /** The rows of the rental sheet, top to bottom. */
@@ -112,18 +106,18 @@ export function rentalRows(r: storagepole): RentalRow[] {
     ['退款', refundLabel(r.refund_status)],
   ] as const
   return [
-    { label: '订单号', text: r.ordernum || asText(r.id) },
-    { label: '杆柜', text: r.tablename || '未知' },
-    { label: '用户', text: r.nickname || r.linkman },
-    { label: '手机', text: r.tel },
-    { label: '密码', text: r.message },
-    { label: '押金', text: money(r.booking_fee) },
-    { label: '租金', text: money(r.rent) },
-    { label: '月份', text: (asText(r.rent_type) || '0') + '月' },
-    { label: '合计', text: money(r.totalprice) },
-    { label: '备注', text: r.remark || '无' },
-    { label: '预定时间', text: createtimeText(r.createtime) },
-    ...states.map(([label, l]) => ({ label, text: l.text, color: l.color })),
+    { label: '订单号', value: r.ordernum || asText(r.id) },
+    { label: '杆柜', value: r.tablename || '未知' },
+    { label: '用户', value: r.nickname || r.linkman },
+    { label: '手机', value: r.tel },
+    { label: '密码', value: r.message },
+    { label: '押金', value: money(r.booking_fee) },
+    { label: '租金', value: money(r.rent) },
+    { label: '月份', value: (asText(r.rent_type) || '0') + '月' },
+    { label: '合计', value: money(r.totalprice) },
+    { label: '备注', value: r.remark || '无' },
+    { label: '预定时间', value: createtimeText(r.createtime) },
+    ...states.map(([label, l]) => ({ label, value: l.text, color: l.color })),
   ]
 }
 

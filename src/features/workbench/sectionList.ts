@@ -2,7 +2,7 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { isOk } from '@/lib/loose'
 import type { Reply } from '@contracts/envelope'
 
-/** The workbench's paged sections show 20 rows a page. */
+/** The workbench's paged sections show 20 rows a page unless their own says otherwise. */
 export const SECTION_PAGE_SIZE = 20
 
 /** What an accepted reply gives a section's list: its rows and how many there are in all. */
@@ -21,13 +21,29 @@ export function listPage<T>(r: Reply<{ data: { list: T[]; total: number } | null
   return isOk(r) && r.data ? { rows: r.data.list, total: r.data.total } : null
 }
 
+/** A row as a detail page is handed it: a copy through JSON, so the page changes nothing of the list. */
+export function rowCopy<T>(row: T): T {
+  return JSON.parse(JSON.stringify(row)) as T
+}
+
+/** A page with each row made into the section's own row. */
+export function mapRows<S, T>(page: SectionPage<S> | null, row: (s: S) => T): SectionPage<T> | null {
+  return page && { rows: page.rows.map(row), total: page.total }
+}
+
 export interface SectionListOptions<T, R> {
-  /** Asks for page n: resolves with the reply, rejects when none came. */
-  source: (page: number) => Promise<R>
+  /** Asks for page n: `ok` with its reply, `lost` when none came. */
+  source: (page: number, ok: (reply: R) => void, lost: () => void) => void
   /** The page a reply carries; null for a refusal. */
   read: (reply: R) => SectionPage<T> | null
+  /** Rows a page, for the page count. */
+  pageSize?: number
   /** A refused page empties the list; otherwise the list stays as it was. */
-  refusedEmpties: boolean
+  refusedEmpties?: boolean
+  /** A page without reply leaves the list as a refused one does; otherwise the list stays as it was. */
+  lostAsRefused?: boolean
+  /** After a page was applied. */
+  onPage?: () => void
 }
 
 export interface SectionList<T> {
@@ -44,32 +60,39 @@ export interface SectionList<T> {
 }
 
 /**
- * One page at a time of a workbench section's list. Replies are applied in the order they arrive,
- * none dropped, so after quick taps the last to arrive fills the list. Every reply ends "加载中...";
- * no reply at all ends it too and leaves the list as it was.
+ * One page at a time of a workbench section's list, the page bar's numbers beside it. Replies are
+ * applied in the order they arrive, none dropped, so after quick taps the last to arrive fills the
+ * list. Every reply ends "加载中..."; no reply at all ends it too.
  */
 export function useSectionList<T, R>(o: SectionListOptions<T, R>): SectionList<T> {
+  const pageSize = o.pageSize ?? SECTION_PAGE_SIZE
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const loading = ref(false)
   const page = ref(1)
   const total = ref(0)
   const totalPages = ref(0)
 
+  function refused(): void {
+    if (o.refusedEmpties) list.value = []
+  }
+
   function load(n: number): void {
     loading.value = true
-    o.source(n).then(
+    o.source(
+      n,
       (reply) => {
         loading.value = false
         const got = o.read(reply)
-        if (got) {
-          list.value = got.rows
-          page.value = n
-          total.value = got.total
-          totalPages.value = Math.ceil(got.total / SECTION_PAGE_SIZE)
-        } else if (o.refusedEmpties) list.value = []
+        if (!got) return refused()
+        list.value = got.rows
+        page.value = n
+        total.value = got.total
+        totalPages.value = Math.ceil(got.total / pageSize)
+        o.onPage?.()
       },
       () => {
         loading.value = false
+        if (o.lostAsRefused) refused()
       },
     )
   }

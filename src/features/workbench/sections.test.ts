@@ -1,20 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, onActivated, ref } from 'vue'
-import { globalData, mountPage, type Script } from '@/testing/harness'
-import { ok } from '@/testing/fixtures/reply'
-import { dashboardReply, storeSettingsReply } from '@/testing/fixtures/merchant'
-import Workbench from './pages/Workbench.vue'
+import { globalData } from '@/testing/harness'
+import { openWorkbench, tapEntry, workbenchReplies } from '@/testing/workbench'
 import { SECTION_VIEWS } from './sections'
 import { _fm, useWorkbench } from './frame'
 
-const replies: Script = {
-  'ApiAdminRole/dashboard': dashboardReply(1, []),
-  'ApiAdminIndex/setinfo': storeSettingsReply({ id: 1 }),
-  'ApiBallcabinet/pendingCount': ok({ count: 0 }),
-  'ApiBusiness/orderPendingCounts': ok({ data: null }),
-  'ApiTournament/refundPendingCount': ok({ count: 0 }),
-  'ApiBusiness/staffByGroup': ok({ data: [] }),
-}
+const replies = workbenchReplies(1, [])
 
 /** A section as the later ones are built: a list of its own, loaded as it opens, reloaded on re-entry. */
 const events: string[] = []
@@ -33,26 +24,25 @@ const probe = (name: string, whileClosed = false) =>
   })
 const Probe = probe('cungan')
 
+/** The built views of the slots the probes take, put back after each case. */
+const BUILT = { cungan: SECTION_VIEWS.cungan, activity: SECTION_VIEWS.activity, tournament: SECTION_VIEWS.tournament }
+
 afterEach(() => {
-  delete SECTION_VIEWS.cungan
-  delete SECTION_VIEWS.activity
-  delete SECTION_VIEWS.tournament
+  Object.assign(SECTION_VIEWS, BUILT)
   events.length = 0
 })
 
 describe('the sections inside the frame', () => {
   it('keeps a closed section alive, loads it each time it opens, and gives every list the measured height', async () => {
     SECTION_VIEWS.cungan = Probe
-    const hp = await mountPage(Workbench, { route: 'pages/addB/guanliDashboard', replies })
-    await hp.advance(300)
-    const entry = (label: string) => hp.wrapper.findAll('.entry').find((e) => e.text() === label)!
-    await entry('存杆').trigger('click')
+    const hp = await openWorkbench(replies)
+    await tapEntry(hp, '存杆')
     expect(hp.wrapper.find('.wb-section').text()).toBe('rows 1')
     await hp.advance(50)
     // the page's window less the list's top (0 here) and 20 px
     expect(hp.wrapper.find('.workbench').attributes('style')).toContain('--list-h: 792px')
-    await entry('团购').trigger('click')
-    await entry('存杆').trigger('click')
+    await tapEntry(hp, '团购')
+    await tapEntry(hp, '存杆')
     expect(hp.wrapper.find('.wb-section').text()).toBe('rows 2')
     await hp.show()
     expect(events).toEqual(['load 1', 'load 1', 'reshow cungan'])
@@ -62,18 +52,16 @@ describe('the sections inside the frame', () => {
     SECTION_VIEWS.cungan = Probe
     SECTION_VIEWS.activity = probe('activity')
     SECTION_VIEWS.tournament = probe('tournament', true)
-    const hp = await mountPage(Workbench, { route: 'pages/addB/guanliDashboard', replies: { ...replies, 'ApiAdminRole/dashboard': dashboardReply(1, ['activity']) } })
-    await hp.advance(300)
-    const entry = (label: string) => hp.wrapper.findAll('.entry').find((e) => e.text() === label)!
-    for (const label of ['存杆', '签到', '赛事']) await entry(label).trigger('click')
-    await entry('团购').trigger('click')
+    const hp = await openWorkbench(workbenchReplies(1, ['activity']))
+    for (const label of ['存杆', '签到', '赛事']) await tapEntry(hp, label)
+    await tapEntry(hp, '团购')
     events.length = 0
     globalData._needRefreshKc = true
     await hp.hide()
     await hp.show()
     expect(events).toEqual(['reshow tournament kc'])
     expect(globalData._needRefreshKc).toBe(false)
-    await entry('签到').trigger('click')
+    await tapEntry(hp, '签到')
     events.length = 0
     await hp.hide()
     await hp.show()

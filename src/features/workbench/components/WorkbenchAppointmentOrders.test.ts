@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { NO_REPLY, type ReplyFn } from '@/testing/harness'
+import { NO_REPLY, type ReplyFn, type Script } from '@/testing/harness'
 import { ok, refused } from '@/testing/fixtures/reply'
 import { yuyueOrderItem } from '@/testing/fixtures/appointments'
 import type { YuyueOrderItem } from '@contracts/appointments'
-import { openWorkbench, pageTo, section, tapEntry } from '@/testing/workbenchSections'
+import { openWorkbench, pageTo, section, tapEntry, workbenchReplies } from '@/testing/workbench'
 
 const LIST = 'ApiBusiness/yuyueOrderList'
 const COUNTS = 'ApiBusiness/orderPendingCounts'
@@ -16,7 +16,7 @@ const orders =
     page([yuyueOrderItem(Number(p.pagenum), { proname: `第${String(p.pagenum)}页 ${String(p.status)}` })], total)
 
 /** A private coach's workbench, which opens "预约订单" by itself. */
-const coach = (replies: Parameters<typeof openWorkbench>[0]['replies']) => openWorkbench({ bid: 22, cid: '14', replies })
+const coach = (replies: Script) => openWorkbench({ ...workbenchReplies(22, [], '14'), ...replies })
 
 describe('the appointment orders section', () => {
   it('opens by itself and shows each order: pending ones marked, the customer, the spec, the time, the refund and the state', async () => {
@@ -57,7 +57,7 @@ describe('the appointment orders section', () => {
 
   it('resumes the page and the tab last shown when opened again, and a tab starts from page 1', async () => {
     const hp = await coach({ [LIST]: orders(60) })
-    await section(hp).findAll('.tab').find((t) => t.text() === '已完成')!.trigger('click')
+    await section(hp).findAll('.wb-tab').find((t) => t.text() === '已完成')!.trigger('click')
     // on page 1 "上一页" asks nothing
     await pageTo(hp, '上一页')
     await pageTo(hp, '下一页')
@@ -66,7 +66,7 @@ describe('the appointment orders section', () => {
     await tapEntry(hp, '预约')
     await tapEntry(hp, '预约订单')
     expect(hp.server.sent(LIST).slice(1)).toEqual([1, 2, 3, 3].map((pagenum) => ({ bid: 22, status: '3', pagenum, limit: 20 })))
-    expect(section(hp).find('.tab.on').text()).toBe('已完成')
+    expect(section(hp).find('.wb-tab.on').text()).toBe('已完成')
     expect(section(hp).find('.page-bar .where').text()).toBe('3 / 3')
 
     // a re-entry while it is open loads the same page again; closed, it loads nothing
@@ -78,7 +78,7 @@ describe('the appointment orders section', () => {
     expect(hp.server.count(LIST)).toBe(asked)
     await tapEntry(hp, '预约订单')
 
-    await section(hp).findAll('.tab').find((t) => t.text() === '全部')!.trigger('click')
+    await section(hp).findAll('.wb-tab').find((t) => t.text() === '全部')!.trigger('click')
     expect(hp.server.last(LIST)).toEqual({ bid: 22, status: '', pagenum: 1, limit: 20 })
     expect(section(hp).find('.page-bar .where').text()).toBe('1 / 3')
   })
@@ -86,7 +86,7 @@ describe('the appointment orders section', () => {
   it('counts the waiting orders on "全部" and on each state tab above 0, refreshed after every page', async () => {
     const counts = ok({ data: { assist_order: 3, unprocessed_by_status: { 1: 2, 2: 1 }, tuangou: 0, tuangou_unprocessed_by_status: {} } })
     const hp = await coach({ [LIST]: orders(1), [COUNTS]: counts })
-    const tabs = () => section(hp).findAll('.tab').map((t) => [t.text().replace(/\d+$/, ''), t.find('.badge').exists() ? t.find('.badge').text() : ''])
+    const tabs = () => section(hp).findAll('.wb-tab').map((t) => [t.text().replace(/\d+$/, ''), t.find('.badge').exists() ? t.find('.badge').text() : ''])
     expect(tabs()).toEqual([
       ['全部', '3'],
       ['待付款', ''],
@@ -97,7 +97,7 @@ describe('the appointment orders section', () => {
     ])
     expect(hp.wrapper.find('.entry.active .badge').text()).toBe('3')
     const asked = hp.server.count(COUNTS)
-    await section(hp).findAll('.tab')[2].trigger('click')
+    await section(hp).findAll('.wb-tab')[2].trigger('click')
     expect(hp.server.count(COUNTS)).toBe(asked + 1)
   })
 
@@ -118,7 +118,7 @@ describe('the appointment orders section', () => {
   it('says when there are no orders, and applies replies as they arrive', async () => {
     const hp = await coach({ [LIST]: [page([]), { delay: 100, reply: page([yuyueOrderItem(1, { proname: '慢' })]) }, { delay: 10, reply: page([yuyueOrderItem(2, { proname: '快' })]) }] })
     expect(section(hp).text()).toContain('暂无订单')
-    const tab = (label: string) => section(hp).findAll('.tab').find((t) => t.text() === label)!.trigger('click')
+    const tab = (label: string) => section(hp).findAll('.wb-tab').find((t) => t.text() === label)!.trigger('click')
     await tab('已支付')
     await tab('服务中')
     await hp.advance(10)

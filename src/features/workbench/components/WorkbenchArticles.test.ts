@@ -31,7 +31,7 @@ describe('the article sections', () => {
   it('shows each article with its fallbacks and opens its detail with a copy; "详情" only with the grant', async () => {
     const a = recruitItem(2, { title: '', name: '', cate_name: '', author: '', pic: '' })
     const hp = await open('招聘', { [LIST]: recruitListReply([recruitItem(1), a]) })
-    expect(rows(hp).map((r) => [r.find('.title').text(), r.find('.meta').text(), r.find('.time').text(), r.find('.pic.blank').exists(), r.find('.wb-more').exists()])).toEqual([
+    expect(rows(hp).map((r) => [r.find('.name').text(), r.find('.meta').text(), r.find('.time').text(), r.find('.pic.blank').exists(), r.find('.detail').exists()])).toEqual([
       ['文章1', '活动店长', '2026-12-11 10:30', false, true],
       ['无标题', '', '2026-12-11 10:30', true, true],
     ])
@@ -40,7 +40,7 @@ describe('the article sections', () => {
     expect(globalData._tmpRecruitItem).toEqual(a)
     // a hall shows its article sections to an account without the grant, which sees no "详情"
     const plain = await open('招聘', {}, { is_master: 0 }, ['cungan'])
-    expect(rows(plain)[0].find('.wb-more').exists()).toBe(false)
+    expect(rows(plain)[0].find('.detail').exists()).toBe(false)
     await rows(plain)[0].trigger('click')
     expect(plain.lastNav()).toMatchObject({ route: 'pages/addB/guanliRecruitDetail' })
   })
@@ -85,10 +85,10 @@ describe('the article sections', () => {
     })
     await menuEntry(hp, '活动').trigger('click')
     await hp.flush()
-    expect(rows(hp).map((r) => r.find('.title').text())).toEqual(['办活动'])
+    expect(rows(hp).map((r) => r.find('.name').text())).toEqual(['办活动'])
     await hp.advance(200)
     expect(hp.wrapper.find('.entry.active').text()).toBe('活动')
-    expect(rows(hp).map((r) => r.find('.title').text())).toEqual(['招人'])
+    expect(rows(hp).map((r) => r.find('.name').text())).toEqual(['招人'])
   })
 
   it.each<[string, object | symbol]>([
@@ -98,7 +98,7 @@ describe('the article sections', () => {
     const hp = await open('招聘', { [CATEGORIES]: [recruitCategoriesReply(), reply], [LIST]: recruitListReply([recruitItem(4, { title: '招人' })]) })
     await menuEntry(hp, '活动').trigger('click')
     await hp.flush()
-    expect(rows(hp).map((r) => r.find('.title').text())).toEqual(['招人'])
+    expect(rows(hp).map((r) => r.find('.name').text())).toEqual(['招人'])
     expect(hp.server.count(LIST)).toBe(1)
     expect(hp.notices.texts()).toEqual([])
   })

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { RENT_KEYS, type ballcabinet, type storagepole } from '@contracts/cabinets'
-import { mountPage, NO_REPLY, type MountOptions, type PageHarness, type Script } from '@/testing/harness'
+import { NO_REPLY, type MountOptions, type PageHarness, type Script } from '@/testing/harness'
 import { cabinet, cabinetSettings, cabinetsReply, cabinetType, rentalDetailOf, staffRental, typesReply } from '@/testing/fixtures/cabinets'
-import { dashboardReply, storeSettingsReply } from '@/testing/fixtures/merchant'
 import { ok, refused } from '@/testing/fixtures/reply'
-import Workbench from '../pages/Workbench.vue'
-import { sectionViewsLoaded } from '@/testing/workbenchSections'
+import { menuEntry, openSection, section, workbenchReplies } from '@/testing/workbench'
+import type { DashboardUser } from '@contracts/merchant'
 
 const HALL_MASTER = ['tuangou', 'tournament', 'cungan', 'recruit', 'work', 'shopinfo', 'hexiao']
 const GRANTED = { is_master: 0 }
@@ -14,39 +13,28 @@ const CABINETS = [cabinet(10, { name: '10号', status: 1, remark: '靠窗的长�
 
 interface Opened {
   modules?: string[]
-  user?: Record<string, unknown>
+  user?: Partial<DashboardUser>
   cabinets?: ballcabinet[]
   replies?: Script
   more?: MountOptions
 }
 
 /** The workbench of hall 1 with "存杆" opened from the menu. */
-async function openCungan({ modules = HALL_MASTER, user = {}, cabinets = CABINETS, replies = {}, more = {} }: Opened = {}): Promise<PageHarness> {
-  await sectionViewsLoaded()
-  const hp = await mountPage(Workbench, {
-    route: 'pages/addB/guanliDashboard',
-    query: { isadmin: '1' },
-    replies: {
-      'ApiAdminRole/dashboard': dashboardReply(1, modules, user),
-      'ApiAdminIndex/setinfo': storeSettingsReply({ id: 1 }),
+function openCungan({ modules = HALL_MASTER, user = {}, cabinets = CABINETS, replies = {}, more = {} }: Opened = {}): Promise<PageHarness> {
+  return openSection(
+    '存杆',
+    {
+      ...workbenchReplies(1, modules, '13', user),
       'ApiBallcabinet/pendingCount': ok({ count: 1 }),
-      'ApiBusiness/orderPendingCounts': ok({ data: null }),
-      'ApiTournament/refundPendingCount': ok({ count: 0 }),
-      'ApiBusiness/staffByGroup': ok({ data: [] }),
       'ApiBallcabinet/ballcabinet': (params) => cabinetsReply(params.pagenum ? cabinets : [], cabinetSettings()),
       'ApiAdminRestaurantTableCategory/index': typesReply([cabinetType(11, { name: '普通柜' }), cabinetType(12, { name: '大号柜', seat: '' })]),
       'ApiAdminIndex/storagepoleDetail': rentalDetailOf(staffRental(7)),
       ...replies,
     },
-    ...more,
-  })
-  await hp.advance(300)
-  await hp.wrapper.findAll('.entry').find((e) => e.text().startsWith('存杆'))!.trigger('click')
-  await hp.flush()
-  return hp
+    more,
+  )
 }
 
-const section = (hp: PageHarness) => hp.wrapper.find('.wb-section')
 const texts = (hp: PageHarness, selector: string) => hp.wrapper.findAll(selector).map((w) => w.text())
 const cell = (hp: PageHarness, id: number) => hp.wrapper.find(`.grid-cell[data-id="${id}"]`)
 /** The sheet that shows: its title, text and buttons. */
@@ -54,7 +42,7 @@ const sheet = (hp: PageHarness) => hp.wrapper.findAll('.cabinet-sheet').find((s)
 const sheetTitle = (hp: PageHarness) => sheet(hp)?.find('.sheet-title').text() ?? ''
 const sheetButtons = (hp: PageHarness) => (sheet(hp)?.findAll('button') ?? []).map((b) => b.text()).filter((t) => t && t !== '+')
 const asked = (hp: PageHarness) => hp.notices.confirms.map((c) => [c.text, c.title])
-const badge = (hp: PageHarness) => hp.wrapper.findAll('.entry').find((e) => e.text().startsWith('存杆'))!.find('.badge')
+const badge = (hp: PageHarness) => menuEntry(hp, '存杆').find('.badge')
 
 async function tap(hp: PageHarness, text: string): Promise<void> {
   const el = hp.wrapper.findAll('button, [role="button"], [role="link"], [role="radio"]').find((w) => w.isVisible() && w.text() === text)
@@ -376,9 +364,8 @@ describe('the settings', () => {
     const hp = await openCungan({ replies: { 'ApiAdminRestaurantTableCategory/save': ok({}), 'ApiAdminRestaurantTableCategory/del': ok({}) } })
     await tap(hp, '杆柜设置')
     await tap(hp, '杆柜类型管理')
-    const menu = (label: string) => hp.wrapper.findAll('.entry').find((e) => e.text().startsWith(label))!
-    await menu('存杆').trigger('click')
-    await menu('存杆').trigger('click')
+    await menuEntry(hp, '存杆').trigger('click')
+    await menuEntry(hp, '存杆').trigger('click')
     await hp.flush()
     expect(hp.wrapper.find('[role="tab"][aria-selected="true"]').text()).toBe('杆柜状态')
     await tap(hp, '杆柜设置')

@@ -35,7 +35,7 @@ describe('the course orders section', () => {
       ]),
     })
     expect(hp.server.sent(LIST)).toEqual([{ bid: 23, status: '', pagenum: 1, limit: 20 }])
-    expect(rows(hp).map((r) => [r.find('.title').text(), r.find('.price').text(), r.find('.ordernum').text(), r.find('.buyer').text(), r.find('.pill').text()])).toEqual([
+    expect(rows(hp).map((r) => [r.find('.name').text(), r.find('.price').text(), r.find('.ordernum').text(), r.find('.buyer').text(), r.find('.pill').text()])).toEqual([
       ['课程1', '¥199.00', 'KC1001', '台球小王', '已支付'],
       ['旧名', '¥199.00', 'KC1002', '用户', '未支付'],
       ['', '¥199.00', 'KC1003', '台球小王', '5'],

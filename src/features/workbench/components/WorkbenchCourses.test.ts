@@ -43,12 +43,12 @@ describe('the course list', () => {
     })
     expect(courseSends(hp)).toEqual([{ bid: 23, pagenum: 1, limit: 20 }])
     const rows = section(hp).findAll('.course')
-    expect(rows.map((r) => [r.find('.title').text(), r.find('.price').text(), r.find('.kind').text(), r.find('.pic').attributes('src')])).toEqual([
+    expect(rows.map((r) => [r.find('.name').text(), r.find('.price').text(), r.find('.kind').text(), r.find('.pic').attributes('src')])).toEqual([
       ['课程1', '¥99.00', '视频', 'http://x/k1.png'],
       ['旧课', '¥0', '图文', 'http://x/logo.png'],
       ['课程3', '¥0', '图文', 'http://x/k3.png'],
     ])
-    await rows[0].find('.wb-more').trigger('click')
+    await rows[0].find('.detail').trigger('click')
     expect(hp.lastNav()).toMatchObject({ mode: 'push', route: 'pages/addB/guanliKcDetail' })
     expect(hp.nav.filter((n) => n.mode === 'push')).toHaveLength(1)
     expect([globalData._tmpBizId, globalData._tmpKcItem]).toEqual([23, JSON.parse(JSON.stringify(kechengItem(1, { kctype: 3, sell_price: '99.00' })))])
@@ -98,7 +98,7 @@ describe('the course list', () => {
     expect(addButton(hp).exists()).toBe(shown)
     await tab(hp, '课程章节')
     expect(addButton(hp).exists()).toBe(shown)
-    expect(section(hp).find('.chapter .wb-more').exists()).toBe(user.is_master !== 0 || modules.includes('kecheng'))
+    expect(section(hp).find('.chapter .detail').exists()).toBe(user.is_master !== 0 || modules.includes('kecheng'))
   })
 })
 
@@ -110,7 +110,7 @@ describe('the chapter tab', () => {
     expect(hp.server.sent(CHAPTERS)).toEqual([{ bid: 23, pagenum: 1, limit: 20, kcid: '' }])
     expect(courseSends(hp)).toEqual([{ bid: 23, pagenum: 1, limit: 20 }, { bid: 23 }])
     const rows = section(hp).findAll('.chapter')
-    expect(rows.map((r) => [r.find('.title').text(), r.find('.kcname').exists() ? r.find('.kcname').text() : null, r.find('.pic.blank').exists()])).toEqual([
+    expect(rows.map((r) => [r.find('.name').text(), r.find('.kcname').exists() ? r.find('.kcname').text() : null, r.find('.pic.blank').exists()])).toEqual([
       ['第1节', '课程1', false],
       ['第2节', null, true],
     ])

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { globalData, type ReplyFn } from '@/testing/harness'
+import { globalData, type ReplyFn, type Script } from '@/testing/harness'
 import { ok, refused } from '@/testing/fixtures/reply'
 import { yuyueProductItem } from '@/testing/fixtures/serviceCatalogue'
 import type { DashboardUser } from '@contracts/merchant'
-import { openWorkbench, pageTo, section, tapEntry } from '@/testing/workbenchSections'
+import { openWorkbench, pageTo, section, tapEntry, workbenchReplies } from '@/testing/workbench'
 
 const LIST = 'ApiBusiness/yuyueProductList'
 
@@ -14,8 +14,8 @@ const products =
     ok({ data: [yuyueProductItem(Number(p.pagenum), { name: `第${String(p.pagenum)}页` })], total })
 
 /** A private coach's workbench with "预约" open. */
-async function services(replies: Parameters<typeof openWorkbench>[0]['replies'], modules: string[] = [], user: Partial<DashboardUser> = {}) {
-  const hp = await openWorkbench({ bid: 22, cid: '14', modules, user, replies })
+async function services(replies: Script, modules: string[] = [], user: Partial<DashboardUser> = {}) {
+  const hp = await openWorkbench({ ...workbenchReplies(22, modules, '14', user), ...replies })
   await tapEntry(hp, '预约')
   return hp
 }
@@ -27,7 +27,7 @@ describe('the service products section', () => {
     const rows = section(hp).findAll('.item')
     expect(rows.map((r) => r.find('.body').text())).toEqual(['私教课1¥88', '私教课2¥199.00'])
     expect(rows[1].find('.pic.blank').exists()).toBe(true)
-    expect(section(hp).find('.tab.on').text()).toBe('服务商品')
+    expect(section(hp).find('.wb-tab.on').text()).toBe('服务商品')
 
     // "详情" opens the detail once, as the row does
     await rows[0].find('.detail').trigger('click')
@@ -57,7 +57,7 @@ describe('the service products section', () => {
     await pageTo(hp, '下一页')
     await hp.show()
     expect(hp.server.sent(LIST).map((p) => p.pagenum)).toEqual([1, 2])
-    await section(hp).find('.tab').trigger('click')
+    await section(hp).find('.wb-tab').trigger('click')
     expect(hp.server.sent(LIST).map((p) => p.pagenum)).toEqual([1, 2, 1])
     expect(section(hp).find('.name').text()).toBe('私教课2')
     expect(hp.notices.texts('error')).toEqual([])

@@ -1,46 +1,30 @@
 import { describe, expect, it } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import { pageStack } from '@/shell/navigation'
-import { mountPage, NO_REPLY, type PageHarness, type Script } from '@/testing/harness'
+import { NO_REPLY, type PageHarness, type Script } from '@/testing/harness'
 import { signCoupon, signCoupons, signRecord, signRecordPage, signRuleReply, signTier, todayStats } from '@/testing/fixtures/checkin'
-import { dashboardReply, storeSettingsReply } from '@/testing/fixtures/merchant'
 import { ok, refused } from '@/testing/fixtures/reply'
-import Workbench from '../pages/Workbench.vue'
-import { sectionViewsLoaded } from '@/testing/workbenchSections'
+import { menuEntry, openSection, workbenchReplies } from '@/testing/workbench'
+import type { DashboardUser } from '@contracts/merchant'
 
 const RULE = 'ApiAdminSign/getRule'
 const RECORDS = 'ApiAdminSign/records'
 const COUPONS = 'ApiAdminSign/getCoupons'
 
 /** The workbench of hall 1 for staff granted `activity`, with "签到" opened from the menu. */
-async function openSignIn(replies: Script = {}, user: Record<string, unknown> = {}): Promise<PageHarness> {
-  await sectionViewsLoaded()
-  const hp = await mountPage(Workbench, {
-    route: 'pages/addB/guanliDashboard',
-    query: { isadmin: '1' },
-    replies: {
-      'ApiAdminRole/dashboard': dashboardReply(1, ['cungan', 'activity'], { is_master: 0, ...user }),
-      'ApiAdminIndex/setinfo': storeSettingsReply({ id: 1 }),
-      'ApiBallcabinet/pendingCount': ok({ count: 0 }),
-      'ApiBusiness/orderPendingCounts': ok({ data: null }),
-      'ApiTournament/refundPendingCount': ok({ count: 0 }),
-      'ApiBusiness/staffByGroup': ok({ data: [] }),
-      [RULE]: signRuleReply(),
-      'ApiAdminSign/todayStats': todayStats(3, 21),
-      [COUPONS]: signCoupons(signCoupon(11, '满100减20'), signCoupon(12, '九折券')),
-      [RECORDS]: signRecordPage(30),
-      'ApiAdminSign/saveRule': ok({}, '保存成功'),
-      'ApiAdminSign/recordDel': ok({}, '删除成功'),
-      ...replies,
-    },
+function openSignIn(replies: Script = {}, user: Partial<DashboardUser> = {}): Promise<PageHarness> {
+  return openSection('签到', {
+    ...workbenchReplies(1, ['cungan', 'activity'], '13', { is_master: 0, ...user }),
+    [RULE]: signRuleReply(),
+    'ApiAdminSign/todayStats': todayStats(3, 21),
+    [COUPONS]: signCoupons(signCoupon(11, '满100减20'), signCoupon(12, '九折券')),
+    [RECORDS]: signRecordPage(30),
+    'ApiAdminSign/saveRule': ok({}, '保存成功'),
+    'ApiAdminSign/recordDel': ok({}, '删除成功'),
+    ...replies,
   })
-  await hp.advance(300)
-  await menu(hp, '签到').trigger('click')
-  await hp.flush()
-  return hp
 }
 
-const menu = (hp: PageHarness, label: string) => hp.wrapper.findAll('.entry').find((e) => e.text().startsWith(label))!
 const tab = (hp: PageHarness, label: string) => hp.wrapper.findAll('.sign-in [role="tab"]').find((t) => t.text() === label)!
 const tiers = (hp: PageHarness, list: number) => hp.wrapper.findAll('.tier-list')[list].findAll('.tier')
 const picker = (hp: PageHarness) => hp.wrapper.find('.picker-sheet')
@@ -57,8 +41,8 @@ describe('the rule', () => {
     const hp = await openSignIn()
     expect(hp.server.requests.map((r) => r.endpoint).filter((e) => e.startsWith('ApiAdminSign'))).toEqual([RULE, 'ApiAdminSign/todayStats'])
     await tap(hp, tab(hp, '签到记录'))
-    await tap(hp, menu(hp, '签到'))
-    await tap(hp, menu(hp, '签到'))
+    await tap(hp, menuEntry(hp, '签到'))
+    await tap(hp, menuEntry(hp, '签到'))
     expect(hp.server.count(RULE)).toBe(2)
     expect(hp.server.count('ApiAdminSign/todayStats')).toBe(2)
     expect(tab(hp, '签到记录').attributes('aria-selected')).toBe('true')

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { globalData, NO_REPLY, type ReplyFn } from '@/testing/harness'
+import { globalData, NO_REPLY, type ReplyFn, type Script } from '@/testing/harness'
 import { ok, refused } from '@/testing/fixtures/reply'
 import { tournament, tournamentListReply } from '@/testing/fixtures/tournaments'
 import type { DashboardUser } from '@contracts/merchant'
 import type { Tournament } from '@contracts/tournaments'
-import { openWorkbench, pageTo, section, tapEntry } from '@/testing/workbenchSections'
+import { openWorkbench, pageTo, section, tapEntry, workbenchReplies } from '@/testing/workbench'
 
 const LIST = 'ApiTournament/tlist'
 const HALL_MASTER = ['tuangou', 'tournament', 'cungan', 'recruit', 'work', 'shopinfo', 'hexiao']
@@ -16,8 +16,8 @@ const pages =
     ok({ datalist: [tournament(Number(p.pagenum), { name: `第${String(p.pagenum)}页` })], total })
 
 /** A hall's workbench (it opens "团购" by itself), "赛事" tapped open. */
-async function hall(replies: Parameters<typeof openWorkbench>[0]['replies'], modules = HALL_MASTER, user: Partial<DashboardUser> = {}) {
-  const hp = await openWorkbench({ bid: 1, cid: '13', modules, user, replies })
+async function hall(replies: Script, modules = HALL_MASTER, user: Partial<DashboardUser> = {}) {
+  const hp = await openWorkbench({ ...workbenchReplies(1, modules, '13', user), ...replies })
   await tapEntry(hp, '赛事')
   return hp
 }
@@ -118,7 +118,7 @@ describe('the tournament section', () => {
   })
 
   it('reloads nothing on re-entry when closed with no rows, and asks nothing before it is opened', async () => {
-    const hp = await openWorkbench({ bid: 1, cid: '13', modules: HALL_MASTER, replies: { [LIST]: tournamentListReply() } })
+    const hp = await openWorkbench({ ...workbenchReplies(1, HALL_MASTER), [LIST]: tournamentListReply() })
     await hp.show()
     expect(hp.server.count(LIST)).toBe(0)
     await tapEntry(hp, '赛事')

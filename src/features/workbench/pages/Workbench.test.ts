@@ -1,14 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { bare, globalData, mountPage, NO_REPLY, type Script } from '@/testing/harness'
+import { bare, globalData, NO_REPLY, type PageHarness, type Script } from '@/testing/harness'
 import { ok, refused } from '@/testing/fixtures/reply'
 import { dashboardReply, managedEntry, settingsStaff, staffAccount, storeList as listed, storeSettingsReply } from '@/testing/fixtures/merchant'
 import { pageStack } from '@/shell/navigation'
 import type { StoreSettings } from '@contracts/merchant'
 import ManagedStores from '@/features/merchant/pages/ManagedStores.vue'
 import Workbench from './Workbench.vue'
-import { sectionViewsLoaded } from '@/testing/workbenchSections'
-
-const WORKBENCH = 'pages/addB/guanliDashboard'
+import { menuEntry, mountWorkbench, WORKBENCH, workbenchReplies } from '@/testing/workbench'
 
 const DASHBOARD = 'ApiAdminRole/dashboard'
 const SETTINGS = 'ApiAdminIndex/setinfo'
@@ -17,23 +15,15 @@ const HALL_MASTER = ['tuangou', 'tournament', 'cungan', 'recruit', 'work', 'shop
 /** The replies of a store's workbench: its dashboard and settings, and counts that are all zero. */
 function store(bid: number, modules: string[], settings: Partial<StoreSettings> = {}, user = {}): Script {
   return {
-    [DASHBOARD]: dashboardReply(bid, modules, user),
+    ...workbenchReplies(bid, modules, '13', user),
     [SETTINGS]: storeSettingsReply({ id: bid, ...settings }, [settingsStaff(1, '助教'), settingsStaff(2, '助教'), settingsStaff(3, '店长')]),
-    'ApiBallcabinet/pendingCount': ok({ count: 0 }),
-    'ApiBusiness/orderPendingCounts': ok({ data: null }),
-    'ApiAdminOrder/shopPendingCount': ok({ count: 0 }),
-    'ApiTournament/refundPendingCount': ok({ count: 0 }),
     'ApiBusiness/staffByGroup': refused(),
   }
 }
 
-async function open(replies: Script, globals: Record<string, unknown> = {}) {
-  await sectionViewsLoaded()
-  return mountPage(Workbench, { route: 'pages/addB/guanliDashboard', query: { isadmin: '1' }, replies, globalData: globals })
-}
+const open = (replies: Script, globals: Record<string, unknown> = {}) => mountWorkbench(replies, { globalData: globals })
 
-const menu = (hp: Awaited<ReturnType<typeof open>>) => hp.wrapper.findAll('.menu-row').map((r) => r.findAll('.entry').map((e) => e.text().replace(/\s*\d+$/, '')))
-const entry = (hp: Awaited<ReturnType<typeof open>>, label: string) => hp.wrapper.findAll('.entry').find((e) => e.text().startsWith(label))!
+const menu = (hp: PageHarness) => hp.wrapper.findAll('.menu-row').map((r) => r.findAll('.entry').map((e) => e.text().replace(/\s*\d+$/, '')))
 
 describe('loading the workbench', () => {
   it('publishes the rights, shows the store card and the hall menu, and opens "团购" by itself', async () => {
@@ -53,7 +43,7 @@ describe('loading the workbench', () => {
     await hp.advance(299)
     expect(hp.wrapper.find('.entry.active').exists()).toBe(false)
     await hp.advance(1)
-    expect(entry(hp, '团购').classes()).toContain('active')
+    expect(menuEntry(hp, '团购').classes()).toContain('active')
     expect(hp.wrapper.find('.wb-section').text()).toContain('该功能暂未开放')
   })
 
@@ -115,11 +105,11 @@ describe('the menu and its sections', () => {
   it('closes the open section on a second tap and opens it again on a third', async () => {
     const hp = await open(store(1, HALL_MASTER, { cid: '13' }))
     await hp.advance(300)
-    await entry(hp, '工作内容').trigger('click')
+    await menuEntry(hp, '工作内容').trigger('click')
     expect(hp.wrapper.find('.wb-section').text()).toContain('暂无工作内容')
-    await entry(hp, '工作内容').trigger('click')
+    await menuEntry(hp, '工作内容').trigger('click')
     expect(hp.wrapper.find('.wb-section').text()).toBe('')
-    await entry(hp, '存杆').trigger('click')
+    await menuEntry(hp, '存杆').trigger('click')
     expect(hp.wrapper.find('.wb-section').text()).toContain('杆柜状态')
   })
 })
@@ -226,7 +216,7 @@ describe('the store card', () => {
   it('goes back to the store list that lies below: three switches to another store leave the stack as deep as before', async () => {
     const list = listed(managedEntry(1), managedEntry(2, { business: { name: '九球天后球房' } }))
     const replies = { ...store(1, []), 'ApiMy/business_list': list, 'ApiAdminIndex/login': ok({ rs: { isadmin: 1 } }) }
-    await mountPage(Workbench, { route: WORKBENCH, query: { isadmin: '1' }, below: ['/pages/index/index', '/pages/addB/guanliMD'], pages: { 'pages/addB/guanliMD': ManagedStores, [WORKBENCH]: Workbench }, replies })
+    await mountWorkbench(replies, { below: ['/pages/index/index', '/pages/addB/guanliMD'], pages: { 'pages/addB/guanliMD': ManagedStores, [WORKBENCH]: Workbench } })
     const top = () => [...document.querySelectorAll<HTMLElement>('.page-host')].at(-1)!
     const tap = async (el: Element | null | undefined) => {
       ;(el as HTMLElement).click()
