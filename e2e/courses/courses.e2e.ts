@@ -1,18 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone, type Phone } from '../support'
+import { closeBrowser, phone, topAddress } from '../support'
 
 afterAll(closeBrowser)
 
 const HOME = 'pages/index/index'
 const LESSONS = 'pages/addB/XueQiu'
 const SCHOOL = 'pages/addB/XueQiuDetail'
-
-/** The route and query of the address on top, decoded once. */
-function topAddress(p: Phone): { route: string; query: Record<string, string> } {
-  const hash = decodeURI(new URL(p.page.url()).hash.slice(2))
-  const [route, search = ''] = hash.split('?')
-  return { route, query: Object.fromEntries(new URLSearchParams(search)) }
-}
 
 describe('a teaching store', () => {
   it('a member opens a school from the lesson list: its courses, introduction and staff to chat with, its Wi-Fi, a course and the whole list', async () => {
