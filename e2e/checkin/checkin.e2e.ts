@@ -55,6 +55,7 @@ describe('daily check-in', () => {
     await expect.poll(() => text(p.page.locator('.sign-btn'))).toContain('今日已签到')
     expect(await p.page.locator(`.cal-cell[data-date="${todayKey()}"]`).getAttribute('class')).toContain('signed')
 
+    // no page links to the points log: by its address
     await p.open('pagesExt/my/scorelog')
     const entry = p.top().locator('.row').first()
     await entry.waitFor()

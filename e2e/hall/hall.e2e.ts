@@ -57,6 +57,7 @@ describe('billiard hall', () => {
     await p.page.getByText('请手动前往设置连接WiFi').waitFor()
     expect(await p.top().locator('.wifi-dialog').count()).toBe(0)
 
+    // the favourites are linked only from the user centre's "我的收藏" page, which no page links to: by address
     await p.open('pages/addB/ShouCang')
     await p.top().locator('.card .name', { hasText: '星牌台球俱乐部' }).waitFor()
     expect(await p.top().locator('.card').count()).toBe(2)

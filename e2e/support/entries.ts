@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core'
 import type { Phone } from './phone'
 
-/** The ways in a user has from the home page: its tiles, its hall cards and the bottom menu's user centre. */
+/** The ways in a user has from the home page: its tiles, its hall cards, its bottom menu and the user centre's entries. */
 export const HOME = 'pages/index/index'
 export const HALL_PAGE = 'pages/addB/QiuFang'
 export const USER_CENTRE = 'pages/my/usercenter'
@@ -25,12 +25,17 @@ export async function openHall(p: Phone, hall: string): Promise<Locator> {
   return p.topOn(HALL_PAGE)
 }
 
-/** The user centre, from the home page's bottom menu. */
-export async function openUserCentre(p: Phone): Promise<Locator> {
+/** The home page afresh and a tap on an entry of its bottom menu ("球友圈", "消息", "我的"); answers the page it opens once it is on top. */
+export async function tapBottomMenu(p: Phone, entry: string, route: string): Promise<Locator> {
   await p.open()
-  await p.topOn(HOME).locator('.dp-tabbar .entry', { hasText: '我的' }).click()
-  await p.onRoute(USER_CENTRE)
-  return p.topOn(USER_CENTRE)
+  await p.topOn(HOME).locator('.dp-tabbar .entry', { hasText: entry }).click()
+  await p.onRoute(route)
+  return p.topOn(route)
+}
+
+/** The user centre, from the home page's bottom menu. */
+export function openUserCentre(p: Phone): Promise<Locator> {
+  return tapBottomMenu(p, '我的', USER_CENTRE)
 }
 
 /** One of the user centre's entries ("我的课程", "我的赛事", "收货地址" …), from the home page; answers its page once it is on top. */
