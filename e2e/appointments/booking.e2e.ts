@@ -82,6 +82,7 @@ describe('booking a service', () => {
   it('a member books a service person\'s skill opened by its address: a slot and two hours, at the store with a contact, and pays it', async () => {
     const p = await phone()
     await p.signIn(1)
+    // a skill is linked only from the service people's pages, which the server links: by its address
     await p.open(`${SKILL}?skillid=1&masterid=1&masterName=`)
     await p.onRoute(SKILL)
     const skill = p.topOn(SKILL)
