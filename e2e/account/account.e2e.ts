@@ -1,15 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone, smsCode } from '../support'
+import { closeBrowser, openHall, phone, smsCode } from '../support'
 
 afterAll(closeBrowser)
 
 describe('account', () => {
   it('checking in at a hall while signed out asks for a login in place of the check-in, and back lands on the hall in one tap', async () => {
     const p = await phone({ geolocation: null })
-    await p.open()
-    await p.top().locator('.hall-card', { hasText: '星牌台球俱乐部' }).click()
-    await p.onRoute('pages/addB/QiuFang')
-    await p.top().locator('.check-in').click()
+    const hall = await openHall(p, '星牌台球俱乐部')
+    await hall.locator('.check-in').click()
     await p.onRoute('pages/index/login')
     expect(decodeURIComponent(p.page.url())).toContain('frompage=/pages/addB/QianDao?id=1')
     await p.field('请输入手机号').fill('13800000001')

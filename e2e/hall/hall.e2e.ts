@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone } from '../support'
+import { closeBrowser, openHall, phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -7,10 +7,7 @@ describe('billiard hall', () => {
   it('browses a hall, keeps it as a favourite, finds it among the favourites and chats with its staff', async () => {
     const p = await phone({ geolocation: { latitude: 30.2741, longitude: 120.1551 } })
     await p.signIn(1)
-    await p.open()
-    await p.page.waitForSelector('.page-host[data-route="pages/index/index"]')
-
-    await p.top().locator('.hall-card', { hasText: '星牌台球俱乐部' }).click()
+    await openHall(p, '星牌台球俱乐部')
     await p.top().locator('.info .name', { hasText: '星牌台球俱乐部' }).waitFor()
     expect(await p.top().locator('.distance').textContent()).toMatch(/距您\s+\d/)
     expect(await p.top().locator('.deal').count()).toBe(4)
