@@ -1,15 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone, smsCode } from '../support'
+import { closeBrowser, openHall, phone, smsCode } from '../support'
 
 afterAll(closeBrowser)
 
 describe('account', () => {
   it('checking in at a hall while signed out asks for a login in place of the check-in, and back lands on the hall in one tap', async () => {
     const p = await phone({ geolocation: null })
-    await p.open()
-    await p.top().locator('.hall-card', { hasText: '星牌台球俱乐部' }).click()
-    await p.onRoute('pages/addB/QiuFang')
-    await p.top().locator('.check-in').click()
+    const hall = await openHall(p, '星牌台球俱乐部')
+    await hall.locator('.check-in').click()
     await p.onRoute('pages/index/login')
     expect(decodeURIComponent(p.page.url())).toContain('frompage=/pages/addB/QianDao?id=1')
     await p.field('请输入手机号').fill('13800000001')
@@ -38,7 +36,7 @@ describe('account', () => {
     await p.open()
     await p.onRoute('pages/index/index')
     const link = await p.testApi('bindLink', { bid: 3 })
-    // a binding link is opened while signed out: the app asks for a login first
+    // a binding link, which comes from outside the app, is opened while signed out: the app asks for a login first
     await p.open(`pages/index/bind?id=${String(link.id)}&token=${String(link.token)}`)
     await p.onRoute('pages/index/login')
     await p.top().getByText('欢迎使用Corvanta').waitFor()
@@ -64,6 +62,8 @@ describe('account', () => {
 
   it('registers a new member who then logs in with the new password', async () => {
     const p = await phone({ geolocation: null })
+    // the app opens the login page itself only in place of a page that needs a member, which it then
+    // returns to; the login with no page to return to lands on the user centre: by its address
     await p.open('pages/index/login')
     await p.top().getByRole('button', { name: '注册' }).click()
     await p.onRoute('pages/index/register')
@@ -89,6 +89,7 @@ describe('account', () => {
 
   it('resets a forgotten password and logs in with the new one', async () => {
     const p = await phone({ geolocation: null })
+    // the help page needs no member, so the app never opens the login page over it: the login that returns there, by its address
     await p.open('pages/index/login?frompage=' + encodeURIComponent('/pages/index/main?id=27'))
     await p.top().getByText('忘记密码').click()
     await p.onRoute('pages/index/resetpwd')
@@ -113,6 +114,7 @@ describe('account', () => {
 
   it('shows the help page the login was opened from', async () => {
     const p = await phone({ geolocation: null })
+    // as above: the login that returns to the help page, by its address
     await p.open('pages/index/login?logintype=pwd&frompage=' + encodeURIComponent('/pages/index/main?id=27'))
     await p.field('请输入手机号').fill('13800000002')
     await p.field('请输入密码').fill('123456')

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone } from '../support'
+import { closeBrowser, openUserCentreEntry, phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -10,11 +10,7 @@ describe('the address book', () => {
   it('the user centre → 收货地址 → 设为默认 → "默认地址" → 添加地址 → an address through the region picker → 保 存 → listed', async () => {
     const p = await phone({ geolocation: null })
     await p.signIn(1)
-    await p.open('pages/my/usercenter')
-    await p.top().getByText('收货地址', { exact: true }).click()
-    await p.onRoute(LIST)
-
-    const list = p.topOn(LIST)
+    const list = await openUserCentreEntry(p, '收货地址', LIST)
     const station = list.locator('.entry', { hasText: '杭州东站' })
     await station.locator('.default-text', { hasText: '设为默认' }).click()
     await station.locator('.default-text', { hasText: '默认地址' }).waitFor()

@@ -13,6 +13,7 @@ describe('the address of a home visit', () => {
     const p = await phone({ geolocation: null })
     // 阿杰 has no address yet
     await p.signIn(4)
+    // a skill is linked only from the service people's pages, which the server links: by its address
     await p.open(`${SKILL}?skillid=2&masterid=1&masterName=`)
     const skill = p.topOn(SKILL)
     await skill.locator('.name', { hasText: '上门陪练' }).waitFor()

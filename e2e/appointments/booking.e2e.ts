@@ -1,11 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone, pickTomorrow, type Phone } from '../support'
+import { closeBrowser, COACH_PAGE, openLessonProvider, phone, pickTomorrow, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
-const HOME = 'pages/index/index'
-const LESSONS = 'pages/addB/XueQiu'
-const COACH = 'pages/addB/SiJiao'
 const PRODUCT = 'appointment/yuyue/product'
 const BUY = 'appointment/yuyue/buy'
 const PICK = 'appointment/yuyue/selectpeople'
@@ -29,13 +26,7 @@ describe('booking a service', () => {
   it('a member books a coach\'s lesson from the lesson list: a day and a slot, the service person picked (the one away refused), and pays it', async () => {
     const p = await phone({ geolocation: { latitude: 30.2741, longitude: 120.1551 } })
     await p.signIn(1)
-    await p.open()
-    await p.onRoute(HOME)
-    await p.topOn(HOME).locator('.tile-small[alt="学球"]').click()
-    await p.onRoute(LESSONS)
-    await p.topOn(LESSONS).locator('.store', { hasText: '王教练私教工作室' }).locator('.go').click()
-    await p.onRoute(COACH)
-    const coach = p.topOn(COACH)
+    const coach = await openLessonProvider(p, '王教练私教工作室', COACH_PAGE)
     await coach.locator('.tab.active', { hasText: '预约' }).waitFor()
     await coach.locator('.service', { hasText: '一对一私教课' }).getByRole('button', { name: '去预定' }).click()
 
@@ -82,6 +73,7 @@ describe('booking a service', () => {
   it('a member books a service person\'s skill opened by its address: a slot and two hours, at the store with a contact, and pays it', async () => {
     const p = await phone()
     await p.signIn(1)
+    // a skill is linked only from the service people's pages, which the server links: by its address
     await p.open(`${SKILL}?skillid=1&masterid=1&masterName=`)
     await p.onRoute(SKILL)
     const skill = p.topOn(SKILL)

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone, PIXEL_PNG, WORKBENCH, type Phone } from '../support'
+import { closeBrowser, COACH_PAGE, enterWorkbenchAs, openLessonProvider, pickPictures } from '../support'
 
 afterAll(closeBrowser)
 
@@ -7,31 +7,21 @@ const CATEGORIES = 'pages/addB/guanliAppointmentCategory'
 const ITEMS = 'pages/addB/guanliAppointmentFuwu'
 const PRODUCTS = 'pages/addB/guanliAppointmentProduct'
 const EDITOR = 'pages/addB/guanliAppointmentProductEdit'
-const COACH = 'pages/addB/SiJiao'
 const PRODUCT = 'appointment/yuyue/product'
 const BUY = 'appointment/yuyue/buy'
 
-/** Taps what opens the file chooser and hands it the one-pixel picture. */
-async function upload(p: Phone, tap: () => Promise<void>): Promise<void> {
-  const choosing = p.page.waitForEvent('filechooser')
-  await tap()
-  await (await choosing).setFiles({ name: 'pic.png', mimeType: 'image/png', buffer: PIXEL_PNG })
-}
-
 describe("a coach studio's service catalogue", () => {
   it('files a category tree and an item, adds a bookable service with specs, weekdays, blocks and a form field, lists and unlists it; players find it on the coach page, its product page shows it as saved and its booking form asks its field', async () => {
-    const p = await phone({ geolocation: null })
-    // the studio's master; the workbench by address publishes the rights the pages ask
-    await p.signInStore(8)
-    await p.open(WORKBENCH)
-    await p.topOn(WORKBENCH).locator('.biz-name', { hasText: '王教练私教工作室' }).waitFor()
+    // the studio's master enters its workbench from the home page, which publishes the rights the pages ask
+    const { p } = await enterWorkbenchAs(7, '王教练私教工作室')
 
+    // no page links to the appointment hub, whose tiles open the three lists: each by address, over the workbench
     await p.open(CATEGORIES)
     const cats = p.topOn(CATEGORIES)
     await cats.locator('.category').first().waitFor()
     await cats.getByRole('button', { name: '+ 新增' }).click()
     await cats.locator('.name-input').fill('斯诺克')
-    await upload(p, () => cats.locator('.upload').click())
+    await pickPictures(p, () => cats.locator('.upload').click())
     await expect.poll(() => cats.locator('.modal .pic').getAttribute('src')).toMatch(/\/uploads\/.+\.png$/)
     await cats.getByRole('button', { name: '确定' }).click()
     await cats.locator('.category', { hasText: '斯诺克' }).locator('img.icon').waitFor()
@@ -58,7 +48,7 @@ describe("a coach studio's service catalogue", () => {
     const ed = p.topOn(EDITOR)
     await ed.locator('.page-header .title', { hasText: '新增服务' }).waitFor()
     await ed.locator('.name-input').fill('斯诺克一对一')
-    await upload(p, () => ed.locator('.upload').click())
+    await pickPictures(p, () => ed.locator('.upload').click())
     await expect.poll(() => ed.locator('.pic').getAttribute('src')).toMatch(/\/uploads\/.+\.png$/)
     for (const [name, price] of [['单人', '158'], ['双人', '268']]) {
       await ed.locator('.add-spec').click()
@@ -71,7 +61,7 @@ describe("a coach studio's service catalogue", () => {
     await ed.getByRole('button', { name: '文本' }).click()
     await p.page.locator('.sheet-text:visible').fill('一对一纠正发力')
     await p.page.locator('.sheet:visible').getByRole('button', { name: '确定' }).click()
-    await upload(p, () => ed.getByRole('button', { name: '图片' }).click())
+    await pickPictures(p, () => ed.getByRole('button', { name: '图片' }).click())
     await ed.locator('.block-editor .picture').first().waitFor()
     await ed.locator('.add-input').click()
     await ed.locator('.field-label').fill('球龄')
@@ -87,11 +77,9 @@ describe("a coach studio's service catalogue", () => {
     await row.getByRole('button', { name: '上架' }).click()
     await row.locator('.state', { hasText: '上架' }).waitFor()
 
-    // as a player: the coach page lists it under 预约
-    const bid = ((await p.appGet('ApiBusiness/yuyueProductList', { bid: 0 })).data as Array<{ bid: number }>)[0].bid
+    // as a player: the coach page, from the lesson list, lists it under 预约
     await p.signIn(1)
-    await p.open(`${COACH}?dianpuid=${bid}`)
-    const coach = p.topOn(COACH)
+    const coach = await openLessonProvider(p, '王教练私教工作室', COACH_PAGE)
     await coach.locator('.service', { hasText: '斯诺克一对一' }).getByRole('button', { name: '去预定' }).click()
 
     // its product page shows what the editor saved: picture, first spec's price, specs, blocks, window and weekdays

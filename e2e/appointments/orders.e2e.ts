@@ -1,24 +1,23 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, confirmDialog, phone, type Phone } from '../support'
+import { closeBrowser, COACH_PAGE, confirmDialog, enterWorkbenchAs, openLessonProvider, openUserCentreEntry, phone, pickTomorrow, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
-const COACH = 'pages/addB/SiJiao?dianpuid=22'
 const PRODUCT = 'appointment/yuyue/product'
 const BUY = 'appointment/yuyue/buy'
 const PAY = 'appointment/pay/pay'
-const CENTRE = 'pages/my/usercenter'
 const MINE = 'appointment/yuyue/orderlist'
 const MINE_DETAIL = 'appointment/yuyue/orderdetail'
+// no page links to the appointment hub (its orders page, its open-for-bookings switch and its reviews): by its address
 const HUB = 'pages/addB/guanliAppointment'
 const ORDERS = 'pages/addB/guanliAppointmentOrder'
 const DETAIL = 'pages/addB/guanliAppointmentOrderDetail'
 const REVIEWS = 'pages/addB/guanliAppointmentComment'
 
-/** From the studio's coach page to the one-to-one lesson's booking page. */
+/** From the studio's coach page, found on the lesson list, to the one-to-one lesson's booking page. */
 async function openLesson(p: Phone): Promise<void> {
-  await p.open(COACH)
-  await p.topOn('pages/addB/SiJiao').locator('.service', { hasText: '一对一私教课' }).getByRole('button', { name: '去预定' }).click()
+  const coach = await openLessonProvider(p, '王教练私教工作室', COACH_PAGE)
+  await coach.locator('.service', { hasText: '一对一私教课' }).getByRole('button', { name: '去预定' }).click()
   await p.onRoute(PRODUCT)
   await p.topOn(PRODUCT).locator('.name', { hasText: '一对一私教课' }).waitFor()
 }
@@ -28,13 +27,7 @@ async function bookAndPay(p: Phone): Promise<string> {
   await openLesson(p)
   const product = p.topOn(PRODUCT)
   await product.getByRole('button', { name: '立即预约' }).click()
-  const dialog = product.locator('.yy-time-dialog')
-  await dialog.locator('.day', { hasText: '明天' }).click()
-  const slot = dialog.locator('.time:not(.off)').first()
-  const time = (await slot.textContent())!.trim()
-  await slot.click()
-  await dialog.getByRole('button', { name: '确 定' }).click()
-  await dialog.waitFor({ state: 'detached' })
+  const time = await pickTomorrow(p, PRODUCT)
   const yydate = (await product.locator('.time-row .v').textContent())!.trim()
   expect(yydate.endsWith(time)).toBe(true)
   await product.locator('.yybuydialog').getByRole('button', { name: '立即预约' }).click()
@@ -57,16 +50,13 @@ describe('appointment orders on both faces', () => {
     await player.signIn(1)
     const yydate = await bookAndPay(player)
 
-    await player.open(CENTRE)
-    await player.top().getByText('我的私教', { exact: true }).click()
-    await player.onRoute(MINE)
-    const mine = player.topOn(MINE)
+    const mine = await openUserCentreEntry(player, '我的私教', MINE)
     const card = mine.locator('.yy-order', { hasText: yydate })
     await card.locator('.st', { hasText: '待服务' }).waitFor()
     expect(await card.locator('.btn').allTextContents()).toEqual(['详情', '申请退款'])
 
-    const boss = await phone({ sameData: true })
-    await boss.signInStore(8)
+    // the studio's master enters its workbench from the home page; the hub then by its address, over it
+    const { p: boss } = await enterWorkbenchAs(7, '王教练私教工作室', { sameData: true })
     await boss.open(`${HUB}?dianpuid=22&isadmin=1`)
     await boss.topOn(HUB).locator('.tile', { hasText: '预约订单' }).click()
     await boss.onRoute(ORDERS)

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone, type Phone } from '../support'
+import { closeBrowser, phone, pickTomorrow } from '../support'
 
 afterAll(closeBrowser)
 
@@ -12,24 +12,11 @@ const LOGIN = 'appointment/yuyue/login'
 const HALL = 'appointment/yuyue/dating'
 const JOBS = 'appointment/yuyue/jdorderlist'
 
-/** In the time dialog: tomorrow's tab, its first free slot, "确 定"; the slot's time. */
-async function pickTomorrow(p: Phone): Promise<string> {
-  const dialog = p.topOn(SKILL).locator('.yy-time-dialog')
-  await dialog.waitFor()
-  await dialog.locator('.day', { hasText: '明天' }).click()
-  const slot = dialog.locator('.time:not(.off)').first()
-  await slot.waitFor()
-  const time = (await slot.textContent())!.trim()
-  await slot.click()
-  await dialog.getByRole('button', { name: '确 定' }).click()
-  await dialog.waitFor({ state: 'detached' })
-  return time
-}
-
 describe('a booked service person grabs the order', () => {
   it('a player books a coach\'s skill from the people list and pays; the coach logs in with the captcha, waits out the countdown, grabs it and finds it under 订单', async () => {
     // the service person signs in first and keeps the hall open
     const worker = await phone()
+    // no page links to the service people's login: by its address
     await worker.open(LOGIN)
     await worker.onRoute(LOGIN)
     const login = worker.topOn(LOGIN)
@@ -51,6 +38,7 @@ describe('a booked service person grabs the order', () => {
 
     const player = await phone({ sameData: true })
     await player.signIn(1)
+    // no page of the app opens the people list: the server links it
     await player.open(PEOPLE)
     await player.onRoute(PEOPLE)
     const people = player.topOn(PEOPLE)
@@ -65,7 +53,7 @@ describe('a booked service person grabs the order', () => {
     const skill = player.topOn(SKILL)
     await skill.locator('.name', { hasText: '中式八球一对一' }).waitFor()
     await skill.getByRole('button', { name: '立即预约' }).click()
-    await pickTomorrow(player)
+    await pickTomorrow(player, SKILL)
     await skill.locator('.yybuydialog').getByRole('button', { name: '立即预约' }).click()
     await player.onRoute(BUY2)
     const form = player.topOn(BUY2)

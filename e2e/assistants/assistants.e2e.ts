@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, dragDown, phone, type Phone } from '../support'
+import { closeBrowser, dragDown, enterWorkbench, phone, topAddress, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -8,14 +8,7 @@ const ASSISTANTS = 'pages/addB/ZhuJiao'
 const PICKER = 'pages/addB/OtherCitySelect'
 const LESSONS = 'pages/addB/XueQiu'
 const COACH = 'pages/addB/SiJiao'
-const WORKBENCH = 'pages/addB/guanliDashboard'
 const HALL_ASSISTANTS = 'pages/addB/guanliBallRoomAssistant'
-
-/** The query of the address on top, decoded once. */
-function topQuery(p: Phone): Record<string, string> {
-  const hash = new URL(p.page.url()).hash
-  return Object.fromEntries(new URLSearchParams(hash.slice(hash.indexOf('?') + 1)))
-}
 
 async function pickCity(p: Phone, city: string): Promise<void> {
   await p.topOn(ASSISTANTS).locator('.city').click()
@@ -56,7 +49,7 @@ describe('assistants and coaches', () => {
     await list.locator('.assistant', { hasText: '小雨' }).click()
     await p.onRoute('pages/addB/MessageDetail')
     await p.top().locator('.chat-header', { hasText: '小雨' }).waitFor()
-    expect(topQuery(p)).toEqual({ name: '小雨', user_id: '5', bid: '1', is_assistant: '1' })
+    expect(topAddress(p).query).toEqual({ name: '小雨', user_id: '5', bid: '1', is_assistant: '1' })
     await p.page.goBack()
     await p.onRoute(ASSISTANTS)
     await list.locator('.back').click()
@@ -99,11 +92,9 @@ describe('assistants and coaches', () => {
     await p.page.goBack()
     await p.onRoute(COACH)
 
-    // the hall's back office: its workbench by address, then its assistants from the figures row
-    await p.signInStore(1)
-    await p.open(WORKBENCH)
-    const bench = p.topOn(WORKBENCH)
-    await bench.locator('.biz-name', { hasText: '星牌台球俱乐部' }).waitFor()
+    // the hall's back office: its master enters its workbench from the home page, then its assistants from the figures row
+    await p.signIn(2)
+    const bench = await enterWorkbench(p, '星牌台球俱乐部')
     await bench.locator('.figure', { hasText: '助教' }).click()
     await p.onRoute(HALL_ASSISTANTS)
     const hall = p.topOn(HALL_ASSISTANTS)

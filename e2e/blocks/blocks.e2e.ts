@@ -6,6 +6,7 @@ afterAll(closeBrowser)
 describe('designed pages with articles and videos', () => {
   it('shows a hall’s news in its article styles, opens an article for the reader, and plays the page’s video in place', async () => {
     const p = await phone({ geolocation: null })
+    // no page or block links to designed page 30: by its address
     await p.open('pages/index/main?id=30')
     await p.onRoute('pages/index/main')
     const page = p.top()

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone } from '../support'
+import { closeBrowser, openUserCentre, phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -7,8 +7,7 @@ describe('designed blocks and the region field', () => {
   it('the user centre draws its store, appointment and job-seeker blocks, a store product opens its page, and "客服与帮助" draws page 27', async () => {
     const p = await phone({ geolocation: null })
     await p.signIn(1)
-    await p.open('pages/my/usercenter')
-    const centre = p.topOn('pages/my/usercenter')
+    const centre = await openUserCentre(p)
     await centre.locator('.blk-business .store-name', { hasText: '星牌台球俱乐部' }).waitFor()
     await centre.locator('.yuyue .product').first().waitFor()
     await centre.locator('.qiuzhi .person').first().waitFor()
@@ -30,6 +29,7 @@ describe('designed blocks and the region field', () => {
   it('the level page → "我要升级" → the region picker → 河南省, 郑州市, a district: the field shows 郑州市', async () => {
     const p = await phone({ geolocation: null })
     await p.signIn(1)
+    // no page links to the level page: by its address
     await p.open('pagesExt/my/levelinfo')
     await p.top().locator('.upbtn').click()
     await p.onRoute('pagesExt/my/levelup')

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, confirmDialog, payRental, phone, rentCabinet, type Phone } from '../support'
+import { closeBrowser, confirmDialog, openHallCabinets, openMyCabinets, payRental, phone, rentCabinet, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -38,10 +38,7 @@ describe('renting a cue cabinet', () => {
   it('rents a free cabinet of a hall from the home page, pays it on the pay page and follows it to a refunded cancel', async () => {
     const p = await phone({ geolocation: null })
     await p.signIn(1)
-    await p.open()
-    await p.top().locator('.hall-card', { hasText: '星牌台球俱乐部' }).click()
-    await p.onRoute('pages/addB/QiuFang')
-    await p.top().getByText('存杆', { exact: true }).first().click()
+    await openHallCabinets(p, '星牌台球俱乐部')
     await p.top().locator('.cabinet-cell', { hasText: /^2号杆柜$/ }).waitFor()
     const names = await p.top().locator('.cabinet-cell:not(.placeholder)').allTextContents()
     expect(names.slice(0, 3)).toEqual(['1号杆柜', '2号杆柜', '3号杆柜'])
@@ -80,7 +77,7 @@ describe('renting a cue cabinet', () => {
     const added = (await res.json()) as { status: number; payorderid: number }
     expect(added.status).toBe(1)
 
-    await p.open('restaurant/booking/orderlist')
+    await openMyCabinets(p)
     await p.top().getByRole('tab', { name: '待付款' }).click()
     const card = p.top().locator('.card', { hasText: '1号杆柜' })
     await card.getByText('待支付').waitFor()
@@ -96,6 +93,7 @@ describe('renting a cue cabinet', () => {
     await p.onRoute('restaurant/booking/detail')
     await p.top().getByText('已支付，等待商家处理').waitFor()
 
+    // no page links to a paid order's pay page: by its address, as a kept link would open it
     await p.open(`appointment/pay/pay?id=${added.payorderid}`)
     await p.top().locator('.pay-status', { hasText: '已支付' }).waitFor()
     expect(await p.top().getByRole('button', { name: '确认支付' }).count()).toBe(0)

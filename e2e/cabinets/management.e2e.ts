@@ -1,20 +1,19 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, payRental, phone, rentCabinet } from '../support'
+import { closeBrowser, enterWorkbenchAs, openHallCabinets, openMyCabinets, payRental, phone, pickPictures, rentCabinet } from '../support'
 
 afterAll(closeBrowser)
 
-/** The smallest PNG there is: one transparent pixel, as a phone's album would hand a picture over. */
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
+// no page links to cabinet management or to the staff cabinet page (the workbench's 存杆 does their
+// work): each opens by its address, over the workbench
+const MANAGE = 'pages/addB/guanliCungan'
+const STAFF = 'pages/addB/CunGanIndex'
 
 describe('keeping the cue cabinets of a hall', () => {
   it('staff add a type and a cabinet with a picture and set the prices; a player rents it; staff approve it and the player sees it in use', async () => {
-    // both phones first: each starts the stand-in afresh
-    const staff = await phone({ geolocation: null })
-    const player = await phone({ geolocation: null })
-
-    // the master of 星牌台球俱乐部 (hall 1), signed in to its back office
-    await staff.signInStore(1)
-    await staff.open('pages/addB/guanliCungan?dianpuid=1&isadmin=1')
+    // the master of 星牌台球俱乐部 (hall 1) enters its workbench from the home page
+    const { p: staff } = await enterWorkbenchAs(2, '星牌台球俱乐部')
+    const player = await phone({ geolocation: null, sameData: true })
+    await staff.open(`${MANAGE}?dianpuid=1&isadmin=1`)
     const top = staff.top()
     await top.locator('.grid-cell').first().waitFor()
     await top.getByRole('tab', { name: '杆柜设置' }).click()
@@ -34,9 +33,7 @@ describe('keeping the cue cabinets of a hall', () => {
     await typePicker.locator('.van-picker-column__item', { hasText: '球杆专柜' }).click()
     await typePicker.locator('.van-picker__confirm').click()
     await cabSheet.locator('.type-picker', { hasText: '球杆专柜' }).waitFor()
-    const choosing = staff.page.waitForEvent('filechooser')
-    await cabSheet.getByRole('button', { name: '上传图片' }).click()
-    await (await choosing).setFiles({ name: 'cabinet.png', mimeType: 'image/png', buffer: PIXEL })
+    await pickPictures(staff, () => cabSheet.getByRole('button', { name: '上传图片' }).click())
     await expect.poll(() => cabSheet.locator('.pic-img').getAttribute('src')).toMatch(/\/uploads\/.+\.png$/)
     await cabSheet.locator('input[name=sort]').fill('15')
     await cabSheet.getByRole('button', { name: '保存杆柜' }).click()
@@ -53,8 +50,7 @@ describe('keeping the cue cabinets of a hall', () => {
 
     // the player rents the new cabinet from the hall page and pays its rent
     await player.signIn(1)
-    await player.open('pages/addB/QiuFang?dianpuid=1')
-    await player.top().getByText('存杆', { exact: true }).first().click()
+    await openHallCabinets(player, '星牌台球俱乐部')
     await rentCabinet(player, '15号杆柜', '8520', async (deposit) => {
       await deposit.getByText('免押金').waitFor()
       await deposit.getByText('1个月 ￥40').waitFor()
@@ -71,8 +67,8 @@ describe('keeping the cue cabinets of a hall', () => {
     await top.locator('.rental-card', { hasText: '15号杆柜' }).getByText('审核:已通过').waitFor()
 
     // the staff cabinet page lists it in use, its cabinet full
-    await staff.open('pages/addB/CunGanIndex?dianpuid=1')
-    const grid = staff.topOn('pages/addB/CunGanIndex')
+    await staff.open(`${STAFF}?dianpuid=1`)
+    const grid = staff.topOn(STAFF)
     await grid.locator('.grid-cell', { hasText: '15号杆柜' }).getByText('已满').waitFor()
     await grid.getByRole('tab', { name: '杆柜订单' }).click()
     const order = grid.locator('.order-card', { hasText: '15号杆柜' })
@@ -82,7 +78,7 @@ describe('keeping the cue cabinets of a hall', () => {
     await staff.screenshot('cabinet-staff-orders')
 
     // and the player's "我的杆柜" shows it in use
-    await player.open('restaurant/booking/orderlist')
+    await openMyCabinets(player)
     await player.top().getByRole('tab', { name: '使用中' }).click()
     await player.top().locator('.card', { hasText: '15号杆柜' }).getByText('使用中').waitFor()
 

@@ -1,8 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, confirmDialog, enterWorkbench, payRental, phone, rentCabinet } from '../support'
+import { closeBrowser, confirmDialog, enterWorkbench, openHallCabinets, openMyCabinets, payRental, phone, rentCabinet } from '../support'
 
 afterAll(closeBrowser)
 
+// no page links to cabinet management or to the staff cabinet page (the workbench's 存杆 does their
+// work): each opens by its address, over the workbench
 const MANAGE = 'pages/addB/guanliCungan'
 const STAFF = 'pages/addB/CunGanIndex'
 
@@ -13,8 +15,7 @@ describe('a refunded cabinet rental', () => {
 
     // the player rents 1号杆柜 of 星牌台球俱乐部 from the hall page and pays it
     await player.signIn(1)
-    await player.open('pages/addB/QiuFang?dianpuid=1')
-    await player.top().getByText('存杆', { exact: true }).first().click()
+    await openHallCabinets(player, '星牌台球俱乐部')
     await rentCabinet(player, '1号杆柜', '2580')
     await payRental(player)
 
@@ -30,7 +31,7 @@ describe('a refunded cabinet rental', () => {
     await card.getByText('审核:已通过').waitFor()
 
     // the player asks for the refund from the rental in "我的杆柜"
-    await player.open('restaurant/booking/orderlist')
+    await openMyCabinets(player)
     await player.top().getByRole('tab', { name: '使用中' }).click()
     await player.top().locator('.card', { hasText: '1号杆柜' }).click()
     await player.top().getByRole('button', { name: '申请退款' }).click()

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { chinaToday, closeBrowser, phone } from '../support'
+import { chinaToday, closeBrowser, openHall, phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -15,9 +15,8 @@ describe('daily check-in', () => {
   it('checks in at a hall once a day, marks today and logs the points', async () => {
     const p = await phone({ geolocation: null })
     await p.signIn(1)
-    await p.open()
-    await p.page.locator('.hall-card', { hasText: '星牌台球俱乐部' }).click()
-    await p.page.locator('.page-host[data-route="pages/addB/QiuFang"] .check-in').click()
+    const hall = await openHall(p, '星牌台球俱乐部')
+    await hall.locator('.check-in').click()
     const page = p.page.locator('.page-host[data-route="pages/addB/QianDao"]')
     const button = page.locator('.sign-btn')
     const today = page.locator(`.cal-cell[data-date="${todayKey()}"]`)
@@ -55,6 +54,7 @@ describe('daily check-in', () => {
     await expect.poll(() => text(p.page.locator('.sign-btn'))).toContain('今日已签到')
     expect(await p.page.locator(`.cal-cell[data-date="${todayKey()}"]`).getAttribute('class')).toContain('signed')
 
+    // no page links to the points log: by its address
     await p.open('pagesExt/my/scorelog')
     const entry = p.top().locator('.row').first()
     await entry.waitFor()

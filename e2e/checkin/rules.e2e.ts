@@ -1,19 +1,17 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone } from '../support'
+import { closeBrowser, enterWorkbenchAs, openHall, WORKBENCH } from '../support'
 
 afterAll(closeBrowser)
 
-const WORKBENCH = 'pages/addB/guanliDashboard'
 const RULES = 'pages/addB/guanliQiandao'
 const CHECK_IN = 'pages/addB/QianDao'
 
 describe('check-in rules', () => {
   it('the master adds a run tier for the first day, and a player new to the hall checks in for its points', async () => {
-    const p = await phone({ geolocation: null })
-    await p.signInStore(1)
-    await p.open(`${WORKBENCH}?isadmin=1`)
-    await p.topOn(WORKBENCH).locator('.biz-name', { hasText: '星牌台球俱乐部' }).waitFor()
+    // the hall's master enters its workbench from the home page
+    const { p } = await enterWorkbenchAs(2, '星牌台球俱乐部')
 
+    // no page links to the check-in rules page (nor does the master's workbench have a 签到 section): by address, over the workbench
     await p.open(RULES)
     const rules = p.topOn(RULES)
     const run = rules.locator('.tier-list').first()
@@ -30,8 +28,8 @@ describe('check-in rules', () => {
 
     // 九球小美 has never checked in at the hall: her first day falls in the new tier
     await p.signIn(3)
-    await p.open('pages/addB/QiuFang?dianpuid=1')
-    await p.topOn('pages/addB/QiuFang').locator('.check-in').click()
+    const hall = await openHall(p, '星牌台球俱乐部')
+    await hall.locator('.check-in').click()
     await p.onRoute(CHECK_IN)
     const checkIn = p.topOn(CHECK_IN)
     await expect.poll(async () => (await checkIn.locator('.sign-btn').textContent())?.trim()).toBe('立即签到')

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone } from '../support'
+import { closeBrowser, phone, tapHomeTile } from '../support'
 
 afterAll(closeBrowser)
 
@@ -41,22 +41,26 @@ describe('city pickers', () => {
 
   it('a feature page\'s picker stores its pick under the feature key and keeps its own recent list', async () => {
     const p = await phone({ geolocation: { latitude: 31.2304, longitude: 121.4737 } })
-    await p.open()
     const page = p.page
-    await page.waitForSelector('.page-host[data-route="pages/index/index"]')
-    await p.open('pages/addB/OtherCitySelect?fromPage=DaZi')
+    // the invitations list's city opens the picker for its feature
+    const list = await tapHomeTile(p, '搭子', 'pages/addB/dazi')
+    await list.locator('.city').click()
+    await p.onRoute('pages/addB/OtherCitySelect')
+    expect(new URL(page.url()).hash).toContain('fromPage=DaZi')
     await p.top().locator('.loc-city', { hasText: '上海市' }).waitFor()
     await p.top().getByText('全部城市').waitFor()
     await p.top().locator('.opened .chip', { hasText: '北京市' }).click()
-    await page.waitForFunction(() => document.querySelectorAll('.page-host').length === 1)
+    // back on the list under it
+    await page.waitForFunction(() => document.querySelectorAll('.page-host').length === 2)
     const stored = await page.evaluate(() => ({ result: localStorage.getItem('cv:daZiCitySelectResult'), recent: localStorage.getItem('cv:daZiRecentCities') }))
     expect(JSON.parse(stored.result ?? 'null')).toEqual({ city: '北京市', province: '北京市', displayText: '北京市', isCurrentLocation: false, fromPage: 'DaZi' })
     expect(JSON.parse(JSON.parse(stored.recent ?? '""'))).toEqual([{ city: '北京市', province: '北京市' }])
 
-    await p.open('pages/addB/OtherCitySelect?fromPage=DaZi')
+    await list.locator('.city').click()
+    await p.onRoute('pages/addB/OtherCitySelect')
     await p.top().locator('.recent .chip', { hasText: '北京市' }).waitFor()
     await p.top().getByText('全部城市').click()
-    await page.waitForFunction(() => document.querySelectorAll('.page-host').length === 1)
+    await page.waitForFunction(() => document.querySelectorAll('.page-host').length === 2)
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('cv:daZiCitySelectResult'))) ?? 'null')).toMatchObject({ city: '', province: '全部', displayText: '全部' })
     await p.close()
   })

@@ -1,17 +1,17 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, confirmDialog, enterWorkbench, phone, type Phone } from '../support'
+import { closeBrowser, confirmDialog, enterWorkbenchAs, openSchoolCourses, phone, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
-const SCHOOL = 23
-const HUB = `pages/addB/guanliKecheng?dianpuid=${SCHOOL}&isadmin=1`
+const HUB_ROUTE = 'pages/addB/guanliKecheng'
+const HUB = `${HUB_ROUTE}?dianpuid=23&isadmin=1`
 const COURSE = '杆法与走位综合训练'
 
-/** The player buys the course on its page and pays on the pay page, which goes back to the course. */
+/** The player finds the course on the school's list, buys it on its page and pays on the pay page, which goes back to the course. */
 async function buyCourse(p: Phone): Promise<void> {
-  const found = (await p.appGet('ApiKecheng/lists', { bid: SCHOOL, pagenum: 1, keyword: '杆法' })) as { data: Array<{ id: number }> }
-  const id = found.data[0].id
-  await p.open(`activity/kecheng/product?id=${id}`)
+  const list = await openSchoolCourses(p, '杭城台球学院')
+  await list.locator('.course', { hasText: COURSE }).click()
+  await p.onRoute('activity/kecheng/product')
   await p.topOn('activity/kecheng/product').locator('.bottom-bar').getByText('客服').waitFor()
   await p.topOn('activity/kecheng/product').locator('.buy', { hasText: '立即购买' }).click()
   await expect.poll(() => p.page.url()).toContain('appointment/pay/pay')
@@ -22,9 +22,10 @@ async function buyCourse(p: Phone): Promise<void> {
   await p.topOn('activity/kecheng/product').locator('.buy.owned').waitFor()
 }
 
+/** A tile of the course hub, which no page links to: the hub by its address, over the workbench. */
 async function tile(p: Phone, label: string, route: string): Promise<void> {
   await p.open(HUB)
-  await p.topOn('pages/addB/guanliKecheng').locator('.tile', { hasText: label }).click()
+  await p.topOn(HUB_ROUTE).locator('.tile', { hasText: label }).click()
   await p.onRoute(route)
 }
 
@@ -40,23 +41,23 @@ describe('the course management of a teaching store', () => {
     await player.onRoute('activity/kecheng/mldetail')
     await player.top().getByText('第1节').first().waitFor()
 
-    const school = await phone({ sameData: true })
-    await school.signInStore(11)
-    // the workbench fills the rights the course pages ask; the hub is then opened by its address
-    await enterWorkbench(school, '杭城台球学院')
-    await tile(school, '课程订单', 'pages/addB/guanliKechengOrder')
-    const orders = school.topOn('pages/addB/guanliKechengOrder')
-    await orders.locator('.dd-tab .item', { hasText: '已支付' }).click()
-    const row = orders.locator('.order', { hasText: COURSE })
-    await row.locator('.nickname', { hasText: '台球小王' }).waitFor()
-    await row.click()
-    const dialog = orders.locator('.dialog')
-    await dialog.locator('.gname', { hasText: COURSE }).waitFor()
+    // the school's master enters its workbench, whose "课程订单" opens by itself
+    const { p: school, bench } = await enterWorkbenchAs(7, '杭城台球学院', { sameData: true })
+    await bench.locator('.entry.active', { hasText: '课程订单' }).waitFor()
+    const orders = bench.locator('.wb-section[data-section="kc_order"]')
+    await orders.locator('.wb-tab', { hasText: '已支付' }).click()
+    const row = (state: string) =>
+      orders.locator('.order', { hasText: COURSE }).filter({ has: school.page.locator('.buyer', { hasText: '台球小王' }) }).filter({ has: school.page.locator('.pill', { hasText: state }) })
+    await row('已支付').click()
+    const dialog = school.page.locator('.wb-sheet[aria-label="订单详情"]')
+    await dialog.locator('.wb-row', { hasText: '课程' }).getByText(COURSE).waitFor()
     expect(await dialog.locator('.customer').textContent()).toBe('台球小王 / 13800000001')
     await dialog.getByRole('button', { name: '关闭订单' }).click()
     await confirmDialog(school, '确定关闭该订单？')
-    await row.locator('.status', { hasText: '已关闭' }).waitFor()
+    await dialog.waitFor({ state: 'hidden' })
     expect(await dialog.count()).toBe(0)
+    await orders.locator('.wb-tab', { hasText: '已关闭' }).click()
+    await row('已关闭').waitFor()
 
     await tile(school, '学习记录', 'pages/addB/guanliKechengStudylog')
     const entry = school.topOn('pages/addB/guanliKechengStudylog').locator('.entry', { hasText: COURSE })

@@ -1,28 +1,15 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone, type Phone } from '../support'
+import { closeBrowser, openLessonProvider, phone, topAddress } from '../support'
 
 afterAll(closeBrowser)
 
-const HOME = 'pages/index/index'
-const LESSONS = 'pages/addB/XueQiu'
 const SCHOOL = 'pages/addB/XueQiuDetail'
-
-/** The route and query of the address on top, decoded once. */
-function topAddress(p: Phone): { route: string; query: Record<string, string> } {
-  const hash = decodeURI(new URL(p.page.url()).hash.slice(2))
-  const [route, search = ''] = hash.split('?')
-  return { route, query: Object.fromEntries(new URLSearchParams(search)) }
-}
 
 describe('a teaching store', () => {
   it('a member opens a school from the lesson list: its courses, introduction and staff to chat with, its Wi-Fi, a course and the whole list', async () => {
     const p = await phone({ geolocation: { latitude: 30.2741, longitude: 120.1551 } })
     await p.signIn(1)
-    await p.open()
-    await p.topOn(HOME).locator('.tile-small[alt="学球"]').click()
-    await p.onRoute(LESSONS)
-    await p.topOn(LESSONS).locator('.store', { hasText: '杭城台球学院' }).click()
-    await p.onRoute(SCHOOL)
+    await openLessonProvider(p, '杭城台球学院')
     expect(topAddress(p).query.dianpuid).toMatch(/^\d+$/)
     const bid = topAddress(p).query.dianpuid
 

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, enterWorkbenchAs, PIXEL_PNG, WORKBENCH, type Phone } from '../support'
+import { closeBrowser, enterWorkbenchAs, openSchoolCourses, pickPictures, WORKBENCH } from '../support'
 
 afterAll(closeBrowser)
 
@@ -7,16 +7,7 @@ const LIST = 'pages/addB/guanliKechengList'
 const EDITOR = 'pages/addB/guanliKechengEdit'
 const CHAPTERS = 'pages/addB/guanliKechengChapter'
 const DETAIL = 'pages/addB/guanliKcDetail'
-const SCHOOL = 'pages/addB/XueQiuDetail'
-const COURSES = 'activity/kecheng/list'
 const COURSE = 'activity/kecheng/product'
-
-/** Taps what opens the file chooser and hands it `n` one-pixel pictures. */
-async function upload(p: Phone, tap: () => Promise<void>, n = 1): Promise<void> {
-  const choosing = p.page.waitForEvent('filechooser')
-  await tap()
-  await (await choosing).setFiles(Array.from({ length: n }, (_, i) => ({ name: `pic${i}.png`, mimeType: 'image/png', buffer: PIXEL_PNG })))
-}
 
 describe("a teaching store's courses", () => {
   it('adds a course with pictures, prices and blocks, edits it, withdraws and shelves it, gives it a video chapter, and players find both', async () => {
@@ -33,16 +24,16 @@ describe("a teaching store's courses", () => {
     const ed = p.topOn(EDITOR)
     await ed.locator('.page-header .title', { hasText: '新增课程' }).waitFor()
     await ed.locator('.name-input').fill('美式九球入门')
-    await upload(p, () => ed.locator('.upload').click())
+    await pickPictures(p, () => ed.locator('.upload').click())
     await expect.poll(() => ed.locator('.cover .pic').getAttribute('src')).toMatch(/\/uploads\/.+\.png$/)
-    await upload(p, () => ed.locator('.add-pics').click(), 2)
+    await pickPictures(p, () => ed.locator('.add-pics').click(), 2)
     await expect.poll(() => ed.locator('img.thumb').count()).toBe(2)
     await ed.locator('.price-input').fill('129')
     await ed.locator('.market-input').fill('199')
     await ed.getByRole('button', { name: '文本' }).click()
     await p.page.locator('.sheet-text:visible').fill('从握杆到走位，十节课入门美式九球。')
     await p.page.locator('.sheet:visible').getByRole('button', { name: '确定' }).click()
-    await upload(p, () => ed.getByRole('button', { name: '图片' }).click())
+    await pickPictures(p, () => ed.getByRole('button', { name: '图片' }).click())
     await ed.locator('.block-editor .picture').first().waitFor()
     await p.screenshot('courses-manage-editor')
     await ed.getByRole('button', { name: '保存' }).click()
@@ -77,6 +68,7 @@ describe("a teaching store's courses", () => {
     await detail.getByRole('button', { name: '返回' }).click()
     await p.onRoute(WORKBENCH)
 
+    // nor the chapter list, whose form takes a video: by address, over the workbench
     await p.open(CHAPTERS)
     const chapters = p.topOn(CHAPTERS)
     await chapters.locator('.chapter').first().waitFor()
@@ -95,11 +87,8 @@ describe("a teaching store's courses", () => {
 
     // as a player: the school's course list lists the course, and its catalogue the chapter
     await p.signIn(1)
-    await p.open(`${SCHOOL}?dianpuid=23`)
-    const school = p.topOn(SCHOOL)
-    await school.getByText('查看全部课程列表').click()
-    await p.onRoute(COURSES)
-    const listed = p.topOn(COURSES).locator('.course', { hasText: '美式九球入门' })
+    const courses = await openSchoolCourses(p, '杭城台球学院')
+    const listed = courses.locator('.course', { hasText: '美式九球入门' })
     expect(await listed.locator('.price').textContent()).toBe('￥99')
     await listed.click()
     await p.onRoute(COURSE)

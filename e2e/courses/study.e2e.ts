@@ -1,25 +1,16 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, confirmDialog, enterWorkbench, phone, type Phone } from '../support'
+import { closeBrowser, confirmDialog, enterWorkbenchAs, openLessonProvider, openUserCentreEntry, phone, topAddress, WORKBENCH, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
-const LESSONS = 'pages/addB/XueQiu'
-const SCHOOL = 'pages/addB/XueQiuDetail'
 const LIST = 'activity/kecheng/list'
 const COURSE = 'activity/kecheng/product'
 const CHAPTER = 'activity/kecheng/mldetail'
 const PAY = 'appointment/pay/pay'
 const ORDERS = 'activity/kecheng/orderlist'
 const HUB_ROUTE = 'pages/addB/guanliKecheng'
-// the workbench has no course section yet: the course hub is opened by its address
 const HUB = `${HUB_ROUTE}?dianpuid=23&isadmin=1`
-
-/** The route and query of the address on top, decoded once. */
-function topAddress(p: Phone): { route: string; query: Record<string, string> } {
-  const hash = decodeURI(new URL(p.page.url()).hash.slice(2))
-  const [route, search = ''] = hash.split('?')
-  return { route, query: Object.fromEntries(new URLSearchParams(search)) }
-}
+const STUDY_LOG = 'pages/addB/guanliKechengStudylog'
 
 const courseNames = (p: Phone) => p.topOn(LIST).locator('.course-rows .course .name').allTextContents()
 
@@ -27,10 +18,8 @@ describe('studying a course', () => {
   it('a member finds a paid course, buys it on the pay page, studies a lesson to its end from the catalogue; the school reads it and closes the order, which 我的课程 shows', async () => {
     const p = await phone({ geolocation: { latitude: 30.2741, longitude: 120.1551 } })
     await p.signIn(1)
-    await p.open(LESSONS)
-    await p.topOn(LESSONS).locator('.store', { hasText: '杭城台球学院' }).click()
-    await p.onRoute(SCHOOL)
-    await p.topOn(SCHOOL).getByText('查看全部课程列表').click()
+    const schoolPage = await openLessonProvider(p, '杭城台球学院')
+    await schoolPage.getByText('查看全部课程列表').click()
     await p.onRoute(LIST)
 
     // sorted by price, narrowed to a category, then searched
@@ -126,36 +115,36 @@ describe('studying a course', () => {
     await p.screenshot('courses-lesson-done')
 
     // the school reads it in its study log, and closes the order
-    const school = await phone({ sameData: true })
-    await school.signInStore(11)
-    await enterWorkbench(school, '杭城台球学院')
+    const { p: school, bench } = await enterWorkbenchAs(7, '杭城台球学院', { sameData: true })
+    // no page links to the course hub: its study log by the hub's address, over the workbench
     await school.open(HUB)
     await school.topOn(HUB_ROUTE).locator('.tile', { hasText: '学习记录' }).click()
-    await school.onRoute('pages/addB/guanliKechengStudylog')
-    const entry = school.topOn('pages/addB/guanliKechengStudylog').locator('.entry', { hasText: lesson })
+    await school.onRoute(STUDY_LOG)
+    const entry = school.topOn(STUDY_LOG).locator('.entry', { hasText: lesson })
     await entry.locator('.nickname', { hasText: '台球小王' }).waitFor()
     expect(await entry.locator('.progress').textContent()).toBe('已学完')
     await school.page.locator('.van-toast').waitFor({ state: 'hidden' })
     await school.screenshot('courses-studylog-done')
-    await school.page.goBack()
-    await school.onRoute(HUB_ROUTE)
-    await school.topOn(HUB_ROUTE).locator('.tile', { hasText: '课程订单' }).click()
-    await school.onRoute('pages/addB/guanliKechengOrder')
-    const orders = school.topOn('pages/addB/guanliKechengOrder')
-    const row = orders.locator('.order', { hasText: '台球小王' }).filter({ hasText: '斯诺克进阶技巧' })
-    await row.waitFor()
-    await row.click()
-    await orders.locator('.dialog').getByRole('button', { name: '关闭订单' }).click()
+    // its back goes to the workbench below the hub
+    await school.topOn(STUDY_LOG).getByRole('button', { name: '返回' }).click()
+    await school.onRoute(WORKBENCH)
+    // the workbench's "课程订单", open by itself
+    await bench.locator('.entry.active', { hasText: '课程订单' }).waitFor()
+    const orders = bench.locator('.wb-section[data-section="kc_order"]')
+    await orders.locator('.wb-tab', { hasText: '已支付' }).click()
+    const row = (state: string) =>
+      orders.locator('.order', { hasText: '斯诺克进阶技巧' }).filter({ has: school.page.locator('.buyer', { hasText: '台球小王' }) }).filter({ has: school.page.locator('.pill', { hasText: state }) })
+    await row('已支付').click()
+    const sheet = school.page.locator('.wb-sheet[aria-label="订单详情"]')
+    await sheet.getByRole('button', { name: '关闭订单' }).click()
     await confirmDialog(school, '确定关闭该订单？')
-    await row.locator('.status', { hasText: '已关闭' }).waitFor()
+    await sheet.waitFor({ state: 'hidden' })
+    await orders.locator('.wb-tab', { hasText: '已关闭' }).click()
+    await row('已关闭').waitFor()
     await school.close()
 
     // the player's own orders show it closed
-    await p.open()
-    await p.top().locator('.dp-tabbar .entry', { hasText: '我的' }).click()
-    await p.onRoute('pages/my/usercenter')
-    await p.topOn('pages/my/usercenter').getByText('我的课程').click()
-    await p.onRoute(ORDERS)
+    await openUserCentreEntry(p, '我的课程', ORDERS)
     const order = p.topOn(ORDERS).locator('.order', { hasText: '斯诺克进阶技巧' })
     expect(await order.locator('.price').textContent()).toBe('价格：￥299.00')
     expect(await order.locator('.state').textContent()).toBe('已关闭，已退款')

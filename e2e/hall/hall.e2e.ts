@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone } from '../support'
+import { closeBrowser, openHall, phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -7,10 +7,7 @@ describe('billiard hall', () => {
   it('browses a hall, keeps it as a favourite, finds it among the favourites and chats with its staff', async () => {
     const p = await phone({ geolocation: { latitude: 30.2741, longitude: 120.1551 } })
     await p.signIn(1)
-    await p.open()
-    await p.page.waitForSelector('.page-host[data-route="pages/index/index"]')
-
-    await p.top().locator('.hall-card', { hasText: '星牌台球俱乐部' }).click()
+    await openHall(p, '星牌台球俱乐部')
     await p.top().locator('.info .name', { hasText: '星牌台球俱乐部' }).waitFor()
     expect(await p.top().locator('.distance').textContent()).toMatch(/距您\s+\d/)
     expect(await p.top().locator('.deal').count()).toBe(4)
@@ -57,6 +54,7 @@ describe('billiard hall', () => {
     await p.page.getByText('请手动前往设置连接WiFi').waitFor()
     expect(await p.top().locator('.wifi-dialog').count()).toBe(0)
 
+    // the favourites are linked only from the user centre's "我的收藏" page, which no page links to: by address
     await p.open('pages/addB/ShouCang')
     await p.top().locator('.card .name', { hasText: '星牌台球俱乐部' }).waitFor()
     expect(await p.top().locator('.card').count()).toBe(2)

@@ -8,6 +8,7 @@ describe('app frame', () => {
     const p = await phone({ geolocation: null })
     await p.open()
     await p.page.waitForSelector('.page-host[data-route="pages/index/index"]')
+    // only an address names a route no page serves
     await p.open('pages/addB/NoSuchPage?id=1')
     await p.page.getByText('页面暂未开放').waitFor()
     expect(await p.top().textContent()).toContain('pages/addB/NoSuchPage')
@@ -20,7 +21,8 @@ describe('app frame', () => {
 
   it('opens a page by its address with the hand-over keys a list page would have written, in the running app', async () => {
     const p = await phone({ geolocation: null })
-    // a phone that has not started the app yet: the helper starts it, then writes the keys
+    // the helper itself is tested here, for the pages no list opens: on a phone that has not started the
+    // app yet, it starts it, then writes the keys
     await p.openWith('pages/addB/aboutMe', { _tmpTourItem: { id: 3, name: '周三夜场九球赛' } })
     await p.onRoute('pages/addB/aboutMe')
     expect(await p.page.evaluate(() => (globalThis as Kit).getApp?.().globalData._tmpTourItem)).toEqual({ id: 3, name: '周三夜场九球赛' })

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { closeBrowser, phone } from '../support'
+import { closeBrowser, openHall, phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -42,11 +42,14 @@ describe('layout on a phone', () => {
     await home.locator('.coach .book').first().waitFor()
     await clear(home.locator('.coach .book'))
 
+    // no page opens the about page: by its address
     await p.open('pages/addB/aboutMe')
     const logo = await box(p.top().locator('.logo'))
     expect(Math.abs(logo.x + logo.width / 2 - 375 / 2)).toBeLessThan(1)
 
-    await p.open('pages/addB/QianDao?id=1')
+    const hall = await openHall(p, '星牌台球俱乐部')
+    await hall.locator('.check-in').click()
+    await p.onRoute('pages/addB/QianDao')
     const banner = p.top().locator('.banner')
     await banner.locator('.banner-text').waitFor()
     const b = await box(banner)
@@ -54,6 +57,7 @@ describe('layout on a phone', () => {
     // the calendar is drawn on the right of the picture, from 500 of its 690 units
     expect(words.x + words.width).toBeLessThanOrEqual(b.x + (b.width * 500) / 690)
 
+    // signed in, nothing opens the login page: by its address
     await p.open('pages/index/login')
     const screen = p.top().locator('.account-screen')
     await screen.waitFor()

@@ -41,6 +41,7 @@ describe('loading the app', () => {
 
   it('a route named in the address has its code fetched with the entry, and not the home page\'s', async () => {
     const p = await phone()
+    // the address is what is tested: the page it names loads with the entry
     await p.open('pages/index/login')
     await p.onRoute('pages/index/login')
     const preloaded = await p.page.$$eval('link[rel="modulepreload"]', (links) => links.map((l) => (l as HTMLLinkElement).href))

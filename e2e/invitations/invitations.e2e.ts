@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, confirmDialog, phone, type Phone } from '../support'
+import { closeBrowser, confirmDialog, phone, tapHomeTile, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -13,16 +13,14 @@ describe('partner invitations', () => {
   it('a member finds his invitation in his city, another signs up and cancels, and he deletes it once nobody waits', async () => {
     // 台球小王 signs in through the login page and opens 找搭子 from the home page
     const a = await phone({ geolocation: null })
+    // the login with no page to return to (it lands on the user centre) has no way in: by its address
     await a.open('pages/index/login?logintype=pwd')
     await a.field('请输入手机号').fill('13800000001')
     await a.field('请输入密码').fill('123456')
     await a.top().locator('.agree-box').click()
     await a.top().getByRole('button', { name: '登录', exact: true }).click()
     await a.onRoute('pages/my/usercenter')
-    await a.open()
-    await a.onRoute('pages/index/index')
-    await a.top().locator('img.tile-small[alt="搭子"]').click()
-    await a.onRoute(LIST)
+    await tapHomeTile(a, '搭子', LIST)
     await card(a, '阿杰', '外滩台球会').waitFor()
     expect(await a.top().locator('.city').textContent()).toBe('全部▼')
 
@@ -45,7 +43,7 @@ describe('partner invitations', () => {
     // 九球小美, in a phone of her own, signs up for it
     const b = await phone({ geolocation: null, sameData: true })
     await b.signIn(3)
-    await b.open(LIST)
+    await tapHomeTile(b, '搭子', LIST)
     await card(b, '台球小王', '星牌台球俱乐部').click()
     await b.onRoute(DETAIL)
     await b.top().getByRole('button', { name: '报名参加' }).click()

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { chinaToday, closeBrowser, phone, type Phone } from '../support'
+import { chinaToday, closeBrowser, phone, tapHomeTile, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -22,7 +22,7 @@ describe('publishing an invitation', () => {
   it('a member publishes one at a hall of his city; his lists show it and another member reads its terms', async () => {
     const a = await phone({ geolocation: null })
     await a.signIn(1)
-    await a.open(LIST)
+    await tapHomeTile(a, '搭子', LIST)
     await a.top().locator('.invitation-card').first().waitFor()
     await a.top().locator('.publish').click()
     await a.onRoute(FORM)
@@ -71,7 +71,7 @@ describe('publishing an invitation', () => {
     // 九球小美, in a phone of her own, opens it
     const b = await phone({ geolocation: null, sameData: true })
     await b.signIn(3)
-    await b.open(LIST)
+    await tapHomeTile(b, '搭子', LIST)
     await card(b).click()
     await b.onRoute(DETAIL)
     await b.top().locator('.hall-name', { hasText: '青春台球' }).waitFor()

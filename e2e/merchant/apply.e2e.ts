@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone, PIXEL_PNG, type Phone } from '../support'
+import { closeBrowser, openUserCentre, phone, pickPictures, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -10,22 +10,25 @@ const FORM = 'pagesExt/business/apply'
 async function upload(p: Phone, group: string): Promise<void> {
   const form = p.topOn(FORM)
   const before = await form.locator(`${group} img`).count()
-  const choosing = p.page.waitForEvent('filechooser')
-  await form.locator(`${group} .add`).click()
-  await (await choosing).setFiles({ name: 'pic.png', mimeType: 'image/png', buffer: PIXEL_PNG })
+  await pickPictures(p, () => form.locator(`${group} .add`).click())
   await expect.poll(() => form.locator(`${group} img`).count()).toBe(before + 1)
+}
+
+/** The hall application form, from the signed-in member's user centre: "商家入驻", then the type "球房". */
+async function openHallApplication(p: Phone): Promise<void> {
+  const centre = await openUserCentre(p)
+  await centre.locator('.nickname', { hasText: '台球小王' }).waitFor()
+  await centre.locator('.entry-text', { hasText: '商家入驻' }).click()
+  await p.onRoute(CHOOSER)
+  await p.topOn(CHOOSER).locator('.type', { hasText: '球房' }).getByRole('button', { name: '进入' }).click()
+  await p.onRoute(FORM)
 }
 
 describe('the merchant application', () => {
   it('a member applies for a hall from the user centre and, back on the form, finds it waiting for review', async () => {
     const p = await phone({ geolocation: { latitude: 30.27, longitude: 120.15 } })
     await p.signIn(1)
-    await p.open('pages/my/usercenter')
-    await p.top().locator('.nickname', { hasText: '台球小王' }).waitFor()
-    await p.top().locator('.entry-text', { hasText: '商家入驻' }).click()
-    await p.onRoute(CHOOSER)
-    await p.topOn(CHOOSER).locator('.type', { hasText: '球房' }).getByRole('button', { name: '进入' }).click()
-    await p.onRoute(FORM)
+    await openHallApplication(p)
 
     const form = p.topOn(FORM)
     await form.locator('.page-header .title', { hasText: '球房入驻' }).waitFor()
@@ -60,7 +63,7 @@ describe('the merchant application', () => {
     await p.onRoute('pages/index/index')
     await p.page.getByText('提交成功，请等待审核').waitFor({ state: 'hidden' })
 
-    await p.open(`${FORM}?cid=13`)
+    await openHallApplication(p)
     const again = p.topOn(FORM)
     await again.locator('.banner-text', { hasText: '您已提交【球房】入驻申请，请等待审核' }).waitFor()
     expect(await again.locator('input[name="name"]').inputValue()).toBe('新星台球俱乐部')

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, enterWorkbenchAs, PIXEL_PNG, WORKBENCH } from '../support'
+import { closeBrowser, enterWorkbenchAs, openHall, pickPictures, WORKBENCH } from '../support'
 
 afterAll(closeBrowser)
 
@@ -25,9 +25,7 @@ describe("a store's articles", () => {
     await editor.locator('.picker').click()
     await editor.locator('.category', { hasText: /^活动$/ }).click()
     await editor.locator('.page-header .title', { hasText: '发布活动' }).waitFor()
-    const choosing = p.page.waitForEvent('filechooser')
-    await editor.getByRole('button', { name: '上传封面' }).click()
-    await (await choosing).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PIXEL_PNG })
+    await pickPictures(p, () => editor.getByRole('button', { name: '上传封面' }).click())
     await expect.poll(() => editor.locator('.cover-pic').getAttribute('src')).toMatch(/\/uploads\/.+\.png$/)
     await editor.locator('.block-editor').getByRole('button', { name: '文本' }).click()
     await p.page.locator('.sheet-text:visible').fill('周五晚八点开赛\n报名费50元')
@@ -36,7 +34,7 @@ describe("a store's articles", () => {
     await editor.getByRole('button', { name: '发布活动' }).click()
     await p.page.getByText('发布成功').waitFor()
 
-    // the list loads once; opened again from the workbench it shows the new article first
+    // the list loads once; opened again over the workbench (by address, as before) it shows the new article first
     await p.onRoute(LIST)
     await p.page.goBack()
     await p.onRoute(WORKBENCH)
@@ -57,9 +55,9 @@ describe("a store's articles", () => {
     expect(await detail.locator('.cover').getAttribute('src')).toMatch(/\/uploads\/.+\.png$/)
     await p.screenshot('article-detail')
 
-    await p.open('pages/addB/QiuFang?dianpuid=1')
-    await p.top().locator('.tab', { hasText: '活动' }).click()
-    await p.top().locator('.tab-content').getByText('周五夜场九球赛').waitFor()
+    const hall = await openHall(p, '星牌台球俱乐部')
+    await hall.locator('.tab', { hasText: '活动' }).click()
+    await hall.locator('.tab-content').getByText('周五夜场九球赛').waitFor()
     await p.close()
   })
 })

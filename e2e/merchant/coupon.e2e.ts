@@ -1,18 +1,17 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone } from '../support'
+import { closeBrowser, enterWorkbenchAs } from '../support'
 
 afterAll(closeBrowser)
 
-const WORKBENCH = 'pages/addB/guanliDashboard'
 const RULES = 'pages/addB/guanliQiandao'
 const EDITOR = 'pages/addB/guanliCouponEdit'
 
 describe('coupons', () => {
   it('the master creates a coupon over the rules page, goes back, and finds it among a tier’s coupons', async () => {
-    const p = await phone({ geolocation: null })
-    await p.signInStore(1)
-    await p.open(`${WORKBENCH}?isadmin=1`)
-    await p.topOn(WORKBENCH).locator('.biz-name', { hasText: '星牌台球俱乐部' }).waitFor()
+    // the hall's master enters its workbench from the home page
+    const { p } = await enterWorkbenchAs(2, '星牌台球俱乐部')
+    // the rules page is linked from no page, and offers no way to the coupon editor (the master's
+    // workbench has no 签到 section that would): both by address, the editor over the rules page
     await p.open(RULES)
     await p.topOn(RULES).locator('.tier').first().waitFor()
 

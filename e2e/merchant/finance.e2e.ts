@@ -1,19 +1,17 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, confirmDialog, phone } from '../support'
+import { closeBrowser, confirmDialog, enterWorkbenchAs, WORKBENCH } from '../support'
 
 afterAll(closeBrowser)
 
-const WORKBENCH = 'pages/addB/guanliDashboard'
 const FINANCE = 'pages/addB/guanliFinance'
 const MAIDAN = 'pages/addB/guanliFinanceMaidan'
 
 describe("a store's money", () => {
   it("the master sees the hall's figures, charges member 1's bill at the gold discount, and the balance takes it in", async () => {
-    const p = await phone({ geolocation: null })
-    await p.signInStore(1)
-    await p.open(`${WORKBENCH}?isadmin=1`)
-    await p.topOn(WORKBENCH).locator('.biz-name', { hasText: '星牌台球俱乐部' }).waitFor()
+    // the hall's master enters its workbench from the home page
+    const { p } = await enterWorkbenchAs(2, '星牌台球俱乐部')
 
+    // no page links to the finance page (the hall's workbench has no 财务 entry): by address, over the workbench
     await p.open(FINANCE)
     const finance = p.topOn(FINANCE)
     await finance.locator('.figure.balance', { hasText: '¥12580.50' }).waitFor()
@@ -40,6 +38,7 @@ describe("a store's money", () => {
     expect((found.data as { money: string }).money).toBe('43.50')
     await maidan.locator('.result .leave').click()
     await p.onRoute(WORKBENCH)
+    // by address again, as before
     await p.open(FINANCE)
     await p.topOn(FINANCE).locator('.figure.balance', { hasText: '¥12665.50' }).waitFor()
     await p.close()

@@ -13,6 +13,7 @@ describe('the rights of the management pages', () => {
     // 助教小雨 works at 星牌台球俱乐部 in a group that grants none of the three
     const { p } = await enterWorkbenchAs(5, '星牌台球俱乐部')
 
+    // her workbench offers none of the three pages (that is what is tested): each by its address, as a kept link would open it
     await p.open(SETTINGS)
     const settings = p.topOn(SETTINGS)
     await expect.poll(() => settings.locator('input[placeholder="店铺WiFi名称"]').inputValue()).not.toBe('')
@@ -36,6 +37,7 @@ describe('the rights of the management pages', () => {
 
   it('keeps the master’s deduction form through a reload of the page', async () => {
     const { p } = await enterWorkbenchAs(2, '星牌台球俱乐部')
+    // the deduction is linked only from the finance page, which no page links to: by address
     await p.open(MAIDAN)
     await p.topOn(MAIDAN).locator('input.tel').waitFor()
 
@@ -54,6 +56,7 @@ describe('the rights of the management pages', () => {
   it("refuses a member of another store a change of store 1's cabinets, whatever page the session opens", async () => {
     // 阿杰 runs 杭州球杆专营店 and has no account at 星牌台球俱乐部
     const { p } = await enterWorkbenchAs(4, '杭州球杆专营店')
+    // the other store's page is opened by its address: nothing in the app leads there
     await p.open(`${CABINETS}?dianpuid=1&isadmin=1`)
     const page = p.topOn(CABINETS)
     await page.locator('.grid-cell').first().waitFor()

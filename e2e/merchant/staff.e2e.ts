@@ -73,11 +73,12 @@ describe("a store's staff", () => {
     expect(item).toMatchObject({ un, remark: '晚班收银', group_name: '查看', member_nickname: '九球小美' })
     expect(item).not.toHaveProperty('pwd')
 
+    // nor the staff list: by address, over the workbench
     await p.open('pages/addB/guanliStaff?isadmin=1&dianpuid=19')
     const listed = p.topOn('pages/addB/guanliStaff').locator('.staff', { hasText: un })
     await listed.locator('.group', { hasText: '查看' }).waitFor()
 
-    // the groups page, by address: this account is no "店长", so its workbench offers no "⚙"
+    // the groups page, by address: this account is no "店长", so its workbench offers no "权限设置"
     await p.open('pages/addB/QuanXianAll?dianpuid=19')
     const card = p.topOn('pages/addB/QuanXianAll').locator('.group', { hasText: '查看' })
     await card.getByText('手机端权限: 2项').waitFor()

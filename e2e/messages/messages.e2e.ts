@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone } from '../support'
+import { closeBrowser, openHall, phone, tapBottomMenu } from '../support'
 
 afterAll(closeBrowser)
 
@@ -7,10 +7,7 @@ describe('private messages', () => {
   it('two members chat: the unread conversation, a text each way by the poll, and the badge gone on the way back', async () => {
     const a = await phone({ geolocation: null })
     await a.signIn(1)
-    await a.open()
-    await a.onRoute('pages/index/index')
-    await a.top().locator('.dp-tabbar .entry', { hasText: '消息' }).click()
-    await a.onRoute('pages/addB/Message')
+    await tapBottomMenu(a, '消息', 'pages/addB/Message')
     const withXiaoyu = a.top().locator('.conversation', { hasText: '助教小雨' })
     expect(await withXiaoyu.locator('.badge').textContent()).toBe('2')
     expect(await withXiaoyu.locator('.preview').textContent()).toBe('我在星牌台球俱乐部')
@@ -28,7 +25,7 @@ describe('private messages', () => {
     // 助教小雨 answers from a phone of her own
     const b = await phone({ geolocation: null, sameData: true })
     await b.signIn(5)
-    await b.open('pages/addB/Message')
+    await tapBottomMenu(b, '消息', 'pages/addB/Message')
     const withWang = b.top().locator('.conversation', { hasText: '台球小王' })
     expect(await withWang.locator('.badge').textContent()).toBe('1')
     await withWang.click()
@@ -51,7 +48,7 @@ describe('private messages', () => {
   it("opens a chat with a hall's assistant from its 助教 tab, headed by the assistant's card", async () => {
     const p = await phone({ geolocation: null })
     await p.signIn(1)
-    await p.open('pages/addB/QiuFang?dianpuid=1')
+    await openHall(p, '星牌台球俱乐部')
     await p.top().locator('.tab', { hasText: '助教' }).click()
     await p.top().locator('.hall-assistants .item', { hasText: '小雨' }).getByRole('button', { name: '去聊天' }).click()
     await p.onRoute('pages/addB/MessageDetail')

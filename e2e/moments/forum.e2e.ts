@@ -20,6 +20,7 @@ describe('the forum', () => {
   it('opens by address: a category, its list, a post', async () => {
     const p = await phone({ geolocation: null })
     await p.signIn(2)
+    // no page links to the forum
     await p.open('activity/luntan/index')
     await p.top().locator('.tile', { hasText: '技术交流' }).click()
     await p.onRoute('activity/luntan/ltlist')

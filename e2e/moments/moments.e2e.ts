@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, confirmDialog, phone } from '../support'
+import { closeBrowser, confirmDialog, phone, tapBottomMenu } from '../support'
 
 afterAll(closeBrowser)
 
@@ -11,10 +11,7 @@ describe('ball-friend moments', () => {
       if (r.url().includes('ApiLuntan/index')) feedPages.push(Number((r.postDataJSON() as { pagenum?: number } | null)?.pagenum))
     })
     await p.signIn(1)
-    await p.open()
-    await p.onRoute('pages/index/index')
-    await p.top().locator('.dp-tabbar .entry', { hasText: '球友圈' }).click()
-    await p.onRoute('pages/addB/QiuyouIndex')
+    await tapBottomMenu(p, '球友圈', 'pages/addB/QiuyouIndex')
     const cards = p.top().locator('.moment-card')
     await cards.first().waitFor()
     expect(await cards.count()).toBe(10)

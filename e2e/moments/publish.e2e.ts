@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, confirmDialog, dragDown, phone, PIXEL_PNG, type Phone } from '../support'
+import { closeBrowser, confirmDialog, dragDown, openUserCentreEntry, phone, PIXEL_PNG, tapBottomMenu, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -17,7 +17,7 @@ describe('publishing a moment', () => {
   it('a member publishes pictures at a hall from the feed, comments and replies on its post, and publishes a video from his own page', async () => {
     const p = await phone({ geolocation: null })
     await p.signIn(1)
-    await p.open('pages/addB/QiuyouIndex')
+    await tapBottomMenu(p, '球友圈', 'pages/addB/QiuyouIndex')
     const cards = p.top().locator('.moment-card')
     await cards.first().waitFor()
     await p.top().locator('img[alt="发布"]').click()
@@ -81,7 +81,7 @@ describe('publishing a moment', () => {
     await expect.poll(() => comment.locator('.reply').count()).toBe(0)
 
     // the own page's 发布 opens the form straight away; a video goes up and shows with its poster
-    await p.open('pages/addB/QiuyouMy')
+    await openUserCentreEntry(p, '我的发布', 'pages/addB/QiuyouMy')
     await p.top().locator('.moment-card').first().waitFor()
     await p.top().locator('.publish').click()
     await p.onRoute(FORM)

@@ -6,6 +6,7 @@ afterAll(closeBrowser)
 describe('short videos', () => {
   it('lists the short videos of a category and opens one on the player page with its bottom menu', async () => {
     const p = await phone({ geolocation: null })
+    // no page links to the short-video list: by its address
     await p.open('activity/shortvideo/index')
     await p.onRoute('activity/shortvideo/index')
     const page = p.top()
@@ -28,6 +29,7 @@ describe('short videos', () => {
 
   it('plays an encoded address full screen', async () => {
     const p = await phone({ geolocation: null })
+    // no page of the sample data links to the video player: by its address
     await p.open('pagesExt/video/play?url=' + encodeURIComponent(`${new URL(p.base).origin}/static/sample/moment-video-2.webm`))
     await p.onRoute('pagesExt/video/play')
     const video = p.top().locator('.video-play video')

@@ -1,6 +1,21 @@
 import type { Locator } from 'playwright-core'
 import { confirmDialog } from './gestures'
+import { openHall, tapHomeTile } from './entries'
 import type { Phone } from './phone'
+
+export const MY_CABINETS = 'restaurant/booking/orderlist'
+
+/** The cabinet tab of a hall's page, from the hall's card on the home page; answers the hall page. */
+export async function openHallCabinets(p: Phone, hall: string): Promise<Locator> {
+  const page = await openHall(p, hall)
+  await page.getByText('存杆', { exact: true }).first().click()
+  return page
+}
+
+/** The player's rentals, from the home page's "我的杆柜" tile. */
+export async function openMyCabinets(p: Phone): Promise<Locator> {
+  return tapHomeTile(p, '我的杆柜', MY_CABINETS)
+}
 
 /**
  * On the hall page's cabinet tab, as member 1: taps the cabinet named `cabinet`, fills the rental

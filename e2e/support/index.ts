@@ -1,10 +1,14 @@
-/** What the browser tests share: the phone and the page on top, sign-in, the stand-in's test endpoints, gestures. */
+/** What the browser tests share: the phone and the page on top, sign-in, the stand-in's test endpoints, gestures, and the taps that enter the pages as a user does. */
 export { closeBrowser } from './browser'
 export { phone, type Kit, type Phone, type PhoneOptions } from './phone'
 export { smsCode } from './signIn'
 export { confirmDialog, dragDown } from './gestures'
-export { CHINA_ZONE, chinaToday } from './clock'
-export { PIXEL_PNG } from './pictures'
+export { CHINA_ZONE, chinaToday, nextMonthDay } from './clock'
+export { PIXEL_PNG, pickPictures } from './pictures'
 export { enterWorkbench, enterWorkbenchAs, WORKBENCH } from './workbench'
 export { pickTomorrow } from './booking'
-export { payRental, rentCabinet } from './cabinets'
+export { MY_CABINETS, openHallCabinets, openMyCabinets, payRental, rentCabinet } from './cabinets'
+export { HALL_PAGE, HOME, openHall, openUserCentre, openUserCentreEntry, tapBottomMenu, tapHomeTile, topAddress, USER_CENTRE } from './entries'
+export { COACH_PAGE, COURSE_LIST, LESSONS, openLessonProvider, openSchoolCourses, SCHOOL_PAGE } from './lessons'
+export { pickColumns } from './pickers'
+export { openManagedTournament, openTournament, TOURNAMENT, TOURNAMENT_MANAGED, TOURNAMENTS } from './tournaments'

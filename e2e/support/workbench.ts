@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core'
 import { phone, type Phone, type PhoneOptions } from './phone'
+import { tapHomeTile } from './entries'
 
 export const WORKBENCH = 'pages/addB/guanliDashboard'
 
@@ -8,10 +9,8 @@ export const WORKBENCH = 'pages/addB/guanliDashboard'
  * store in the list of managed stores, "进入". Answers the workbench once it shows that store.
  */
 export async function enterWorkbench(p: Phone, store: string): Promise<Locator> {
-  await p.open()
-  await p.top().locator('.tile-wide[alt="工作台"]').click()
-  await p.onRoute('pages/addB/guanliMD')
-  await p.top().locator('.store', { hasText: store }).getByRole('button', { name: '进入' }).click()
+  const stores = await tapHomeTile(p, '工作台', 'pages/addB/guanliMD')
+  await stores.locator('.store', { hasText: store }).getByRole('button', { name: '进入' }).click()
   await p.onRoute(WORKBENCH)
   const bench = p.topOn(WORKBENCH)
   await bench.locator('.biz-name', { hasText: store }).waitFor()

@@ -1,27 +1,20 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { chinaToday, closeBrowser, phone, WORKBENCH } from '../support'
+import { closeBrowser, enterWorkbenchAs, nextMonthDay, openTournament, phone } from '../support'
 
 afterAll(closeBrowser)
 
 const PAGE = 'pages/addB/guanliSaishi'
-const PLAYER_DETAIL = 'pages/addB/SaiShiDetail'
 const CLOSED = '星牌周末友谊赛'
 const NEW = '星牌夏季联赛'
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** A day of next month in China, as the sheet's time boxes take it. */
-function nextMonth(day: number): string {
-  const { year, month } = chinaToday()
-  return month === 12 ? `${year + 1}-01-${two(day)}` : `${year}-${two(month + 1)}-${two(day)}`
-}
+const nextMonth = (day: number) => nextMonthDay(day).join('-')
 
 describe('the all-in-one tournament page', () => {
   it('opens a closed tournament, creates one, adds its entrants and types their rankings, which a player then sees', async () => {
-    const p = await phone({ geolocation: null })
-    await p.signInStore(1)
-    await p.open(`${WORKBENCH}?isadmin=1`)
-    await p.topOn(WORKBENCH).locator('.biz-name', { hasText: '星牌台球俱乐部' }).waitFor()
+    // the hall's master enters its workbench from the home page
+    const { p } = await enterWorkbenchAs(2, '星牌台球俱乐部')
+    // no page links to the all-in-one tournament page: by address, over the workbench
     await p.open(`${PAGE}?dianpuid=1`)
     const page = p.topOn(PAGE)
     await page.locator('.page-header .title', { hasText: '赛事管理' }).waitFor()
@@ -79,13 +72,10 @@ describe('the all-in-one tournament page', () => {
     await page.locator('.page-header').scrollIntoViewIfNeeded()
     await p.screenshot('tournament-all-in-one')
 
-    // a player, in a phone of their own, sees the ranking on the tournament's detail
-    const list = await p.appGet('ApiTournament/tlist', { bid: 1, pagenum: 1 })
-    const id = (list.datalist as Array<{ id: number; name: string }>).find((t) => t.name === NEW)!.id
+    // a player, in a phone of their own, sees the ranking on the tournament's detail, from the home page's 赛事
     const player = await phone({ geolocation: null, sameData: true })
     await player.signIn(1)
-    await player.open(`${PLAYER_DETAIL}?id=${String(id)}`)
-    const detail = player.topOn(PLAYER_DETAIL)
+    const detail = await openTournament(player, NEW)
     await detail.locator('.name', { hasText: NEW }).waitFor()
     await detail.getByRole('tab', { name: '赛事排名' }).click()
     await detail.locator('.stage', { hasText: '决赛排名' }).waitFor()

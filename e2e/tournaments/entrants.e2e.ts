@@ -1,35 +1,23 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
-import { closeBrowser, confirmDialog, enterWorkbench, phone, PIXEL_PNG, WORKBENCH, type Phone } from '../support'
+import { closeBrowser, confirmDialog, enterWorkbenchAs, openManagedTournament, openUserCentreEntry, phone, pickPictures, TOURNAMENT, TOURNAMENT_MANAGED } from '../support'
 
 afterAll(closeBrowser)
 
-const DETAIL = 'pages/addB/guanliTournamentDetail'
 const SIGNUP = 'pages/addB/guanliTournamentSignup'
 const RANKING = 'pages/addB/guanliTournamentRanking'
-const PLAYER_DETAIL = 'pages/addB/SaiShiDetail'
 const MINE = 'pages/addB/SaiShiMy'
 const OPEN = '新春中式八球公开赛'
 
-/** The detail of a tournament, from its row in the workbench's tournament section. */
-async function openDetail(p: Phone, name: string): Promise<Locator> {
-  await p.topOn(WORKBENCH).locator('.wb-section .tourney', { hasText: name }).locator('.name').click()
-  await p.onRoute(DETAIL)
-  return p.topOn(DETAIL)
-}
-
 describe('entrants, refunds and ranking groups', () => {
   it('adds an entrant, approves the waiting refund that the player then sees, and publishes a ranking group of two', async () => {
-    const p = await phone({ geolocation: null })
     // the hall's master, into the workbench's 赛事
-    await p.signIn(2)
-    const bench = await enterWorkbench(p, '星牌台球俱乐部')
+    const { p, bench } = await enterWorkbenchAs(2, '星牌台球俱乐部')
     // the hall's first section opens by itself first
     await bench.locator('.entry.active', { hasText: '团购' }).waitFor()
     await bench.locator('.entry', { hasText: '赛事' }).click()
 
     // the detail of the open tournament, where 助教阿月's refund request waits
-    const detail = await openDetail(p, OPEN)
+    const detail = await openManagedTournament(p, OPEN)
     expect(await detail.locator('.badge').textContent()).toBe('1')
     await detail.getByRole('button', { name: /报名管理/ }).click()
     await p.onRoute(SIGNUP)
@@ -41,9 +29,7 @@ describe('entrants, refunds and ranking groups', () => {
     // + 添加选手: an uploaded avatar, a name and a phone
     await signup.getByRole('button', { name: '+ 添加选手' }).click()
     const sheet = p.page.locator('.cabinet-sheet:visible', { hasText: '添加选手' })
-    const choosing = p.page.waitForEvent('filechooser')
-    await sheet.getByRole('button', { name: '上传图片' }).click()
-    await (await choosing).setFiles({ name: 'avatar.png', mimeType: 'image/png', buffer: PIXEL_PNG })
+    await pickPictures(p, () => sheet.getByRole('button', { name: '上传图片' }).click())
     await expect.poll(() => sheet.locator('.pic-img').getAttribute('src')).toMatch(/\/uploads\/.+\.png$/)
     await sheet.locator('input[name=name]').fill('李雷')
     await sheet.locator('input[name=tel]').fill('13900000009')
@@ -67,18 +53,18 @@ describe('entrants, refunds and ranking groups', () => {
     // the player, in a phone of their own, finds the entry refunded and may sign up again
     const player = await phone({ geolocation: null, sameData: true })
     await player.signIn(6)
-    await player.open(MINE)
+    await openUserCentreEntry(player, '我的赛事', MINE)
     const entry = player.topOn(MINE).locator('.tournament', { hasText: OPEN })
     await entry.locator('.badge', { hasText: '已退款' }).waitFor()
     await entry.click()
-    await player.onRoute(PLAYER_DETAIL)
-    const shown = player.topOn(PLAYER_DETAIL)
+    await player.onRoute(TOURNAMENT)
+    const shown = player.topOn(TOURNAMENT)
     await shown.locator('.bottom .tag', { hasText: '上次报名已退款，可重新报名' }).waitFor()
     await shown.getByRole('button', { name: '我要报名' }).waitFor()
 
     // 排名管理: a group of two ticked entrants
     await signup.locator('.back').click()
-    await p.onRoute(DETAIL)
+    await p.onRoute(TOURNAMENT_MANAGED)
     await detail.getByRole('button', { name: '排名管理' }).click()
     await p.onRoute(RANKING)
     const ranking = p.topOn(RANKING)
@@ -98,8 +84,8 @@ describe('entrants, refunds and ranking groups', () => {
     await shown.locator('.back').click()
     await player.onRoute(MINE)
     await entry.click()
-    await player.onRoute(PLAYER_DETAIL)
-    const again = player.topOn(PLAYER_DETAIL)
+    await player.onRoute(TOURNAMENT)
+    const again = player.topOn(TOURNAMENT)
     await again.getByRole('tab', { name: '赛事排名' }).click()
     await again.locator('.stage', { hasText: '决赛排名' }).waitFor()
     expect(await again.locator('.member').allTextContents()).toEqual(['1张三', '2李雷'])

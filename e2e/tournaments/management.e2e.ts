@@ -1,58 +1,20 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import type { Locator } from 'playwright-core'
-import { chinaToday, closeBrowser, confirmDialog, enterWorkbench, phone, WORKBENCH, type Phone } from '../support'
+import { closeBrowser, confirmDialog, enterWorkbenchAs, nextMonthDay, openManagedTournament, openTournament, phone, pickColumns, tapHomeTile, TOURNAMENTS, WORKBENCH, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
-const DETAIL = 'pages/addB/guanliTournamentDetail'
 const EDITOR = 'pages/addB/guanliTournamentEdit'
 const SIGNUP = 'pages/addB/guanliTournamentSignup'
 const OPEN = '新春中式八球公开赛'
 const OVER = '十二月月度排位赛'
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** A day of next month in China, as the date wheel lists it. */
-function nextMonth(day: number): [string, string, string] {
-  const { year, month } = chinaToday()
-  return month === 12 ? [String(year + 1), '01', two(day)] : [String(year), two(month + 1), two(day)]
-}
-
-/** Taps the options of the open picker's columns in turn (each may refill the next), then confirms. */
-async function pick(p: Phone, opener: Locator, options: string[]): Promise<void> {
-  await opener.click()
-  const picker = p.page.locator('.van-popup:visible .van-picker')
-  await picker.waitFor()
-  for (const [i, option] of options.entries()) {
-    // the options scroll inside their column: a tap on one, as the kit's picker takes it
-    await picker.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${option}$`) }).dispatchEvent('click')
-  }
-  await picker.locator('.van-picker__confirm').click()
-  await picker.waitFor({ state: 'hidden' })
-}
-
-/** The back office's list row of a tournament, as the workbench's tournament section has it. */
-async function row(p: Phone, name: string): Promise<Record<string, unknown>> {
-  const list = await p.appGet('ApiTournament/tlist', { bid: 1, pagenum: 1, pernum: 20 })
-  return (list.datalist as Array<Record<string, unknown>>).find((t) => t.name === name)!
-}
-
 /** A tournament's row in the workbench's open tournament section. */
 const listed = (p: Phone, name: string) => p.topOn(WORKBENCH).locator('.wb-section .tourney', { hasText: name })
 
-/** The detail of a tournament, from its row in the workbench's tournament section. */
-async function openDetail(p: Phone, name: string): Promise<Locator> {
-  await listed(p, name).locator('.name').click()
-  await p.onRoute(DETAIL)
-  return p.topOn(DETAIL)
-}
-
 describe('tournament management', () => {
   it('edits, creates, settles and deletes tournaments from the detail and the editor, which players then see', async () => {
-    const p = await phone({ geolocation: null })
     // the hall's master: the workbench's 赛事 lists its tournaments
-    await p.signIn(2)
-    const bench = await enterWorkbench(p, '星牌台球俱乐部')
+    const { p, bench } = await enterWorkbenchAs(2, '星牌台球俱乐部')
     // the hall's first section opens by itself first
     await bench.locator('.entry.active', { hasText: '团购' }).waitFor()
     await bench.locator('.entry', { hasText: '赛事' }).click()
@@ -70,7 +32,7 @@ describe('tournament management', () => {
     await p.onRoute(WORKBENCH)
 
     // the detail of an open tournament, with the refund request that waits
-    const detail = await openDetail(p, OPEN)
+    const detail = await openManagedTournament(p, OPEN)
     expect(await detail.locator('.status-tag').textContent()).toBe('报名中')
     expect(await detail.locator('.badge').textContent()).toBe('1')
     await detail.locator('.text', { hasText: '一、比赛采用中式八球世界统一规则。' }).waitFor()
@@ -83,11 +45,11 @@ describe('tournament management', () => {
     const editor = p.topOn(EDITOR)
     await editor.locator('.page-header .title', { hasText: '编辑赛事' }).waitFor()
     await editor.locator('input[placeholder="请输入赛事名称"]').fill('新春中式八球公开赛（滨江站）')
-    const [year, month, date] = nextMonth(12)
-    await pick(p, editor.locator('.dt-row.start .dt-box.date'), [year, month, date])
+    const [year, month, date] = nextMonthDay(12)
+    await pickColumns(p, editor.locator('.dt-row.start .dt-box.date'), [year, month, date])
     expect(await editor.locator('.dt-row.start .dt-box.date').textContent()).toBe(`${year}-${month}-${date}`)
-    await pick(p, editor.locator('.dt-row.end .dt-box.date'), [year, month, date])
-    await pick(p, editor.locator('.region-box'), ['浙江省', '杭州市', '滨江区'])
+    await pickColumns(p, editor.locator('.dt-row.end .dt-box.date'), [year, month, date])
+    await pickColumns(p, editor.locator('.region-box'), ['浙江省', '杭州市', '滨江区'])
     await editor.locator('.region-box', { hasText: '浙江省 杭州市 滨江区' }).waitFor()
     await editor.getByRole('button', { name: '地图选点' }).click()
     const map = p.page.locator('.cv-picker')
@@ -107,9 +69,7 @@ describe('tournament management', () => {
     // a player, in a phone of their own, reads the change
     const player = await phone({ geolocation: null, sameData: true })
     await player.signIn(1)
-    const edited = (await row(p, '新春中式八球公开赛（滨江站）')).id
-    await player.open(`pages/addB/SaiShiDetail?id=${String(edited)}`)
-    const shown = player.topOn('pages/addB/SaiShiDetail')
+    const shown = await openTournament(player, '新春中式八球公开赛（滨江站）')
     await shown.locator('.name', { hasText: '新春中式八球公开赛（滨江站）' }).waitFor()
     await shown.locator('.fact', { hasText: '浙江省杭州市滨江区星牌台球俱乐部滨江店' }).waitFor()
     expect(await shown.locator('.fact', { hasText: '比赛时间' }).textContent()).toContain(`${year}-${month}-${date} 09:00`)
@@ -120,10 +80,10 @@ describe('tournament management', () => {
     const fresh = p.topOn(EDITOR)
     await fresh.locator('.page-header .title', { hasText: '新增赛事' }).waitFor()
     await fresh.locator('input[placeholder="请输入赛事名称"]').fill('星牌新秀杯')
-    const [y2, m2, d2] = nextMonth(20)
-    await pick(p, fresh.locator('.dt-row.start .dt-box.date'), [y2, m2, d2])
-    await pick(p, fresh.locator('.dt-row.end .dt-box.date'), [y2, m2, d2])
-    await pick(p, fresh.locator('.region-box'), ['浙江省', '杭州市', '西湖区'])
+    const [y2, m2, d2] = nextMonthDay(20)
+    await pickColumns(p, fresh.locator('.dt-row.start .dt-box.date'), [y2, m2, d2])
+    await pickColumns(p, fresh.locator('.dt-row.end .dt-box.date'), [y2, m2, d2])
+    await pickColumns(p, fresh.locator('.region-box'), ['浙江省', '杭州市', '西湖区'])
     const prize = fresh.locator('.pair').nth(1).locator('input').first()
     await prize.fill('500')
     await fresh.getByRole('button', { name: '保存赛事' }).click()
@@ -135,19 +95,19 @@ describe('tournament management', () => {
     await listed(p, '星牌新秀杯').waitFor()
 
     // the player's list of 杭州市 shows it taking sign-ups
-    await player.open('pages/addB/SaiShi')
+    await tapHomeTile(player, '赛事', TOURNAMENTS)
     await player.top().locator('.city').click()
     await player.onRoute('pages/addB/OtherCitySelect')
     await player.top().locator('.provinces .province', { hasText: '浙江省' }).click()
     await player.top().locator('.cities .city', { hasText: '杭州市' }).click()
-    await player.onRoute('pages/addB/SaiShi')
+    await player.onRoute(TOURNAMENTS)
     const made = player.top().locator('.tournament', { hasText: '星牌新秀杯' })
     await made.waitFor()
     expect(await made.locator('.badge').textContent()).toBe('报名中')
     await player.close()
 
     // a tournament that is over: settled, it reads "已结束"; nobody entered it, so it can go
-    const over = await openDetail(p, OVER)
+    const over = await openManagedTournament(p, OVER)
     expect(await over.locator('.status-tag').textContent()).toBe('待结算')
     await over.getByRole('button', { name: '结算' }).click()
     await confirmDialog(p, '确定结算该赛事吗？')

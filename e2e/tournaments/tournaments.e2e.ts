@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, confirmDialog, phone, type Phone } from '../support'
+import { closeBrowser, confirmDialog, phone, tapHomeTile, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -14,10 +14,7 @@ describe('tournaments for players', () => {
   it('picks 杭州市, signs up for an open tournament, pays it (back on the detail it is paid), asks for the fee back and finds the refund in 我的赛事', async () => {
     const p = await phone({ geolocation: null })
     await p.signIn(1)
-    await p.open()
-    await p.onRoute('pages/index/index')
-    await p.top().locator('img.tile-small[alt="赛事"]').click()
-    await p.onRoute(LIST)
+    await tapHomeTile(p, '赛事', LIST)
     await card(p, '外滩斯诺克公开赛').waitFor()
     expect(await p.top().locator('.city').textContent()).toBe('全部▼')
     await p.top().locator('.banner img').first().waitFor()

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone } from '../support'
+import { closeBrowser, openUserCentre, phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -8,13 +8,14 @@ describe('user centre', () => {
     const p = await phone({ geolocation: null })
     const page = p.page
 
-    await p.open('pages/my/usercenter')
+    await openUserCentre(p)
     await p.top().locator('.nickname', { hasText: '点击登录' }).waitFor()
     expect(await p.top().locator('[data-test="money"] .num').textContent()).toBe('0.00')
     expect(await p.top().locator('.entry-text').nth(6).textContent()).toBe('档位自测')
     await p.screenshot('usercenter-signed-out')
 
-    // "点击登录" does nothing by itself: the member signs in on the login page, which returns here
+    // "点击登录" does nothing by itself: the member signs in on the login page, which returns here; the app
+    // opens that page only in place of a page that needs a member, and returns there: by its address
     await p.open('pages/index/login?logintype=pwd')
     await p.field('请输入手机号').fill('13800000001')
     await p.field('请输入密码').fill('123456')
@@ -36,7 +37,8 @@ describe('user centre', () => {
     await p.top().locator('button', { hasText: '保 存' }).click()
     await p.topOn('pagesExt/my/set').locator('.row', { hasText: 'wang_88' }).waitFor()
 
-    // the short routes the menus link to land on the level and points-log pages
+    // the short routes the menus link to land on the level and points-log pages (no page of the sample
+    // data links to them): by their addresses
     await p.open('pages/my/levelinfo')
     await p.topOn('pagesExt/my/levelinfo').filter({ hasText: '黄金会员' }).waitFor()
     expect(await p.top().textContent()).toContain('代理区域：浙江省,杭州市')

@@ -10,7 +10,7 @@ describe('venue map picker', () => {
   it('opened alone with the halls an opener hands over: a hall chosen by its marker is left in selectedLocation, and the home page shows', async () => {
     const p = await phone({ geolocation: HERE })
     const page = p.page
-    // the halls as an opener has them from the store list
+    // no page opens the venue map picker yet: by its address, with the halls as an opener has them from the store list
     const list = await p.appGet('ApiBusiness/blist', { pagenum: 1, cid: 13, field: 'juli', order: 'asc', ...HERE })
     const halls = (list.data as Array<{ id: number; name: string }>).filter((h) => h.id === 1 || h.id === 2)
     expect(halls.map((h) => h.name).sort()).toEqual(['九球天后球房', '星牌台球俱乐部'])

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { closeBrowser, confirmDialog, enterWorkbenchAs, payRental, phone, rentCabinet, type Phone } from '../support'
+import { closeBrowser, confirmDialog, enterWorkbenchAs, openHall, openHallCabinets, openMyCabinets, payRental, phone, rentCabinet, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -10,10 +10,7 @@ const MANAGER = 8
 
 /** A free cabinet of the hall page's cabinet tab, rented for a month and paid on the pay page. */
 async function rentAndPay(p: Phone): Promise<void> {
-  await p.open()
-  await p.top().locator('.hall-card', { hasText: HALL }).click()
-  await p.onRoute('pages/addB/QiuFang')
-  await p.top().getByText('存杆', { exact: true }).first().click()
+  await openHallCabinets(p, HALL)
   await rentCabinet(p, '1号杆柜', '2580')
   await payRental(p)
   await p.onRoute('pages/addB/QiuFang')
@@ -66,9 +63,7 @@ describe('the workbench: cue storage and sign-in', () => {
     await staff.page.getByText('操作成功').waitFor()
     await cungan.locator('.grid-cell:not(.full)', { hasText: /^1号/ }).waitFor()
 
-    await player.open()
-    await player.top().locator('img[alt="我的杆柜"]').click()
-    await player.onRoute('restaurant/booking/orderlist')
+    await openMyCabinets(player)
     await player.top().getByRole('tab', { name: '历史杆柜' }).click()
     await player.top().locator('.card', { hasText: HALL }).filter({ hasText: '1号杆柜' }).getByText('已完成(押金已退)').waitFor()
 
@@ -82,9 +77,7 @@ describe('the workbench: cue storage and sign-in', () => {
     await staff.page.getByText('保存成功').waitFor()
     await staff.screenshot('workbench-cungan-settings')
 
-    await player.open()
-    await player.top().locator('.hall-card', { hasText: HALL }).click()
-    await player.top().getByText('存杆', { exact: true }).first().click()
+    await openHallCabinets(player, HALL)
     await player.top().locator('.cabinet-cell', { hasText: /^2号杆柜$/ }).click()
     await player.page.locator('.deposit-sheet').getByText('请选择所要使用的时长').click()
     await player.page.locator('.van-picker-column__item:visible', { hasText: '3个月 ￥88' }).waitFor()
@@ -121,9 +114,8 @@ describe('the workbench: cue storage and sign-in', () => {
 
     const player = await phone({ geolocation: null, sameData: true })
     await player.signIn(1)
-    await player.open()
-    await player.top().locator('.hall-card', { hasText: HALL }).click()
-    await player.topOn('pages/addB/QiuFang').locator('.check-in').click()
+    const hall = await openHall(player, HALL)
+    await hall.locator('.check-in').click()
     await player.onRoute('pages/addB/QianDao')
     const button = player.topOn('pages/addB/QianDao').locator('.sign-btn')
     await expect.poll(async () => (await button.textContent())?.trim()).toContain('立即签到')

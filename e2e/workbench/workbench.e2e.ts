@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, phone, type Phone } from '../support'
+import { closeBrowser, phone, tapHomeTile, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -17,9 +17,7 @@ describe('workbench', () => {
   it('opens a managed hall as its master, then switches to an equipment store as staff', async () => {
     const p = await phone({ geolocation: { latitude: 30.2741, longitude: 120.1551 } })
     await p.signIn(2)
-    await p.open()
-    await p.top().locator('.tile-wide[alt="工作台"]').click()
-    await p.onRoute('pages/addB/guanliMD')
+    await tapHomeTile(p, '工作台', 'pages/addB/guanliMD')
     const stores = p.top().locator('.store')
     await stores.first().waitFor()
     expect(await stores.locator('.name').allTextContents()).toEqual(['星牌台球俱乐部', '九球天后球房', '杭州球杆专营店'])
