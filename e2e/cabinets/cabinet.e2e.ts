@@ -66,16 +66,13 @@ describe('renting a cue cabinet', () => {
   it('pays an unpaid rental from its detail, and the pay page refuses to take it twice', async () => {
     const p = await phone({ geolocation: null })
     await p.signIn(1)
-    // the rental as the hall's cabinet tab submits it
-    const cabinets = (await (await fetch(`${p.base}/index.php/?s=/ApiBallcabinet/ballcabinet&bid=1&pagenum=1`)).json()) as { data: Array<{ id: number; name: string }> }
-    const cabinet = cabinets.data.find((c) => c.name === '1号杆柜')!
-    const res = await fetch(`${p.base}/index.php/?s=/ApiRestaurantBooking/add&aid=1&platform=h5&session_id=${p.sessionId}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ bid: 1, info: { time: '2027-01-01 08:30', renshu: 1, tableId: cabinet.id, linkman: '王先生', tel: '13800000001', message: '2580', rent: 30, rent_type: 1 } }),
-    })
-    const added = (await res.json()) as { status: number; payorderid: number }
-    expect(added.status).toBe(1)
+    // rented on the hall's cabinet tab, then the pay page left without paying
+    await openHallCabinets(p, '星牌台球俱乐部')
+    await rentCabinet(p, '1号杆柜', '2580')
+    await p.onRoute('appointment/pay/pay')
+    const payorderid = new URL(p.page.url()).hash.match(/[?&]id=(\d+)/)?.[1]
+    expect(payorderid).toMatch(/^\d+$/)
+    await p.titleBar().getByRole('button', { name: '返回' }).click()
 
     await openMyCabinets(p)
     await p.top().getByRole('tab', { name: '待付款' }).click()
@@ -94,7 +91,7 @@ describe('renting a cue cabinet', () => {
     await p.top().getByText('已支付，等待商家处理').waitFor()
 
     // no page links to a paid order's pay page: by its address, as a kept link would open it
-    await p.open(`appointment/pay/pay?id=${added.payorderid}`)
+    await p.open(`appointment/pay/pay?id=${payorderid}`)
     await p.top().locator('.pay-status', { hasText: '已支付' }).waitFor()
     expect(await p.top().getByRole('button', { name: '确认支付' }).count()).toBe(0)
     await p.page.goBack()
