@@ -19,7 +19,7 @@ export {
   type StateLabel,
 } from './rentalActions'
 export { useRentalSteps, type RentalStepOptions, type StepTexts } from './rentalSteps'
-export { useCabinetStore, type CabinetStoreOptions } from './cabinetStore'
+export { useCabinetStore } from './cabinetStore'
 export {
   cabinetCells,
   CABINET_STATES,

@@ -7,5 +7,5 @@ export { blockText, blockPictures, paramsOf } from './blocks'
 export { default as MerchantListFrame } from './components/MerchantListFrame.vue'
 export { default as MerchantDetailFrame } from './components/MerchantDetailFrame.vue'
 // the article sections of the workbench find their category as the editor preselects it
-export { categoryEntries, autoCategory, type CategoryEntry, type RecruitFrom } from './recruitForm'
+export { categoryEntries, autoCategory, type RecruitFrom } from './recruitForm'
 export { fixAuth } from './adminAuth'
