@@ -25,10 +25,11 @@ import { routes as appointments } from '@/features/appointments/routes'
 import { routes as serviceCatalogue } from '@/features/appointments/catalogueRoutes'
 import { routes as serviceWork } from '@/features/appointments/serviceRoutes'
 import { routes as appointmentOrders } from '@/features/appointments/orderRoutes'
+import { routes as deals } from '@/features/deals/routes'
 import { ROUTE_ALIASES, aliasRoutes, type AliasRoute } from './routeAliases'
 
 /** Each feature's manifest, by feature. */
-export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses, appointments, serviceCatalogue, serviceWork, appointmentOrders }
+export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses, appointments, serviceCatalogue, serviceWork, appointmentOrders, deals }
 
 /**
  * Routes the built pages already open but that later features build; until then they show the
@@ -65,6 +66,7 @@ export const LATER_ROUTES = [
   'admin/hexiao/record',
   'admin/index/index',
   'admin/order/maidanlog',
+  'admin/order/tuangouorderdetail',
   'admin/shortvideo/uploadvideo',
   'appointment/yuyue/formlog',
   'appointment/yuyue/jdorderdetail',

@@ -1,10 +1,11 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import { alert, confirm, error, globalData, goback, gobackLater, onLoad, onShow, onUnload, success, type Fail } from '@/shell'
-import { isOk, toNumber } from '@/lib/loose'
+import { alert, confirm, globalData, goback, gobackLater, onLoad, onShow, onUnload, success, type Fail } from '@/shell'
+import { toNumber } from '@/lib/loose'
 import type { Envelope } from '@contracts/envelope'
 import type { Query } from '@/shell'
 import { isReadonly } from './isReadonly'
 import { sendFormSave } from './formSave'
+import { useSaveOnce } from './fieldSave'
 
 type Done = (reply: Envelope) => void
 
@@ -88,25 +89,19 @@ export function useHandedRecord<T>(o: HandedRecordOptions<T>) {
     })
   }
 
-  let deleting = false
+  // a delete that went through is not sent again while the page is leaving
+  const removal = useSaveOnce()
   function remove(question: string, send: (ok: Done, fail: Fail) => void, labels: { title?: string; danger?: boolean } = {}): void {
     confirm(
       question,
       () => {
-        if (deleting) return
-        deleting = true
-        send(
-          (reply) => {
-            deleting = false
-            if (!isOk(reply)) return error(reply.msg || '删除失败')
+        removal.run(send, {
+          refused: '删除失败',
+          done: () => {
             success(o.deletedText ?? '已删除')
             cancelBack = gobackLater(1000)
           },
-          () => {
-            deleting = false
-            error('网络异常，请稍后重试')
-          },
-        )
+        })
       },
       undefined,
       labels,

@@ -3,7 +3,8 @@ import { ok, type Api, type Ctx } from '../../core/http'
 import { distanceMetres, distanceText } from '../../core/geo'
 import { commaList, page } from '../../core/params'
 import { abs } from '../../core/urls'
-import { deals, staff, stores, type BusinessRow } from '../hall/data'
+import { staff, stores, type BusinessRow } from '../hall/data'
+import { deals } from '../deals/data'
 import { shopProducts } from '../shop/data'
 
 /** A store as a list item, with its distance from the position sent and its deals; never its Wi-Fi. */

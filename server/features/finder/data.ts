@@ -2,7 +2,8 @@ import type { Db } from '../../core/db'
 import type { SeedStep } from '../../core/modules'
 import { samplePic } from '../../core/urls'
 import { CITIES } from '../city/data'
-import { deals, stores } from '../hall/data'
+import { stores } from '../hall/data'
+import { deals } from '../deals/data'
 
 /** More Shanghai halls, so a second city also fills more than one page of the store list. */
 const NAMES = ['静安台球会所', '徐汇九球馆', '虹口斯诺克俱乐部', '杨浦台球城', '长宁桌球吧', '普陀一杆清', '闵行台球中心', '宝山星光台球']

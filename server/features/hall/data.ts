@@ -7,6 +7,7 @@ import { samplePic } from '../../core/urls'
 import { CITIES, type City } from '../city/data'
 import { members } from '../account/data'
 import { textBlock } from '../blocks/designer'
+import { deals } from '../deals/data'
 
 /**
  * The stores (halls, equipment stores, coaches, schools: the hall page is every store's page), their
@@ -52,19 +53,6 @@ export interface StaffRow extends Row {
   extra: Omit<StaffExtra, 'photos'> & { photos: string[] }
 }
 
-export interface TuangouRow extends Row {
-  bid: number
-  name: string
-  pic: string
-  pricedata: string
-  market_price: string
-  sales: number
-  status: number
-  /** The sales period, "2026-12-01 00:00". */
-  starttime?: string
-  endtime?: string
-}
-
 export interface ArticleRow extends Row {
   bid: number
   /** An article category: 3 event articles, 4 recruitment articles. */
@@ -107,7 +95,6 @@ export interface CollectionRow extends Row {
 
 export const stores = defineTable<BusinessRow>('business', ['status', 'city'])
 export const staff = defineTable<StaffRow>('staff', ['bid', 'mid', 'group_name'])
-export const deals = defineTable<TuangouRow>('tuangou', ['bid', 'status'])
 export const articles = defineTable<ArticleRow>('article', ['bid', 'cid', 'status'])
 export const articleCategories = defineTable<ArticleCategoryRow>('article_category', ['pid'])
 export const favourites = defineTable<CollectionRow>('business_collection', ['mid', 'shop_id', 'time'])

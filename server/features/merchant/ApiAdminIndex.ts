@@ -1,4 +1,4 @@
-import type { AdminLoginData, FreightListData, ServiceScheduleSlot, SettingsStaff, StoreSettings, StoreSettingsData } from '../../../contracts/merchant'
+import type { AdminLoginData, FreightListData, FreightMethod, ServiceScheduleSlot, SettingsStaff, StoreSettings, StoreSettingsData } from '../../../contracts/merchant'
 import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import { commaList, Params } from '../../core/params'
 import { choice, clockTime, coordinate, picture, shortText, weekDayList, wholeIn } from '../../core/fields'
@@ -158,11 +158,15 @@ export const api: Api = {
     return ok<StoreSettingsData>({ data: settingsRecord(ctx, b), staffList, schedules })
   },
 
-  /** The store's delivery methods; none until the store sets some up. */
   'ApiAdminIndex/freightList': (ctx) => {
-    storeAccess(ctx, { bid: false })
-    return ok<FreightListData>({ data: [] })
+    const a = storeAccess(ctx, { bid: false })
+    return ok<FreightListData>({ data: freightMethods(ctx, a.bid) })
   },
+}
+
+/** A store's delivery methods, for every list that offers them; none until the store sets some up. */
+export function freightMethods(_ctx: Ctx, _bid: number): FreightMethod[] {
+  return []
 }
 
 function saveSettings(ctx: Ctx) {

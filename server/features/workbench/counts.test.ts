@@ -3,6 +3,7 @@ import { testServer, type TestServer } from '../../testing/call'
 import { rentals } from '../cabinets/data'
 import { yuyueOrders } from '../appointments/data'
 import { REFUSED } from '../merchant/rights'
+import { dealOrders } from '../deals/data'
 
 let server: TestServer
 beforeAll(async () => {
@@ -54,12 +55,25 @@ describe("the workbench's counts", () => {
   })
 
   it('answers every per-status count, at zero while the store has no such orders', async () => {
+    for (const o of dealOrders(server.db).where({ bid: 19 })) dealOrders(server.db).remove(o.id)
     await server.signInStore('s', 6)
     expect(await get('ApiBusiness/orderPendingCounts', { bid: 19 })).toMatchObject({
       status: 1,
       data: { assist_order: 0, tuangou: 0, unprocessed_by_status: { 0: 0, 4: 0 }, tuangou_unprocessed_by_status: { all: 0, 10: 0 } },
     })
     expect(await get('ApiAdminOrder/shopPendingCount')).toMatchObject({ status: 1, count: 0, unprocessed_by_status: { 0: 0, 1: 0, 2: 0, 3: 0, 4: 0 } })
+  })
+
+  it("counts the store's deal orders that are paid and not yet delivered or have a refund asked, under their state, all and the refund tab", async () => {
+    for (const o of dealOrders(server.db).where({ bid: 19 })) dealOrders(server.db).remove(o.id)
+    const like = { bid: 19, mid: 1, proid: 1, ordernum: 'T1', proname: '套餐', propic: '', sell_price: '1', num: 1, totalprice: '1', refund_money: '', freight_type: 1, linkman: '', tel: '', createtime: 0 }
+    for (const [status, refund_status] of [[1, 0], [1, 1], [3, 1], [2, 0], [3, 2], [0, 0], [2, 3]]) dealOrders(server.db).insert({ ...like, status, refund_status })
+    dealOrders(server.db).insert({ ...like, bid: 1, status: 1, refund_status: 0 })
+    await server.signInStore('s', 6)
+    expect((await get('ApiBusiness/orderPendingCounts', { bid: 19 })).data).toMatchObject({
+      tuangou: 3,
+      tuangou_unprocessed_by_status: { all: 3, 0: 0, 1: 2, 2: 0, 3: 1, 10: 2 },
+    })
   })
 })
 

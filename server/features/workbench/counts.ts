@@ -4,10 +4,12 @@ import { rentals } from '../cabinets/data'
 import { yuyueOrders } from '../appointments/data'
 import { pendingRefunds, tournamentOf } from '../tournaments/data'
 import { storeAccess } from '../merchant/rights'
+import { dealOrders } from '../deals/data'
+import { orderWaits, REFUND_TAB } from '../../../contracts/deals'
 
 /**
  * The counts on the workbench's menu: what of the signed-in store still waits for the merchant.
- * Deal and shop orders are no records of the stand-in yet, so nothing of theirs waits.
+ * Shop orders are no records of the stand-in yet, so nothing of theirs waits.
  */
 
 const none = (keys: readonly string[]): StatusCounts => Object.fromEntries(keys.map((k) => [k, 0]))
@@ -20,14 +22,24 @@ export const api: Api = {
     return ok<PendingCount>({ count })
   },
 
-  /** Appointment orders waiting as the workbench marks them: paid and not yet taken, or with a refund asked. */
+  /**
+   * Appointment and deal orders waiting as the workbench marks them: paid and not yet taken (or
+   * delivered), or with a refund asked; the deal orders also under "all" and, with a refund, "10".
+   */
   'ApiBusiness/orderPendingCounts': (ctx) => {
     const { bid } = storeAccess(ctx)
     const waiting = yuyueOrders(ctx.db).where({ bid }).filter((o) => o.status === 1 || o.refund_status === 1)
     const byStatus = none(ORDER_STATUS_KEYS)
     for (const o of waiting) if (String(o.status) in byStatus) byStatus[String(o.status)]++
+    const dealsWaiting = dealOrders(ctx.db).where({ bid }).filter(orderWaits)
+    const byTab = none(DEAL_STATUS_KEYS)
+    byTab.all = dealsWaiting.length
+    for (const o of dealsWaiting) {
+      if (String(o.status) in byTab) byTab[String(o.status)]++
+      if (o.refund_status > 0) byTab[REFUND_TAB]++
+    }
     return ok<OrderPendingCountsData>({
-      data: { assist_order: waiting.length, unprocessed_by_status: byStatus, tuangou: 0, tuangou_unprocessed_by_status: none(DEAL_STATUS_KEYS) },
+      data: { assist_order: waiting.length, unprocessed_by_status: byStatus, tuangou: dealsWaiting.length, tuangou_unprocessed_by_status: byTab },
     })
   },
 

@@ -2,6 +2,15 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { isOk } from '@/lib/loose'
 import type { Reply } from '@contracts/envelope'
 
+/** The colour of an order row's state pill, by the order's state (0 unpaid to 4 closed). */
+export const ORDER_STATUS_TONES: Readonly<Record<number, string>> = {
+  0: 'var(--color-warning)',
+  1: 'var(--color-info)',
+  2: 'var(--color-success)',
+  3: 'var(--color-muted)',
+  4: 'var(--color-fainter)',
+}
+
 /** The workbench's paged sections show 20 rows a page unless their own says otherwise. */
 export const SECTION_PAGE_SIZE = 20
 
@@ -42,6 +51,8 @@ export interface SectionListOptions<T, R> {
   refusedEmpties?: boolean
   /** A page without reply leaves the list as a refused one does; otherwise the list stays as it was. */
   lostAsRefused?: boolean
+  /** A reply to a page that a later load has overtaken is dropped, so quick taps end on the last one. */
+  latestOnly?: boolean
   /** After a page was applied. */
   onPage?: () => void
 }
@@ -61,8 +72,8 @@ export interface SectionList<T> {
 
 /**
  * One page at a time of a workbench section's list, the page bar's numbers beside it. Replies are
- * applied in the order they arrive, none dropped, so after quick taps the last to arrive fills the
- * list. Every reply ends "加载中..."; no reply at all ends it too.
+ * applied in the order they arrive, none dropped (unless `latestOnly`), so after quick taps the last
+ * to arrive fills the list. Every reply ends "加载中..."; no reply at all ends it too.
  */
 export function useSectionList<T, R>(o: SectionListOptions<T, R>): SectionList<T> {
   const pageSize = o.pageSize ?? SECTION_PAGE_SIZE
@@ -76,11 +87,16 @@ export function useSectionList<T, R>(o: SectionListOptions<T, R>): SectionList<T
     if (o.refusedEmpties) list.value = []
   }
 
+  let asked = 0
+
   function load(n: number): void {
     loading.value = true
+    const ticket = ++asked
+    const overtaken = () => o.latestOnly === true && ticket !== asked
     o.source(
       n,
       (reply) => {
+        if (overtaken()) return
         loading.value = false
         const got = o.read(reply)
         if (!got) return refused()
@@ -91,6 +107,7 @@ export function useSectionList<T, R>(o: SectionListOptions<T, R>): SectionList<T
         o.onPage?.()
       },
       () => {
+        if (overtaken()) return
         loading.value = false
         if (o.lostAsRefused) refused()
       },

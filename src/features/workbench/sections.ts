@@ -27,4 +27,5 @@ export const SECTION_VIEWS: Partial<Record<SectionKey, Component>> = {
   adduser: defineAsyncComponent(() => import('./components/WorkbenchStaff.vue')),
   cungan: defineAsyncComponent(() => import('./components/WorkbenchCabinets.vue')),
   activity: defineAsyncComponent(() => import('./components/WorkbenchSignIn.vue')),
+  tuangou: defineAsyncComponent(() => import('./components/WorkbenchDeals.vue')),
 }

@@ -44,7 +44,7 @@ describe('loading the workbench', () => {
     expect(hp.wrapper.find('.entry.active').exists()).toBe(false)
     await hp.advance(1)
     expect(menuEntry(hp, '团购').classes()).toContain('active')
-    expect(hp.wrapper.find('.wb-section').text()).toContain('该功能暂未开放')
+    expect(hp.server.sent('ApiTuangou/index')).toEqual([{ pagenum: 1, bid: 1 }])
   })
 
   it.each<[string, string, string[][], string]>([

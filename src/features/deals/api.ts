@@ -1,0 +1,123 @@
+/** The group-buy endpoints, each with the reader of its reply. */
+import { get, post, type Fail } from '@/shell'
+import { asReceived, envelopeTo, fieldsOf, num, record, reply, rows, someOf, text, type EnvelopeDone, type Fields, type Reader } from '@/lib/read'
+import type {
+  Deal,
+  DealDetailData,
+  DealDetailParams,
+  DealDetailReply,
+  DealFreight,
+  DealFreightListData,
+  DealFreightListReply,
+  DealListData,
+  DealItem,
+  DealListParams,
+  DealListReply,
+  DealOrder,
+  DealOrderListData,
+  DealOrderListParams,
+  DealOrderListReply,
+  DealSave,
+  DealTier,
+} from '@contracts/deals'
+import { parseTgRows, readTier } from './dealRecord'
+
+const tiers: Reader<DealTier[]> = rows(readTier)
+
+const dealFields: Fields<Deal> = {
+  id: num(),
+  bid: num(),
+  name: text(),
+  pic: text(),
+  pics: text(),
+  sellpoint: text(),
+  detail: text(),
+  cid: num(),
+  freighttype: asReceived,
+  freightdata: text(),
+  freightcontent: text(),
+  freightName: text(),
+  sell_price: asReceived,
+  market_price: asReceived,
+  cost_price: asReceived,
+  stock: asReceived,
+  sales: num(),
+  tgRows: parseTgRows,
+  pricedata: tiers,
+  starttime: text(),
+  endtime: text(),
+  weight: asReceived,
+  sort: asReceived,
+  perlimit: asReceived,
+  showtj: asReceived,
+  gettj: asReceived,
+  valid_days: asReceived,
+  use_time: text(),
+  people_count: text(),
+  booking_rule: text(),
+  other_rules: text(),
+  warm_tips: text(),
+  logo: text(),
+  price: text(),
+}
+
+/** A deal handed over between pages (its `tgRows` a list, a text one parsed). */
+export const readDeal: Reader<Deal> = record<Deal>(dealFields)
+
+/** The fields of a deal that came, the others left out. */
+export const readDealFields: Reader<Partial<Deal>> = someOf<Deal>(dealFields)
+
+export const readDealItem: Reader<DealItem> = record<DealItem>({ ...dealFields, tgRows: (v) => (typeof v === 'string' ? v : tiers(v)) })
+
+export const readDealList = reply<DealListData>({
+  // the deals in `data.list`, else `data` itself
+  data: (v) => rows(readDealItem)(Array.isArray(v) ? v : fieldsOf(v).list),
+  total: num(),
+})
+
+/** One page (20) of the store's deals, newest first (`ApiTuangou/index`). */
+export function dealList(params: DealListParams, ok: (reply: DealListReply) => void, fail?: Fail): void {
+  post('ApiTuangou/index', params, (raw) => ok(readDealList(raw)), fail)
+}
+
+export const readDealDetailReply = reply<DealDetailData>({ data: (v) => (v && typeof v === 'object' && !Array.isArray(v) ? readDealFields(v) : null) })
+
+/** The deal as stored, with its tiers in `pricedata` (`ApiTuangou/getTuangouProductDetail`). */
+export function dealDetail(params: DealDetailParams, ok: (reply: DealDetailReply) => void, fail?: Fail): void {
+  post('ApiTuangou/getTuangouProductDetail', params, (raw) => ok(readDealDetailReply(raw)), fail)
+}
+
+/** A new deal (`ApiTuangou/add`), or a change of one (`ApiTuangou/edit`, with `id`). */
+export function dealSave(params: DealSave, ok: EnvelopeDone, fail?: Fail): void {
+  post(params.id ? 'ApiTuangou/edit' : 'ApiTuangou/add', params, envelopeTo(ok), fail)
+}
+
+export function dealDelete(params: { id: number }, ok: EnvelopeDone, fail?: Fail): void {
+  post('ApiTuangou/del', params, envelopeTo(ok), fail)
+}
+
+export const readDealFreights = reply<DealFreightListData>({ data: rows(record<DealFreight>({ id: num(), name: text() })) })
+
+/** The delivery methods a deal of the store may name (`ApiBusiness/tuangouFreightList`). */
+export function dealFreightList(params: { bid: number }, ok: (reply: DealFreightListReply) => void, fail?: Fail): void {
+  get('ApiBusiness/tuangouFreightList', params, (raw) => ok(readDealFreights(raw)), fail)
+}
+
+export const readDealOrder: Reader<DealOrder> = record<DealOrder>({
+  id: num(),
+  ordernum: text(),
+  propic: text(),
+  proname: text(),
+  status: num(-1),
+  refund_status: num(),
+  sell_price: text(),
+  num: text(),
+  totalprice: text(),
+})
+
+export const readDealOrderList = reply<DealOrderListData>({ datalist: rows(readDealOrder), total: num() })
+
+/** One page (10) of the store's deal orders under a status tab (`ApiTuangou/adminOrderlist`). */
+export function dealAdminOrders(params: DealOrderListParams, ok: (reply: DealOrderListReply) => void, fail?: Fail): void {
+  post('ApiTuangou/adminOrderlist', params, (raw) => ok(readDealOrderList(raw)), fail)
+}
