@@ -27,10 +27,6 @@ export const EMPTY_BY_DESIGN: Record<string, string> = {
   'pages/sign/index': 'kept for links that still name it, an empty page',
   'pages/my/levelup': 'an empty page under its title',
   'pages/addB/KeCheng': 'a course route that holds nothing and no page opens',
-  'appointment/coupon/mycoupon': 'the appointment coupon routes have no content, only their title',
-  'appointment/coupon/coupondetail': 'the appointment coupon routes have no content, only their title',
-  'appointment/coupon/coupongive': 'the appointment coupon routes have no content, only their title',
-  'appointment/coupon/couponlist': 'the appointment coupon routes have no content, only their title',
   'pagesExt/video/play': 'a black player for the `url` it is given, none here',
   'activity/kecheng/complete': 'an exam result that stays empty when the server refuses (no `rid` here)',
 }
