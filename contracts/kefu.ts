@@ -22,10 +22,14 @@ export interface KefuTips {
   content: string
 }
 
-/** Payload of `ApiMy/kefu`: the conversation, and a note from another service when one waits. */
+/**
+ * Payload of `ApiMy/kefu`: the conversation, a note from another service when one waits, and the
+ * name of the store whose service it is ("" for the platform's own), which the page takes as its title.
+ */
 export interface KefuData {
   datalist: KefuMessage[]
   msgtips: KefuTips | null
+  bname: string
 }
 export type KefuReply = Reply<KefuData>
 

@@ -27,13 +27,29 @@ export const EMPTY_BY_DESIGN: Record<string, string> = {
   'pages/sign/index': 'kept for links that still name it, an empty page',
   'pages/my/levelup': 'an empty page under its title',
   'pages/addB/KeCheng': 'a course route that holds nothing and no page opens',
-  'appointment/coupon/mycoupon': 'the appointment coupon routes have no content, only their title',
-  'appointment/coupon/coupondetail': 'the appointment coupon routes have no content, only their title',
-  'appointment/coupon/coupongive': 'the appointment coupon routes have no content, only their title',
-  'appointment/coupon/couponlist': 'the appointment coupon routes have no content, only their title',
   'pagesExt/video/play': 'a black player for the `url` it is given, none here',
   'activity/kecheng/complete': 'an exam result that stays empty when the server refuses (no `rid` here)',
 }
+
+/** Pages a newcomer looks at first, whose screenshots the crawl without a query keeps. */
+export const LOOKED_AT = [
+  'restaurant/booking/orderlist',
+  'restaurant/booking/detail',
+  'activity/kecheng/orderlist',
+  'activity/kecheng/list',
+  'pages/addB/aboutMe',
+  'pagesExt/my/setnickname',
+  'pages/addB/FanKui',
+  'appointment/yuyue/dating',
+  'appointment/yuyue/jdorderlist',
+  'pages/index/login',
+  'pages/index/register',
+  'pages/index/resetpwd',
+  'pages/addB/QiuyouSearch',
+  'pages/addB/QiuyouMy',
+  'appointment/coupon/mycoupon',
+  'pages/kefu/index',
+]
 
 /** Waits until the page has sent no request for a short while: its first replies are in and drawn. */
 async function settled(page: Page, inFlight: Set<Request>): Promise<void> {
@@ -49,9 +65,9 @@ async function settled(page: Page, inFlight: Set<Request>): Promise<void> {
 /**
  * Opens each route afresh in a phone signed in as a sample member, with this query, and lists what
  * went wrong: errors in the page or console, the not-found view, a blank page on top, a loading
- * view that never leaves.
+ * view that never leaves, a title bar without a title. Keeps a screenshot of the routes `shots` names.
  */
-export async function crawl(routes: string[], query: string): Promise<string[]> {
+export async function crawl(routes: string[], query: string, shots: string[] = []): Promise<string[]> {
   const p = await phone({ geolocation: null })
   await p.signIn(1)
   const faults: string[] = []
@@ -81,6 +97,9 @@ export async function crawl(routes: string[], query: string): Promise<string[]> 
     const text = (await top.innerText()).trim()
     const pictures = await top.locator('img:visible, canvas:visible, video:visible').count()
     if (!text && !pictures && !message && !(onTop in EMPTY_BY_DESIGN)) faults.push(`${current}: blank page ${onTop}`)
+    const bar = p.titleBar()
+    if ((await bar.count()) && !(await bar.locator('.title-text').innerText()).trim()) faults.push(`${current}: empty title over ${onTop}`)
+    if (shots.includes(route)) await p.screenshot(`every-route-${route.replace(/\//g, '-')}`)
   }
   // the errors the phone holds are those listed above, each with its route
   await p.context.close()

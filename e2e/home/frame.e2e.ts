@@ -11,7 +11,8 @@ describe('app frame', () => {
     // only an address names a route no page serves
     await p.open('pages/addB/NoSuchPage?id=1')
     await p.page.getByText('页面暂未开放').waitFor()
-    expect(await p.top().textContent()).toContain('pages/addB/NoSuchPage')
+    // the route is for the log, not for the user
+    expect(await p.top().textContent()).not.toContain('NoSuchPage')
     await p.screenshot('frame-not-found')
     await p.page.getByText('返回首页').click()
     await p.page.waitForSelector('.page-host[data-route="pages/index/index"]')

@@ -11,6 +11,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import { LOGIN_BACKDROP, MOMENTS_BACKDROP, type Backdrop } from './backdrops'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../../public/static')
 
@@ -219,6 +220,17 @@ function backdrop(top: string, bottom: string, extra: string): string {
     s += `<rect y="${y}" width="${BW}" height="${band}" fill="rgb(${c.join(',')})"/>`
   }
   return s + extra
+}
+
+/** A background of `backdrops.ts`: its fade and, over it, its ornaments in their order. */
+function drawBackdrop(b: Backdrop): string {
+  return backdrop(
+    b.top,
+    b.bottom,
+    b.ornaments
+      .map((o) => (o.kind === 'ball' ? ball(o.cx, o.cy, o.r, o.color, o.num) : o.kind === 'cue' ? cue(o.x1, o.y1, o.x2, o.y2, o.width) : bubbles([[o.cx, o.cy, o.r, o.color, o.opacity]])))
+      .join(''),
+  )
 }
 
 const LEVEL_NAMES = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一']
@@ -489,14 +501,11 @@ function pictures(): Picture[] {
     stroke(C.yellow, '<path d="M100 16v18M70 24l8 14M130 24l-8 14"/>', 7))
 
   // full-screen backgrounds
-  z('loginBg', BW, BH, backdrop(C.theme, '#FFFFFF',
-    bubbles([[640, 120, 200, '#fff', 0.14], [80, 420, 120, '#fff', 0.12], [700, 1250, 220, C.theme, 0.08]]) +
-    ball(160, 200, 60, '#fff', 8) + ball(600, 380, 44, C.orange, 3) + cue(20, 460, 124, 266, 12)))
+  z('loginBg', BW, BH, drawBackdrop(LOGIN_BACKDROP))
   z('indexbg', BW, BH, `<rect width="${BW}" height="${BH}" fill="${C.mist}"/>` +
     `<path d="M0 0h750v400c-120 50-250 60-375 30S120 390 0 430z" fill="${C.theme}"/>` +
     bubbles([[660, 80, 160, '#fff', 0.14], [120, 320, 90, '#fff', 0.1]]) + ball(640, 300, 40, '#fff', 8))
-  z('qiuyoubg', BW, BH, backdrop('#D8EEF9', C.mist,
-    bubbles([[680, 90, 170, '#fff', 0.5], [60, 300, 110, '#fff', 0.4]]) + ball(620, 150, 34, C.theme, 9) + ball(690, 230, 22, C.orange, 5)))
+  z('qiuyoubg', BW, BH, drawBackdrop(MOMENTS_BACKDROP))
   z('cunganbg', BW, BH, backdrop(C.theme, C.mist,
     bubbles([[690, 100, 170, '#fff', 0.14], [90, 380, 100, '#fff', 0.1]]) + place(540, 120, 160, icon('cabinet', '#fff')) + ball(520, 290, 30, C.orange, 8)))
   z('dangweibg', BW, BH, backdrop(C.deep, C.mist,

@@ -68,3 +68,21 @@ export function chinaSeconds(text: string): number {
   if (back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d || h > 23 || mi > 59 || s > 59) return NaN
   return Math.floor((ms - CHINA_OFFSET_MS) / 1000)
 }
+
+/**
+ * For the sample data: a moment `days` days from the day the data is made (before it when
+ * negative), at this wall time in China, so the data reads the same whenever it is made.
+ */
+export function seedSeconds(days: number, time = '10:00'): number {
+  return chinaSeconds(`${seedDay(days)} ${time}`)
+}
+
+/** `seedSeconds` as the editors write a minute: "2026-12-01 10:00". */
+export function seedMinute(days: number, time = '10:00'): string {
+  return chinaMinute(seedSeconds(days, time))
+}
+
+/** The day `days` days from the day the sample data is made, "2026-12-01". */
+export function seedDay(days: number): string {
+  return chinaDay(unixNow() + days * 86400)
+}

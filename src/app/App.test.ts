@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { goto, goback, pageStack, resetNavigation } from '@/shell/navigation'
 import { onHide, onLoad, onShow, onUnload } from '@/shell/lifecycle'
 import { registerRoutes, withTitleBar } from '@/shell/routes'
-import { setNavigationBarTitle } from '@/shell/navBar'
+import { hideHomeButton, setNavigationBarTitle } from '@/shell/navBar'
 
 const events: string[] = []
 
@@ -32,6 +32,7 @@ const TitledPage = defineComponent({
   setup() {
     onLoad((q) => {
       if (q.title) setTimeout(() => setNavigationBarTitle(q.title), 0)
+      if (q.hide) hideHomeButton()
     })
     return () => h('div', { class: 'titled' }, 'titled')
   },
@@ -40,7 +41,7 @@ const TitledPage = defineComponent({
 registerRoutes({
   'pages/t/list': () => Promise.resolve({ default: ListPage }),
   'pages/t/detail': () => Promise.resolve({ default: DetailPage }),
-  'pages/t/titled': withTitleBar(() => Promise.resolve({ default: TitledPage })),
+  'pages/t/titled': withTitleBar(() => Promise.resolve({ default: TitledPage }), '球房'),
 })
 
 async function settle() {
@@ -68,15 +69,18 @@ describe('the app frame', () => {
     app.unmount()
   })
 
-  it('shows a clear view naming a route that no page serves, with a way home', async () => {
+  it('shows a clear view for a route that no page serves, with a way home, naming the route only in the log', async () => {
     resetNavigation('/pages/t/list')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { default: App } = await import('./App.vue')
     const app = mount(App, { attachTo: document.body })
     goto('/pages/addB/NoSuchPage?id=1')
     await settle()
     const top = app.findAll('.page-host').at(-1)!
     expect(top.text()).toContain('页面暂未开放')
-    expect(top.text()).toContain('pages/addB/NoSuchPage')
+    expect(top.text()).not.toContain('pages/addB')
+    expect(warn.mock.calls.flat()).toContain('pages/addB/NoSuchPage')
+    warn.mockRestore()
     await top.find('button.home').trigger('click')
     await settle()
     expect(app.findAll('.page-host')).toHaveLength(1)
@@ -84,7 +88,7 @@ describe('the app frame', () => {
     app.unmount()
   })
 
-  it('draws the title bar for the routes that ask for it: each page its own title, and back while a page lies below', async () => {
+  it('draws the title bar for the routes that ask for it: the route\'s title until the page sets its own, and back while a page lies below', async () => {
     resetNavigation('/pages/t/titled?title=我的杆柜')
     const { default: App } = await import('./App.vue')
     const app = mount(App, { attachTo: document.body })
@@ -99,9 +103,10 @@ describe('the app frame', () => {
 
     goto('/pages/t/titled')
     await settle()
-    expect(top().find('.title-text').text()).toBe('')
+    expect(top().find('.title-text').text()).toBe('球房')
     expect(top().find('.title-back').exists()).toBe(true)
-    expect(document.title).not.toBe('我的杆柜')
+    expect(top().find('.title-home').exists()).toBe(false)
+    expect(document.title).toBe('球房')
 
     goto('/pages/t/list')
     await settle()
@@ -116,5 +121,23 @@ describe('the app frame', () => {
     expect(top().find('.title-text').text()).toBe('我的杆柜')
     expect(document.title).toBe('我的杆柜')
     app.unmount()
+  })
+
+  it('leads home from a titled page opened with nothing below, unless the page hides that control', async () => {
+    resetNavigation('/pages/t/titled')
+    const { default: App } = await import('./App.vue')
+    const app = mount(App, { attachTo: document.body })
+    await settle()
+    expect(app.find('.title-text').text()).toBe('球房')
+    await app.find('.title-home').trigger('click')
+    await settle()
+    expect(pageStack.map((p) => p.route)).toEqual(['pages/index/index'])
+    app.unmount()
+
+    resetNavigation('/pages/t/titled?hide=1')
+    const again = mount(App, { attachTo: document.body })
+    await settle()
+    expect(again.find('.title-home').exists()).toBe(false)
+    again.unmount()
   })
 })

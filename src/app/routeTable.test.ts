@@ -74,6 +74,14 @@ describe('the route table', () => {
     expect([...unknown]).toEqual([])
   })
 
+  it('names a title for every route under the shell\'s title bar', () => {
+    const untitled = Object.entries(ROUTE_TABLE)
+      .map(([route, spec]) => [route, routeEntry(spec)] as const)
+      .filter(([, entry]) => entry.titleBar && !entry.title?.trim())
+      .map(([route]) => route)
+    expect(untitled).toEqual([])
+  })
+
   it('finds the page file of every route the manifests name', () => {
     const listed = [...pageRoutes().values()].flat().sort()
     expect(listed).toEqual(Object.values(FEATURE_ROUTES).flatMap((m) => Object.keys(m)).sort())

@@ -24,7 +24,7 @@ const FIRST = { 'pages/index/index': testPage('home') }
 const REST = {
   ...FIRST,
   'pages/addB/QiuFang': testPage('hall'),
-  'pages/my/usercenter': withTitleBar(testPage('centre')),
+  'pages/my/usercenter': withTitleBar(testPage('centre'), '个人中心'),
   'pagesExt/my/set': testPage('settings'),
   ...aliasRoutes({ 'pages/my/set': 'pagesExt/my/set' }),
 }
@@ -70,7 +70,7 @@ describe('a route table whose rest loads apart', () => {
     asked[0].ok()
     await settle()
     expect(top().text()).toContain('页面暂未开放')
-    expect(top().text()).toContain('pages/addB/NoSuchPage')
+    expect(top().text()).not.toContain('NoSuchPage')
   })
 
   it('opens the first page without the rest; a navigation before the rest arrives waits for it', async () => {

@@ -9,7 +9,7 @@ export function setNavigationBarTitle(title: string, ctx: PageContext | undefine
   if (ctx) ctx.bar.title = title
 }
 
-/** Hides the platform's home button (a wx-only control; the web title bar draws none, so it is only recorded). */
+/** Hides the title bar's home control, which a page with nothing below shows where back would be. */
 export function hideHomeButton(ctx: PageContext | undefined = pageOrTop()): void {
   if (ctx) ctx.bar.homeButtonHidden = true
 }

@@ -61,7 +61,7 @@ describe('loading a route’s page', () => {
 
 describe('a route table whose rest loads apart', () => {
   it('knows its first routes at once and loads the rest only when asked', async () => {
-    const rest = laterTable({ 'pages/t/detail': withTitleBar(pageOf('detail')) })
+    const rest = laterTable({ 'pages/t/detail': withTitleBar(pageOf('detail'), '详情') })
     registerRoutes({ 'pages/t/list': pageOf('list') }, rest.load)
     expect(routeOptions('pages/t/list')).toBeDefined()
     expect(await findRoute('pages/t/list')).toBeDefined()
@@ -73,7 +73,7 @@ describe('a route table whose rest loads apart', () => {
     ['a later route', 'pages/t/detail', true],
     ['a route no page serves', 'pages/t/none', false],
   ])('answers for %s only once the rest has arrived, loading it once for every ask', async (_what, route, served) => {
-    const rest = laterTable({ 'pages/t/detail': withTitleBar(pageOf('detail')) })
+    const rest = laterTable({ 'pages/t/detail': withTitleBar(pageOf('detail'), '详情') })
     registerRoutes({ 'pages/t/list': pageOf('list') }, rest.load)
     const first = settled(findRoute(route))
     const second = settled(findRoute(route))

@@ -11,6 +11,8 @@ export interface RouteEntry {
    * below, a back control. For the pages that have no header of their own.
    */
   titleBar?: boolean
+  /** The bar's title until the page sets one of its own. */
+  title?: string
 }
 
 /** A route's manifest line: the page loader alone, or the loader with its options. */
@@ -24,9 +26,12 @@ export function defineRoutes<const K extends string>(manifest: Record<K, RouteSp
   return manifest
 }
 
-/** A route whose page has no header of its own: the shell's title bar goes over it. */
-export function withTitleBar(page: PageLoader): RouteEntry {
-  return { page, titleBar: true }
+/**
+ * A route whose page has no header of its own: the shell's title bar goes over it, with this title
+ * until the page sets one.
+ */
+export function withTitleBar(page: PageLoader, title: string): RouteEntry {
+  return { page, titleBar: true, title }
 }
 
 export function routeEntry(spec: RouteSpec): RouteEntry {

@@ -38,5 +38,9 @@ describe('the template page frame', () => {
     const hp = await open({ isload: true }, true)
     expect(hp.wrapper.find('.dp-tabbar').exists()).toBe(true)
     expect(hp.wrapper.find('.page-frame-body').classes()).toContain('with-menu')
+    // a page with its own bar: the menu stays away, and so does its room
+    const own = await open({ isload: true, menu: false }, true)
+    expect(own.wrapper.find('.dp-tabbar').exists()).toBe(false)
+    expect(own.wrapper.find('.page-frame-body').classes()).not.toContain('with-menu')
   })
 })

@@ -4,6 +4,7 @@ import type { SeedStep } from '../../core/modules'
 import { requireMember } from '../../core/sessions'
 import { hashPasswordNow } from '../../core/passwords'
 import { samplePic } from '../../core/urls'
+import { seedSeconds } from '../../core/time'
 
 /**
  * The members and the links that bind them to a store's back office, and what the login and
@@ -137,9 +138,11 @@ function seedMembers(db: Db): void {
       levelid: 1,
       rank_num: [7, 9, 3, 0, 5, 6, 10][i],
       is_measurerank: i === 3 ? 0 : 1,
-      measureranktime: 1_790_000_000,
+      // tested five days ago: the next test is open in ten days
+      measureranktime: seedSeconds(-5, '19:30'),
       realname: '',
-      createtime: 1_780_000_000 + i * 86400,
+      // members since last spring, a day apart
+      createtime: seedSeconds(-218 + i, '12:00'),
     }),
   )
 }

@@ -5,7 +5,7 @@ import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import type { SeedStep } from '../../core/modules'
 import { page } from '../../core/params'
 import { requireMember } from '../../core/sessions'
-import { chinaMinute } from '../../core/time'
+import { chinaMinute, seedSeconds } from '../../core/time'
 import { abs, samplePic } from '../../core/urls'
 import { createPayOrder, payOrderTitle, whenPaid } from '../pay/Pay'
 import { payOrders } from '../pay/data'
@@ -181,7 +181,8 @@ function seedForms(db: Db): void {
     form_query_bgcolor: '#fdf6e3',
     form_query_txtcolor: '#5b4636',
   })
-  const base = Math.floor(Date.UTC(2026, 11, 28, 2) / 1000)
+  // sent five days before the data is made, an hour apart
+  const base = seedSeconds(-5, '10:00')
   const blank = { payorderid: 0, paystatus: 0, isrefund: 0, money: '0.00', paytype: '', paytime: 0, reason: '', reason_pics: '', reason_video: '', remark: '', remark_pics: '', remark_video: '', adr_lat: 0, adr_lon: 0, fee_items: [] }
   const trialAnswers = { form0: '', form1: '王小明', form2: '13800000001', form3: samplePic('avatar-1'), form4: '/uploads/sample-health.pdf', form5: '老学员', form6: 'VIP888' }
   const entryAnswers = { form0: '王小明', form1: '业余组', form2: '杭州市西湖区文三路 星牌台球俱乐部' }
@@ -198,7 +199,7 @@ function seedForms(db: Db): void {
     const createtime = base + i * 3600
     const row = formRecords(db).insert({ ...r, mid: 1, createtime, paytime: r.paystatus ? createtime + 120 : 0 })
     if (Number(row.money) > 0) {
-      const pay = createPayOrder(db, { mid: 1, bid: 0, type: PAY_TYPE, orderid: row.id, money: Number(row.money) })
+      const pay = createPayOrder(db, { mid: 1, bid: 0, type: PAY_TYPE, orderid: row.id, money: Number(row.money), createtime })
       formRecords(db).update(row.id, { payorderid: pay.id })
       if (row.paystatus) payOrders(db).update(pay.id, { status: row.isrefund ? 2 : 1, paytime: row.paytime })
     }

@@ -4,7 +4,7 @@ import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import type { SeedStep } from '../../core/modules'
 import { page } from '../../core/params'
 import { requireMember } from '../../core/sessions'
-import { chinaMinute, unixNow as now } from '../../core/time'
+import { chinaMinute, seedDay, seedMinute, seedSeconds, unixNow as now } from '../../core/time'
 import { abs, samplePic } from '../../core/urls'
 import { stores } from '../hall/data'
 import { closePayOrder, createPayOrder, payOrderTitle, whenPaid } from '../pay/Pay'
@@ -140,7 +140,8 @@ type Sample = Partial<YuekeOrderRow> & Pick<YuekeOrderRow, 'status' | 'totalpric
 function seedOrders(db: Db): void {
   const studio = stores(db).find({ name: '王教练私教工作室' })
   if (!studio || !workers(db).get(1)) return
-  const base = Math.floor(Date.UTC(2026, 11, 20, 2) / 1000)
+  // booked from two weeks before the data is made, an hour apart
+  const base = seedSeconds(-13, '10:00')
   const samples: Sample[] = [
     { status: S.unpaid, totalprice: '199.00' },
     { status: S.unpaid, totalprice: '199.00', paytypeid: 5, paytype: '转账汇款' },
@@ -149,8 +150,8 @@ function seedOrders(db: Db): void {
     { status: S.paid, totalprice: '199.00', refund_status: 1, refund_money: '199.00', refundCount: 1 },
     { status: S.paid, totalprice: '199.00', refund_status: 3, refund_money: '199.00', refundCount: 1, paytypeid: 4, paytype: '余额支付' },
     { status: S.paid, totalprice: '99.00', paytypeid: 4, paytype: '余额支付', coupon_money: '100.00' },
-    { status: S.serving, totalprice: '99.50', balance_price: '99.50', send_time: '2026-12-26 10:00', leveldk_money: '0', manjian_money: '0' },
-    { status: S.completed, totalprice: '199.00', send_time: '2026-12-22 14:00', collect_time: '2026-12-22 16:00' },
+    { status: S.serving, totalprice: '99.50', balance_price: '99.50', send_time: seedMinute(-7, '10:00'), leveldk_money: '0', manjian_money: '0' },
+    { status: S.completed, totalprice: '199.00', send_time: seedMinute(-11, '14:00'), collect_time: seedMinute(-11, '16:00') },
     { status: S.closed, totalprice: '199.00' },
     { status: S.paid, totalprice: '88.00', bid: 0, proname: '线上理论课' },
   ]
@@ -171,7 +172,7 @@ function seedOrders(db: Db): void {
       proid: 1,
       propic: samplePic(`deal-${(i % 3) + 1}`),
       proname: '中式八球基础课',
-      yy_time: `2027-01-${String(5 + (i % 20)).padStart(2, '0')} 10:00-11:00`,
+      yy_time: `${seedDay(3 + (i % 20))} 10:00-11:00`,
       createtime,
       product_price: '199.00',
       leveldk_money: '0.00',

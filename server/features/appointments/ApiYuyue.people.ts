@@ -96,7 +96,8 @@ export const api: Api = {
         distanceDesc: d === null ? '' : `${d.toFixed(1)}km`,
         acceptOrderTotal: w.totalnum,
         statusDesc: statusDesc(w),
-        priceDesc: `${cheapest.price}元/${cheapest.unit}起`,
+        // the unit reads after a price ("/小时"): the description writes its own "/"
+        priceDesc: `${cheapest.price}元/${cheapest.unit.replace(/^\//, '')}起`,
       }
     })
     return ok<PeopleList2Data>({ clist, datalist })

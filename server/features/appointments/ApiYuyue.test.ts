@@ -171,7 +171,7 @@ describe('booking a service person\'s skill', () => {
 
   it('shows the skill by its person or alone, with the chat and the days it books', async () => {
     const reply = await get('ApiYuyue/product2', { skillid: 1, masterid: 1 })
-    expect(reply).toMatchObject({ status: 1, product: { id: 1, name: '中式八球一对一', price: '200', unit: '小时' }, sysset: { name: '王教练私教工作室', showgzts: 0 }, kfurl: `/pages/addB/MessageDetail?name=${encodeURIComponent('陈教练')}&user_id=7&bid=${studio().id}` })
+    expect(reply).toMatchObject({ status: 1, product: { id: 1, name: '中式八球一对一', price: '200', unit: '/小时' }, sysset: { name: '王教练私教工作室', showgzts: 0 }, kfurl: `/pages/addB/MessageDetail?name=${encodeURIComponent('陈教练')}&user_id=7&bid=${studio().id}` })
     expect((reply.datelist as unknown[]).length).toBe(14)
     expect(await get('ApiYuyue/product2', { id: 1 })).toMatchObject({ status: 1, product: { id: 1 } })
     // a person without a member has no chat

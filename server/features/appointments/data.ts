@@ -54,6 +54,7 @@ export interface SkillRow extends Row, BookingWindow {
   /** The service detail picture. */
   detailpic: string
   price: string
+  /** The unit text that follows the price ("/小时"), also the duration's. */
   unit: string
   /** How long one unit of the duration lasts, in minutes. */
   unit_minutes: number
@@ -204,12 +205,12 @@ function seedWorkers(db: Db): void {
   workersAway(db).insert({ worker_id: 3, start: today, end: today + 60 * 86_400, reason: '外出参赛' })
 
   const skill = (s: Omit<SkillRow, 'id' | keyof BookingWindow> & { id: number } & Partial<BookingWindow>) => skills(db).insert({ ...DEFAULT_WINDOW, zaohour: 9, wanhour: 21, timejg: 60, pdprehour: 1, ...s })
-  skill({ id: 1, worker_id: 1, bid: studio.id, name: '中式八球一对一', pic: samplePic('deal-1'), detailpic: samplePic('hall-2'), price: '200', unit: '小时', unit_minutes: 60, way: 'shop', fee_per_km: 0, firstCategoryName: '私教', secondCategoryName: '中式八球' })
-  skill({ id: 2, worker_id: 1, bid: studio.id, name: '上门陪练', pic: samplePic('deal-2'), detailpic: samplePic('hall-3'), price: '150', unit: '小时', unit_minutes: 60, way: 'home', fee_per_km: 2, firstCategoryName: '陪练', secondCategoryName: '上门' })
-  skill({ id: 3, worker_id: 2, bid: studio.id, name: '九球陪练', pic: samplePic('deal-3'), detailpic: samplePic('hall-1'), price: '60', unit: '小时', unit_minutes: 60, way: 'shop', fee_per_km: 0, firstCategoryName: '陪练', secondCategoryName: '九球' })
-  skill({ id: 4, worker_id: 4, bid: hall.id, name: '助教陪练', pic: samplePic('deal-1'), detailpic: samplePic('hall-1'), price: '80', unit: '小时', unit_minutes: 60, way: 'shop', fee_per_km: 0, firstCategoryName: '陪练', secondCategoryName: '中式八球', yyzhouqi: '1,2,3,4,5,6', zaohour: 12, wanhour: 23 })
+  skill({ id: 1, worker_id: 1, bid: studio.id, name: '中式八球一对一', pic: samplePic('deal-1'), detailpic: samplePic('hall-2'), price: '200', unit: '/小时', unit_minutes: 60, way: 'shop', fee_per_km: 0, firstCategoryName: '私教', secondCategoryName: '中式八球' })
+  skill({ id: 2, worker_id: 1, bid: studio.id, name: '上门陪练', pic: samplePic('deal-2'), detailpic: samplePic('hall-3'), price: '150', unit: '/小时', unit_minutes: 60, way: 'home', fee_per_km: 2, firstCategoryName: '陪练', secondCategoryName: '上门' })
+  skill({ id: 3, worker_id: 2, bid: studio.id, name: '九球陪练', pic: samplePic('deal-3'), detailpic: samplePic('hall-1'), price: '60', unit: '/小时', unit_minutes: 60, way: 'shop', fee_per_km: 0, firstCategoryName: '陪练', secondCategoryName: '九球' })
+  skill({ id: 4, worker_id: 4, bid: hall.id, name: '助教陪练', pic: samplePic('deal-1'), detailpic: samplePic('hall-1'), price: '80', unit: '/小时', unit_minutes: 60, way: 'shop', fee_per_km: 0, firstCategoryName: '陪练', secondCategoryName: '中式八球', yyzhouqi: '1,2,3,4,5,6', zaohour: 12, wanhour: 23 })
   // not priced yet: the person's page lists no such skill
-  skill({ id: 5, worker_id: 2, bid: studio.id, name: '斯诺克陪练', pic: samplePic('deal-2'), detailpic: '', price: '0', unit: '小时', unit_minutes: 60, way: 'shop', fee_per_km: 0, firstCategoryName: '陪练', secondCategoryName: '斯诺克' })
+  skill({ id: 5, worker_id: 2, bid: studio.id, name: '斯诺克陪练', pic: samplePic('deal-2'), detailpic: '', price: '0', unit: '/小时', unit_minutes: 60, way: 'shop', fee_per_km: 0, firstCategoryName: '陪练', secondCategoryName: '斯诺克' })
 }
 
 // after the lesson stores and the designed blocks' products

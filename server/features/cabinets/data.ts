@@ -2,6 +2,7 @@ import { RENT_KEYS, type RentKey } from '../../../contracts/cabinets'
 import { defineTable, type Db, type Row } from '../../core/db'
 import type { SeedStep } from '../../core/modules'
 import { samplePic } from '../../core/urls'
+import { seedDay, seedMinute, seedSeconds } from '../../core/time'
 
 /** Cue cabinets of the sample halls, their types and settings, and a few rentals. */
 
@@ -138,9 +139,10 @@ function seedCabinets(db: Db): void {
   cabinetSettings(db).insert(settings(3, 1, '50', 1, ['20', '', '50', '', '', '90']))
 
   const byName = (bid: number, name: string) => cabinets(db).find({ bid, name })!
-  const rental = (over: Partial<RentalRow> & { bid: number; mid: number; tableid: number }) =>
+  // each rental made on its day before the data is, and numbered by that day
+  const rental = (days: number, time: string, over: Partial<RentalRow> & { bid: number; mid: number; tableid: number }) =>
     rentals(db).insert({
-      ordernum: '',
+      ordernum: `CG${seedDay(days).replace(/-/g, '')}0001`,
       linkman: '',
       tel: '',
       message: '',
@@ -149,8 +151,8 @@ function seedCabinets(db: Db): void {
       booking_fee: '0.00',
       totalprice: '0.00',
       remark: '',
-      booking_time: '2026-12-01 10:00',
-      createtime: 1_796_100_000,
+      booking_time: seedMinute(days, time),
+      createtime: seedSeconds(days, time),
       status: 1,
       check_status: 1,
       refund_status: 0,
@@ -159,11 +161,10 @@ function seedCabinets(db: Db): void {
       ...over,
     })
   // a member's cabinet in use, one of member 1 in use and one given back, and one paid that waits for review
-  rental({ bid: 1, mid: 2, tableid: byName(1, '5号杆柜').id, ordernum: 'CG202612010001', linkman: '李先生', tel: '13800000002', message: '2468', rent: '80.00', rent_type: 3, booking_fee: '100.00', totalprice: '180.00' })
-  rental({ bid: 1, mid: 1, tableid: byName(1, '6号杆柜').id, ordernum: 'CG202612020001', linkman: '王先生', tel: '13800000001', message: '1357', rent: '30.00', rent_type: 1, booking_fee: '100.00', totalprice: '130.00', booking_time: '2026-12-02 19:30', createtime: 1_796_200_000 })
-  rental({ bid: 2, mid: 1, tableid: byName(2, '1号杆柜').id, ordernum: 'CG202611150001', linkman: '王先生', tel: '13800000001', message: '8642', status: 3, booking_time: '2026-11-15 14:05', createtime: 1_794_700_000 })
-  rental({ bid: 1, mid: 3, tableid: byName(1, '9号杆柜').id, ordernum: 'CG202612030001', linkman: '张女士', tel: '13800000003', message: '369258', rent: '30.00', rent_type: 1, booking_fee: '100.00', totalprice: '130.00', booking_time: '2026-12-03 09:15', createtime: 1_796_300_000, check_status: 0 })
-  for (const r of rentals(db).all()) if (!r.ordernum) rentals(db).update(r.id, { ordernum: `CG${r.id}` })
+  rental(-32, '10:00', { bid: 1, mid: 2, tableid: byName(1, '5号杆柜').id, linkman: '李先生', tel: '13800000002', message: '2468', rent: '80.00', rent_type: 3, booking_fee: '100.00', totalprice: '180.00' })
+  rental(-31, '19:30', { bid: 1, mid: 1, tableid: byName(1, '6号杆柜').id, linkman: '王先生', tel: '13800000001', message: '1357', rent: '30.00', rent_type: 1, booking_fee: '100.00', totalprice: '130.00' })
+  rental(-48, '14:05', { bid: 2, mid: 1, tableid: byName(2, '1号杆柜').id, linkman: '王先生', tel: '13800000001', message: '8642', status: 3 })
+  rental(-30, '09:15', { bid: 1, mid: 3, tableid: byName(1, '9号杆柜').id, linkman: '张女士', tel: '13800000003', message: '369258', rent: '30.00', rent_type: 1, booking_fee: '100.00', totalprice: '130.00', check_status: 0 })
 }
 
 export const seeds: SeedStep[] = [{ order: 60, run: seedCabinets }]

@@ -3,6 +3,7 @@ import { testServer, type TestServer } from '../../testing/call'
 import { REFUSED } from '../merchant/rights'
 import { adminAccounts, adminGroups } from '../merchant/data'
 import { cabinets, rentals, type RentalRow } from './data'
+import { seedDay } from '../../core/time'
 
 let server: TestServer
 beforeAll(async () => {
@@ -64,7 +65,8 @@ const statesOf = (id: number) => {
 describe("the store's rental list", () => {
   it('lists the signed-in store\'s rentals newest first, with the cabinet, member and every state', async () => {
     const list = await staffList('u2')
-    expect(list.map((r) => r.ordernum)).toEqual(['CG202612030001', 'CG202612020001', 'CG202612010001'])
+    // numbered by the days they were made, a month back
+    expect(list.map((r) => r.ordernum)).toEqual([-30, -31, -32].map((d) => `CG${seedDay(d).replace(/-/g, '')}0001`))
     expect(list[0]).toMatchObject({ tablename: '9号杆柜', nickname: '九球小美', linkman: '张女士', tel: '13800000003', message: '369258', status: 1, check_status: 0, refund_status: 0, totalprice: '130.00', booking_fee: '100.00' })
     expect(String(list[0].headimg)).toMatch(/^http:\/\/test\/static\//)
     // hall 2's master sees only hall 2's

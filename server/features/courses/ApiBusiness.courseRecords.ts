@@ -344,7 +344,7 @@ function seedCourseRecords(db: Db): void {
     if (!c || !members(db).get(mid)) continue
     const at = now - daysAgo * 86400
     const o = orders(db).insert({ mid, bid: school.id, kcid: c.id, ordernum: '', title: c.name, pic: c.pic, totalprice: c.price, status, payorderid: 0, iscommentdp: 0, createtime: at, refund_status })
-    const pay = createPayOrder(db, { mid, bid: school.id, type: PAY_TYPE, orderid: o.id, money: Number(c.price) })
+    const pay = createPayOrder(db, { mid, bid: school.id, type: PAY_TYPE, orderid: o.id, money: Number(c.price), createtime: at })
     // paid as imported records: the course's learner count already holds them
     if (status === KechengOrderStatus.paid) payOrders(db).update(pay.id, { status: 1, paytime: at + 60 })
     orders(db).update(o.id, { payorderid: pay.id, ordernum: `KC${at}${String(o.id).padStart(4, '0')}` })

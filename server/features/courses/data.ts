@@ -5,6 +5,7 @@ import { CITIES, type City } from '../city/data'
 import { staff, stores } from '../hall/data'
 import { members } from '../account/data'
 import { textBlock } from '../blocks/designer'
+import { seedSeconds } from '../../core/time'
 
 /**
  * A store's course as the store keeps it: what the merchant's course pages edit and the players'
@@ -241,7 +242,8 @@ function seedCourses(db: Db): void {
         // the withdrawn course still has its description of the older kind
         ...(status ? { detail: JSON.stringify([textBlock('M1', `${name}：由${storeName}的教练录制，随时随地学习。`)]) } : { detail: '', detail_text: `${name}：暑期集中训练的课堂录像。` }),
         readnum: join_num * 3 + 7,
-        createtime: 1_796_000_000 + n * 86400,
+        // a month back, a day apart
+        createtime: seedSeconds(-33 + n, '09:00'),
       })
       for (let k = 1; k <= lessons; k++) {
         // a mixed course takes turns of every kind of lesson

@@ -5,6 +5,7 @@ import { defineTable, type Db, type Row } from '../../core/db'
 import type { SeedStep } from '../../core/modules'
 import { samplePic } from '../../core/urls'
 import { CITIES, type City } from '../city/data'
+import { seedMinute, seedSeconds } from '../../core/time'
 import { members } from '../account/data'
 import { textBlock } from '../blocks/designer'
 import { deals } from '../deals/data'
@@ -236,9 +237,9 @@ function seedStores(db: Db): void {
 const EVENTS = ['周末九球积分赛报名开启', '新店开业充值送台费', '会员日全场八折']
 const JOBS = ['招聘台球助教（兼职可）', '招聘前台收银一名']
 
+/** A day counted from a month before the data is made. */
 function day(offset: number, time = '10:30'): string {
-  const d = new Date(Date.UTC(2026, 11, 1 + offset))
-  return `${d.toISOString().slice(0, 10)} ${time}`
+  return seedMinute(offset - 32, time)
 }
 
 /** A published article of a store, with the editor's switches at their defaults. */
@@ -291,7 +292,7 @@ function seedHallPages(db: Db): void {
   articles(db).insert({ ...article(first.id, 3, '春节营业时间调整', '', body('春节营业时间调整', '除夕至初三 14:00 营业至 24:00。'), day(14), 0, '星牌台球俱乐部'), status: 0 })
 
   // member 1 keeps one favourite; member 3 keeps more than a page of them
-  const base = 1_796_000_000
+  const base = seedSeconds(-33, '09:00')
   favourites(db).insert({ mid: 1, shop_id: second.id, time: base })
   halls(db)
     .slice(0, 12)

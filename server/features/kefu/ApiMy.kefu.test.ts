@@ -45,6 +45,13 @@ describe('customer service conversations', () => {
     expect(((await call('ApiMy/kefu', {}, 1)).datalist as unknown[]).length).toBe(before)
   })
 
+  it.each([
+    [{ bid: 1 }, '星牌台球俱乐部'],
+    [{}, ''],
+  ])('names the store whose service %j is', async (params, bname) => {
+    expect((await call('ApiMy/kefu', params, 1)).bname).toBe(bname)
+  })
+
   it('tells of an unread note from another store, once', async () => {
     expect((await call('ApiMy/kefu', {}, 1)).msgtips).toMatchObject({ bid: 1, unickname: '星牌台球俱乐部' })
     expect((await call('ApiMy/kefu', { bid: 1 }, 1)).msgtips).toBeNull()

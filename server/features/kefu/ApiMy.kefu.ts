@@ -35,7 +35,7 @@ export const api: Api = {
     const other = all.filter((k) => k.bid !== bid && k.isreply === 1 && !k.isread).sort((a, b) => b.createtime - a.createtime)[0]
     const otherStore = other ? stores(ctx.db).get(other.bid) : undefined
     const msgtips = other ? ({ bid: other.bid, unickname: otherStore?.name ?? '客服', content: other.content.replace(/<[^>]*>/g, '') } satisfies KefuTips) : null
-    return ok<KefuData>({ datalist, msgtips })
+    return ok<KefuData>({ datalist, msgtips, bname: store?.name ?? '' })
   },
 
   'ApiMy/kefuSend': (ctx) => {

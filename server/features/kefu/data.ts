@@ -1,5 +1,6 @@
 import { defineTable, type Db, type Row } from '../../core/db'
 import type { SeedStep } from '../../core/modules'
+import { seedSeconds } from '../../core/time'
 
 /** The member's conversations with a store's service or the platform's own. */
 
@@ -18,9 +19,9 @@ export interface KefuMessageRow extends Row {
 
 export const kefuMessages = defineTable<KefuMessageRow>('kefu_message', ['mid', 'bid'])
 
-const BASE_TIME = 1_790_000_000
-
 function seedConversations(db: Db): void {
+  // the conversations of yesterday evening
+  const BASE_TIME = seedSeconds(-1, '21:00')
   const talk: Array<[number, number, string, number]> = [
     [0, 1, '<p>您好，欢迎来到Corvanta客服中心，请问有什么可以帮您？</p>', BASE_TIME - 3600],
     [0, 0, '请问杆柜怎么续租？', BASE_TIME - 3500],

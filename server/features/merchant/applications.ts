@@ -3,6 +3,7 @@ import { defineTable, type Db, type Row } from '../../core/db'
 import type { SeedStep } from '../../core/modules'
 import { unusablePassword } from '../../core/passwords'
 import { samplePic } from '../../core/urls'
+import { seedSeconds } from '../../core/time'
 
 /** Members' applications to open a store on the platform, which the platform reviews. */
 
@@ -52,7 +53,7 @@ function seedApplications(db: Db): void {
     identity: '老板',
     un: 'biz_556677123',
     pwd_hash: unusablePassword(),
-    createtime: 1_790_000_000,
+    createtime: seedSeconds(-3, '15:00'),
   })
 }
 

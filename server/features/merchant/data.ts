@@ -5,6 +5,7 @@ import { hashPasswordNow, unusablePassword } from '../../core/passwords'
 import { samplePic } from '../../core/urls'
 import { FRESH_MEMBER, members, SAMPLE_PASSWORD } from '../account/data'
 import { staff, type StaffRow } from '../hall/data'
+import { seedDay, seedSeconds } from '../../core/time'
 
 /**
  * The stores' back-office accounts and their permission groups: who may sign in to which store's
@@ -251,7 +252,7 @@ function seedHallManager(db: Db): void {
     sex: 1,
     pwd_hash: hashPasswordNow(SAMPLE_PASSWORD),
     ...FRESH_MEMBER,
-    createtime: 1_780_700_000,
+    createtime: seedSeconds(-210, '12:00'),
   })
   const account = adminAccounts(db).find({ un: 'xingpai_zhou' })
   if (!account) return
@@ -388,7 +389,7 @@ function coupon(bid: number, over: Partial<CouponRow> & Pick<CouponRow, 'type' |
     sort: '0',
     usetips: '',
     tolist: 1,
-    createtime: 1_767_225_600,
+    createtime: seedSeconds(-366, '08:00'),
     ...over,
   }
 }
@@ -400,8 +401,8 @@ function seedStoreSettings(db: Db): void {
   const assistant = staff(db).find((s) => s.bid === 1 && s.group_name === '助教' && s.mid > 0)
   if (manager?.mid) serviceSchedules(db).insert({ bid: 1, staff_mid: manager.mid, days: [1, 2, 3, 4, 5], start_time: '10:00', end_time: '18:00' })
   if (assistant) serviceSchedules(db).insert({ bid: 1, staff_mid: assistant.mid, days: [6, 7], start_time: '12:00', end_time: '02:00' })
-  coupons(db).insert(coupon(1, { type: 1, name: '满100减20', money: '20', minprice: '100', stock: 200, starttime: '2026-01-01', endtime: '2027-12-31', usetips: '仅限台费使用' }))
-  coupons(db).insert(coupon(1, { type: 10, name: '九折畅打券', discount: '90', stock: 50, perlimit: 2, starttime: '2026-01-01', endtime: '2027-12-31' }))
+  coupons(db).insert(coupon(1, { type: 1, name: '满100减20', money: '20', minprice: '100', stock: 200, starttime: seedDay(-366), endtime: seedDay(363), usetips: '仅限台费使用' }))
+  coupons(db).insert(coupon(1, { type: 10, name: '九折畅打券', discount: '90', stock: 50, perlimit: 2, starttime: seedDay(-366), endtime: seedDay(363) }))
   coupons(db).insert(coupon(2, { type: 1, name: '新客立减10元', money: '10', stock: 100 }))
 }
 

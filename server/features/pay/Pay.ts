@@ -28,8 +28,9 @@ export function payOpenOrder(db: Db, order: PayOrderRow): PayOrderRow {
   return paid
 }
 
-export function createPayOrder(db: Db, o: { mid: number; bid: number; type: string; orderid: number; money: number }): PayOrderRow {
-  const now = unixNow()
+/** A new open pay order; `createtime` for one the sample data makes for a purchase of some days ago. */
+export function createPayOrder(db: Db, o: { mid: number; bid: number; type: string; orderid: number; money: number; createtime?: number }): PayOrderRow {
+  const now = o.createtime ?? unixNow()
   const order = payOrders(db).insert({
     mid: o.mid,
     bid: o.bid,

@@ -3,6 +3,7 @@ import { EntrantStatus, TournamentStatus, type TournamentStatusCode } from '../.
 import { REFUSED } from '../merchant/rights'
 import { chinaMinute } from '../../core/time'
 import { testServer, type TestServer } from '../../testing/call'
+import { stores } from '../hall/data'
 import { entrants, rankings, SAMPLE_STATES, tournaments } from './data'
 
 let server: TestServer
@@ -78,6 +79,21 @@ describe('saving a tournament', () => {
     const players = (await server.call('ApiTournament/tlist', { bid: '', city: '杭州市' })).datalist as Item[]
     expect(players.find((t) => t.id === r.id)).toMatchObject({ status: TournamentStatus.signUp, banner: 'http://test/uploads/banner.png', can_edit: null, refund_pending: null })
     expect((await officeList()).find((t) => t.id === r.id)).toMatchObject({ status: 1, can_edit: 1, refund_pending: 0, joincnt: 0, registration_number: 0 })
+  })
+
+  it.each<[string, Record<string, unknown>, Record<string, string> | 'its store\'s']>([
+    ['no region', { province: '', city: '', district: '' }, 'its store\'s'],
+    ['a province alone', { province: '江苏省', city: '', district: '' }, { province: '江苏省', city: '', district: '' }],
+    ['a whole region', {}, { province: '浙江省', city: '杭州市', district: '西湖区' }],
+  ])('holds a new one saved with %s in %j', async (_case, over, region) => {
+    const store = stores(server.db).get(1)!
+    const r = await admin('adminSave', saved(over))
+    const row = tournaments(server.db).get(r.id as number)!
+    const expected = region === "its store's" ? { province: store.province, city: store.city, district: store.district } : region
+    expect({ province: row.province, city: row.city, district: row.district }).toEqual(expected)
+    // the players of that city find it
+    const players = (await server.call('ApiTournament/tlist', { bid: '', city: expected.city })).datalist as Item[]
+    if (expected.city) expect(players.map((t) => t.id)).toContain(r.id)
   })
 
   it.each<[string, Record<string, unknown>]>([

@@ -5,6 +5,7 @@ import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import type { Params } from '../../core/params'
 import { chinaSeconds, isCalendarMinute, unixNow } from '../../core/time'
 import { ownPath } from '../../core/urls'
+import { stores } from '../hall/data'
 import { storeAccess } from '../merchant/rights'
 import { editableNow, effectiveStatusOf, entrants, rankings, signedUpCount, tournamentOf, tournaments, type TournamentRow } from './data'
 
@@ -114,6 +115,16 @@ function fieldsOf(ctx: Ctx, held: TournamentRow | undefined): SavedFields {
   }
 }
 
+/**
+ * A tournament saved with no region at all is held where its store is, so that the players' list of
+ * its city finds it.
+ */
+function withStoreRegion(ctx: Ctx, fields: SavedFields, bid: number): SavedFields {
+  if (fields.province || fields.city || fields.district) return fields
+  const store = stores(ctx.db).get(bid)
+  return store ? { ...fields, province: store.province, city: store.city, district: store.district } : fields
+}
+
 /** The store's own tournament named by `id`. */
 function ownTournament(ctx: Ctx, a: ReturnType<typeof storeAccess>): TournamentRow {
   return a.own(tournamentOf(ctx.db, ctx.params.int('id')), '赛事不存在')
@@ -126,7 +137,7 @@ export const api: Api = {
     const id = ctx.params.int('id', 0)
     const held = id ? ownTournament(ctx, a) : undefined
     if (held && !editableNow(ctx.db, held)) return fail('赛事已开赛或已结束，不能编辑')
-    const fields = fieldsOf(ctx, held)
+    const fields = withStoreRegion(ctx, fieldsOf(ctx, held), held?.bid ?? a.bid)
     if (held) {
       tournaments(ctx.db).update(held.id, fields)
       return ok<TournamentSaveData>({ id: held.id }, '更新成功')

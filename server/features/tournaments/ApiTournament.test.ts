@@ -4,6 +4,7 @@ import { testServer, type TestServer } from '../../testing/call'
 import { chinaSeconds } from '../../core/time'
 import { stores } from '../hall/data'
 import { entrants, SAMPLE_STATES, tournaments, type TournamentRow } from './data'
+import { payOrders } from '../pay/data'
 
 let server: TestServer
 beforeAll(async () => {
@@ -159,13 +160,15 @@ describe('signing up, paying and asking for a refund', () => {
     ])
   })
 
-  it('makes a pay order of 0 yuan for a free tournament, for a follower of its hall', async () => {
+  it('takes the sign-up of a free tournament, for a follower of its hall, as paid at once, with no pay order', async () => {
     // member 1 keeps 九球天后球房 as a favourite; member 4 keeps none
     const id = idOf('九球天后杯')
     expect(await asMember(4, 'ApiTournament/baoming', { id, name: '阿杰', tel: '13800000004' })).toEqual({ status: 0, msg: '该赛事仅限关注球房的用户报名' })
+    const orders = payOrders(server.db).count()
     expect(await asMember(1, 'ApiTournament/baoming', { id, name: '小王', tel: '13800000001' })).toMatchObject({ status: 1 })
-    const pay = await asMember(1, 'ApiTournament/buy_tournament', { id })
-    expect((await asMember(1, 'ApiPay/detail', { id: pay.payorderid })).payorder).toMatchObject({ money: '0.00' })
+    expect(await detail(1, '九球天后杯')).toMatchObject({ is_baoming: 1, is_pay: 1, my_user_status: EntrantStatus.paid })
+    expect(await asMember(1, 'ApiTournament/buy_tournament', { id })).toEqual({ status: 0, msg: '报名费已支付' })
+    expect(payOrders(server.db).count()).toBe(orders)
   })
 
   it('lets a refunded player sign up again', async () => {

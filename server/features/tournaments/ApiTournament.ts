@@ -230,6 +230,9 @@ export const api: Api = {
     if (!TEL.test(tel)) return fail('联系方式格式错误')
     needRoom(entrants(ctx.db), { mid }, MAX_ENTRIES, '报名记录过多')
     const member = members(ctx.db).get(mid)
+    // nothing to pay: the place is the player's at once, with no pay order of 0 yuan
+    const fee = Number(t.price)
+    const free = !(Number.isFinite(fee) && fee > 0)
     entrants(ctx.db).insert({
       hid: t.id,
       bid: t.bid,
@@ -240,7 +243,7 @@ export const api: Api = {
       desc: '',
       sort: 0,
       createtime: now(),
-      status: EntrantStatus.unpaid,
+      status: free ? EntrantStatus.paid : EntrantStatus.unpaid,
       money: t.price,
       payorderid: 0,
       refund_reason: '',
@@ -249,7 +252,7 @@ export const api: Api = {
     return ok({}, '报名成功')
   },
 
-  /** The pay order of the member's entry fee (0 yuan included); the entry's open order again when it has one. */
+  /** The pay order of the member's entry fee; the entry's open order again when it has one. A free entry is paid already. */
   'ApiTournament/buy_tournament': (ctx) => {
     const mid = requireMember(ctx)
     const { t, e } = ownLiveEntry(ctx, mid, 'id')
@@ -257,8 +260,7 @@ export const api: Api = {
     if (e.status !== EntrantStatus.unpaid) return fail('报名费已支付')
     const open = e.payorderid ? payOrders(ctx.db).get(e.payorderid) : undefined
     if (open && open.status === 0) return ok<TournamentPayData>({ payorderid: open.id })
-    const fee = Number(e.money)
-    const order = createPayOrder(ctx.db, { mid, bid: t.bid, type: PAY_TYPE, orderid: e.id, money: Number.isFinite(fee) && fee > 0 ? fee : 0 })
+    const order = createPayOrder(ctx.db, { mid, bid: t.bid, type: PAY_TYPE, orderid: e.id, money: Number(e.money) })
     entrants(ctx.db).update(e.id, { payorderid: order.id })
     return ok<TournamentPayData>({ payorderid: order.id })
   },

@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { checkPassword } from '../../core/passwords'
 import { testServer, type TestServer } from '../../testing/call'
+import { seedMinute } from '../../core/time'
 import { members, SAMPLE_PASSWORD, seeds as accountSeeds } from '../account/data'
 import { seeds as userSeeds } from './data'
 
@@ -78,7 +79,7 @@ describe('member endpoints', () => {
     expect((one.datalist as unknown[]).length).toBe(20)
     expect((two.datalist as unknown[]).length).toBe(4)
     expect(one.myscore).toBe(520)
-    expect((one.datalist as unknown[])[0]).toMatchObject({ remark: '每日签到', score: 10, createtime: '2026-09-21 22:13' })
+    expect((one.datalist as unknown[])[0]).toMatchObject({ remark: '每日签到', score: 10, createtime: seedMinute(-1, '20:30') })
     expect(await call('ApiMy/scorelog', { pagenum: 'x' }, 1)).toEqual({ status: 0, msg: '参数pagenum格式错误' })
   })
 })

@@ -2,6 +2,7 @@ import { defineTable, type Db, type Row } from '../../core/db'
 import type { SeedStep } from '../../core/modules'
 import { hashPasswordNow } from '../../core/passwords'
 import { samplePic } from '../../core/urls'
+import { seedSeconds } from '../../core/time'
 import { members, type MemberSettings } from '../account/data'
 
 /** The member levels, the points log, and the sample members' own settings. */
@@ -30,7 +31,6 @@ export const memberLevels = defineTable<MemberLevelRow>('member_level')
 export const scoreLog = defineTable<ScoreLogRow>('score_log', ['mid', 'bid', 'createtime'])
 
 const DAY = 86400
-const BASE_TIME = 1_790_000_000
 
 function seedUserCentre(db: Db): void {
   memberLevels(db).insert({
@@ -51,7 +51,7 @@ function seedUserCentre(db: Db): void {
   })
 
   const extras: Array<Partial<MemberSettings>> = [
-    { coupon_num: 3, weixin: 'wang_taiqiu', birthday: '1995-06-18', levelendtime: BASE_TIME + 200 * DAY, province: '浙江省', city: '杭州市', area: '西湖区' },
+    { coupon_num: 3, weixin: 'wang_taiqiu', birthday: '1995-06-18', levelendtime: seedSeconds(180, '00:00'), province: '浙江省', city: '杭州市', area: '西湖区' },
     { coupon_num: 1, weixin: '', birthday: '', province: '浙江省', city: '杭州市', area: '拱墅区' },
     { coupon_num: 0, weixin: '', birthday: '', uplv_pending: 2 },
     { coupon_num: 0 },
@@ -94,11 +94,13 @@ function seedUserCentre(db: Db): void {
     ['积分兑换球杆巧粉', -40],
     ['参加赛事奖励', 100],
   ]
+  // the log of the last few weeks, the newest yesterday evening
+  const last = seedSeconds(-1, '20:30')
   for (let k = 0; k < 24; k++) {
     const [remark, score] = remarks[k % remarks.length]
-    scoreLog(db).insert({ mid: 1, remark, score, createtime: BASE_TIME - k * DAY })
+    scoreLog(db).insert({ mid: 1, remark, score, createtime: last - k * DAY })
   }
-  scoreLog(db).insert({ mid: 3, remark: '每日签到', score: 30, createtime: BASE_TIME })
+  scoreLog(db).insert({ mid: 3, remark: '每日签到', score: 30, createtime: last })
 }
 
 // after the members it fills out, and after the check-ins' log rows

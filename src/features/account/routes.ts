@@ -6,5 +6,5 @@ export const routes = defineRoutes({
   'pages/index/register': () => import('./pages/RegisterPage.vue'),
   'pages/index/reg': () => import('./pages/RegisterWithMenu.vue'),
   'pages/index/resetpwd': () => import('./pages/ResetPassword.vue'),
-  'pages/index/bind': withTitleBar(() => import('./pages/BindAccount.vue')),
+  'pages/index/bind': withTitleBar(() => import('./pages/BindAccount.vue'), '绑定账号'),
 })

@@ -3,7 +3,7 @@ import { readKefu } from './api'
 
 describe('reading the customer-service conversation', () => {
   it.each([
-    ['nothing at all', undefined, { status: 0, msg: '', datalist: [], msgtips: null }],
+    ['nothing at all', undefined, { status: 0, msg: '', datalist: [], msgtips: null, bname: '' }],
     ['a note that is an empty list', { status: 1, datalist: [], msgtips: [] }, { status: 1, datalist: [], msgtips: null }],
     [
       'loose messages, sent as a record, with an entry that is no message',

@@ -9,6 +9,7 @@ export const readKefuMessage = record<KefuMessage>({ id: num(), formatTime: text
 export const readKefu = reply<KefuData>({
   datalist: rows(readKefuMessage),
   msgtips: maybe(record<KefuTips>({ bid: num(), unickname: text(), content: text() })),
+  bname: text(),
 })
 
 export function kefuMessages(params: KefuParams, ok: (reply: KefuReply) => void, fail?: Fail): void {

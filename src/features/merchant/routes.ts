@@ -8,7 +8,7 @@ export const routes = defineRoutes({
   'pages/addB/QuanXianEdit': () => import('./pages/PermissionGroupEdit.vue'),
   'pages/addB/guanliShopSet': () => import('./pages/ShopSettings.vue'),
   // the coupon editor has no header of its own
-  'pages/addB/guanliCouponEdit': withTitleBar(() => import('./pages/CouponEdit.vue')),
+  'pages/addB/guanliCouponEdit': withTitleBar(() => import('./pages/CouponEdit.vue'), '优惠券'),
   'pages/addB/guanliRecruit': () => import('./pages/ArticleList.vue'),
   'pages/addB/guanliRecruitDetail': () => import('./pages/ArticleDetail.vue'),
   'pages/addB/guanliRecruitEdit': () => import('./pages/ArticleEditor.vue'),

@@ -44,7 +44,7 @@ describe('the skill booking form', () => {
     const hp = await open()
     expect(hp.server.sent('ApiYuyue/buy2')[0]).toMatchObject({ skillid: '1', yydate: '2027-01-05 10:00', num: '2' })
     const text = hp.text().replace(/\s+/g, '')
-    for (const part of ['服务信息', '中式八球一对一', '￥200小时×2', '服务方式', '预约时间2027-01-0510:00', '服务人员陈教练', '服务类型到店服务', '服务价格¥200', '路程费用1.2km¥0.00', '总计：￥400.00']) expect(text).toContain(part)
+    for (const part of ['服务信息', '中式八球一对一', '￥200/小时×2', '服务方式', '预约时间2027-01-0510:00', '服务人员陈教练', '服务类型到店服务', '服务价格¥200', '路程费用1.2km¥0.00', '总计：￥400.00']) expect(text).toContain(part)
     await hp.wrapper.find('.pic').trigger('click')
     expect(hp.lastNav()).toMatchObject({ route: 'appointment/yuyue/product2', query: { id: '1' } })
   })

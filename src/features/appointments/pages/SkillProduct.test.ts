@@ -33,7 +33,7 @@ describe('a service person\'s skill', () => {
     expect(hp.server.sent('ApiYuyue/product2')).toEqual([sent])
     expect(hp.ctx.bar.title).toBe('中式八球一对一')
     expect(hp.wrapper.find('.name').text()).toBe('中式八球一对一')
-    expect(hp.wrapper.find('.price').text()).toBe('200小时')
+    expect(hp.wrapper.find('.price').text()).toBe('200/小时')
     expect(hp.wrapper.find('.banner-pic').attributes('src')).toBe('http://x/skill1.png')
     expect(hp.wrapper.find('.detail-pic').attributes('src')).toBe('http://x/detail1.png')
     // the first day's slots are asked for at once
@@ -55,7 +55,7 @@ describe('a service person\'s skill', () => {
     expect(hp.wrapper.find('.yy-time').text()).toBe('预约时间：2027-01-05 10:00')
     await hp.wrapper.find('.yy-step.more').trigger('click')
     await hp.wrapper.find('.yy-step.more').trigger('click')
-    expect(hp.wrapper.find('.hours').text()).toBe('3 小时')
+    expect(hp.wrapper.find('.hours').text()).toBe('3 /小时')
     await hp.wrapper.find('.yy-go').trigger('click')
     expect(hp.lastNav()).toMatchObject({ mode: 'push', route: 'appointment/yuyue/buy2', query: { skillid: '1', yydate: '2027-01-05 10:00', num: '3' } })
   })

@@ -30,6 +30,14 @@ describe('customer service', () => {
     expect(hp.wrapper.findAllComponents(RichText).map((r) => r.props('html'))).toEqual(['<p>您好</p>', '续租'])
   })
 
+  it.each([
+    ['the store\'s name when the service is a store\'s', '九球天后球房', '九球天后球房'],
+    ['the route\'s own title for the platform\'s service', '', ''],
+  ])('takes as its title %s', async (_case, bname, title) => {
+    const { hp } = await open({ 'ApiMy/kefu': kefuTalk({ bname }) })
+    expect(hp.ctx.bar.title).toBe(title)
+  })
+
   it('shows "发送" only for text that is more than blanks, and sends by the button or the send key', async () => {
     const { hp, input } = await open()
     await input().setValue('   ')

@@ -7,8 +7,11 @@ import type { JdOrderListData } from '@contracts/serviceWork'
 import JobList from './JobList.vue'
 import CoachOrderDetail from './CoachOrderDetail.vue'
 
+// the app's main menu, which the service person's pages leave out for their own bar
+const MENU = { menudata: { color: '#999', selectedColor: '#0af', list: [{ text: '首页', pagePath: '/pages/index/index', iconPath: 'h1' }] } }
+
 const open = (query: Record<string, string>, showform = 1) =>
-  mountPage(JobList, { route: 'appointment/yuyue/jdorderlist', query, replies: { 'ApiYuyue/jdorderlist': ok<JdOrderListData>({ datalist: [workerJob(1)], showform }), 'ApiPartnerup/msg_num': unread(0) } })
+  mountPage(JobList, { route: 'appointment/yuyue/jdorderlist', query, globalData: { isinit: true, initdata: MENU }, replies: { 'ApiYuyue/jdorderlist': ok<JdOrderListData>({ datalist: [workerJob(1)], showform }), 'ApiPartnerup/msg_num': unread(0) } })
 
 describe('the service person\'s orders', () => {
   it.each([
@@ -20,6 +23,7 @@ describe('the service person\'s orders', () => {
     expect(hp.wrapper.find('.job').text()).toContain('中式八球一对一')
     expect(hp.wrapper.find('.job .state').text()).toBe('已接单')
     expect(hp.wrapper.find('.hall-bar .on').text()).toBe(current)
+    expect(hp.wrapper.find('.dp-tabbar').exists()).toBe(false)
   })
 
   it.each([

@@ -9,8 +9,11 @@ import OrderHall from './OrderHall.vue'
 
 const hall = (list: JdOrder[], showform = 1) => ok<DatingData>({ datalist: list, showform })
 
+// the app's main menu, which the hall leaves out for its own bar
+const MENU = { menudata: { color: '#999', selectedColor: '#0af', list: [{ text: '首页', pagePath: '/pages/index/index', iconPath: 'h1' }] } }
+
 function open(dating: ReplySpec | ReplySpec[], more: Record<string, ReplySpec | ReplySpec[]> = {}) {
-  return mountPage(OrderHall, { route: 'appointment/yuyue/dating', replies: { 'ApiYuyue/dating': dating, 'ApiPartnerup/msg_num': unread(0), ...more } })
+  return mountPage(OrderHall, { route: 'appointment/yuyue/dating', globalData: { isinit: true, initdata: MENU }, replies: { 'ApiYuyue/dating': dating, 'ApiPartnerup/msg_num': unread(0), ...more } })
 }
 
 describe('the order hall', () => {
@@ -89,6 +92,7 @@ describe('the order hall', () => {
     const entries = hp.wrapper.findAll('.hall-bar .bar-entry')
     expect(entries.map((e) => e.text())).toEqual(texts)
     expect(hp.wrapper.find('.hall-bar .on').text()).toBe('大厅')
+    expect(hp.wrapper.find('.dp-tabbar').exists()).toBe(false)
     await entries.find((e) => e.text() === '已完成')!.trigger('click')
     expect(hp.lastNav()).toMatchObject({ mode: 'reLaunch', route: 'appointment/yuyue/jdorderlist', query: { st: '3' } })
   })

@@ -52,7 +52,7 @@ describe('one service person', () => {
     expect(hp.text()).toContain('最后上线时间：2027-01-05 09:30')
     expect(hp.wrapper.find('.desc').text()).toBe('十年陪练')
     expect(hp.wrapper.findAll('.skill').map((s) => s.find('.cats').text())).toEqual(['陪练 九球'])
-    expect(hp.wrapper.find('.skill .price').text()).toBe('60小时')
+    expect(hp.wrapper.find('.skill .price').text()).toBe('60/小时')
     expect(hp.wrapper.find('.skill').text()).toContain('服务类型：到店服务')
   })
 
