@@ -5,7 +5,7 @@ import { members } from './features/account/data'
 import { payOrders } from './features/pay/data'
 import { skills } from './features/appointments/data'
 import { coupons } from './features/merchant/data'
-import { deals } from './features/hall/data'
+import { deals } from './features/deals/data'
 import { RETEST_SECONDS } from '../contracts/ranktest'
 
 let server: TestServer

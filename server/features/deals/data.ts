@@ -1,6 +1,7 @@
 import { defineTable, type Db, type Row } from '../../core/db'
 import type { SeedStep } from '../../core/modules'
 import { samplePic } from '../../core/urls'
+import { seedMinute, seedSeconds } from '../../core/time'
 import { members } from '../account/data'
 import { stores } from '../hall/data'
 
@@ -126,8 +127,8 @@ function seedDeals(db: Db): void {
       sell_price: '88.00',
       sales: 12,
       status: 1,
-      starttime: '2026-12-01 00:00',
-      endtime: '2027-03-31 23:59',
+      starttime: seedMinute(-31, '00:00'),
+      endtime: seedMinute(89, '23:59'),
     })
   }
   const detail = (text: string, pic: string) =>
@@ -199,7 +200,7 @@ function seedDeals(db: Db): void {
         freight_type: 1,
         linkman: buyer?.nickname ?? '台球小王',
         tel: buyer?.tel ?? '13800000001',
-        createtime: 1_796_000_000 + n * 3600,
+        createtime: seedSeconds(-3, '09:00') + n * 3600,
       })
     }
   }
