@@ -32,7 +32,6 @@ export const EMPTY_BY_DESIGN: Record<string, string> = {
   'appointment/coupon/coupongive': 'the appointment coupon routes have no content, only their title',
   'appointment/coupon/couponlist': 'the appointment coupon routes have no content, only their title',
   'pagesExt/video/play': 'a black player for the `url` it is given, none here',
-  'activity/kecheng/complete': 'an exam result that stays empty when the server refuses (no `rid` here)',
 }
 
 /** Waits until the page has sent no request for a short while: its first replies are in and drawn. */
