@@ -32,6 +32,7 @@ export const EMPTY_BY_DESIGN: Record<string, string> = {
   'appointment/coupon/coupongive': 'the appointment coupon routes have no content, only their title',
   'appointment/coupon/couponlist': 'the appointment coupon routes have no content, only their title',
   'pagesExt/video/play': 'a black player for the `url` it is given, none here',
+  'pagesExt/sign/index': 'a template view whose data no page here loads: only its bottom menu draws',
 }
 
 /** Waits until the page has sent no request for a short while: its first replies are in and drawn. */
