@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import type { Page, Request, Route } from 'playwright-core'
+import type { Route } from 'playwright-core'
 import { closeBrowser, phone, type Phone } from '../support'
-import { EMPTY_BY_DESIGN, tableRoutes } from './crawl'
+import { EMPTY_BY_DESIGN, requestsInFlight, settled, tableRoutes } from './crawl'
 
 afterAll(closeBrowser)
 
@@ -42,15 +42,6 @@ async function look(p: Phone): Promise<'loading' | 'blank' | 'drawn'> {
   return text || pictures ? 'drawn' : 'blank'
 }
 
-async function quiet(page: Page, inFlight: Set<Request>, until: number): Promise<void> {
-  let quietSince = Date.now()
-  while (Date.now() < until) {
-    await page.waitForTimeout(50)
-    if (inFlight.size) quietSince = Date.now()
-    else if (Date.now() - quietSince >= 200) return
-  }
-}
-
 /**
  * One phone's share: each route opened afresh with its page's first data request spoiled; a route
  * that still loads or shows nothing once its requests are over and `SETTLE_MS` have passed is a fault.
@@ -59,10 +50,7 @@ async function visit(p: Phone, visits: Array<[string, Breakage]>, faults: string
   let how: Breakage = 'aborted'
   let spoilt = ''
   let current = ''
-  const inFlight = new Set<Request>()
-  p.page.on('request', (r) => inFlight.add(r))
-  p.page.on('requestfinished', (r) => inFlight.delete(r))
-  p.page.on('requestfailed', (r) => inFlight.delete(r))
+  const inFlight = requestsInFlight(p.page)
   p.page.on('pageerror', (e) => faults.push(`${current}: page error ${e.message}`))
   await p.page.route('**/index.php/**', (route) => {
     const endpoint = endpointOf(route.request().url())
@@ -78,7 +66,7 @@ async function visit(p: Phone, visits: Array<[string, Breakage]>, faults: string
     const until = Date.now() + SETTLE_MS
     await p.page.goto(`${p.base}/?failing=${encodeURIComponent(current)}#/${route}?${IDS}`)
     await p.page.waitForSelector('.page-host:visible')
-    await quiet(p.page, inFlight, until)
+    await settled(p.page, inFlight, until)
     const onTop = (await p.top().getAttribute('data-route')) ?? ''
     // a page empty by design is done once it has stopped loading
     const done = (seen: string) => seen === 'drawn' || (seen === 'blank' && onTop in EMPTY_BY_DESIGN)
