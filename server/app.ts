@@ -13,6 +13,7 @@ import { areaTree } from './core/area'
 import { isCrossSite, isLocal, mediaType } from './core/guard'
 import { outboxPage, smsOutbox } from './core/sms'
 import { isSessionId } from '../contracts/envelope'
+import { faultKind, STORE_REFUSAL, storeFault } from './core/storeFault'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -93,8 +94,13 @@ export class StandIn {
     this.testEndpointsOn = options.testEndpoints ?? process.env.STANDIN_TEST_API === '1'
     const dataDir = options.dataDir === undefined ? undefined : resolve(options.dataDir)
     this.uploadDir = resolve(options.uploadDir ?? process.env.UPLOAD_DIR ?? join(dataDir ?? join(here, 'var'), 'uploads'))
-    if (dataDir) mkdirSync(dataDir, { recursive: true })
-    this.db = new Db({ file: dataDir && join(dataDir, DB_FILE), log: (line) => this.log(line) })
+    const file = dataDir && join(dataDir, DB_FILE)
+    try {
+      if (dataDir) mkdirSync(dataDir, { recursive: true })
+    } catch (e) {
+      throw storeFault(e, file!) ?? e
+    }
+    this.db = new Db({ file, log: (line) => this.log(line) })
     this.sessions = new Sessions(this.db)
   }
 
@@ -106,8 +112,15 @@ export class StandIn {
   /** Loads the endpoints and lays out their tables; a store without the sample data gets it, one with data keeps it. */
   async init(): Promise<this> {
     this.modules = await loadModules()
-    this.db.layOutDeclared()
-    if (!this.db.seeded) this.reset()
+    try {
+      this.db.layOutDeclared()
+      if (!this.db.seeded) this.reset()
+    } catch (e) {
+      const fault = storeFault(e, this.db.file)
+      if (!fault) throw e
+      this.db.close()
+      throw fault
+    }
     return this
   }
 
@@ -155,16 +168,37 @@ export class StandIn {
       uploadDir: this.uploadDir,
       client: call.client ?? '',
     })
-    try {
+    // whether a part of the call has been stored: then it is not run again
+    let stored = false
+    const run = async (): Promise<Answer> => {
       let answered = this.inTransaction(() => handler(ctx()))
       while (answered instanceof Later) {
+        stored = true
         const rest = await answered.next
         answered = this.inTransaction(() => rest(ctx()))
       }
       return { code: 200, body: answered }
+    }
+    try {
+      try {
+        return await run()
+      } catch (e) {
+        if (stored || faultKind(e) === null) throw e
+        // a read only moved the session's lapse forward: without that it needs no write and still answers
+        this.sessions.touching = false
+        try {
+          return await run()
+        } finally {
+          this.sessions.touching = true
+        }
+      }
     } catch (e) {
       if (e instanceof Refusal) return { code: e.httpStatus, body: { status: e.status, msg: e.message } }
-      throw e
+      const fault = storeFault(e, this.db.file)
+      if (!fault) throw e
+      // one line that names the cause, not a trace per call
+      console.error(`[stand-in] ${call.endpoint} not stored: ${fault.message}`)
+      return { code: 200, body: { status: 0, msg: STORE_REFUSAL[fault.kind] } }
     }
   }
 

@@ -28,7 +28,7 @@ export const EMPTY_BY_DESIGN: Record<string, string> = {
   'pages/my/levelup': 'an empty page under its title',
   'pages/addB/KeCheng': 'a course route that holds nothing and no page opens',
   'pagesExt/video/play': 'a black player for the `url` it is given, none here',
-  'activity/kecheng/complete': 'an exam result that stays empty when the server refuses (no `rid` here)',
+  'pagesExt/sign/index': 'a template view whose data no page here loads: only its bottom menu draws',
 }
 
 /** Pages a newcomer looks at first, whose screenshots the crawl without a query keeps. */
@@ -51,10 +51,18 @@ export const LOOKED_AT = [
   'pages/kefu/index',
 ]
 
-/** Waits until the page has sent no request for a short while: its first replies are in and drawn. */
-async function settled(page: Page, inFlight: Set<Request>): Promise<void> {
+/** The page's requests under way, kept up to date as they start and end. */
+export function requestsInFlight(page: Page): Set<Request> {
+  const inFlight = new Set<Request>()
+  page.on('request', (r) => inFlight.add(r))
+  page.on('requestfinished', (r) => inFlight.delete(r))
+  page.on('requestfailed', (r) => inFlight.delete(r))
+  return inFlight
+}
+
+/** Waits until the page has sent no request for a short while (or until `deadline`): its first replies are in and drawn. */
+export async function settled(page: Page, inFlight: Set<Request>, deadline = Date.now() + 8000): Promise<void> {
   let quietSince = Date.now()
-  const deadline = Date.now() + 8000
   while (Date.now() < deadline) {
     await page.waitForTimeout(50)
     if (inFlight.size) quietSince = Date.now()
@@ -72,10 +80,7 @@ export async function crawl(routes: string[], query: string, shots: string[] = [
   await p.signIn(1)
   const faults: string[] = []
   let current = ''
-  const inFlight = new Set<Request>()
-  p.page.on('request', (r) => inFlight.add(r))
-  p.page.on('requestfinished', (r) => inFlight.delete(r))
-  p.page.on('requestfailed', (r) => inFlight.delete(r))
+  const inFlight = requestsInFlight(p.page)
   p.page.on('pageerror', (e) => faults.push(`${current}: page error ${e.message}`))
   p.page.on('console', (m) => {
     if (m.type() === 'error') faults.push(`${current}: console ${m.text()} (${m.location().url})`)

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3'
 import { layOutFirstVersion, MIGRATIONS, STORE_VERSION } from './migrations'
+import { StoreFault, storeFault } from './storeFault'
 
 /**
  * The stand-in's store: named tables of records in one SQLite file (or in memory, for tests),
@@ -367,26 +368,32 @@ export class Db {
 
   constructor(options: DbOptions = {}) {
     this.file = options.file ?? ':memory:'
-    // waits this long for another process that holds the file's write lock
-    this.sql = new Database(this.file, { timeout: 5000 })
-    if (this.file !== ':memory:') {
-      this.sql.pragma('journal_mode = WAL')
-      // an answered change survives a crash of the machine too, not only of the process
-      this.sql.pragma('synchronous = FULL')
+    let opened: Database.Database | undefined
+    try {
+      // waits this long for another process that holds the file's write lock
+      this.sql = opened = new Database(this.file, { timeout: 5000 })
+      if (this.file !== ':memory:') {
+        this.sql.pragma('journal_mode = WAL')
+        // an answered change survives a crash of the machine too, not only of the process
+        this.sql.pragma('synchronous = FULL')
+      }
+      this.sql.pragma('foreign_keys = ON')
+      this.kv = new KeyValues(this)
+      this.version = this.sql.prepare('PRAGMA data_version').pluck()
+      this.upgrade(options.log ?? (() => {}))
+      this.kv.sweep()
+    } catch (e) {
+      if (opened?.open) opened.close()
+      // a damaged file, a full disk or a folder that cannot be written is named with the way out
+      throw storeFault(e, this.file) ?? e
     }
-    this.sql.pragma('foreign_keys = ON')
-    this.kv = new KeyValues(this)
-    this.version = this.sql.prepare('PRAGMA data_version').pluck()
-    this.upgrade(options.log ?? (() => {}))
-    this.kv.sweep()
   }
 
   /** Lays out a new file, or brings an older one forward step by step; a file from a newer build is left alone. */
   private upgrade(log: (line: string) => void): void {
     const version = this.sql.pragma('user_version', { simple: true }) as number
     const refuse = (why: string) => {
-      this.sql.close()
-      throw new Error(`${this.file} ${why}`)
+      throw new StoreFault('foreign', this.file, `${this.file} ${why}`)
     }
     if (version > STORE_VERSION) refuse(`was written by a newer build (store version ${version}, this build knows ${STORE_VERSION}): update this checkout, or start afresh with \`npm run reset-data\``)
     if (version === STORE_VERSION) return

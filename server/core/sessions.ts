@@ -35,6 +35,9 @@ export const MAX_SESSIONS_PER_MEMBER = 10
  * out copies: a change goes through `update`, and is part of the call's transaction.
  */
 export class Sessions {
+  /** Whether a read moves the session's lapse forward; off for a call run again on a store that cannot be written. */
+  touching = true
+
   constructor(private readonly db: Db) {}
 
   /** The session of this id; one never signed in to, or lapsed, is an empty session. */
@@ -42,7 +45,7 @@ export class Sessions {
     const kept = this.db.kv.entry<SessionPatch>(key(id))
     if (!kept) return { id }
     const lapse = Date.now() + SESSION_IDLE_MS
-    if (kept.expiresAt !== null && lapse - kept.expiresAt > SESSION_TOUCH_MS) this.db.kv.set(key(id), kept.value, lapse)
+    if (this.touching && kept.expiresAt !== null && lapse - kept.expiresAt > SESSION_TOUCH_MS) this.db.kv.set(key(id), kept.value, lapse)
     return { ...kept.value, id }
   }
 

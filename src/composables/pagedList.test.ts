@@ -45,6 +45,23 @@ describe('paged list', () => {
     expect(hp.notices.texts('error')).toEqual(['系统繁忙'])
   })
 
+  it('marks as failed only an empty list whose load got no answer, until the next load', async () => {
+    const { pl } = await setup('short', [NO_REPLY, { status: 1, data: rows(1, 3) }, NO_REPLY, { status: 0, msg: '系统繁忙' }])
+    const seen: boolean[] = []
+    await pl.refresh()
+    seen.push(pl.failed.value)
+    const again = pl.refresh()
+    seen.push(pl.failed.value)
+    await again
+    seen.push(pl.failed.value)
+    // a further page that fails leaves the list it has
+    await pl.loadMore()
+    seen.push(pl.failed.value)
+    await pl.loadMore()
+    seen.push(pl.failed.value)
+    expect(seen).toEqual([true, false, false, false, false])
+  })
+
   it('drops the reply of an older request when the list was refreshed meanwhile', async () => {
     const hp = await mountPage(Blank, {
       replies: { 'ApiX/list': [{ delay: 500, reply: { status: 1, data: rows(100, 3) } }, { status: 1, data: rows(1, 2) }] },

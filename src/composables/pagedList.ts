@@ -54,6 +54,8 @@ export interface PagedList<T> {
   finished: Ref<boolean>
   /** Page 1 came back empty. */
   empty: Ref<boolean>
+  /** The list holds nothing and its last load got no answer: a page says so and offers to ask again. */
+  failed: Ref<boolean>
   /** Loads page 1 again, replacing the list. Replies to earlier requests are dropped. */
   refresh(): Promise<void>
   /** Loads the next page unless one is loading or the list is finished. */
@@ -80,11 +82,13 @@ export function usePagedList<T, P extends Params = Params, R extends PageReply =
   const loading = ref(false)
   const finished = ref(false)
   const empty = ref(false)
+  const failed = ref(false)
   let generation = 0
 
   async function load(page: number): Promise<void> {
     const mine = ++generation
     loading.value = true
+    failed.value = false
     const params: Params = { ...(opts.params?.() ?? {}) }
     if (opts.pageParam !== null) params[opts.pageParam ?? 'pagenum'] = page
     if (opts.sizeParam) params[opts.sizeParam] = opts.pageSize
@@ -101,6 +105,7 @@ export function usePagedList<T, P extends Params = Params, R extends PageReply =
         const rows = opts.read ? opts.read(reply) : replyList<T>(reply as ApiReply)
         const all = page === 1 ? rows : [...list.value, ...rows]
         list.value = all
+        failed.value = false
         empty.value = page === 1 && rows.length === 0
         if (opts.end === 'short') finished.value = rows.length < opts.pageSize
         else if (opts.end === 'empty') finished.value = rows.length === 0
@@ -112,7 +117,10 @@ export function usePagedList<T, P extends Params = Params, R extends PageReply =
       else apply()
     } catch (e) {
       if (mine !== generation) return
-      if (e instanceof RequestError && !e.needsLogin) opts.onFailed?.(e)
+      if (e instanceof RequestError && !e.needsLogin) {
+        failed.value = list.value.length === 0
+        opts.onFailed?.(e)
+      }
     } finally {
       if (mine === generation) loading.value = false
     }
@@ -124,6 +132,7 @@ export function usePagedList<T, P extends Params = Params, R extends PageReply =
     loading,
     finished,
     empty,
+    failed,
     refresh: () => {
       finished.value = false
       return load(1)

@@ -1,4 +1,4 @@
-import { fail, ok, type Api, type Ctx } from '../../core/http'
+import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import { Params } from '../../core/params'
 import { storeAccess, type StoreAccess } from '../merchant/rights'
 import { cabinetCategories, cabinets, isLive, rentals, type CabinetRow } from './data'
@@ -6,9 +6,13 @@ import { choice, picture, shortText, wholeIn } from '../../core/fields'
 
 /** The staff's cabinets of the signed-in store: adding, changing and deleting one. */
 
-/** The whole number a cabinet's name starts with ("12号" → 12), or null. */
+/** The longest number a cabinet's name may start with: longer digits would be kept as a float ("1e+20"). */
+const MAX_NUMBER_DIGITS = 9
+
+/** The whole number a cabinet's name starts with ("12号" → 12), or null; one too long to be a cabinet's number is refused. */
 function leadingNumber(name: string): number | null {
   const m = /^\d+/.exec(name)
+  if (m && m[0].length > MAX_NUMBER_DIGITS) throw new Refusal(`杆柜编号不能超过${MAX_NUMBER_DIGITS}位`)
   return m ? Number(m[0]) : null
 }
 

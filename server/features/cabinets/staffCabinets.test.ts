@@ -278,6 +278,9 @@ describe('cabinets, types and settings of the store', () => {
     expect(cabinets(server.db).get(Number(added.id))).toMatchObject({ name: '15号杆柜' })
     await call('u2', 'ApiAdminRestaurantTable/save', { id: added.id, bid: '1', info: info({ name: '#15', cid: types[1].id, status: '1', sort: '3' }) })
     expect((await hallCabinets(1)).find((c) => c.id === added.id)).toMatchObject({ name: '#15', table_num: 15, cat_name: types[1].name, status: 1, sort: 3 })
+    // a number as long as a number holds stays whole
+    await call('u2', 'ApiAdminRestaurantTable/save', { id: added.id, bid: '1', info: info({ name: '123456789号', sort: '3' }) })
+    expect(cabinets(server.db).get(Number(added.id))).toMatchObject({ name: '123456789号', table_num: 123456789 })
     expect(await call('u2', 'ApiAdminRestaurantTable/del', { id: added.id, bid: 1 })).toMatchObject({ status: 1 })
     expect((await hallCabinets(1)).some((c) => c.id === added.id)).toBe(false)
   })
@@ -288,6 +291,7 @@ describe('cabinets, types and settings of the store', () => {
     ['a picture address that could run', { pic: 'javascript:alert(1)' }, '图片地址格式错误'],
     ["another store's type", { cid: -1 }, REFUSED.otherStore],
     ['a name of the wrong type', { name: ['x'] }, '参数name格式错误'],
+    ['a name starting with more digits than a number holds', { name: '12345678901234567890' }, '杆柜编号不能超过9位'],
   ])('refuses a cabinet with %s', async (_, over, msg) => {
     const cid = over.cid === -1 ? (await call('u4', 'ApiAdminRestaurantTableCategory/index', { bid: 2 })).datalist : undefined
     const o = cid ? { ...over, cid: (cid as Array<{ id: number }>)[0].id } : over

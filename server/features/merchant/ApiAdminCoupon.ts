@@ -70,7 +70,8 @@ function readCoupon(info: Params): Omit<CouponRow, 'id' | 'bid' | 'createtime'> 
     starttime,
     endtime,
     score: wholeIn(info, 'score', 0, MAX_STOCK, 0),
-    price: shortText(info, 'price', 'price', 20) || '0',
+    // no control edits it, but it is money all the same: what is stored reads as an amount
+    price: decimalText(info, 'price', '价格', { min: 0 }, '0'),
     sort: shortText(info, 'sort', 'sort', 20) || '0',
     usetips: shortText(info, 'usetips', '使用说明', 200),
     tolist: choice(info, 'tolist', [0, 1], 1),

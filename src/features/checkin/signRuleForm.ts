@@ -40,14 +40,21 @@ export function useSignRuleForm(o: SignRuleFormOptions = {}) {
   const once = useSaveOnce({ repeatable: !!o.savedThen })
   const picker = reactive<CouponPicker>({ open: false, coupons: [], selected: 0, kind: 'lxqd', index: 0 })
 
-  /** Loads the rule; a refused or failed load leaves the defaults. `then` runs either way. */
+  /** The rule got no answer: the form is not shown, or a save would store the defaults over the rule. */
+  const failed = ref(false)
+
+  /** Loads the rule; a refused load leaves the defaults, one without an answer sets `failed`. `then` runs either way. */
   function load(then?: () => void): void {
+    failed.value = false
     signRule(
       (reply) => {
         if (isOk(reply) && reply.data) rule.value = reply.data
         then?.()
       },
-      () => then?.(),
+      () => {
+        failed.value = true
+        then?.()
+      },
     )
   }
 
@@ -108,7 +115,7 @@ export function useSignRuleForm(o: SignRuleFormOptions = {}) {
     if (tier) Object.assign(tier, { coupon_id: '', coupon_name: '' })
   }
 
-  return { rule, inputs, saving: once.saving, saved: once.saved, picker, load, add, remove, save, loadCoupons, openPicker, closePicker, confirmPicker, clearCoupon }
+  return { rule, inputs, failed, saving: once.saving, saved: once.saved, picker, load, add, remove, save, loadCoupons, openPicker, closePicker, confirmPicker, clearCoupon }
 }
 
 export type SignRuleForm = ReturnType<typeof useSignRuleForm>

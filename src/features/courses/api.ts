@@ -168,8 +168,8 @@ export const readExamResult = reply<{ data: KechengExamResult }>({
 })
 
 /** An exam's result (`ApiKecheng/complete`). */
-export function examResult(rid: number | string, ok: (reply: Reply<{ data: KechengExamResult }>) => void): void {
-  post('ApiKecheng/complete', { rid }, (raw) => ok(readExamResult(raw)))
+export function examResult(rid: number | string, ok: (reply: Reply<{ data: KechengExamResult }>) => void, fail?: Fail): void {
+  post('ApiKecheng/complete', { rid }, (raw) => ok(readExamResult(raw)), fail)
 }
 
 // ---- the merchant's course and chapter management ----

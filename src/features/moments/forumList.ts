@@ -1,5 +1,5 @@
 /** The forum's post lists (the home and a category): paged until an empty page, likes, saving and calls. */
-import { computed, ref } from 'vue'
+import { computed } from 'vue'
 import { error, makePhoneCall, saveImageToPhotosAlbum, setClipboardData, success, type Params } from '@/shell'
 import { usePagedList } from '@/composables/pagedList'
 import type { Envelope } from '@contracts/envelope'
@@ -14,8 +14,6 @@ export function useForumPostList<R extends Envelope & { datalist: ForumPost[] },
   /** `onReply` hears the first page only: it carries the page's settings, later pages only posts. */
   opts: { params?: () => Omit<P, 'pagenum'>; onReply?: (reply: R) => void } = {},
 ) {
-  // a list that got no answer and has nothing to show says so and offers another try
-  const failed = ref(false)
   const list = usePagedList<ForumPost, Params, R>({
     // the paged list adds the page number to the parameters
     source: (params) => source(params as P),
@@ -26,11 +24,9 @@ export function useForumPostList<R extends Envelope & { datalist: ForumPost[] },
     read: (reply) => reply.datalist,
     onReply: (reply, page) => page === 1 && opts.onReply?.(reply),
     onRefused: (reply) => error(reply.msg),
-    onFailed: () => (failed.value = list.list.value.length === 0),
   })
 
   function reload(): Promise<void> {
-    failed.value = false
     list.list.value = []
     list.empty.value = false
     return list.refresh()
@@ -56,7 +52,8 @@ export function useForumPostList<R extends Envelope & { datalist: ForumPost[] },
   return {
     datalist: list.list,
     loading: list.loading,
-    failed,
+    // a list that got no answer and has nothing to show says so and offers another try
+    failed: list.failed,
     nodata: list.empty,
     nomore: computed(() => list.finished.value && !list.empty.value),
     reload,

@@ -110,6 +110,8 @@ export function useMomentList<R extends Envelope, P extends PageParams>(opts: Mo
     nodata: list.empty,
     /** A later page came back empty: the list has ended. */
     nomore: computed(() => list.finished.value && !list.empty.value),
+    /** No card, and the last page asked for got no answer. */
+    failed: list.failed,
     needCall,
     reload,
     loadMore: list.loadMore,

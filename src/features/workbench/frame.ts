@@ -55,6 +55,9 @@ interface ReshowListener {
 
 export function useWorkbenchFrame(sectionArea: Ref<HTMLElement | null>) {
   const loading = ref(true)
+  /** Why the workbench has nothing to show (its dashboard was refused or got no answer before it loaded once). */
+  const loadFailed = ref('')
+  let loadedOnce = false
   const bizId = ref<number | ''>('')
   const bizName = ref('')
   const bizLogo = ref('')
@@ -105,14 +108,21 @@ export function useWorkbenchFrame(sectionArea: Ref<HTMLElement | null>) {
 
   function loadDashboard(): void {
     loading.value = true
+    loadFailed.value = ''
+    // a reload that fails keeps the workbench it had; only one that never loaded says so in its place
+    const failed = (text: string) => {
+      if (!loadedOnce) loadFailed.value = text
+    }
     dashboard(
       (reply) => {
         loading.value = false
         const data = reply.data
         if (!isOk(reply) || !data) {
           error(reply.msg || '加载失败')
+          failed(reply.msg || '工作台加载失败')
           return
         }
+        loadedOnce = true
         const auth = adminAuthOf(data)
         globalData.adminAuth = auth
         bizId.value = data.business.id > 0 ? data.business.id : ''
@@ -134,6 +144,7 @@ export function useWorkbenchFrame(sectionArea: Ref<HTMLElement | null>) {
         // no reply at all: the spinner must not turn for ever
         loading.value = false
         error('加载失败')
+        failed('工作台加载失败，请检查网络')
       },
     )
   }
@@ -339,6 +350,7 @@ export function useWorkbenchFrame(sectionArea: Ref<HTMLElement | null>) {
 
   const frame = {
     loading,
+    loadFailed,
     bizId,
     bizName,
     bizLogo,

@@ -128,6 +128,17 @@ describe('the address form', () => {
     expect(hp.server.last('ApiAddress/save')).toMatchObject({ id: 5, area: '浙江省,杭州市,西湖区', address: '文三路 90 号' })
   })
 
+  it('shows no form to save over an address that got no answer, says so, and a tap loads it', async () => {
+    const hp = await mount({ id: '5', type: '0' }, { replies: { 'ApiAddress/detail': [NO_REPLY, addressDetailReply(userAddress({ id: 5 }))] } })
+    expect(hp.notices.texts('error')).toEqual(['地址加载失败，请检查网络'])
+    expect(hp.wrapper.find('form').exists()).toBe(false)
+    expect(hp.wrapper.find('.load-failed').text()).toContain('地址加载失败，请检查网络')
+    await hp.wrapper.find('.load-failed-retry').trigger('click')
+    await hp.flush()
+    expect(hp.server.sent('ApiAddress/detail')).toEqual([{ id: 5 }, { id: 5 }])
+    expect((input(hp, 'name').element as HTMLInputElement).value).toBe('王小明')
+  })
+
   it('says why a save was refused or lost, keeps the form and lets it be sent again', async () => {
     const hp = await mount({ type: '0' }, { replies: { 'ApiAddress/save': [refused('地址不存在或已删除'), NO_REPLY, addressSaveReply(userAddress())] } })
     await fill(hp, CONTACT)

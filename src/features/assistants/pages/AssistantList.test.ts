@@ -122,12 +122,19 @@ describe('assistants list: replies that are no list', () => {
     expect(names(hp)).toHaveLength(3)
   })
 
-  it('a first load that gets no reply ends without a message, and the list can be pulled again', async () => {
+  it.each(['a tap', 'a pull'])('a first load that gets no reply says so in place of the list, without a notice, and %s loads it', async (again) => {
     const hp = await open({ list: [NO_REPLY, staffList([ANNA])] })
     expect(hp.notices.list).toEqual([])
-    expect(hp.text()).toContain('当前该地区暂无助教')
-    await pullListDown(hp, 50)
-    await hp.advance(600)
+    expect(hp.text()).not.toContain('当前该地区暂无助教')
+    expect(hp.wrapper.find('.load-failed').text()).toContain('助教加载失败，请检查网络')
+    if (again === 'a tap') {
+      await hp.wrapper.find('.load-failed-retry').trigger('click')
+      await hp.flush()
+    } else {
+      await pullListDown(hp, 50)
+      await hp.advance(600)
+    }
+    expect(hp.wrapper.find('.load-failed').exists()).toBe(false)
     expect(names(hp)).toEqual(['安娜'])
   })
 

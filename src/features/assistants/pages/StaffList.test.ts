@@ -93,6 +93,17 @@ describe("the store's staff list", () => {
     expect(hp.text()).toContain('暂无店员数据')
   })
 
+  it('says so in place of "暂无店员数据" when the first page gets no reply, and a tap asks again', async () => {
+    const hp = await open([NO_REPLY, staffPage(staffRecords(2, 1))])
+    expect(hp.text()).not.toContain('暂无店员数据')
+    expect(hp.wrapper.find('.load-failed').text()).toContain('店员加载失败，请检查网络')
+    await hp.wrapper.find('.load-failed-retry').trigger('click')
+    await hp.flush()
+    expect(hp.server.sent(LIST).map((p) => p.pagenum)).toEqual([1, 1])
+    expect(hp.wrapper.find('.load-failed').exists()).toBe(false)
+    expect(names(hp)).toHaveLength(2)
+  })
+
   it('lets the master add, and opens the editor with the whole row to edit', async () => {
     const row = staffRecord(3, '助教')
     const hp = await open(staffPage([row]))

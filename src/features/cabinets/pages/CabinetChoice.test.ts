@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage } from '@/testing/harness'
+import { mountPage, NO_REPLY } from '@/testing/harness'
 import { booked, cabinet, cabinetSettings, cabinetsReply } from '@/testing/fixtures/cabinets'
 import TableList from './CabinetChoice.vue'
 import Add from './BookingForm.vue'
@@ -25,6 +25,22 @@ describe('booking template pages', () => {
     expect(hp.wrapper.findAll('.card .name').map((n) => n.text())).toEqual(['2号杆柜'])
     await hp.wrapper.find('.choose').trigger('click')
     expect(hp.lastNav()).toMatchObject({ route: 'restaurant/booking/add', query: { bid: '4', tableId: '22' } })
+  })
+
+  it('shows the loading view until the cabinets come, says so when they do not, and a tap asks again', async () => {
+    const hp = await mountPage(TableList, { route: 'restaurant/booking/tableList', query: { bid: '4' }, replies: { 'ApiBallcabinet/ballcabinet': [{ delay: 200, reply: NO_REPLY }, CABINETS] } })
+    expect(hp.wrapper.find('.loading').exists()).toBe(true)
+    await hp.advance(200)
+    expect(hp.wrapper.find('.loading').exists()).toBe(false)
+    expect(hp.wrapper.find('.load-failed').text()).toContain('杆柜加载失败，请检查网络')
+    await hp.wrapper.find('.load-failed-retry').trigger('click')
+    await hp.flush()
+    expect(hp.server.sent('ApiBallcabinet/ballcabinet')).toEqual([
+      { bid: '4', pagenum: 1 },
+      { bid: '4', pagenum: 1 },
+    ])
+    expect(hp.wrapper.find('.load-failed').exists()).toBe(false)
+    expect(hp.wrapper.findAll('.card').length).toBeGreaterThan(0)
   })
 
   it('shows the chosen cabinet in the form, leads to the list, and checks the entries before sending', async () => {

@@ -52,15 +52,23 @@ describe('the check-in rules page: loading', () => {
     expect(hp.wrapper.find('.tab.on').text()).toBe('签到规则')
   })
 
-  it.each<[string, Script[string]]>([
-    ['a refused rule', refused('无权')],
-    ['no reply', NO_REPLY],
-  ])('after %s keeps the defaults and still loads the totals', async (_name, reply) => {
-    const hp = await open({ 'ApiAdminSign/getRule': reply })
+  it('after a refused rule keeps the defaults and still loads the totals', async () => {
+    const hp = await open({ 'ApiAdminSign/getRule': refused('无权') })
     expect(hp.wrapper.find('.choice.on').text()).toBe('开启')
     expect((hp.wrapper.find('.base').element as HTMLInputElement).value).toBe('1')
     expect(tiersOf(hp, 0)).toHaveLength(0)
     expect(hp.server.count('ApiAdminSign/todayStats')).toBe(1)
+  })
+
+  it('after no reply shows no form whose save would store the defaults over the rule, still loads the totals, and a tap loads the rule', async () => {
+    const hp = await open({ 'ApiAdminSign/getRule': [NO_REPLY, signRuleReply()] })
+    expect(hp.wrapper.find('.submit').exists()).toBe(false)
+    expect(hp.wrapper.find('.load-failed').text()).toContain('签到规则加载失败，请检查网络')
+    expect(hp.server.count('ApiAdminSign/todayStats')).toBe(1)
+    await tap(hp, hp.wrapper.find('.load-failed-retry'))
+    expect(hp.server.count('ApiAdminSign/getRule')).toBe(2)
+    expect(hp.wrapper.find('.load-failed').exists()).toBe(false)
+    expect(shownTiers(hp, 1)).toEqual([['7', '50', '添加']])
   })
 
   it('reads a rule without status as closed, base points of 0 as 1, and a tier of 0 days as unset, which the save then stops at', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getStorage } from '@/shell'
-import { mountPage, type PageHarness } from '@/testing/harness'
+import { mountPage, NO_REPLY, type PageHarness, type ReplySpec } from '@/testing/harness'
 import { ok } from '@/testing/fixtures/reply'
 import type { Kecheng } from '@contracts/courses'
 import CourseList from './CourseList.vue'
@@ -31,6 +31,20 @@ describe('the course list', () => {
       ['课程2', '免费'],
     ])
     expect(hp.text()).toContain('没有更多课程了')
+  })
+
+  it.each<[string, ReplySpec, string]>([
+    ['not answered', NO_REPLY, '课程加载失败，请检查网络'],
+    ['refused', { status: 0, msg: '店铺不存在' }, '店铺不存在'],
+  ])('says so in place of the page when the first page is %s, and a tap loads it again', async (_, first, said) => {
+    const hp = await mountPage(CourseList, { route: 'activity/kecheng/list', query: { bid: '5' }, replies: { [LIST]: [first, ok({ data: [course(1)], clist: CLIST, clist2: [] })] } })
+    expect(hp.wrapper.find('.load-failed').text()).toContain(said)
+    expect(hp.wrapper.find('.loading').exists()).toBe(false)
+    await hp.wrapper.find('.load-failed-retry').trigger('click')
+    await hp.flush()
+    expect(hp.server.count(LIST)).toBe(2)
+    expect(hp.wrapper.find('.load-failed').exists()).toBe(false)
+    expect(hp.wrapper.findAll('.course .name').map((n) => n.text())).toEqual(['课程1'])
   })
 
   it.each([

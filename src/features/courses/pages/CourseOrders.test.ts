@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage } from '@/testing/harness'
+import { mountPage, NO_REPLY, type ReplySpec } from '@/testing/harness'
 import { courseOrder, examResult } from '@/testing/fixtures/courseStudy'
 import { ok } from '@/testing/fixtures/reply'
 import CourseOrders from './CourseOrders.vue'
@@ -63,6 +63,20 @@ describe('my course orders', () => {
     expect(states()[1]).toEqual(['课程2', '', false])
   })
 
+  it.each<[string, ReplySpec, string]>([
+    ['not answered', NO_REPLY, '课程订单加载失败，请检查网络'],
+    ['refused', { status: 0, msg: '请先完善资料' }, '请先完善资料'],
+  ])('says so in place of the list when the first page is %s, and a tap loads it again', async (_, first, said) => {
+    const hp = await mountPage(CourseOrders, { route: 'activity/kecheng/orderlist', replies: { [LIST]: [first, ok({ data: [courseOrder(1)] })] } })
+    expect(hp.wrapper.find('.loading').exists()).toBe(false)
+    expect(hp.wrapper.find('.load-failed').text()).toContain(said)
+    await hp.wrapper.find('.load-failed-retry').trigger('click')
+    await hp.flush()
+    expect(hp.server.sent(LIST).map((p) => p.pagenum)).toEqual([1, 1])
+    expect(hp.wrapper.find('.load-failed').exists()).toBe(false)
+    expect(hp.wrapper.findAll('.order .title').map((t) => t.text())).toEqual(['课程1'])
+  })
+
   it('says so when the player has no course orders', async () => {
     const hp = await mountPage(CourseOrders, { route: 'activity/kecheng/orderlist', replies: { [LIST]: ok({ data: [] }) } })
     expect(hp.wrapper.findAll('.order')).toHaveLength(0)
@@ -91,10 +105,19 @@ describe('the exam result', () => {
     expect(hp.wrapper.findAll('.line').map((l) => l.text())).toEqual(['合格分数：60分', '答题时间：2026-12-30 19:20'])
   })
 
-  it('shows nothing and says nothing when refused', async () => {
-    const hp = await mountPage(ExamResult, { route: 'activity/kecheng/complete', query: { rid: '3' }, replies: { 'ApiKecheng/complete': { status: 0, msg: '答题记录不存在', data: examResult({ score: 90 }) } } })
+  it.each<[string, ReplySpec, string]>([
+    ['refused, with its message', { status: 0, msg: '答题记录不存在', data: examResult({ score: 90 }) }, '答题记录不存在'],
+    ['not answered', NO_REPLY, '考试结果加载失败，请检查网络'],
+  ])('says so in place of the result when %s, and a tap asks again', async (_, reply, said) => {
+    const hp = await mountPage(ExamResult, { route: 'activity/kecheng/complete', query: { rid: '3' }, replies: { 'ApiKecheng/complete': [reply, ok({ data: examResult() })] } })
     expect(hp.text()).not.toContain('90')
     expect(hp.wrapper.find('.result').exists()).toBe(false)
+    expect(hp.wrapper.find('.loading').exists()).toBe(false)
+    expect(hp.wrapper.find('.load-failed').text()).toContain(said)
     expect(hp.notices.list).toEqual([])
+    await hp.wrapper.find('.load-failed-retry').trigger('click')
+    await hp.flush()
+    expect(hp.server.sent('ApiKecheng/complete')).toEqual([{ rid: '3' }, { rid: '3' }])
+    expect(hp.wrapper.find('.verdict').text()).toBe('考试合格')
   })
 })

@@ -176,6 +176,18 @@ describe('lesson providers: pages', () => {
     expect(names(hp)).toEqual(['教练11'])
   })
 
+  it('says so in place of the list when the first page gets no answer, and a tap asks again', async () => {
+    const hp = await open({ list: [NO_REPLY, storeList(lessonStores(2, 1)), storeList([])] })
+    expect(hp.notices.list).toEqual([{ kind: 'text', text: '加载失败' }])
+    expect(hp.text()).not.toContain('暂无学球信息')
+    expect(hp.wrapper.find('.load-failed').text()).toContain('学球信息加载失败，请检查网络')
+    await hp.wrapper.find('.load-failed-retry').trigger('click')
+    await hp.flush()
+    expect(asked(hp).slice(0, 2)).toEqual([1, 1])
+    expect(hp.wrapper.find('.load-failed').exists()).toBe(false)
+    expect(names(hp)).toEqual(['教练1', '教练2'])
+  })
+
   it('asks a failed further page again, saying "加载失败" each time', async () => {
     const hp = await open({ list: [storeList(lessonStores(10, 1)), NO_REPLY, storeList(lessonStores(1, 11))] })
     await sizeList(hp, 800, 2000, true)

@@ -75,15 +75,26 @@ describe('teaching store: loading', () => {
     expect(hp.notices.list).toEqual([])
   })
 
-  it('keeps its spinner when the store never answers', async () => {
-    const hp = await open({ replies: replies({ 'ApiBusiness/index': NO_REPLY }) })
-    await hp.advance(5000)
-    expect(hp.wrapper.find('.loading-view').exists()).toBe(true)
+  it.each<[string, Script[string], string]>([
+    ['never answers', NO_REPLY, '店铺加载失败，请检查网络'],
+    ['is refused', refused('店铺不存在'), '店铺不存在'],
+  ])('says so in place of the page when the store %s, and a tap asks again from the same position', async (_, first, said) => {
+    const hp = await open({ replies: replies({ 'ApiBusiness/index': [first, hallIndex({ business: SCHOOL, pics: BANNER })] }) })
+    expect(hp.wrapper.find('.loading-view').exists()).toBe(false)
+    expect(hp.wrapper.find('.load-failed').text()).toContain(said)
     expect(hp.server.count('ApiKecheng/getlist')).toBe(0)
+    await tap(hp, '.load-failed-retry')
+    expect(hp.server.sent('ApiBusiness/index')).toEqual([
+      { id: '23', ...HERE },
+      { id: '23', ...HERE },
+    ])
+    expect(hp.wrapper.find('.load-failed').exists()).toBe(false)
+    expect(hp.wrapper.find('.name').text()).toBe('杭城台球学院')
+    expect(hp.server.count('ApiKecheng/getlist')).toBe(1)
   })
 
   it('shows an empty store for a reply without one: no name, "分" alone, "教学机构", no courses asked, and a Wi-Fi dialog with nothing to join', async () => {
-    const hp = await open({ replies: replies({ 'ApiBusiness/index': refused('店铺不存在') }) })
+    const hp = await open({ replies: replies({ 'ApiBusiness/index': { status: 1, msg: '' } }) })
     expect(hp.wrapper.find('.loading-view').exists()).toBe(false)
     expect(hp.wrapper.find('.name').text()).toBe('')
     expect(hp.wrapper.find('.score').text()).toBe('分')

@@ -122,6 +122,17 @@ describe('store finder: paging', () => {
     expect(posts(hp)).toHaveLength(1)
   })
 
+  it('says so in place of the list when the first page gets no answer, and a tap asks again', async () => {
+    const hp = await open({ shangpinleiId: '13' }, [NO_REPLY, page(store(1)), page()])
+    expect(hp.text()).not.toContain('暂无门店信息')
+    expect(hp.wrapper.find('.load-failed').text()).toContain('门店加载失败，请检查网络')
+    await hp.wrapper.find('.load-failed-retry').trigger('click')
+    await hp.flush()
+    expect(posts(hp).map((p) => p.pagenum)).toEqual([1, 1])
+    expect(hp.wrapper.find('.load-failed').exists()).toBe(false)
+    expect(names(hp)).toEqual(['店1'])
+  })
+
   it('a failed page keeps the list and the next bottom asks the same page again', async () => {
     const hp = await open({ shangpinleiId: '13' }, [page(store(1)), NO_REPLY, page(store(2))])
     await bottom(hp)

@@ -104,13 +104,26 @@ describe('hall page: loading', () => {
     expect(hp.wrapper.find('.counts').text()).toContain(counts)
   })
 
-  it('after a transport failure of the store says "加载失败，请重试" and loads none of its lists', async () => {
-    const hp = await mountPage(QiuFang, { route: 'pages/addB/QiuFang', query: { dianpuid: '3' }, replies: replies({ 'ApiBusiness/index': NO_REPLY }), position: HERE })
+  it('after a transport failure of the store says "加载失败，请重试", shows its failure screen for no hall, and a tap loads the hall', async () => {
+    const hp = await mountPage(QiuFang, {
+      route: 'pages/addB/QiuFang',
+      query: { dianpuid: '3' },
+      replies: replies({ 'ApiBusiness/index': [NO_REPLY, hallIndex()] }),
+      position: HERE,
+    })
     expect(hp.notices.texts('text')).toEqual(['加载失败，请重试'])
     expect(hp.wrapper.find('.loading-view').exists()).toBe(false)
     expect(hp.server.count('ApiTuangou/getprolist') + hp.server.count('ApiArticle/getartlist') + hp.server.count('ApiTournament/tlist')).toBe(0)
     expect(hp.server.count('ApiBusiness/staffByGroup')).toBe(2)
-    expect(hp.text()).toContain('球房暂无团购')
+    expect(hp.wrapper.find('.load-failed').text()).toContain('球房加载失败，请检查网络')
+    expect(hp.text()).not.toContain('球房暂无团购')
+    expect(hp.wrapper.find('.score').exists()).toBe(false)
+    await hp.wrapper.find('.load-failed-retry').trigger('click')
+    await hp.flush()
+    await hp.advance(300)
+    expect(hp.server.sent('ApiBusiness/index').map((p) => p.id)).toEqual(['3', '3'])
+    expect(hp.wrapper.find('.load-failed').exists()).toBe(false)
+    expect(hp.wrapper.find('.name').text()).toBe(store().name)
   })
 
   it.each([

@@ -121,6 +121,17 @@ describe('invitation list: paging', () => {
     expect(halls(short)).toEqual(['球房1', '球房2', '球房3'])
   })
 
+  it('says in place of the empty text when page 1 gets no reply, and a tap asks again', async () => {
+    const hp = await open({ all: [NO_REPLY, invitationList(invitationItems(1), 1)] })
+    expect(hp.text()).not.toContain('暂无邀约')
+    expect(hp.wrapper.find('.load-failed').text()).toContain('邀约加载失败，请检查网络')
+    await hp.wrapper.find('.load-failed-retry').trigger('click')
+    await hp.advance(300)
+    expect(sent(hp).map(([, p]) => (p as { pagenum: number }).pagenum)).toEqual([1, 1])
+    expect(hp.wrapper.find('.load-failed').exists()).toBe(false)
+    expect(halls(hp)).toEqual(['球房1'])
+  })
+
   it('a refused page says why and keeps the list and the page number; no reply says nothing', async () => {
     const hp = await open({ all: [invitationList(invitationItems(1), 3), refused('系统繁忙'), NO_REPLY, { status: 0 }, invitationList(invitationItems(1, 2), 3)] })
     await toLowerEnd(hp)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type PageHarness, type Script } from '@/testing/harness'
+import { mountPage, NO_REPLY, type PageHarness, type Script } from '@/testing/harness'
 import { pageStack } from '@/shell/navigation'
 import { ok, refused } from '@/testing/fixtures/reply'
 import { financeReply, storeSettingsReply } from '@/testing/fixtures/merchant'
@@ -45,16 +45,22 @@ describe('the finance overview', () => {
     expect(shown(hp, '.figure.balance')).toEqual(figures)
   })
 
-  it.each<[string, Script[string]]>([
-    ['refused', refused('请先登录店铺后台')],
-    ['answered with another status', { status: 2, msg: '暂无权限', bid: 12 }],
-    ['answered without a status', { msg: '', bid: 12 }],
-  ])('keeps loading when the overview is %s, after an alert with its message', async (_case, reply) => {
-    const hp = await open({ [INDEX]: reply })
-    expect(hp.notices.texts('alert')).toEqual([(reply as { msg: string }).msg])
-    expect(hp.text()).toContain('加载中...')
+  it.each<[string, Script[string], string, string[]]>([
+    ['refused', refused('请先登录店铺后台'), '请先登录店铺后台', ['请先登录店铺后台']],
+    ['answered with another status', { status: 2, msg: '暂无权限', bid: 12 }, '暂无权限', ['暂无权限']],
+    ['answered without a status', { msg: '', bid: 12 }, '财务数据加载失败', ['']],
+    ['not answered', NO_REPLY, '财务数据加载失败，请检查网络', []],
+  ])('says why when the overview is %s, and a tap asks again', async (_case, reply, said, alerts) => {
+    const hp = await open({ [INDEX]: [reply, financeReply()] })
+    expect(hp.notices.texts('alert')).toEqual(alerts)
+    expect(hp.wrapper.find('.load-failed').text()).toContain(said)
+    expect(hp.text()).not.toContain('加载中...')
     expect(hp.wrapper.find('.figures').exists()).toBe(false)
-    expect(hp.wrapper.find('.group').exists()).toBe(false)
+    await hp.wrapper.find('.load-failed-retry').trigger('click')
+    await hp.flush()
+    expect(hp.server.count(INDEX)).toBe(2)
+    expect(hp.wrapper.find('.load-failed').exists()).toBe(false)
+    expect(hp.wrapper.find('.figures').exists()).toBe(true)
   })
 
   it("shows the platform's menu and withdrawals to the platform's account, the store's to a store's", async () => {

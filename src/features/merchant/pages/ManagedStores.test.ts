@@ -83,6 +83,18 @@ describe('the managed-store list', () => {
     expect(hp.nav).toHaveLength(0)
   })
 
+  it('says so in place of "当前无管理店铺" when the first load gets no reply, and a tap asks again', async () => {
+    const hp = await open({ [LIST]: [NO_REPLY, listed(managedEntry(1))] })
+    expect(hp.notices.texts('text')).toEqual(['加载失败'])
+    expect(hp.text()).not.toContain('当前无管理店铺')
+    expect(hp.wrapper.find('.load-failed').text()).toContain('管理店铺加载失败，请检查网络')
+    await hp.wrapper.find('.load-failed-retry').trigger('click')
+    await hp.flush()
+    expect(hp.server.count(LIST)).toBe(2)
+    expect(hp.wrapper.find('.load-failed').exists()).toBe(false)
+    expect(hp.wrapper.findAll('.store')).toHaveLength(1)
+  })
+
   it('goes back by replacing itself with the home page', async () => {
     const hp = await open({ [LIST]: listed() })
     await hp.wrapper.find('.back').trigger('click')

@@ -71,6 +71,7 @@ describe("a permission group's editor", () => {
     const missing = await open('12', { [ROLES]: roleListReply([text]) })
     expect(missing.notices.texts('error')).toEqual(['权限组不存在'])
     expect(switches(missing).some(([, on]) => on)).toBe(false)
+    expect(missing.wrapper.find('.load-failed').text()).toContain('权限组不存在')
   })
 
   it('shows the administrator role locked: no "全选/取消", switches and remark disabled, no save', async () => {
@@ -97,9 +98,19 @@ describe("a permission group's editor", () => {
     expect(hp.nav).toEqual([])
   })
 
-  it('tells a refused load', async () => {
-    const hp = await open('12', { [ROLES]: refused() })
-    expect(hp.notices.texts('error')).toEqual(['获取权限组失败'])
+  it.each<[string, Script[string], string]>([
+    ['a refused load', refused(), '获取权限组失败'],
+    ['a refused load with its reason', refused('无权查看'), '无权查看'],
+    ['a load without reply', NO_REPLY, '获取权限组失败'],
+  ])('tells %s, shows it in place of a form with nothing to save, and a tap loads the group', async (_case, reply, text) => {
+    const hp = await open('12', { [ROLES]: [reply, roleListReply([cashier])] })
+    expect(hp.notices.texts('error')).toEqual([text])
     expect(switches(hp)).toEqual([])
+    expect(hp.wrapper.find('.submit').exists()).toBe(false)
+    expect(hp.wrapper.find('.load-failed').text()).toContain(text)
+    await hp.wrapper.find('.load-failed-retry').trigger('click')
+    await hp.flush()
+    expect(hp.server.count(ROLES)).toBe(2)
+    expect((hp.wrapper.find('.field input').element as HTMLInputElement).value).toBe('收银')
   })
 })

@@ -77,6 +77,19 @@ describe('the conversation list', () => {
     expect(rows()).toHaveLength(1)
   })
 
+  it.each(['a tap', 'the next poll'])('says so when the first load gets no answer, and %s loads the rows', async (again) => {
+    const { hp, rows } = await open({ 'ApiMy/send_list': [NO_REPLY, conversationList()] })
+    expect(hp.wrapper.find('.loading').exists()).toBe(false)
+    expect(hp.wrapper.find('.load-failed').text()).toContain('消息加载失败，请检查网络')
+    if (again === 'a tap') {
+      await hp.wrapper.find('.load-failed-retry').trigger('click')
+      await hp.flush()
+    } else await hp.advance(5000)
+    expect(hp.server.count('ApiMy/send_list')).toBe(2)
+    expect(hp.wrapper.find('.load-failed').exists()).toBe(false)
+    expect(rows()).toHaveLength(1)
+  })
+
   it('fetches on each show and every 5 s while shown, and tells the bottom menus to count again on each show', async () => {
     const { hp, changes } = await open()
     expect(hp.server.sent('ApiMy/send_list')).toEqual([{}])

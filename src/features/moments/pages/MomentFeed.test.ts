@@ -44,6 +44,18 @@ describe('the moments feed: paging', () => {
     expect(hp.server.count('ApiLuntan/index')).toBe(1)
   })
 
+  it('says "加载失败" and, in place of the empty text, what failed when page 1 gets no reply; a tap loads it', async () => {
+    const { hp, cards } = await open({ 'ApiLuntan/index': pages([NO_REPLY, momentFeed(momentRecords(2)), momentFeed([])]) })
+    expect(hp.notices.texts('text')).toEqual(['加载失败'])
+    expect(hp.text()).not.toContain('暂无球友动态')
+    expect(hp.wrapper.find('.load-failed').text()).toContain('动态加载失败，请检查网络')
+    await hp.wrapper.find('.load-failed-retry').trigger('click')
+    await hp.flush()
+    expect(hp.server.sent('ApiLuntan/index').map((p) => p.pagenum)).toEqual([1, 1])
+    expect(hp.wrapper.find('.load-failed').exists()).toBe(false)
+    expect(cards()).toHaveLength(2)
+  })
+
   it('says "加载失败" when a later page gets no reply, keeps its cards, and asks for the same page again', async () => {
     const { hp, cards } = await open({ 'ApiLuntan/index': pages([momentFeed(momentRecords(10)), NO_REPLY, momentFeed(momentRecords(2, 11))]) })
     await hp.reachBottom()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { goto, setPreviewHandler } from '@/shell'
-import { mountPage, type PageHarness, type ReplySpec } from '@/testing/harness'
+import { mountPage, NO_REPLY, type PageHarness, type ReplySpec } from '@/testing/harness'
 import { questionReply, rankQuestion, testOver } from '@/testing/fixtures/ranktest'
 import type { RankQuestion } from '@contracts/ranktest'
 import RankQuiz from './RankQuiz.vue'
@@ -61,14 +61,24 @@ describe('the quiz', () => {
     expect(nextButton(hp).text()).toBe('下一题')
   })
 
-  it.each([
-    { name: 'a refusal with its message', reply: { status: 0, msg: '距上次测档不足15天' }, text: '距上次测档不足15天' },
-    { name: 'a refusal without one', reply: { status: 0 }, text: '加载失败' },
-  ])('shows $name for the first question and no quiz', async ({ reply, text }) => {
-    const hp = await open({ [EP]: reply })
-    expect(hp.notices.list).toEqual([{ kind: 'text', text }])
+  it.each<{ name: string; reply: ReplySpec; notices: Array<{ kind: string; text: string }>; text: string }>([
+    { name: 'a refusal with its message', reply: { status: 0, msg: '距上次测档不足15天' }, notices: [{ kind: 'text', text: '距上次测档不足15天' }], text: '距上次测档不足15天' },
+    { name: 'a refusal without one', reply: { status: 0 }, notices: [{ kind: 'text', text: '加载失败' }], text: '加载失败' },
+    { name: 'no answer', reply: NO_REPLY, notices: [], text: '题目加载失败，请检查网络' },
+  ])('shows $name for the first question in place of the quiz, and a tap asks again', async ({ reply, notices, text }) => {
+    const hp = await open({ [EP]: [reply, questionReply(rankQuestion(1))] })
+    expect(hp.notices.list).toEqual(notices)
     expect(hp.wrapper.find('.quiz-bar').exists()).toBe(false)
     expect(hp.wrapper.find('[role="status"]').exists()).toBe(false)
+    expect(hp.wrapper.find('.load-failed-text').text()).toBe(text)
+    await hp.wrapper.find('.load-failed-retry').trigger('click')
+    await hp.flush()
+    expect(hp.server.sent(EP)).toEqual([
+      { rank_num: '', right_option: '' },
+      { rank_num: '', right_option: '' },
+    ])
+    expect(hp.wrapper.find('.load-failed').exists()).toBe(false)
+    expect(hp.wrapper.find('.quiz-number').text()).toBe('第1题')
   })
 
   it('sends a single choice as the index of the last option tapped, and shows the next question with no choice', async () => {

@@ -90,15 +90,22 @@ describe('tournament detail: what it shows', () => {
     expect(hp.notices.texts('error')).toEqual([])
   })
 
-  it.each<[string, ReplySpec, string]>([
-    ['refused', refused('x'), '数据格式错误'],
-    ['without a record', ok({}), '暂无数据'],
-    ['without a reply', NO_REPLY, '网络错误'],
-  ])('says so for a detail %s and offers nothing', async (_case, reply, text) => {
-    const hp = await open(reply)
+  it.each<[string, ReplySpec, string, string]>([
+    ['refused', refused('赛事不存在'), '数据格式错误', '赛事不存在'],
+    ['without a record', ok({}), '暂无数据', '暂无数据'],
+    ['without a reply', NO_REPLY, '网络错误', '赛事加载失败，请检查网络'],
+  ])('says so for a detail %s, offers nothing but to ask again, and a tap shows the detail', async (_case, reply, text, shown) => {
+    const hp = await open([reply, detailReply()])
     expect(hp.notices.texts('text')).toEqual([text])
     expect(hp.wrapper.find('.bottom').exists()).toBe(false)
     expect(hp.wrapper.find('.loading').exists()).toBe(false)
+    expect(hp.wrapper.find('.load-failed').text()).toContain(shown)
+    expect(hp.wrapper.find('.tabs-card').exists()).toBe(false)
+    await hp.wrapper.find('.load-failed-retry').trigger('click')
+    await hp.flush()
+    expect(hp.server.count(INDEX)).toBe(2)
+    expect(hp.wrapper.find('.load-failed').exists()).toBe(false)
+    expect(hp.wrapper.find('.tabs-card').exists()).toBe(true)
   })
 
   it('goes back with the button over the banner', async () => {

@@ -61,12 +61,20 @@ describe('member level', () => {
     expect(hp.lastNav()?.route).toBe('pagesExt/my/set')
   })
 
-  it.each<[string, unknown, string]>([
-    ['a refusal', refused('请先登录'), '请先登录'],
-    ['no reply', NO_REPLY, '加载失败，请重试'],
-  ])('after %s shows the message and a page without values', async (_name, r, message) => {
-    const hp = await open(r)
-    expect(hp.notices.texts('error')).toEqual([message])
+  it('after a refusal shows the message and a page without values', async () => {
+    const hp = await open(refused('请先登录'))
+    expect(hp.notices.texts('error')).toEqual(['请先登录'])
     expect(hp.text()).toContain('我要升级')
+  })
+
+  it('after no reply shows the message and, in place of a page without values, what failed; a tap loads it', async () => {
+    const hp = await open([NO_REPLY, reply({ nickname: '台球小王' })])
+    expect(hp.notices.texts('error')).toEqual(['加载失败，请重试'])
+    expect(hp.text()).not.toContain('我要升级')
+    expect(hp.wrapper.find('.load-failed').text()).toContain('会员等级加载失败，请检查网络')
+    await hp.wrapper.find('.load-failed-retry').trigger('click')
+    await hp.flush()
+    expect(hp.wrapper.find('.load-failed').exists()).toBe(false)
+    expect(hp.text()).toContain('台球小王')
   })
 })

@@ -70,12 +70,20 @@ describe('points log', () => {
     expect(hp.text()).not.toContain('没有更多了')
   })
 
-  it.each<[string, unknown, string]>([
-    ['a refusal', refused('请先登录'), '请先登录'],
-    ['no reply', NO_REPLY, '加载失败，请重试'],
-  ])('after %s says so and still shows the page', async (_name, reply, message) => {
-    const hp = await open(reply)
-    expect(hp.notices.texts('error')).toEqual([message])
+  it('after a refusal says so and still shows the page', async () => {
+    const hp = await open(refused('请先登录'))
+    expect(hp.notices.texts('error')).toEqual(['请先登录'])
     expect(hp.text()).toContain('我的积分')
+  })
+
+  it('after no reply says so, in place of points it does not know, and a tap loads them', async () => {
+    const hp = await open([NO_REPLY, page(rows(1, 2), { myscore: 520 })])
+    expect(hp.notices.texts('error')).toEqual(['加载失败，请重试'])
+    expect(hp.text()).not.toContain('我的积分')
+    expect(hp.wrapper.find('.load-failed').text()).toContain('积分明细加载失败，请检查网络')
+    await hp.wrapper.find('.load-failed-retry').trigger('click')
+    await hp.flush()
+    expect(hp.wrapper.find('.load-failed').exists()).toBe(false)
+    expect(hp.wrapper.find('.card-num').text()).toBe('520')
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage } from '@/testing/harness'
+import { mountPage, NO_REPLY } from '@/testing/harness'
 import { memberSettings, settings } from '@/testing/fixtures/usercentre'
 import Page from './Settings.vue'
 
@@ -25,5 +25,17 @@ describe('personal settings', () => {
     expect(opened).toEqual(['setnickname', 'setsex', 'setbirthday', 'setrealname', 'settel', 'setpwd', 'paypwd', 'setbankinfo', 'setaliaccount', 'setweixin'].map((n) => 'pagesExt/my/' + n))
     await hp.show()
     expect(value('微信号')).toBe('wx_88')
+  })
+
+  it('says so in place of empty rows when the settings get no answer, a tap loads them, and a later failure keeps them', async () => {
+    const hp = await mountPage(Page, { route: 'pagesExt/my/set', replies: { 'ApiMy/getinfo': [NO_REPLY, memberSettings(settings({ nickname: '台球小王' })), NO_REPLY] } })
+    expect(hp.wrapper.find('.row').exists()).toBe(false)
+    expect(hp.wrapper.find('.load-failed').text()).toContain('个人资料加载失败，请检查网络')
+    await hp.wrapper.find('.load-failed-retry').trigger('click')
+    await hp.flush()
+    expect(hp.wrapper.find('.nickname').text()).toBe('台球小王')
+    await hp.show()
+    expect(hp.wrapper.find('.load-failed').exists()).toBe(false)
+    expect(hp.wrapper.find('.nickname').text()).toBe('台球小王')
   })
 })

@@ -59,14 +59,22 @@ describe('loading the workbench', () => {
     expect(hp.wrapper.find('.figures').exists()).toBe(false)
   })
 
-  it('ends the first spinner with "加载失败" when the dashboard gets no reply', async () => {
-    const hp = await open({ ...store(1, []), [DASHBOARD]: NO_REPLY })
-    expect(hp.notices.texts('error')).toEqual(['加载失败'])
+  it.each<[string, Script[string], string, string]>([
+    ['gets no reply', NO_REPLY, '加载失败', '工作台加载失败，请检查网络'],
+    ['is refused', refused('请先登录店铺后台'), '请先登录店铺后台', '请先登录店铺后台'],
+  ])('ends the first spinner with its notice when the dashboard %s, shows the failure in place of an empty workbench, and a tap loads it', async (_, reply, notice, shown) => {
+    const hp = await open({ ...store(1, HALL_MASTER), [DASHBOARD]: [reply, dashboardReply(1, HALL_MASTER)] })
+    expect(hp.notices.texts('error')).toEqual([notice])
     expect(hp.wrapper.find('.loading').exists()).toBe(false)
-    expect(hp.wrapper.find('.placeholder').text()).toBe('店')
-    expect(hp.wrapper.find('.who').text()).toBe('管理员')
+    expect(hp.wrapper.find('.loaded').isVisible()).toBe(false)
+    expect(hp.wrapper.find('.load-failed').text()).toContain(shown)
     expect(globalData.adminAuth).toBeNull()
     expect(hp.server.count(SETTINGS)).toBe(0)
+    await hp.wrapper.find('.load-failed-retry').trigger('click')
+    await hp.advance(300)
+    expect(hp.wrapper.find('.load-failed').exists()).toBe(false)
+    expect(hp.wrapper.find('.loaded').isVisible()).toBe(true)
+    expect(globalData.adminAuth).not.toBeNull()
   })
 
   it('keeps adminAuth and the page as they were when a reload is refused', async () => {
