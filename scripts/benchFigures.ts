@@ -82,6 +82,9 @@ export const BENCH_ROUTES: BenchRoute[] = [
   { name: 'hall page', address: '/#/pages/addB/QiuFang?dianpuid=1', ready: '[data-route="pages/addB/QiuFang"] .info .name', list: 'ApiBusiness/index', ownGzip: 18_000 },
   { name: 'login', address: '/#/pages/index/login', ready: '[data-route="pages/index/login"] .submit' },
   { name: 'user centre', address: '/#/pages/my/usercenter', ready: '[data-route="pages/my/usercenter"] .card-top', list: 'ApiMy/usercenter' },
+  // the two routes whose start-up call queued the longest behind their files
+  { name: 'tournaments', address: '/#/pages/addB/SaiShi', ready: '[data-route="pages/addB/SaiShi"] .tournament', list: 'ApiTournament/tlist' },
+  { name: 'course page', address: '/#/activity/kecheng/product?id=1', ready: '[data-route="activity/kecheng/product"] .course-page .name', list: 'ApiKecheng/product' },
 ]
 export const BENCH_HOME = 'home'
 
