@@ -78,8 +78,10 @@ export function planGroups(
       stack.push(...((every && m.staticImports) || m.imports))
     }
   }
-  // the entry's group takes every module the entry imports, used or not, so that none of what the
-  // bundler keeps in the entry is split off it (what it drops stays dropped)
+  // the entry's group takes every module the entry imports, used or not: which of them the bundler
+  // keeps in the entry (those that do something on loading) a reading of the imports cannot tell, and
+  // none may be split off it; one it would have left to the pages comes with the entry instead, which
+  // the size step weighs
   for (const m of modules.values()) if (m.isEntry) walk(m.id, withEntry, new Set(), true)
 
   const lazy = new Set<string>()
