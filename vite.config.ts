@@ -7,6 +7,7 @@ import { rpxPlugin } from './scripts/rpx.ts'
 import { fontFiles } from './scripts/fontFiles.ts'
 import { routePreload } from './scripts/routePreload.ts'
 import { featureBarrels } from './scripts/featureBarrels.ts'
+import { chunkGroups } from './scripts/chunkGroups.ts'
 
 export default defineConfig({
   base: './',
@@ -16,6 +17,8 @@ export default defineConfig({
     fontFiles(),
     featureBarrels({ barrels: /\/src\/features\/[^/]+\/index\.ts$/ }),
     routePreload({ defaultRoute: 'pages/index/index', manifests: /\/src\/features\/[^/]+\/routes\.ts$/ }),
+    // each route's first screen in a few files, planned from the module graph
+    chunkGroups({ firstRoute: 'pages/index/index', manifests: /\/src\/features\/[^/]+\/routes\.ts$/ }),
   ],
   resolve: {
     alias: {

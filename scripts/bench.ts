@@ -203,7 +203,7 @@ function readyWatch(selector: string): string {
 /** What the page recorded, read after it went quiet. */
 const PAGE_RECORD = `(() => {
   const nav = performance.getEntriesByType('navigation')[0]
-  const fetched = (e) => ({ url: e.name, start: e.startTime, end: e.responseEnd, transfer: e.transferSize })
+  const fetched = (e) => ({ url: e.name, start: e.startTime, end: e.responseEnd, transfer: e.transferSize, sent: e.requestStart })
   const paint = performance.getEntriesByName('first-paint')[0]
   return {
     html: { ...fetched(nav), start: 0 },

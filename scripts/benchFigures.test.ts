@@ -112,6 +112,19 @@ describe('the figures of one load', () => {
     expect(figuresOf(later, measure).pictureBeforeList).toBe(false)
     expect(figuresOf(rec, { ...measure, list: undefined }).pictureBeforeList).toBeNull()
   })
+
+  it.each([
+    ['waits behind the code, and the list goes out at once', 620, 340, { initdata: 280, list: 0 }],
+    ['has no timing to tell (an older report)', undefined, undefined, { initdata: null, list: null }],
+  ])('tells how long the start-up call and the first data request were queued: one that %s', (_, initdataSent, listSent, queued) => {
+    const resources = [
+      ...rec.resources.map((r) => (r.url.includes('blist') ? { ...r, sent: listSent } : r)),
+      { ...at(api('ApiIndex/initdata'), 340, 700, 500), sent: initdataSent },
+    ]
+    expect(figuresOf({ ...rec, resources, ready: 900 }, measure).queued).toEqual(queued)
+    // a route with no first data request before ready has none to tell
+    expect(figuresOf({ ...rec, resources, ready: 900 }, { ...measure, list: 'ApiMy/usercenter' }).queued?.list).toBeNull()
+  })
 })
 
 describe('over the runs', () => {
@@ -165,5 +178,13 @@ describe('over the runs', () => {
       'home: median ready at most 5 % slower': true,
       'login: median ready at most 5 % slower': false,
     })
+  })
+
+  it.each([
+    [18_000, true],
+    [18_001, false],
+  ])('holds the hall page to its own tighter limit: %i bytes of own chunks met %s', (own, met) => {
+    const targets = checkTargets(report({ 'hall page': [run(1500, { ownChunksGzip: own })] }), 'home')
+    expect(targets).toEqual([{ what: 'hall page: own chunks at most 18 kB gzip', met, figure: `max ${(own / 1000).toFixed(1)} kB` }])
   })
 })

@@ -13,6 +13,8 @@ export interface Fetched {
   end: number
   /** Bytes as sent: headers and the (compressed) body. */
   transfer: number
+  /** When the request went out on a connection (resource timing's requestStart); absent in older reports. */
+  sent?: number
 }
 
 /** A fetch() the page made, and the earlier fetch() whose reply it was made in answer to, if any. */
@@ -56,6 +58,8 @@ export interface RunFigures {
   routeChunksGzip: number
   /** Gzip bytes of those no other route of the run loaded: the route's own (set by `markOwnChunks`). */
   ownChunksGzip: number
+  /** How long the start-up call and the route's first data request waited before they went out (ms; null: none before ready). */
+  queued?: { initdata: number | null; list: number | null }
   list: Request[]
 }
 
@@ -68,14 +72,19 @@ export interface BenchRoute {
   ready: string
   /** The route's first data request. */
   list?: string
+  /** A tighter limit on its own chunks than every route's, in gzip bytes: room kept for what the page gets next. */
+  ownGzip?: number
 }
 
 export const BENCH_ROUTES: BenchRoute[] = [
   { name: 'home', address: '/', ready: '[data-route="pages/index/index"] .hall-card', list: 'ApiBusiness/blist' },
   { name: 'store finder', address: '/#/pages/addB/MenDian?shangpinleiId=13', ready: '[data-route="pages/addB/MenDian"] .store', list: 'ApiBusiness/blist' },
-  { name: 'hall page', address: '/#/pages/addB/QiuFang?dianpuid=1', ready: '[data-route="pages/addB/QiuFang"] .info .name', list: 'ApiBusiness/index' },
+  { name: 'hall page', address: '/#/pages/addB/QiuFang?dianpuid=1', ready: '[data-route="pages/addB/QiuFang"] .info .name', list: 'ApiBusiness/index', ownGzip: 18_000 },
   { name: 'login', address: '/#/pages/index/login', ready: '[data-route="pages/index/login"] .submit' },
   { name: 'user centre', address: '/#/pages/my/usercenter', ready: '[data-route="pages/my/usercenter"] .card-top', list: 'ApiMy/usercenter' },
+  // the two routes whose start-up call queued the longest behind their files
+  { name: 'tournaments', address: '/#/pages/addB/SaiShi', ready: '[data-route="pages/addB/SaiShi"] .tournament', list: 'ApiTournament/tlist' },
+  { name: 'course page', address: '/#/activity/kecheng/product?id=1', ready: '[data-route="activity/kecheng/product"] .course-page .name', list: 'ApiKecheng/product' },
 ]
 export const BENCH_HOME = 'home'
 
@@ -186,6 +195,7 @@ export function figuresOf(rec: Recorded, m: RouteMeasure): RunFigures {
   const names = new Set(arrived.filter((r) => (r.kind === 'js' || r.kind === 'css') && !m.entryFiles.has(r.name)).map((r) => r.name))
   const routeChunks = [...names].map((name) => ({ name, gzip: m.gzipOf(name) }))
   const routeChunksGzip = routeChunks.reduce((sum, c) => sum + c.gzip, 0)
+  const initdata = list.find((r) => r.kind === 'api' && r.name === INITDATA && r.start <= rec.ready)
   return {
     firstPaint: rec.firstPaint,
     ready: rec.ready,
@@ -196,8 +206,20 @@ export function figuresOf(rec: Recorded, m: RouteMeasure): RunFigures {
     routeChunks,
     routeChunksGzip,
     ownChunksGzip: routeChunksGzip,
+    queued: { initdata: queuedFor(initdata), list: queuedFor(firstList) },
     list,
   }
+}
+
+/** The start-up call every route makes. */
+export const INITDATA = 'ApiIndex/initdata'
+
+/**
+ * How long a request waited between its call and going out on a connection (behind others on the
+ * phone's few connections, or for one to open); null without the request or its timing.
+ */
+export function queuedFor(r: Fetched | undefined): number | null {
+  return r && r.sent !== undefined && r.sent > 0 ? Math.max(0, r.sent - r.start) : null
 }
 
 /**
@@ -237,6 +259,8 @@ export interface RouteSummary {
   pictureBeforeList: number | null
   routeChunksGzip: Spread
   ownChunksGzip: Spread
+  /** The waits of `RunFigures.queued`, over the runs that had the request. */
+  queued?: { initdata: Spread; list: Spread }
 }
 
 const KINDS: Array<Kind | 'total'> = ['html', 'js', 'css', 'picture', 'font', 'api', 'other', 'total']
@@ -254,6 +278,7 @@ export function summarise(runs: RunFigures[]): RouteSummary {
     pictureBeforeList: flagged.length ? flagged.filter(Boolean).length : null,
     routeChunksGzip: pick((r) => r.routeChunksGzip),
     ownChunksGzip: pick((r) => r.ownChunksGzip),
+    queued: { initdata: pick((r) => r.queued?.initdata ?? null), list: pick((r) => r.queued?.list ?? null) },
   }
 }
 
@@ -276,7 +301,7 @@ function cell(s: Spread, fmt: (n: number) => string): string {
 
 /** One line per route: medians with the range of the runs. */
 export function reportTable(report: Report): string {
-  const head = ['route', 'first paint ms', 'ready ms', 'round trips', 'requests', 'JS kB', 'CSS kB', 'pictures kB', 'API kB', 'all kB', 'picture first', 'route chunks gz kB', 'own chunks gz kB']
+  const head = ['route', 'first paint ms', 'ready ms', 'round trips', 'requests', 'JS kB', 'CSS kB', 'pictures kB', 'API kB', 'all kB', 'picture first', 'route chunks gz kB', 'own chunks gz kB', 'initdata queued ms', 'first request queued ms']
   const rows = Object.entries(report.routes).map(([name, { summary: s }]) => [
     name,
     cell(s.firstPaint, ms),
@@ -291,6 +316,8 @@ export function reportTable(report: Report): string {
     s.pictureBeforeList === null ? 'n/a' : `${s.pictureBeforeList}/${s.runs}`,
     cell(s.routeChunksGzip, kb),
     cell(s.ownChunksGzip, kb),
+    s.queued ? cell(s.queued.initdata, ms) : '-',
+    s.queued ? cell(s.queued.list, ms) : '-',
   ])
   return table([head, ...rows])
 }
@@ -358,7 +385,8 @@ export function checkTargets(report: Report, home: string, before?: Report): Tar
   }
   for (const [name, { summary }] of Object.entries(report.routes)) {
     if (name === home) continue
-    out.push({ what: `${name}: own chunks at most 20 kB gzip`, met: summary.ownChunksGzip.max <= TARGETS.ownGzip, figure: `max ${kb(summary.ownChunksGzip.max)} kB` })
+    const limit = BENCH_ROUTES.find((r) => r.name === name)?.ownGzip ?? TARGETS.ownGzip
+    out.push({ what: `${name}: own chunks at most ${limit / 1000} kB gzip`, met: summary.ownChunksGzip.max <= limit, figure: `max ${kb(summary.ownChunksGzip.max)} kB` })
   }
   if (before) {
     for (const c of readyChanges(before, report)) {

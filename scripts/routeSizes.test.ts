@@ -45,12 +45,13 @@ describe('the files a build loads', () => {
 
 describe('holding a build to the load targets', () => {
   const SIZES: Record<string, number> = { 'assets/index.js': 40_000, 'assets/vue.js': 5_000, 'assets/index.css': 1_500, 'assets/Home.js': 4_000, 'assets/tabbar.js': 2_000, 'assets/base.js': 1_000, 'assets/Home.css': 1_400 }
-  const check = (over: { sent?: Record<string, number>; gzip?: Record<string, number>; plan?: PreloadPlan | null; bench?: string[] } = {}) => {
+  const check = (over: { sent?: Record<string, number>; gzip?: Record<string, number>; plan?: PreloadPlan | null; bench?: string[]; budgets?: Record<string, number> } = {}) => {
     const sent = { ...SIZES, ...over.sent }
     const gzip: Record<string, number> = { 'assets/Login.js': 3_000, 'assets/Hall.js': 9_000, 'assets/cabinet.js': 9_000, 'assets/Manage.js': 5_000, ...over.gzip }
     return checkSizes({
       html: htmlOf(over.plan === undefined ? PLAN : over.plan),
       benchAddresses: over.bench ?? ['/', '/#/pages/index/login', '/#/pages/addB/QiuFang?dianpuid=1'],
+      ownBudgets: over.budgets,
       sent: (f) => sent[f] ?? 0,
       gzip: (f) => gzip[f] ?? 0,
     })
@@ -86,6 +87,15 @@ describe('holding a build to the load targets', () => {
     const r = check({ gzip: { 'assets/Hall.js': 11_001 } })
     expect(missed(r)).toEqual(["pages/addB/QiuFang: own chunks among the benchmark's routes at most 20.0 kB gzip"])
     expect(missed(check({ gzip: { 'assets/Hall.js': 11_001 }, bench: ['/', '/#/pages/addB/guanliCungan', '/#/pages/addB/QiuFang'] }))).toEqual([])
+  })
+
+  it.each([
+    ['at its limit', 9_000, []],
+    ['a byte over', 9_001, ["pages/addB/QiuFang: own chunks among the benchmark's routes at most 18.0 kB gzip"]],
+  ])('holds a benchmark route with a tighter limit to it: %s', (_what, hall, misses) => {
+    // the hall page owns its chunk and the cabinet chunk among the benchmark's routes: 9 kB + 9 kB
+    const r = check({ gzip: { 'assets/Hall.js': hall }, budgets: { '/#/pages/addB/QiuFang?dianpuid=1': 18_000 } })
+    expect(missed(r)).toEqual(misses)
   })
 
   it.each([

@@ -43,6 +43,8 @@ export interface BuildSizes {
   html: string
   /** The addresses the load benchmark opens: their routes' own files are counted among these, as it counts them. */
   benchAddresses: string[]
+  /** Tighter limits on some of the benchmark's routes' own chunks (gzip bytes), by address. */
+  ownBudgets?: Record<string, number>
   /** Bytes a file takes on the wire as the stand-in sends it: headers and compressed body. */
   sent: (file: string) => number
   gzip: (file: string) => number
@@ -62,7 +64,7 @@ const sum = (files: string[], size: (f: string) => number) => files.reduce((n, f
  * The load targets a build can be held to without a browser. The first route: the entry and the
  * chunks preloaded for it, as sent, at most 55 kB of scripts and 10 kB of styles. Every other
  * route: its own chunks (gzip) at most 20 kB, counted once among all the app's routes and, for the
- * benchmark's routes, among those.
+ * benchmark's routes, among those (some of which keep a tighter limit).
  */
 export function checkSizes(b: BuildSizes): SizeReport {
   const plan = readStartupPlan(b.html)
@@ -79,11 +81,12 @@ export function checkSizes(b: BuildSizes): SizeReport {
   targets.push({ what: `${home}: at most ${kb(TARGETS.homeCss)} CSS as sent`, met: sum(css, b.sent) <= TARGETS.homeCss, figure: `${kb(sum(css, b.sent))} in ${css.length} files` })
   const all = Object.keys(plan.routes)
   const own = (route: string, among: string[]) => sum(ownFiles(plan, route, among), b.gzip)
-  for (const route of bench) {
-    if (route === home) continue
+  bench.forEach((route, i) => {
+    if (route === home) return
     const n = own(route, bench)
-    targets.push({ what: `${route}: own chunks among the benchmark's routes at most ${kb(TARGETS.ownGzip)} gzip`, met: n <= TARGETS.ownGzip, figure: kb(n) })
-  }
+    const limit = b.ownBudgets?.[b.benchAddresses[i]] ?? TARGETS.ownGzip
+    targets.push({ what: `${route}: own chunks among the benchmark's routes at most ${kb(limit)} gzip`, met: n <= limit, figure: kb(n) })
+  })
   const over = all.filter((r) => r !== home && own(r, all) > TARGETS.ownGzip)
   targets.push({
     what: `every other route: own chunks at most ${kb(TARGETS.ownGzip)} gzip`,

@@ -44,7 +44,8 @@ async function main(): Promise<void> {
     if (n === undefined) gzipCache.set(f, (n = gzipSync(readFileSync(join(dist, f)), { level: 9 }).length))
     return n
   }
-  const report = checkSizes({ html, benchAddresses: BENCH_ROUTES.map((r) => r.address), sent: (f) => sent.get(f) ?? NaN, gzip })
+  const ownBudgets = Object.fromEntries(BENCH_ROUTES.flatMap((r) => (r.ownGzip ? [[r.address, r.ownGzip]] : [])))
+  const report = checkSizes({ html, benchAddresses: BENCH_ROUTES.map((r) => r.address), ownBudgets, sent: (f) => sent.get(f) ?? NaN, gzip })
   console.log('the first route, as sent:')
   for (const { file, sent: n } of report.home) console.log(`  ${String(n).padStart(6)}  ${file}`)
   console.log('')

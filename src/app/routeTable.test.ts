@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { resolvePath } from '@/shell/url'
 import { routeEntry, type RouteSpec } from '@/shell/routes'
+import { setTransport } from '@/shell/request'
+import { ScriptedServer } from '@/testing/harness'
 import { FEATURE_ROUTES, LATER_ROUTES, ROUTE_TABLE, mergeRoutes } from './routeTable'
 import { ROUTE_ALIASES } from './routeAliases'
 
@@ -88,6 +90,8 @@ describe('the route table', () => {
   })
 
   it('loads a page for every route', async () => {
+    // a route's loader may start its page's first request: it reaches a scripted server, not the network
+    setTransport(new ScriptedServer().transport)
     const loaded = await Promise.all(
       Object.entries(ROUTE_TABLE).map(async ([route, spec]) => {
         const mod = await routeEntry(spec)

@@ -206,6 +206,8 @@ export interface MountOptions extends DeviceOptions, Answers {
   openerEvents?: Record<string, (...args: unknown[]) => void>
   /** Pages that other routes serve (every other route serves a blank page). */
   pages?: Record<string, Component>
+  /** Runs once the shell, the server and the phone are set, before the page mounts: what the route's loader starts ahead of its page. */
+  beforeMount?: () => void | Promise<void>
 }
 
 export interface PageHarness {
@@ -311,6 +313,7 @@ export async function mountPage(page: Component, opts: MountOptions = {}): Promi
   navLog.length = 0
   const entry = pageStack[pageStack.length - 1]
 
+  await opts.beforeMount?.()
   frame = mount(App, { attachTo: document.body })
   const app = frame
   const flush = async () => {

@@ -16,12 +16,36 @@ export const unreadCount: Readonly<Ref<number>> = readonly(count)
 let menus = 0
 let poll: ReturnType<typeof setInterval> | null = null
 let stopListening: (() => void) | null = null
+let holds = 0
+let askHeld = false
 
 function ask(): void {
+  if (holds > 0) {
+    askHeld = true
+    return
+  }
   unreadMessageCount((reply) => {
     // a reply for menus that have all gone changes nothing; a failed one keeps the count
     if (menus > 0 && isOk(reply)) count.value = reply.data
   })
+}
+
+/**
+ * Holds the count's asking back until the returned release is called: a page whose first request
+ * must not queue behind it holds it until that request has gone out. Releasing twice is harmless.
+ */
+export function holdUnreadCount(): () => void {
+  holds++
+  let held = true
+  return () => {
+    if (!held) return
+    held = false
+    holds--
+    if (holds === 0 && askHeld) {
+      askHeld = false
+      if (menus > 0) ask()
+    }
+  }
 }
 
 /** A menu comes: it asks for the count, and the first one starts the poll. */
@@ -47,6 +71,8 @@ export function leaveUnreadPoll(): void {
 
 /** Back to no menus and no count (tests). */
 export function resetUnreadPoll(): void {
+  holds = 0
+  askHeld = false
   menus = Math.min(menus, 1)
   leaveUnreadPoll()
   count.value = 0

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, NO_REPLY, type PageHarness, type Script } from '@/testing/harness'
 import { setMapsOpener, type MapPlace } from '@/shell/maps'
+import { BLANK_PICTURE } from '@/shell'
 import type { BusinessDetail } from '@contracts/hall'
 import { businessDetail, hallArticle, hallArticles, hallDeal, hallDeals, hallIndex, hallTournament, hallTournaments, staffList, staffMember } from '@/testing/fixtures/hall'
 import { ok, refused } from '@/testing/fixtures/reply'
@@ -73,6 +74,22 @@ describe('hall page: loading', () => {
     await hp.advance(1)
     expect(hp.wrapper.find('.loading-view').exists()).toBe(false)
     expect(hp.wrapper.find('.hall-content').isVisible()).toBe(true)
+  })
+
+  it.each([
+    ['the position', HERE],
+    ['no position', null],
+  ])('with %s, asks for the hall record before anything else: the staff lists, the pictures and the dialog code wait for it', async (_, position) => {
+    const hp = await mountPage(QiuFang, { route: 'pages/addB/QiuFang', query: { dianpuid: '3' }, replies: replies(), position, positionDelay: 200 })
+    // the first loading view is the page's own: no notice code is fetched for it
+    expect(hp.wrapper.find('.loading-view').exists()).toBe(true)
+    expect(hp.notices.list).toEqual([])
+    expect(hp.server.requests).toEqual([])
+    expect(hp.wrapper.findAll('.hall-banner img.pic').map((i) => i.attributes('src'))).toEqual([BLANK_PICTURE])
+    expect(hp.wrapper.findComponent({ name: 'HallWifiDialog' }).exists()).toBe(false)
+    await hp.advance(200)
+    expect(hp.server.requests.map((r) => r.endpoint).slice(0, 3)).toEqual(['ApiBusiness/index', 'ApiBusiness/staffByGroup', 'ApiBusiness/staffByGroup'])
+    expect(hp.wrapper.findAll('.hall-banner img.pic').map((i) => i.attributes('src'))).toEqual(['http://x/a.png', 'http://x/b.png'])
   })
 
   it('without a position says so and asks with both coordinates "0"', async () => {

@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { mountPage, NO_REPLY, type Script } from '@/testing/harness'
 import { geocoded } from '@/testing/fixtures/city'
 import { dealItem, storeItem, storeList } from '@/testing/fixtures/finder'
 import { ok } from '@/testing/fixtures/reply'
 import { staffList, staffMember } from '@/testing/fixtures/hall'
 import type { DealListItem } from '@contracts/finder'
-import { getStorage, getLocationCache, parseUrl, BLANK_PICTURE } from '@/shell'
-import Home from './HomePage.vue'
+import { getStorage, getLocationCache, parseUrl, setLocationCacheData, BLANK_PICTURE } from '@/shell'
+import Home, { startNearbyHalls } from './HomePage.vue'
 import { storeList as managedStores } from '@/testing/fixtures/merchant'
 
 const HZ = { latitude: 30.27, longitude: 120.15 }
@@ -252,5 +253,84 @@ describe('home page', () => {
     expect(hp.server.count('ApiBusiness/staffByGroup')).toBe(0)
     await hp.advance(500)
     expect(hp.wrapper.findAll('.coach-name').map((n) => n.text())).toEqual(['小雨'])
+  })
+})
+
+describe('the first hall list, started ahead of the page', () => {
+  const CACHED = { latitude: 30.1, longitude: 120.2, area: '浙江省,杭州市,', address: '杭州市' }
+  type Step = (hp: Awaited<ReturnType<typeof mountPage>>) => Promise<void>
+  const nothing: Step = async () => undefined
+  const startNow: Step = async (hp) => {
+    startNearbyHalls()
+    await hp.flush()
+  }
+  const showAgain: Step = async (hp) => {
+    await hp.show()
+  }
+
+  it.each([
+    ['started before the page loads', true, nothing, { position: HZ }],
+    ['started twice before the page loads', 2, nothing, { position: HZ }],
+    ['not started: the page starts it', false, nothing, { position: HZ }],
+    ['started after the page loaded', false, startNow, { position: HZ }],
+    ['started, then the page shown again', true, showAgain, { position: HZ }],
+    ['started before the position arrives', true, nothing, { position: HZ, positionDelay: 300 }],
+    ['started with location refused', true, nothing, { position: null }],
+    ['started from a cached city and position', true, nothing, { position: HZ, cached: true }],
+  ] as const)('sends one hall list when %s', async (_, started, after, phone) => {
+    const cached = 'cached' in phone
+    const hp = await mountPage(Home, {
+      route: 'pages/index/index',
+      ...phone,
+      replies: replies(),
+      beforeMount: () => {
+        if (cached) setLocationCacheData(CACHED, 10)
+        for (let i = 0; i < Number(started); i++) startNearbyHalls()
+      },
+    })
+    await after(hp)
+    await hp.advance(300)
+    const where = cached ? { latitude: 30.1, longitude: 120.2 } : phone.position ?? { latitude: '', longitude: '' }
+    expect(hp.server.sent('ApiBusiness/blist')).toEqual([{ pagenum: 1, cid: 13, field: '', order: '', keyword: '', ...where }])
+    expect(hp.wrapper.findAll('.hall-name').map((n) => n.text())).toEqual(['球房1'])
+    expect(hp.wrapper.find('.city-name').text()).toBe('杭州市')
+  })
+
+  it('goes out with the position, beside the city lookup, and the badge and the unread count go after it', async () => {
+    const hp = await mountPage(Home, { route: 'pages/index/index', position: HZ, positionDelay: 100, replies: replies(), beforeMount: startNearbyHalls })
+    expect(hp.server.requests.map((r) => r.endpoint)).toEqual([])
+    await hp.advance(100)
+    const order = hp.server.requests.map((r) => r.endpoint)
+    expect(order.slice(0, 2)).toEqual(['ApiBusiness/blist', 'ApiAddress/getAreaByLocation'])
+    expect(order).toEqual(expect.arrayContaining(['ApiMy/business_list', 'ApiPartnerup/msg_num']))
+    // what the lookup answers is cached and labels the list, as when the list waited for it
+    expect(getLocationCache()).toMatchObject({ address: '杭州市', area: '浙江省,杭州市,西湖区', latitude: 30.27, longitude: 120.15 })
+  })
+
+  it('lets the badge and the unread count go after 2 s when the position has not come by then', async () => {
+    const hp = await mountPage(Home, { route: 'pages/index/index', position: HZ, positionDelay: 5000, replies: replies() })
+    await hp.advance(1999)
+    expect(hp.server.requests).toEqual([])
+    await hp.advance(1)
+    expect(hp.server.requests.map((r) => r.endpoint).sort()).toEqual(['ApiMy/business_list', 'ApiPartnerup/msg_num'])
+  })
+
+  it.each([
+    ['halls', storeList(HALLS), ['球房1'], ''],
+    ['no reply', NO_REPLY, [], '附近球房加载失败'],
+  ])('shows the %s answered before the page mounted, and asks no second time', async (_, first, names, text) => {
+    const hp = await mountPage(Home, {
+      route: 'pages/index/index',
+      position: HZ,
+      // a second list would show 球房4 only
+      replies: replies({ 'ApiBusiness/blist': [first, storeList([hall(4, '杭州市')])] }),
+      beforeMount: async () => {
+        startNearbyHalls()
+        await flushPromises()
+      },
+    })
+    expect(hp.server.count('ApiBusiness/blist')).toBe(1)
+    expect(hp.wrapper.findAll('.hall-name').map((n) => n.text())).toEqual(names)
+    expect(hp.text()).toContain(text)
   })
 })
