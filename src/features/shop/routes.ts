@@ -1,4 +1,11 @@
-import { defineRoutes } from '@/shell'
+import { defineRoutes, withTitleBar } from '@/shell'
 
-/** The shop's pages come with the equipment shop; today it offers only its tab bar. */
-export const routes = defineRoutes({})
+/** The player's orders page and the shop's order pages. */
+export const routes = defineRoutes({
+  // its own header carries the two tabs
+  'pages/addB/dingDanAll': () => import('./pages/OrdersAll.vue'),
+  'pagesExt/order/orderlist': withTitleBar(() => import('./pages/ShopOrderList.vue')),
+  'pagesExt/order/detail': withTitleBar(() => import('./pages/ShopOrderDetail.vue')),
+  'pagesExt/order/refund': withTitleBar(() => import('./pages/ShopOrderRefund.vue')),
+  'pages/order/orderlist': withTitleBar(() => import('./pages/ShopOrdersEmpty.vue')),
+})
