@@ -75,6 +75,8 @@ export interface DealPageData {
   sysset: { showgzts: number; logo: string; name: string; qrcode: string }
   bboglist: DealBuyer[]
   cuxiaolist: Array<{ tip: string; name: string }>
+  /** Coupons of the store offered with the deal. */
+  couponlist: Array<{ id: number; name: string; money: string; minprice: string }>
   tuangouset: { comment: number }
   commentcount: number
   commentlist: DealComment[]

@@ -46,6 +46,7 @@ export const LATER_ROUTES = [
   'activity/seckill/product',
   'activity/shortvideo/uploadvideo',
   'activity/tuangou/comment',
+  'activity/tuangou/commentlist',
   'admin/finance/bmoneylog',
   'admin/finance/bscorelog',
   'admin/finance/bwithdraw',

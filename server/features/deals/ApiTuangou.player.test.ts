@@ -1,7 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { testServer, type TestServer } from '../../testing/call'
 import { payOrders } from '../pay/data'
-import { dealOrders, deals } from './data'
+import { couponClaims, dealOrders, deals } from './data'
+import { coupons } from '../merchant/data'
 import { runState } from './ApiTuangou.player'
 
 let server: TestServer
@@ -89,5 +90,19 @@ describe("a member's deal orders", () => {
     expect(first.length).toBe(Math.min(10, mine))
     const refunds = (await as('m')('ApiTuangou/orderlist', { st: '10', pagenum: 1, keyword: '' })).datalist as Array<{ refund_status: number }>
     expect(refunds.every((r) => r.refund_status > 0) && refunds.length > 0).toBe(true)
+  })
+})
+
+describe('coupons on the deal page', () => {
+  it('offers the store’s listed coupons in stock and claims one within its limit per person', async () => {
+    server.signIn('m', 1)
+    const t = running()
+    const c = coupons(server.db).insert({ bid: t.bid, type: 1, name: '满100减10', money: '10', discount: '', minprice: '100', stock: 5, perlimit: 1, starttime: '', endtime: '', score: 0, price: '', sort: '0', usetips: '', tolist: 1, createtime: 0 })
+    const page = await server.call('ApiTuangou/product', { id: t.id }, { method: 'GET' })
+    expect(page.couponlist).toContainEqual({ id: c.id, name: '满100减10', money: '10', minprice: '100' })
+    expect(await as('m')('ApiTuangou/getcoupon', { id: c.id })).toMatchObject({ status: 1 })
+    expect(await as('m')('ApiTuangou/getcoupon', { id: c.id })).toEqual({ status: 0, msg: '每人限领1张' })
+    expect(couponClaims(server.db).where({ mid: 1 })).toHaveLength(1)
+    expect(coupons(server.db).get(c.id)?.stock).toBe(4)
   })
 })

@@ -11,7 +11,8 @@ import { pickupCodePicture, pickupCodeText } from '../../core/pickupCode'
 import { closePayOrder, createPayOrder, payOrderTitle, whenPaid } from '../pay/Pay'
 import { members } from '../account/data'
 import { staff, stores } from '../hall/data'
-import { dealOrders, deals, lowestTier, sellPriceOf, tiersOf, type TuangouOrderRow, type TuangouRow } from './data'
+import { coupons, type CouponRow } from '../merchant/data'
+import { couponClaims, dealOrders, deals, lowestTier, sellPriceOf, tiersOf, type TuangouOrderRow, type TuangouRow } from './data'
 
 const PAY_TYPE = 'tuangou'
 const ORDER_PAGE = 10
@@ -73,6 +74,13 @@ function descriptionBlocks(detail: string | undefined): ContentBlock[] {
   } catch {
     return []
   }
+}
+
+/** Whether a store's coupon may be claimed now: listed for players, in stock and within its dates. */
+function claimable(c: CouponRow, now = unixNow()): boolean {
+  const start = chinaSeconds(c.starttime) || 0
+  const end = chinaSeconds(c.endtime) || 0
+  return c.tolist === 1 && c.stock > 0 && (!start || now >= start) && (!end || now < end)
 }
 
 const time = (sec: number | undefined) => (sec ? chinaMinute(new Date(sec * 1000)) : '')
@@ -172,12 +180,28 @@ export const api: Api = {
       sysset: { showgzts: 0, logo: b ? abs(ctx, b.logo) : '', name: b?.name ?? '', qrcode: '' },
       bboglist: [],
       cuxiaolist: [],
+      couponlist: coupons(ctx.db)
+        .where({ bid: t.bid })
+        .filter((c) => claimable(c))
+        .map((c) => ({ id: c.id, name: c.name, money: c.money, minprice: Number(c.minprice) > 0 ? c.minprice : '' })),
       tuangouset: { comment: 0 },
       commentcount: 0,
       commentlist: [],
       pagecontent: descriptionBlocks(t.detail),
       staffList,
     })
+  },
+
+  /** A coupon of the deal's store, claimed once within its limit per person while it is in stock. */
+  'ApiTuangou/getcoupon': (ctx) => {
+    const mid = requireMember(ctx)
+    const c = coupons(ctx.db).get(ctx.params.int('id'))
+    if (!c || !claimable(c)) return fail('优惠券已领完或已过期')
+    const held = couponClaims(ctx.db).where({ mid, couponid: c.id }).length
+    if (c.perlimit > 0 && held >= c.perlimit) return fail(`每人限领${c.perlimit}张`)
+    couponClaims(ctx.db).insert({ mid, couponid: c.id, bid: c.bid, createtime: unixNow() })
+    coupons(ctx.db).update(c.id, { stock: c.stock - 1 })
+    return ok({}, '领取成功')
   },
 
   /** What the checkout shows: the deal, the member's contact and how many more the member may buy. */

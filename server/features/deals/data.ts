@@ -90,7 +90,17 @@ export interface TuangouOrderRow extends Row {
   collect_time?: number
 }
 
+/** A coupon a member claimed from a deal page. */
+export interface CouponClaimRow extends Row {
+  mid: number
+  couponid: number
+  bid: number
+  /** Unix seconds. */
+  createtime: number
+}
+
 export const deals = defineTable<TuangouRow>('tuangou', ['bid', 'status'])
+export const couponClaims = defineTable<CouponClaimRow>('coupon_record', ['mid', 'couponid'])
 export const dealCategories = defineTable<TuangouCategoryRow>('tuangou_category', ['bid', 'pid'])
 export const dealOrders = defineTable<TuangouOrderRow>('tuangou_order', ['bid', 'mid', 'status'])
 

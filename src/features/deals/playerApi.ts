@@ -60,6 +60,7 @@ export const readDealPage = reply<DealPageData>({
   sysset: record({ showgzts: num(), logo: text(), name: text(), qrcode: text() }),
   bboglist: rows(record<DealBuyer>({ proid: num(), headimg: text(), nickname: text(), showtime: text() })),
   cuxiaolist: rows(record({ tip: text(), name: text() })),
+  couponlist: rows(record({ id: num(), name: text(), money: text(), minprice: text() })),
   tuangouset: record({ comment: num() }),
   commentcount: num(),
   commentlist: rows(record<DealComment>({ headimg: text(), nickname: text(), score: num(), content: text(), content_pic: texts })),
@@ -70,6 +71,11 @@ export const readDealPage = reply<DealPageData>({
 /** The deal page's data (`ApiTuangou/product`). */
 export function dealPage(params: { id: number | string }, ok: (reply: DealPageReply) => void, fail?: Fail): void {
   get('ApiTuangou/product', params, (raw) => ok(readDealPage(raw)), fail)
+}
+
+/** Claims a coupon the deal page offers (`ApiTuangou/getcoupon`). */
+export function dealGetCoupon(params: { id: number }, ok: EnvelopeDone, fail?: Fail): void {
+  post('ApiTuangou/getcoupon', params, envelopeTo(ok), fail)
 }
 
 export const readDealCheckout = reply<DealCheckoutData>({

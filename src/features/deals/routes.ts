@@ -1,4 +1,6 @@
 import { defineRoutes, withTitleBar } from '@/shell'
+// the deal block joins the block renderer's kinds with the route table
+import './dealBlocks'
 
 export const routes = defineRoutes({
   // the merchant's deal editor and detail, each with its own header

@@ -54,4 +54,26 @@ describe('the deal page', () => {
     await hp.wrapper.find('.buy-confirm').trigger('click')
     expect(hp.lastNav()).toMatchObject({ route: 'activity/tuangou/buy', query: { proid: '3', num: '2' } })
   })
+
+  it.each<[string, Partial<DealPageData>, string | null]>([
+    ['no comments with the switch off', { tuangouset: { comment: 0 }, commentcount: 3 }, null],
+    ['no comments with none counted', { tuangouset: { comment: 1 }, commentcount: 0 }, null],
+    ['"暂无评价~" with a count and none loaded', { tuangouset: { comment: 1 }, commentcount: 2 }, '暂无评价~'],
+  ])('shows %s', async (_case, over, text) => {
+    const hp = await open(ok(dealPageData(over)))
+    expect(hp.wrapper.find('.comments').exists() ? hp.wrapper.find('.no-comment').text() : null).toBe(text)
+  })
+
+  it('offers the store’s coupons in the promotions dialog and claims one', async () => {
+    const hp = await mountPage(DealPage, {
+      route: 'activity/tuangou/product',
+      query: { id: '3' },
+      replies: { [PAGE]: ok(dealPageData({ couponlist: [{ id: 8, name: '满100减10', money: '10', minprice: '100' }] })), 'ApiTuangou/getcoupon': ok({}, '领取成功') },
+    })
+    await hp.wrapper.find('.promotions').trigger('click')
+    await hp.wrapper.find('.coupon-get').trigger('click')
+    await hp.flush()
+    expect(hp.server.sent('ApiTuangou/getcoupon')).toEqual([{ id: 8 }])
+    expect(hp.notices.texts('success')).toEqual(['领取成功'])
+  })
 })
