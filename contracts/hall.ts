@@ -83,6 +83,15 @@ export interface HallDeal {
 export interface HallDealListData {
   data: HallDeal[]
 }
+
+/** What a store's full deal list also sends (`ApiTuangou/getprolist`): without `pagenum` the whole list comes. */
+export type DealShelfFilter = {
+  keyword?: string
+  cid?: number | string
+  field?: string
+  order?: string
+  pagenum?: number
+}
 export type HallDealListReply = Reply<HallDealListData>
 
 /** An event (category 3) or recruitment (category 4) article of a store. */

@@ -5,6 +5,7 @@ import type { Api, Reply } from './http'
 import type { Db } from './db'
 import type { Sessions } from './sessions'
 import * as uploads from './uploads'
+import * as pickupCode from './pickupCode'
 
 /** What a test endpoint gets: its JSON body, the store and the sessions. */
 export interface TestCtx {
@@ -64,7 +65,7 @@ let loaded: Promise<Loaded> | null = null
 export function loadModules(): Promise<Loaded> {
   loaded ??= (async () => {
     // the platform's own endpoints, then every feature's
-    const mods: ServerModule[] = [uploads, ...(await loadFeatures())]
+    const mods: ServerModule[] = [uploads, pickupCode, ...(await loadFeatures())]
     // without a prototype: only the names registered here are endpoints ("constructor" is none)
     const api: Api = Object.create(null) as Api
     const testApi = Object.create(null) as Record<string, TestHandler>

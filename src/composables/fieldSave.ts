@@ -18,6 +18,8 @@ export interface SaveStep<R extends SaveOutcome> {
   noReply?: string
   /** After a success: the page's notice and where it goes. */
   done: (reply: R) => void
+  /** Every reply goes to `done`, a refusal too (a page that tells any answer its own way and leaves). */
+  anyReply?: boolean
 }
 
 const NO_REPLY = '网络异常，请稍后重试'
@@ -54,7 +56,7 @@ export function useSaveOnce(opts: { repeatable?: boolean } = {}) {
     send(
       (reply) => {
         end()
-        if (isOk(reply)) {
+        if (step.anyReply || isOk(reply)) {
           saved.value = !opts.repeatable
           step.done(reply)
         } else error(asText(reply.msg) || step.refused)

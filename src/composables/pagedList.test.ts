@@ -107,3 +107,27 @@ describe('paged list', () => {
     expect(refusedOnes).toHaveLength(1)
   })
 })
+
+describe('a paged list that takes replies as they arrive', () => {
+  it('applies an older filter’s late reply after the newer one, and a failed page does not advance', async () => {
+    const hp = await mountPage(Blank, {
+      replies: {
+        'ApiX/list': (p: Record<string, unknown>) =>
+          p.st === 'old' ? { delay: 200, reply: { status: 1, data: rows(1, 2) } } : p.pagenum === 2 ? NO_REPLY : { delay: 50, reply: { status: 1, data: rows(10, 3) } },
+      },
+    })
+    let st = 'old'
+    const pl = usePagedList<{ id: number }>({ source: list, pageSize: 3, end: 'empty', arrivalOrder: true, params: () => ({ st }) })
+    void pl.refresh()
+    st = 'new'
+    const newer = pl.refresh()
+    await hp.advance(50)
+    await newer
+    expect(pl.list.value.map((r) => r.id)).toEqual([10, 11, 12])
+    await hp.advance(150)
+    expect(pl.list.value.map((r) => r.id)).toEqual([1, 2])
+    await pl.loadMore()
+    await hp.flush()
+    expect(pl.pagenum.value).toBe(2)
+  })
+})

@@ -43,6 +43,11 @@ export interface PagedListOptions<T, P extends Params = Params, R extends PageRe
    * runs the usual step later, and does nothing when a newer request was started meanwhile.
    */
   defer?: (page: number, apply: () => void) => void
+  /**
+   * Replies are applied in the order they arrive, an older request's too (the lists whose pages
+   * say so); a failed or refused page still leaves the page number where it was.
+   */
+  arrivalOrder?: boolean
 }
 
 export interface PagedList<T> {
@@ -87,6 +92,8 @@ export function usePagedList<T, P extends Params = Params, R extends PageReply =
 
   async function load(page: number): Promise<void> {
     const mine = ++generation
+    // an older request's reply counts too when the list takes replies as they arrive
+    const stale = () => !opts.arrivalOrder && mine !== generation
     loading.value = true
     failed.value = false
     const params: Params = { ...(opts.params?.() ?? {}) }
@@ -94,14 +101,14 @@ export function usePagedList<T, P extends Params = Params, R extends PageReply =
     if (opts.sizeParam) params[opts.sizeParam] = opts.pageSize
     try {
       const reply = await opts.source(params as P, page)
-      if (mine !== generation) return
+      if (stale()) return
       if (!(opts.accept ? opts.accept(reply) : isOk(reply))) {
         if (opts.onRefused) opts.onRefused(reply)
         else showError(reply.msg || '加载失败')
         return
       }
       const apply = () => {
-        if (mine !== generation) return
+        if (stale()) return
         const rows = opts.read ? opts.read(reply) : replyList<T>(reply as ApiReply)
         const all = page === 1 ? rows : [...list.value, ...rows]
         list.value = all
@@ -116,7 +123,7 @@ export function usePagedList<T, P extends Params = Params, R extends PageReply =
       if (opts.defer) opts.defer(page, apply)
       else apply()
     } catch (e) {
-      if (mine !== generation) return
+      if (stale()) return
       if (e instanceof RequestError && !e.needsLogin) {
         failed.value = list.value.length === 0
         opts.onFailed?.(e)

@@ -8,6 +8,8 @@ export interface NoticeBackend {
   alert(text: string, title: string | undefined, then: () => void, button?: string): void
   confirm(text: string, title: string | undefined, answer: (ok: boolean) => void, labels?: ConfirmLabels): void
   loading(text: string | false): void
+  /** A sheet of text choices from the bottom; `pick` gets the chosen index, nothing when it is dismissed. */
+  actionSheet?(items: string[], pick: (index: number) => void): void
 }
 
 export interface ConfirmLabels {
@@ -120,6 +122,11 @@ let loadingTurn = 0
  * Blocking spinner: while it shows no tap reaches the page. false hides it. With a duration it hides
  * itself after that many ms, unless another spinner or a hide came in the meantime.
  */
+/** An action sheet of up to six text choices; `pick` gets the index of the one chosen (none when dismissed). */
+export function showActionSheet(items: string[], pick: (index: number) => void): void {
+  withBackend((b) => b.actionSheet?.(items.slice(0, 6), pick))
+}
+
 export function showLoading(text?: string | false, duration?: number): void {
   const turn = ++loadingTurn
   // hiding a spinner that is not up needs no backend (which may not be loaded yet)

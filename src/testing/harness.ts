@@ -31,13 +31,15 @@ export type ReplyFn = (params: Record<string, unknown>, req: TransportRequest) =
 export type Script = Record<string, ReplySpec | ReplySpec[] | ReplyFn>
 
 export interface Notice {
-  kind: 'error' | 'success' | 'text' | 'alert' | 'confirm' | 'loading'
+  kind: 'error' | 'success' | 'text' | 'alert' | 'confirm' | 'loading' | 'sheet'
   text: string
 }
 
 export interface Answers {
   /** How confirm dialogs are answered (default yes). */
   confirm?: boolean | ((text: string) => boolean)
+  /** Which choice of an action sheet is picked (its index; null dismisses it; default the first). */
+  actionSheet?: (items: string[]) => number | null
 }
 
 /** A scripted server with a log of the requests sent. */
@@ -136,6 +138,11 @@ export function recordNotices(answers: Answers = {}): RecordedNotices {
       const a = answers.confirm ?? true
       const yes = typeof a === 'function' ? a(text) : a
       queueMicrotask(() => answer(yes))
+    },
+    actionSheet: (items, pick) => {
+      rec.list.push({ kind: 'sheet', text: items.join('|') })
+      const i = answers.actionSheet ? answers.actionSheet(items) : 0
+      if (i !== null) queueMicrotask(() => pick(i))
     },
     loading: (text) => {
       rec.loadingShown = text !== false

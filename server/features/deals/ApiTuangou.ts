@@ -12,6 +12,7 @@ import { dealCategories, dealOrders, deals, lowestTier, sellPriceOf, tiersOf, ty
 
 const DEAL_PAGE = 20
 const ORDER_PAGE = 10
+const SHELF_PAGE = 10
 const MAX_DETAIL = 50_000
 
 const newestFirst = (list: TuangouRow[]) => [...list].sort((a, b) => b.id - a.id)
@@ -144,10 +145,23 @@ function storeFreights(ctx: Ctx) {
 }
 
 export const api: Api = {
-  /** A store's deals on sale, newest first. */
+  /**
+   * A store's deals on sale, newest first, or searched (`keyword`), of a category (`cid`) and sorted
+   * (`field` "sort", "sales" or "sell_price", `order`); 10 a page with `pagenum`, else all.
+   */
   'ApiTuangou/getprolist': (ctx) => {
-    const bid = ctx.params.int('bid')
-    const data = newestFirst(deals(ctx.db).where({ bid, status: 1 })).map((t): HallDeal & { sales: number } => {
+    const p = ctx.params
+    const bid = p.int('bid')
+    const keyword = p.str('keyword', '', 50).trim()
+    const cid = p.int('cid', 0)
+    const dir = p.str('order') === 'asc' ? 1 : -1
+    const field = p.str('field')
+    let list = newestFirst(deals(ctx.db).where({ bid, status: 1 })).filter((t) => (!keyword || t.name.includes(keyword)) && (!cid || t.cid === cid))
+    if (field === 'sales') list = [...list].sort((a, b) => (a.sales - b.sales) * dir || b.id - a.id)
+    else if (field === 'sell_price') list = [...list].sort((a, b) => ((lowestTier(a.pricedata) ?? 0) - (lowestTier(b.pricedata) ?? 0)) * dir || b.id - a.id)
+    else if (field === 'sort') list = [...list].sort((a, b) => ((a.sort ?? 0) - (b.sort ?? 0)) * dir || b.id - a.id)
+    if (p.has('pagenum')) list = page(list, p.int('pagenum'), SHELF_PAGE)
+    const data = list.map((t): HallDeal & { sales: number } => {
       const price = lowestTier(t.pricedata)
       return {
         id: t.id,

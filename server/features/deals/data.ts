@@ -79,9 +79,29 @@ export interface TuangouOrderRow extends Row {
   tel: string
   /** Unix seconds. */
   createtime: number
+  /** What remains paid after refunds, and what was refunded. */
+  real_price?: string
+  tuimoney?: string
+  paytime?: number
+  payorderid?: number
+  /** The code the store's staff verify a pickup with. */
+  hexiao_code?: string
+  message?: string
+  send_time?: number
+  collect_time?: number
+}
+
+/** A coupon a member claimed from a deal page. */
+export interface CouponClaimRow extends Row {
+  mid: number
+  couponid: number
+  bid: number
+  /** Unix seconds. */
+  createtime: number
 }
 
 export const deals = defineTable<TuangouRow>('tuangou', ['bid', 'status'])
+export const couponClaims = defineTable<CouponClaimRow>('coupon_record', ['mid', 'couponid'])
 export const dealCategories = defineTable<TuangouCategoryRow>('tuangou_category', ['bid', 'pid'])
 export const dealOrders = defineTable<TuangouOrderRow>('tuangou_order', ['bid', 'mid', 'status'])
 
@@ -201,6 +221,10 @@ function seedDeals(db: Db): void {
         linkman: buyer?.nickname ?? '台球小王',
         tel: buyer?.tel ?? '13800000001',
         createtime: seedSeconds(-3, '09:00') + n * 3600,
+        real_price: refund === 2 ? '0.00' : price,
+        tuimoney: refund === 2 ? price : '0.00',
+        paytime: status > 0 && status < 4 ? seedSeconds(-3, '09:00') + n * 3600 + 60 : 0,
+        hexiao_code: `HX${String(100000 + n * 7919).slice(-6)}`,
       })
     }
   }

@@ -19,6 +19,7 @@ import type {
   HallArticleListReply,
   HallArticleParams,
   HallDeal,
+  DealShelfFilter,
   HallDealListData,
   HallDealListReply,
   HallIndexParams,
@@ -68,7 +69,7 @@ export const readHallDeals = reply<HallDealListData>({
   data: rows(record<HallDeal>({ id: num(), pic: text(), name: text(), starttime: text(), endtime: text(), min_price: text(), sell_price: text() })),
 })
 
-export function hallDeals(params: HallListParams, ok: (reply: HallDealListReply) => void, fail?: Fail): void {
+export function hallDeals(params: HallListParams & DealShelfFilter, ok: (reply: HallDealListReply) => void, fail?: Fail): void {
   get('ApiTuangou/getprolist', params, (raw) => ok(readHallDeals(raw)), fail)
 }
 

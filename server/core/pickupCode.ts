@@ -1,0 +1,44 @@
+import { Picture, type Api, type Ctx } from './http'
+
+/**
+ * Pickup codes: the text a store's scanner reads (one "?", then the keys the verification page
+ * takes: `type`, `co`, `hxnum`) and the picture that shows it, which the stand-in draws itself.
+ * Deals, shop orders and later activities all hand out their codes through here.
+ */
+
+export type PickupKind = 'tuangou' | 'shop'
+
+/** The text of a code: "hexiao?type=…&co=…" and, for some of a line's units, "&hxnum=…". */
+export function pickupCodeText(type: PickupKind, co: string, hxnum?: number): string {
+  const keys = new URLSearchParams({ type, co })
+  if (hxnum !== undefined) keys.set('hxnum', String(hxnum))
+  return `hexiao?${keys.toString()}`
+}
+
+/** The address of the code's picture, on this server. */
+export function pickupCodePicture(ctx: Pick<Ctx, 'origin'>, text: string): string {
+  return `${ctx.origin}/index.php/?s=/ApiHexiao/codePicture&text=${encodeURIComponent(text)}`
+}
+
+const esc = (t: string) => t.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c)
+
+/** A square pattern drawn from the text, with the text beneath, so staff can read it when no scanner reads the picture. */
+export function pickupCodeSvg(text: string): string {
+  const n = 21
+  let h = 2166136261
+  const cells: string[] = []
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; x++) {
+      h = Math.imul(h ^ text.charCodeAt((x + y * n) % Math.max(1, text.length)), 16777619) >>> 0
+      const corner = (x < 7 && y < 7) || (x >= n - 7 && y < 7) || (x < 7 && y >= n - 7)
+      const dark = corner ? x % 6 === 0 || y % 6 === 0 || (x % 7 >= 2 && x % 7 <= 4 && y % 7 >= 2 && y % 7 <= 4) || x === n - 1 || y === n - 1 : (h & 3) === 0
+      if (dark) cells.push(`<rect x="${x * 10 + 10}" y="${y * 10 + 10}" width="10" height="10"/>`)
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="230" height="260" viewBox="0 0 230 260"><rect width="230" height="260" fill="#fff"/><g fill="#000">${cells.join('')}</g><text x="115" y="248" font-size="9" text-anchor="middle" font-family="monospace">${esc(text)}</text></svg>`
+}
+
+export const api: Api = {
+  /** The picture of a pickup code, drawn from its text; never cached, as the captcha. */
+  'ApiHexiao/codePicture': (ctx) => new Picture('image/svg+xml', pickupCodeSvg(ctx.params.str('text', '', 200))),
+}

@@ -1,0 +1,108 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { testServer, type TestServer } from '../../testing/call'
+import { payOrders } from '../pay/data'
+import { couponClaims, dealOrders, deals } from './data'
+import { coupons } from '../merchant/data'
+import { runState } from './ApiTuangou.player'
+
+let server: TestServer
+beforeAll(async () => {
+  server = await testServer()
+})
+beforeEach(() => server.reset())
+
+const as = (session: string) => (endpoint: string, params: Record<string, unknown> = {}) => server.call(endpoint, params, { session })
+const running = () => deals(server.db).where({ bid: 1, status: 1 })[0]
+
+describe('buying a deal', () => {
+  it('orders a running deal, pays it on the pay page and moves the order, the stock and the sales together', async () => {
+    server.signIn('m', 1)
+    const call = as('m')
+    const t = running()
+    deals(server.db).update(t.id, { stock: 5, perlimit: 0, starttime: '2020-01-01 00:00', endtime: '2099-01-01 00:00' })
+    const reply = await call('ApiTuangou/createOrder', { proid: t.id, num: 2, linkman: '台球小王', tel: '13800000001', message: '' })
+    expect(reply).toMatchObject({ status: 1, payorderid: expect.any(Number) })
+    const order = dealOrders(server.db).where({ mid: 1 }).at(-1)!
+    expect(order).toMatchObject({ status: 0, num: 2, proid: t.id })
+    expect((await server.test('pay', { id: reply.payorderid })).body).toMatchObject({ status: 1 })
+    expect(dealOrders(server.db).get(order.id)).toMatchObject({ status: 1 })
+    expect(deals(server.db).get(t.id)).toMatchObject({ stock: 3, sales: t.sales + 2 })
+    expect(payOrders(server.db).get(Number(reply.payorderid))).toMatchObject({ status: 1 })
+    const detail = (await server.call('ApiTuangou/orderdetail', { id: order.id }, { session: 'm', method: 'GET' })).detail as Record<string, unknown>
+    expect(String(detail.hexiao_qr)).toContain('ApiHexiao/codePicture')
+  })
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string]>([
+    ['a deal not yet started', { starttime: '2099-01-01 00:00' }, {}, '团购未开始'],
+    ['an ended deal', { starttime: '2020-01-01 00:00', endtime: '2020-02-01 00:00' }, {}, '团购已结束'],
+    ['more than the stock', { stock: 1 }, { num: 2 }, '库存不足'],
+    ['more than the limit', { perlimit: 1 }, { num: 2 }, '每人限购1件'],
+    ['no contact', {}, { linkman: '' }, '请填写联系人'],
+    ['a wrong phone number', {}, { tel: '123' }, '请填写正确的手机号'],
+  ])('refuses %s', async (_case, deal, params, msg) => {
+    server.signIn('m', 1)
+    const t = running()
+    deals(server.db).update(t.id, { stock: 5, perlimit: 0, starttime: '2020-01-01 00:00', endtime: '2099-01-01 00:00', ...deal })
+    expect(await as('m')('ApiTuangou/createOrder', { proid: t.id, num: 1, linkman: '小王', tel: '13800000001', ...params })).toEqual({ status: 0, msg })
+  })
+
+  it('asks a guest to sign in', async () => {
+    expect(await as('g')('ApiTuangou/createOrder', { proid: running().id, num: 1 })).toMatchObject({ status: -1 })
+  })
+
+  it.each<[string, string, number, boolean]>([
+    ['before the start', '2027-01-02 10:00', 0, true],
+    ['while it runs', '2027-01-01 10:00', 1, true],
+    ['after the end', '2026-12-01 00:00', 2, false],
+  ])('tells the running state %s', (_case, start, state, left) => {
+    const now = Date.UTC(2027, 0, 2, 1, 0) / 1000
+    const r = runState({ starttime: start, endtime: state === 2 ? '2026-12-02 00:00' : '2027-01-03 00:00' }, now)
+    expect(r.state).toBe(state)
+    expect(r.left > 0).toBe(left)
+  })
+})
+
+describe("a member's deal orders", () => {
+  it.each<[string, number, number, Record<string, unknown>, string | null]>([
+    ['an amount above what remains paid', 1, 0, { money: 1000 }, '退款金额有误'],
+    ['an order in a state without refunds', 0, 0, { money: 1 }, '该订单不能申请退款'],
+    ['an order whose refund is under way', 1, 1, { money: 1 }, '该订单不能申请退款'],
+    ['an equal amount after a refused refund', 2, 3, {}, null],
+  ])('refuses or takes a refund of %s', async (_case, status, refund_status, params, msg) => {
+    server.signIn('m', 1)
+    const o = dealOrders(server.db).where({ mid: 1 })[0]
+    dealOrders(server.db).update(o.id, { status, refund_status, real_price: '34.00' })
+    const reply = await as('m')('ApiTuangou/refund', { orderid: o.id, reason: '不想要了', money: 34, ...params })
+    if (msg) expect(reply).toEqual({ status: 0, msg })
+    else {
+      expect(reply).toMatchObject({ status: 1 })
+      expect(dealOrders(server.db).get(o.id)).toMatchObject({ refund_status: 1, refund_money: '34.00' })
+    }
+  })
+
+  it("refuses another member's order and lists only the member's own, 10 a page", async () => {
+    server.signIn('o', 3)
+    const o = dealOrders(server.db).where({ mid: 1 })[0]
+    expect(await as('o')('ApiTuangou/closeOrder', { orderid: o.id })).toEqual({ status: 0, msg: '订单不存在' })
+    server.signIn('m', 1)
+    const mine = dealOrders(server.db).where({ mid: 1 }).length
+    const first = (await as('m')('ApiTuangou/orderlist', { st: 'all', pagenum: 1, keyword: '' })).datalist as unknown[]
+    expect(first.length).toBe(Math.min(10, mine))
+    const refunds = (await as('m')('ApiTuangou/orderlist', { st: '10', pagenum: 1, keyword: '' })).datalist as Array<{ refund_status: number }>
+    expect(refunds.every((r) => r.refund_status > 0) && refunds.length > 0).toBe(true)
+  })
+})
+
+describe('coupons on the deal page', () => {
+  it('offers the store’s listed coupons in stock and claims one within its limit per person', async () => {
+    server.signIn('m', 1)
+    const t = running()
+    const c = coupons(server.db).insert({ bid: t.bid, type: 1, name: '满100减10', money: '10', discount: '', minprice: '100', stock: 5, perlimit: 1, starttime: '', endtime: '', score: 0, price: '', sort: '0', usetips: '', tolist: 1, createtime: 0 })
+    const page = await server.call('ApiTuangou/product', { id: t.id }, { method: 'GET' })
+    expect(page.couponlist).toContainEqual({ id: c.id, name: '满100减10', money: '10', minprice: '100' })
+    expect(await as('m')('ApiTuangou/getcoupon', { id: c.id })).toMatchObject({ status: 1 })
+    expect(await as('m')('ApiTuangou/getcoupon', { id: c.id })).toEqual({ status: 0, msg: '每人限领1张' })
+    expect(couponClaims(server.db).where({ mid: 1 })).toHaveLength(1)
+    expect(coupons(server.db).get(c.id)?.stock).toBe(4)
+  })
+})

@@ -1,0 +1,35 @@
+import { ref } from 'vue'
+import { isOk } from '@/lib/loose'
+import type { Envelope } from '@contracts/envelope'
+
+/**
+ * A template page's record loaded (and loaded again): the loading widget while it goes, the page
+ * shown once a reply brought the record, else what failed with a way to try again (the server's
+ * message, or `missing`; "加载失败，请重试" when no reply came).
+ */
+export function useRecordLoad<R extends Envelope>(send: (ok: (reply: R) => void, fail: () => void) => void, take: (reply: R) => boolean, missing: string) {
+  const isload = ref(false)
+  const loading = ref(false)
+  const failed = ref('')
+
+  function load(): void {
+    loading.value = true
+    send(
+      (reply) => {
+        loading.value = false
+        if (!isOk(reply) || !take(reply)) {
+          failed.value = reply.msg || missing
+          return
+        }
+        failed.value = ''
+        isload.value = true
+      },
+      () => {
+        loading.value = false
+        failed.value = '加载失败，请重试'
+      },
+    )
+  }
+
+  return { isload, loading, failed, load }
+}

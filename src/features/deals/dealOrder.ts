@@ -1,0 +1,79 @@
+/** What the player's group-buy order pages show of an order, and the refund request's checks. */
+import type { PlayerDealOrder } from '@contracts/dealOrders'
+import { orderStatusText } from '@/lib/orderStatus'
+import { toNumber } from '@/lib/loose'
+
+type O = Pick<PlayerDealOrder, 'status' | 'refund_status' | 'refund_money' | 'freight_type' | 'paytypeid' | 'paytype' | 'express_com' | 'express_no' | 'tuimoney'>
+
+export const isPickup = (o: Pick<PlayerDealOrder, 'freight_type'>) => o.freight_type === 1
+/** Content delivered without a parcel (`FreightType` 3 and 4). */
+export const isContent = (o: Pick<PlayerDealOrder, 'freight_type'>) => o.freight_type === 3 || o.freight_type === 4
+
+/** The banner's title and the line under it. */
+export function orderBanner(o: O): { title: string; sub: string } {
+  switch (o.status) {
+    case 0:
+      return { title: '等待买家付款', sub: '' }
+    case 1:
+      return { title: o.paytypeid === 4 ? `已选择${o.paytype}` : '已成功付款', sub: isPickup(o) ? '请尽快前往自提地点取货' : '我们会尽快为您发货' }
+    case 2:
+      return { title: '订单已发货', sub: `发货信息：${o.express_com} ${o.express_no}` }
+    case 3:
+      return { title: '订单已完成', sub: '' }
+    case 4:
+      return { title: '订单已取消', sub: '' }
+    default:
+      return { title: '', sub: '' }
+  }
+}
+
+const STATUS_LINE: Record<number, string> = { 0: '未付款', 1: '待发货', 2: '已发货', 3: '已收货', 4: '已关闭' }
+
+/** The detail's "订单状态" line. */
+export function statusLine(o: O): string {
+  if (o.status === 1 && isPickup(o)) return '待提货'
+  return STATUS_LINE[o.status] ?? ''
+}
+
+/** The detail's "退款状态" line (shown while `refund_status` is above 0; state 4 has no text). */
+export function refundLine(o: O): string {
+  const texts: Record<number, string> = { 1: '审核中', 2: '已退款', 3: '已驳回' }
+  const t = texts[o.refund_status]
+  return t ? `${t},¥${o.refund_money}` : ''
+}
+
+/** A list's refund text of the player's orders. */
+export function refundListText(o: O): string {
+  if (o.refund_status === 1) return `退款中￥${o.refund_money}`
+  if (o.refund_status === 2) return `已退款￥${o.refund_money}`
+  if (o.refund_status === 3) return '退款申请已驳回'
+  return ''
+}
+
+export { orderStatusText }
+
+export type OrderActionKey = 'close' | 'pay' | 'refund' | 'logistics' | 'collect' | 'invoice' | 'delete'
+
+/** The detail's action bar, in its order; none at state 3. */
+export function orderActions(o: O, invoice: boolean): Array<{ key: OrderActionKey; text: string; primary?: boolean }> {
+  const canRefund = o.refund_status === 0 || o.refund_status === 3
+  const out: Array<{ key: OrderActionKey; text: string; primary?: boolean }> = []
+  if (o.status === 0) out.push({ key: 'close', text: '关闭订单' }, { key: 'pay', text: '去付款', primary: true })
+  if (o.status === 1 && canRefund) out.push({ key: 'refund', text: '申请退款' })
+  if (o.status === 2) {
+    if (!isContent(o)) out.push({ key: 'logistics', text: '查看物流' })
+    if (canRefund) out.push({ key: 'refund', text: '申请退款' })
+    out.push({ key: 'collect', text: '确认收货', primary: true })
+  }
+  if ((o.status === 1 || o.status === 2) && invoice) out.push({ key: 'invoice', text: '发票' })
+  if (o.status === 4) out.push({ key: 'delete', text: '删除订单' })
+  return out
+}
+
+/** The refund request's checks in order; null when it may go. An amount that is no number is refused too. */
+export function refundProblem(reason: string, money: string, most: string): string | null {
+  if (!reason.trim()) return '请填写退款原因'
+  const m = money.trim() === '' ? NaN : Number(money)
+  if (!Number.isFinite(m) || m < 0 || m > toNumber(most)) return '退款金额有误'
+  return null
+}

@@ -1,0 +1,5 @@
+/** What the deals lend the player's other pages: the group-buy order card of the order lists and the order step that closes, confirms or deletes an order. */
+export { default as DealOrderCard } from './components/DealOrderCard.vue'
+export { orderStep, type OrderStepKind } from './orderActions'
+export { playerDealOrders } from './playerApi'
+export { refundProblem } from './dealOrder'

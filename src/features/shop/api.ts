@@ -1,0 +1,104 @@
+/** The shop's order and product endpoints the player's order pages call, each with its reader. */
+import { get, getCache, post, type Fail } from '@/shell'
+import { envelopeTo, maybe, num, record, reply, rows, text, type EnvelopeDone, type Reader } from '@/lib/read'
+import { fieldsOf } from '@/lib/read'
+import type {
+  ShopAddCart,
+  ShopHxqrData,
+  ShopHxqrReply,
+  ShopOrder,
+  ShopOrderDetailData,
+  ShopOrderDetailReply,
+  ShopOrderLine,
+  ShopOrderListData,
+  ShopOrderListParams,
+  ShopOrderListReply,
+  ShopProductDetailData,
+  ShopProductDetailReply,
+  ShopRefundParams,
+  ShopSpec,
+} from '@contracts/shop'
+
+const readLine = record<ShopOrderLine>({
+  id: num(),
+  proid: num(),
+  ggid: num(),
+  ggname: text(),
+  name: text(),
+  pic: text(),
+  sell_price: text(),
+  num: num(),
+  hxnum: num(),
+  glass_record_id: num(),
+})
+
+export const readShopOrder: Reader<ShopOrder> = record<ShopOrder>({
+  id: num(),
+  ordernum: text(),
+  bid: num(),
+  binfo: record({ name: text(), logo: text() }),
+  status: num(-1),
+  refund_status: num(),
+  refund_money: text(),
+  freight_type: num(),
+  totalprice: text(),
+  prolist: rows(readLine),
+  express_com: text(),
+  express_no: text(),
+  express_type: text(),
+  express_content: text(),
+  wxpaylog: maybe(record({ is_upload_shipping_info: num(), mch_id: text(), ordernum: text(), transaction_id: text() })),
+  hexiao_qr: text(),
+  createtime: text(),
+  payorderid: num(),
+})
+
+export const readShopOrders = reply<ShopOrderListData>({ datalist: rows(readShopOrder), canrefund: num(1), showprice_dollar: num() })
+
+/** A page of the member's shop orders (`ApiOrder/orderlist`). */
+export function shopOrderList(params: ShopOrderListParams, ok: (reply: ShopOrderListReply) => void, fail?: Fail): void {
+  post('ApiOrder/orderlist', params, (raw) => ok(readShopOrders(raw)), fail)
+}
+
+export const readShopOrderDetail = reply<ShopOrderDetailData>({ detail: maybe(readShopOrder) })
+
+export function shopOrderDetail(params: { id: number | string }, ok: (reply: ShopOrderDetailReply) => void, fail?: Fail): void {
+  get('ApiOrder/detail', params, (raw) => ok(readShopOrderDetail(raw)), fail)
+}
+
+/** Closing, deleting, the check before confirming receipt, and confirming it. */
+export type ShopOrderAction = 'closeOrder' | 'delOrder' | 'orderCollectBefore' | 'orderCollect'
+
+export function shopOrderAction(action: ShopOrderAction, params: { orderid: number }, ok: EnvelopeDone, fail?: Fail): void {
+  post(`ApiOrder/${action}`, params, envelopeTo(ok), fail)
+}
+
+export const readShopHxqr = reply<ShopHxqrData>({ hexiao_qr: text() })
+
+/** The pickup code of some units of one line (`ApiOrder/getproducthxqr`). */
+export function shopLineCode(params: { hxogid: number; hxnum: string }, ok: (reply: ShopHxqrReply) => void, fail?: Fail): void {
+  post('ApiOrder/getproducthxqr', params, (raw) => ok(readShopHxqr(raw)), fail)
+}
+
+export function shopRefund(params: ShopRefundParams, ok: EnvelopeDone, fail?: Fail): void {
+  post('ApiOrder/refund', params, envelopeTo(ok), fail)
+}
+
+/** Whether a product can be sold now (`ApiShop/product`), asked for the store the phone has chosen. */
+export function shopProductOnSale(proid: number, ok: EnvelopeDone, fail?: Fail): void {
+  const mendian = getCache<unknown>('user_selected_mendianid')
+  get('ApiShop/product', { id: proid, longitude: 0, latitude: 0, mendian_id: typeof mendian === 'string' || typeof mendian === 'number' ? mendian : '' }, envelopeTo(ok), fail)
+}
+
+/** The specs of a product may come as a list or as a record keyed by id. */
+const specs: Reader<ShopSpec[]> = (v) => rows(record<ShopSpec>({ id: num(), name: text(), sell_price: text(), stock: num() }))(Array.isArray(v) ? v : Object.values(fieldsOf(v)))
+
+export const readShopProductDetail = reply<ShopProductDetailData>({ guigelist: specs })
+
+export function shopProductDetail(proid: number, ok: (reply: ShopProductDetailReply) => void, fail?: Fail): void {
+  get('ApiShop/getproductdetail', { id: proid }, (raw) => ok(readShopProductDetail(raw)), fail)
+}
+
+export function shopAddCart(params: ShopAddCart, ok: EnvelopeDone, fail?: Fail): void {
+  post('ApiShop/addcart', params, envelopeTo(ok), fail)
+}
