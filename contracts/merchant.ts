@@ -160,16 +160,124 @@ export type StoreSettingsSaveParams = {
   schedule: ServiceScheduleSlot[]
 }
 
-/** A delivery method of the store as `ApiAdminIndex/freightList` lists it; the shop settings count them. */
-export interface FreightMethod {
-  id: number
-  name: string
-  /** 1 on, 0 off. */
-  status: number
+/**
+ * A delivery method's own fields, each with the value of a new method and the value the list's
+ * enable switch sends for a field the stored record lacks (`null`: the switch sends what is stored).
+ */
+export const FREIGHT_FIELDS = {
+  id: { fresh: 0, fallback: null },
+  /** 0 express, 1 pickup with verification, 2 local delivery. */
+  pstype: { fresh: 0, fallback: null },
+  name: { fresh: '普通快递', fallback: null },
+  /** Express pricing: 1 by weight in grams, 2 by pieces. */
+  type: { fresh: 1, fallback: 1 },
+  status: { fresh: 1, fallback: null },
+  sort: { fresh: 0, fallback: 0 },
+  freeset: { fresh: 0, fallback: 0 },
+  free_price: { fresh: '', fallback: 0 },
+  minpriceset: { fresh: 0, fallback: 0 },
+  minprice: { fresh: '', fallback: 0 },
+  minnumset: { fresh: 0, fallback: 0 },
+  minnum: { fresh: '', fallback: 0 },
+  pstimeset: { fresh: 0, fallback: 0 },
+  psprehour: { fresh: 4, fallback: 4 },
+  peisong_juli1: { fresh: 5, fallback: 5 },
+  peisong_fee1: { fresh: 3, fallback: 3 },
+  peisong_juli2: { fresh: 1, fallback: 1 },
+  peisong_fee2: { fresh: 1, fallback: 1 },
+  peisong_lng: { fresh: '', fallback: '' },
+  peisong_lat: { fresh: '', fallback: '' },
+  /** Metres. */
+  peisong_range: { fresh: 2000, fallback: 2000 },
+  peisong_lng2: { fresh: '', fallback: '' },
+  peisong_lat2: { fresh: '', fallback: '' },
+  /** Pickup: 0 all the merchant's stores, otherwise those of `storeids`. */
+  storetype: { fresh: 0, fallback: 0 },
+  fwprice: { fresh: '', fallback: 0 },
+  /** 1 the buyer's contact details required, 0 optional. */
+  needlinkinfo: { fresh: 1, fallback: 1 },
+} as const satisfies Record<string, { fresh: number | string; fallback: number | string | null }>
+
+export type FreightField = keyof typeof FREIGHT_FIELDS
+
+/** The fields read as whole numbers wherever a form takes a stored method. */
+export const FREIGHT_WHOLE_FIELDS = ['id', 'pstype', 'type', 'status', 'sort', 'freeset', 'minpriceset', 'minnumset', 'pstimeset', 'psprehour', 'storetype', 'needlinkinfo'] as const satisfies readonly FreightField[]
+
+/** A delivery method's own fields as they travel: numbers or their text. */
+export type FreightInfo = { id: number; name: string } & { [K in Exclude<FreightField, 'id' | 'name'>]: number | string }
+
+/** A region price row of express (the first row is the default one). */
+export interface FreightRegion {
+  region: string
+  /** "1" delivered there, "2" not. */
+  ispeisong: string
+  fristweight: string
+  fristprice: string
+  secondweight: string
+  secondprice: string
+}
+
+/** A delivery or pickup time slot: the day from the order day ("1" the same day) and its times, all whole-number texts. */
+export interface FreightSlot {
+  day: string
+  hour: string
+  minute: string
+  hour2: string
+  minute2: string
+}
+
+/** A field of the order form: its kind, the name, the hint or options or range, and "1" required. */
+export interface FreightFormField {
+  key: string
+  val1: string
+  val2: string | string[]
+  val3: string
+}
+
+/** The new method's first rows. */
+export const FREIGHT_NEW_REGION: FreightRegion = { region: '全国(默认运费)', ispeisong: '1', fristweight: '1000', fristprice: '0', secondweight: '1000', secondprice: '0' }
+export const FREIGHT_NEW_SLOTS: FreightSlot[] = [
+  { day: '1', hour: '12', minute: '0', hour2: '12', minute2: '30' },
+  { day: '1', hour: '18', minute: '0', hour2: '18', minute2: '30' },
+]
+export const FREIGHT_NEW_FIELDS: FreightFormField[] = [{ key: 'input', val1: '备注', val2: '选填，请输入备注信息', val3: '0' }]
+
+/** A delivery method of the store as `ApiAdminIndex/freightList` lists it: its row lists as JSON texts, `storeids` a comma text. */
+export interface FreightMethod extends FreightInfo {
+  pricedata: string
+  pstimedata: string
+  formdata: string
+  storeids: string
 }
 
 export interface FreightListData {
   data: FreightMethod[]
+}
+
+/** A row list of the detail: the list, or its JSON text. */
+export type FreightRowsWire = string | Array<Record<string, unknown>>
+
+/** One method as `ApiAdminIndex/freightDetail` gives it. */
+export interface FreightDetail extends FreightInfo {
+  pricedata: FreightRowsWire
+  pstimedata: FreightRowsWire
+  formdata: FreightRowsWire
+  storeids: string
+}
+
+export interface FreightDetailData {
+  data: FreightDetail | null
+}
+
+export type FreightDetailReply = Reply<FreightDetailData>
+
+/** A save of `ApiAdminIndex/freightSave`: `info.id` 0 makes a new method. */
+export type FreightSaveParams = {
+  info: FreightInfo
+  pricedata: FreightRegion[]
+  pstimedata: FreightSlot[]
+  formdata: FreightFormField[]
+  storeids: string[]
 }
 
 export type FreightListReply = Reply<FreightListData>

@@ -76,7 +76,6 @@ export const LATER_ROUTES = [
   'appointment/yuyue/refund',
   'pages/addB/DaiLi',
   'pages/addB/refundlist',
-  'pages/addB/guanliFreightList',
   'pages/addB/QiCaiIndex',
   'pages/addB/XiaoDian',
   'pages/money/recharge',

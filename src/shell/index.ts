@@ -17,7 +17,7 @@ export {
   startPullDownRefresh,
   stopPullDownRefresh,
 } from './lifecycle'
-export { error, success, toast, alert, confirm, showLoading, hideLoading, showActionSheet } from './notices'
+export { error, success, toast, alert, confirm, showLoading, hideLoading, showActionSheet, showPrompt, type PromptOptions } from './notices'
 export { getStorage, setStorage, removeStorage, getCache } from './storage'
 export {
   device,

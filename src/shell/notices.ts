@@ -10,6 +10,15 @@ export interface NoticeBackend {
   loading(text: string | false): void
   /** A sheet of text choices from the bottom; `pick` gets the chosen index, nothing when it is dismissed. */
   actionSheet?(items: string[], pick: (index: number) => void): void
+  /** A dialog with an editable text field; `answer` gets the text confirmed, null when it is dismissed. */
+  prompt?(opts: PromptOptions, answer: (text: string | null) => void): void
+}
+
+export interface PromptOptions {
+  title: string
+  placeholder?: string
+  /** The text the field starts with. */
+  value?: string
 }
 
 export interface ConfirmLabels {
@@ -118,14 +127,20 @@ export function confirm(text: unknown, ok: () => void, cancel?: () => void, labe
 let spinning = false
 let loadingTurn = 0
 
-/**
- * Blocking spinner: while it shows no tap reaches the page. false hides it. With a duration it hides
- * itself after that many ms, unless another spinner or a hide came in the meantime.
- */
 /** An action sheet of up to six text choices; `pick` gets the index of the one chosen (none when dismissed). */
 export function showActionSheet(items: string[], pick: (index: number) => void): void {
   withBackend((b) => b.actionSheet?.(items.slice(0, 6), pick))
 }
+
+/** A dialog with an editable text field: `ok` gets the text as typed when confirmed; `cancel` runs when dismissed. */
+export function showPrompt(opts: PromptOptions, ok: (text: string) => void, cancel?: () => void): void {
+  withBackend((b) => b.prompt?.(opts, (text) => (text === null ? cancel?.() : ok(text))))
+}
+
+/**
+ * Blocking spinner: while it shows no tap reaches the page. false hides it. With a duration it hides
+ * itself after that many ms, unless another spinner or a hide came in the meantime.
+ */
 
 export function showLoading(text?: string | false, duration?: number): void {
   const turn = ++loadingTurn

@@ -31,7 +31,7 @@ export type ReplyFn = (params: Record<string, unknown>, req: TransportRequest) =
 export type Script = Record<string, ReplySpec | ReplySpec[] | ReplyFn>
 
 export interface Notice {
-  kind: 'error' | 'success' | 'text' | 'alert' | 'confirm' | 'loading' | 'sheet'
+  kind: 'error' | 'success' | 'text' | 'alert' | 'confirm' | 'loading' | 'sheet' | 'prompt'
   text: string
 }
 
@@ -40,6 +40,8 @@ export interface Answers {
   confirm?: boolean | ((text: string) => boolean)
   /** Which choice of an action sheet is picked (its index; null dismisses it; default the first). */
   actionSheet?: (items: string[]) => number | null
+  /** What is typed into a prompt and confirmed (null dismisses it; default dismissed). */
+  prompt?: (title: string, placeholder: string) => string | null
 }
 
 /** A scripted server with a log of the requests sent. */
@@ -143,6 +145,11 @@ export function recordNotices(answers: Answers = {}): RecordedNotices {
       rec.list.push({ kind: 'sheet', text: items.join('|') })
       const i = answers.actionSheet ? answers.actionSheet(items) : 0
       if (i !== null) queueMicrotask(() => pick(i))
+    },
+    prompt: (opts, answer) => {
+      rec.list.push({ kind: 'prompt', text: opts.title })
+      const typed = answers.prompt ? answers.prompt(opts.title, opts.placeholder ?? '') : null
+      queueMicrotask(() => answer(typed))
     },
     loading: (text) => {
       rec.loadingShown = text !== false

@@ -1,11 +1,13 @@
-import type { AdminLoginData, FreightListData, FreightMethod, ServiceScheduleSlot, SettingsStaff, StoreSettings, StoreSettingsData } from '../../../contracts/merchant'
+import { FREIGHT_NEW_FIELDS, FREIGHT_NEW_REGION, FREIGHT_NEW_SLOTS } from '../../../contracts/merchant'
+import type { AdminLoginData, FreightDetailData, FreightListData, FreightMethod, ServiceScheduleSlot, SettingsStaff, StoreSettings, StoreSettingsData } from '../../../contracts/merchant'
 import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import { commaList, Params } from '../../core/params'
 import { choice, clockTime, coordinate, picture, shortText, weekDayList, wholeIn } from '../../core/fields'
 import { changeSession } from '../../core/sessions'
 import { abs, ownPath } from '../../core/urls'
 import { openingHoursOf, staff, stores, type BusinessRow } from '../hall/data'
-import { adminAccounts, serviceSchedules, settingsOf, storeSettingsExtra, type ServiceScheduleRow, type StoreSettingsRow } from './data'
+import { adminAccounts, freightTable, newFreightFields, serviceSchedules, settingsOf, storeSettingsExtra, type FreightRow, type ServiceScheduleRow, type StoreSettingsRow } from './data'
+import { freightDetailRecord, freightListRecord, readFormFields, readRegions, readSlots, readStoreIds, sentFreightFields } from './freight'
 import { storeAccess } from './rights'
 import { isIssuedTicket } from './storeLogin'
 
@@ -162,11 +164,62 @@ export const api: Api = {
     const a = storeAccess(ctx, { bid: false })
     return ok<FreightListData>({ data: freightMethods(ctx, a.bid) })
   },
+
+  /** One method of the store; none for id 0 (a new one starts from its own values). */
+  'ApiAdminIndex/freightDetail': (ctx) => {
+    const a = storeAccess(ctx, { bid: false })
+    const id = ctx.params.int('id', 0)
+    if (!id) return ok<FreightDetailData>({ data: null })
+    return ok<FreightDetailData>({ data: freightDetailRecord(a.own(freightTable(ctx.db).get(id), '配送方式不存在')) })
+  },
+
+  /** Creates a method (`info.id` 0) or lays the fields and lists sent over the stored one. */
+  'ApiAdminIndex/freightSave': (ctx) => {
+    const a = storeAccess(ctx, { write: 'shopinfo', bid: false })
+    const info = new Params(ctx.params.obj('info'))
+    const id = info.int('id', 0)
+    const held = id ? a.own(freightTable(ctx.db).get(id), '配送方式不存在') : undefined
+    const sent = (key: string) => Object.hasOwn(ctx.params.raw, key)
+    const fields = { ...(held?.info ?? newFreightFields()), ...sentFreightFields(info) }
+    if (String(fields.name).trim() === '') return fail('请填写模板名称')
+    const lists: Partial<FreightRow> = {}
+    if (sent('pricedata')) lists.pricedata = JSON.stringify(readRegions(ctx.params.list('pricedata')))
+    if (sent('pstimedata')) lists.pstimedata = JSON.stringify(readSlots(ctx.params.list('pstimedata')))
+    if (sent('formdata')) lists.formdata = JSON.stringify(readFormFields(ctx.params.list('formdata')))
+    if (sent('storeids')) lists.storeids = readStoreIds(ctx.params.list('storeids'))
+    if (held) {
+      freightTable(ctx.db).update(held.id, { info: fields, ...lists })
+      return ok({}, '保存成功')
+    }
+    const fresh = freightTable(ctx.db).insert({
+      bid: a.bid,
+      info: fields,
+      pricedata: lists.pricedata ?? JSON.stringify([FREIGHT_NEW_REGION]),
+      pstimedata: lists.pstimedata ?? JSON.stringify(FREIGHT_NEW_SLOTS),
+      formdata: lists.formdata ?? JSON.stringify(FREIGHT_NEW_FIELDS),
+      storeids: lists.storeids ?? '',
+      lists_as_text: 0,
+    })
+    return ok({ id: fresh.id }, '保存成功')
+  },
+
+  'ApiAdminIndex/freightDel': (ctx) => {
+    const a = storeAccess(ctx, { write: 'shopinfo', bid: false })
+    const row = a.own(freightTable(ctx.db).get(ctx.params.int('id')), '配送方式不存在')
+    freightTable(ctx.db).remove(row.id)
+    return ok({}, '删除成功')
+  },
 }
 
-/** A store's delivery methods, for every list that offers them; none until the store sets some up. */
-export function freightMethods(_ctx: Ctx, _bid: number): FreightMethod[] {
-  return []
+/**
+ * A store's delivery methods as the list gives them, by their sort number (highest first), then as
+ * they were made: the shop settings count them, the deal and product forms offer them by id.
+ */
+export function freightMethods(ctx: Ctx, bid: number): FreightMethod[] {
+  return freightTable(ctx.db)
+    .where({ bid })
+    .sort((x, y) => Number(y.info.sort) - Number(x.info.sort) || x.id - y.id)
+    .map(freightListRecord)
 }
 
 function saveSettings(ctx: Ctx) {

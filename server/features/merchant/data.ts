@@ -1,10 +1,10 @@
-import { HEXIAO_KEYS, MODULE_KEYS, type ModuleKey } from '../../../contracts/merchant'
+import { FREIGHT_FIELDS, FREIGHT_NEW_FIELDS, FREIGHT_NEW_REGION, FREIGHT_NEW_SLOTS, HEXIAO_KEYS, MODULE_KEYS, type FreightInfo, type ModuleKey } from '../../../contracts/merchant'
 import { defineTable, type Db, type Row } from '../../core/db'
 import type { SeedStep } from '../../core/modules'
 import { hashPasswordNow, unusablePassword } from '../../core/passwords'
 import { samplePic } from '../../core/urls'
 import { FRESH_MEMBER, members, SAMPLE_PASSWORD } from '../account/data'
-import { staff, type StaffRow } from '../hall/data'
+import { staff, stores, type StaffRow } from '../hall/data'
 import { seedDay, seedSeconds } from '../../core/time'
 
 /**
@@ -406,10 +406,76 @@ function seedStoreSettings(db: Db): void {
   coupons(db).insert(coupon(2, { type: 1, name: '新客立减10元', money: '10', stock: 100 }))
 }
 
+// ---- the store's delivery methods ----
+
+/** A delivery method's own fields as stored: numbers, or texts where the merchant types them. */
+export type FreightFields = Omit<FreightInfo, 'id'>
+
+/**
+ * A delivery method of a store. Its row lists are kept as the JSON texts the server stores and
+ * `storeids` as a comma text, so a list text written by another client is kept as it came.
+ */
+export interface FreightRow extends Row {
+  bid: number
+  info: FreightFields
+  pricedata: string
+  pstimedata: string
+  formdata: string
+  storeids: string
+  /** 1: the detail hands the row lists over as their texts, as older methods do; else as lists. */
+  lists_as_text: number
+}
+
+export const freightTable = defineTable<FreightRow>('freight', ['bid'])
+
+/** The fields of a new method. */
+export function newFreightFields(): FreightFields {
+  const out = {} as Record<string, number | string>
+  for (const [k, v] of Object.entries(FREIGHT_FIELDS)) if (k !== 'id') out[k] = v.fresh
+  return out as unknown as FreightFields
+}
+
+function sampleFreight(db: Db, bid: number, info: Partial<FreightFields>, lists: Partial<Pick<FreightRow, 'pricedata' | 'pstimedata' | 'formdata' | 'storeids' | 'lists_as_text'>> = {}): void {
+  freightTable(db).insert({
+    bid,
+    info: { ...newFreightFields(), ...info },
+    pricedata: JSON.stringify([FREIGHT_NEW_REGION]),
+    pstimedata: JSON.stringify(FREIGHT_NEW_SLOTS),
+    formdata: JSON.stringify(FREIGHT_NEW_FIELDS),
+    storeids: '',
+    lists_as_text: 0,
+    ...lists,
+  })
+}
+
+/** The halls deliver around themselves and hand over at the counter; the cue shop also posts, one of its methods written by an older client whose region list no longer reads. */
+function seedFreight(db: Db): void {
+  const hall = stores(db).get(1)
+  sampleFreight(db, 1, { pstype: 1, name: '到店核销', fwprice: '2', needlinkinfo: 0 }, { lists_as_text: 1 })
+  sampleFreight(db, 1, {
+    pstype: 2,
+    name: '同城配送',
+    pstimeset: 1,
+    peisong_lng: hall ? String(hall.longitude) : '',
+    peisong_lat: hall ? String(hall.latitude) : '',
+    peisong_range: 3000,
+    psprehour: 2,
+  })
+  sampleFreight(
+    db,
+    19,
+    { name: '普通快递', freeset: 1, free_price: '99' },
+    { pricedata: JSON.stringify([{ ...FREIGHT_NEW_REGION, fristprice: '8', secondprice: '3' }, { ...FREIGHT_NEW_REGION, region: '新疆维吾尔自治区[全部地区]', ispeisong: '2' }]) },
+  )
+  sampleFreight(db, 19, { pstype: 1, name: '到店自提', storetype: 1, fwprice: '0' })
+  sampleFreight(db, 19, { name: '顺丰加急', type: 2, sort: 1 }, { pricedata: '[{"region":"全国(默认运费)","fristweight":"1"' })
+}
+
 // after the stores and their staff
 export const seeds: SeedStep[] = [
   { order: 15, run: seedAccounts },
   { order: 15.5, run: seedHallManager },
   { order: 16, run: joinStaffAndGroups },
   { order: 17, run: seedStoreSettings },
+  { order: 17.5, run: seedFreight },
 ]

@@ -115,7 +115,7 @@ describe('the shop settings in the stand-in', () => {
   })
 
   it('lists no delivery methods for a store that has set none, and none without a store login', async () => {
-    expect(await server.call('ApiAdminIndex/freightList', {}, { session: 'u3', method: 'GET' })).toEqual({ status: 1, msg: '', data: [] })
+    expect(await server.call('ApiAdminIndex/freightList', {}, { session: 'u4', method: 'GET' })).toEqual({ status: 1, msg: '', data: [] })
     expect((await server.call('ApiAdminIndex/freightList', {}, { method: 'GET' })).status).toBe(0)
   })
 })

@@ -4,7 +4,7 @@
  * groups; each with the reader of its records.
  */
 import { credentialCall, get, post, request, type AdminAuth, type Fail } from '@/shell'
-import { asReceived, commaText, fieldsOf, flag, list, maybe, num, readEnvelope, record, reply, rows, setFlag, text, texts, whole, type Reader } from '@/lib/read'
+import { asReceived, commaText, fieldsOf, flag, list, maybe, num, readEnvelope, record, reply, rows, setFlag, text, texts, whole, type Fields, type Reader } from '@/lib/read'
 import { asText, isBlank, isSet, toNumber } from '@/lib/loose'
 import { openingHoursFields } from '@/features/finder/api'
 import type { Envelope } from '@contracts/envelope'
@@ -66,9 +66,15 @@ import type {
   StoreSettingsReply,
   StoreSettingsSaveParams,
   ServiceScheduleSlot,
+  FreightDetail,
+  FreightDetailData,
+  FreightDetailReply,
+  FreightInfo,
   FreightListData,
   FreightListReply,
   FreightMethod,
+  FreightRowsWire,
+  FreightSaveParams,
   Coupon,
   CouponDelParams,
   CouponDetailData,
@@ -99,6 +105,7 @@ import type {
   ApplySettings,
   ApplySubmitParams,
 } from '@contracts/merchant'
+import { FREIGHT_FIELDS } from '@contracts/merchant'
 
 // it carries the account's login
 const STORE_LOGIN = credentialCall('ApiAdminIndex/login')
@@ -190,11 +197,39 @@ export function saveStoreSettings(params: StoreSettingsSaveParams, ok: (reply: E
   post(STORE_SETTINGS, params, (raw) => ok(readEnvelope(raw)), fail)
 }
 
-export const readFreightList = reply<FreightListData>({ data: rows(record<FreightMethod>({ id: num(), name: text(), status: num() })) })
+/** A method's own fields as they came ("" for one that did not), so the list's switch can send them back unchanged. */
+const freightInfoFields = {
+  ...(Object.fromEntries(Object.keys(FREIGHT_FIELDS).map((k) => [k, asReceived])) as Fields<FreightInfo>),
+  id: num(),
+  name: text(),
+}
+
+/** A row list of the detail: its text, or the list of its records. */
+const freightRows: Reader<FreightRowsWire> = (v) => (typeof v === 'string' ? v : Array.isArray(v) ? v.map(fieldsOf) : '')
+
+export const readFreightMethod = record<FreightMethod>({ ...freightInfoFields, pricedata: text(), pstimedata: text(), formdata: text(), storeids: commaText })
+export const readFreightList = reply<FreightListData>({ data: rows(readFreightMethod) })
+export const readFreightDetail = reply<FreightDetailData>({
+  data: maybe(record<FreightDetail>({ ...freightInfoFields, pricedata: freightRows, pstimedata: freightRows, formdata: freightRows, storeids: commaText })),
+})
 
 /** The store's delivery methods. */
 export function freightList(ok: (reply: FreightListReply) => void, fail?: Fail): void {
   get('ApiAdminIndex/freightList', {}, (raw) => ok(readFreightList(raw)), fail)
+}
+
+/** One delivery method (none for id 0). */
+export function freightDetail(params: { id: number }, ok: (reply: FreightDetailReply) => void, fail?: Fail): void {
+  get('ApiAdminIndex/freightDetail', params, (raw) => ok(readFreightDetail(raw)), fail)
+}
+
+/** Creates (`info.id` 0) or saves a delivery method. */
+export function freightSave(params: FreightSaveParams, ok: (reply: Envelope) => void, fail?: Fail): void {
+  post('ApiAdminIndex/freightSave', params, (raw) => ok(readEnvelope(raw)), fail)
+}
+
+export function freightDel(params: { id: number }, ok: (reply: Envelope) => void, fail?: Fail): void {
+  post('ApiAdminIndex/freightDel', params, (raw) => ok(readEnvelope(raw)), fail)
 }
 
 // ---- articles ----

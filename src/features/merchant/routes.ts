@@ -14,6 +14,8 @@ export const routes = defineRoutes({
   'pages/addB/guanliRecruitEdit': () => import('./pages/ArticleEditor.vue'),
   'pages/addB/guanliFinance': () => import('./pages/Finance.vue'),
   'pages/addB/guanliFinanceMaidan': () => import('./pages/FinanceMaidan.vue'),
+  'pages/addB/guanliFreightList': () => import('./pages/FreightList.vue'),
+  'pages/addB/guanliFreightEdit': () => import('./pages/FreightEdit.vue'),
   'pagesExt/business/selectType': () => import('./pages/ApplySelectType.vue'),
   'pagesExt/business/apply': () => import('./pages/ApplyForm.vue'),
 })
