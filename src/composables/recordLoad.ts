@@ -1,4 +1,5 @@
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
+import { onLoad, onShow } from '@/shell'
 import { isOk } from '@/lib/loose'
 import type { Envelope } from '@contracts/envelope'
 
@@ -32,4 +33,20 @@ export function useRecordLoad<R extends Envelope>(send: (ok: (reply: R) => void,
   }
 
   return { isload, loading, failed, load }
+}
+
+/**
+ * The page's query kept and its record loaded on open, and loaded again on every return to the
+ * page, so that a step taken on a page above (a payment, a refund) shows.
+ */
+export function loadOnOpenAndReturn(opt: Ref<Record<string, string>>, load: () => void): void {
+  let shown = false
+  onLoad((query) => {
+    opt.value = query
+    load()
+  })
+  onShow(() => {
+    if (shown) load()
+    shown = true
+  })
 }

@@ -1,3 +1,4 @@
+import type { ShopOrderLine } from '../../../contracts/shop'
 import { defineTable, type Db, type Row } from '../../core/db'
 import type { SeedStep } from '../../core/modules'
 import { stores } from '../hall/data'
@@ -36,18 +37,8 @@ export interface ShopCartRow extends Row {
   glass_record_id: number
 }
 
-export interface ShopOrderLineRow {
-  id: number
-  proid: number
-  ggid: number
-  ggname: string
-  name: string
-  pic: string
-  sell_price: string
-  num: number
-  hxnum: number
-  glass_record_id: number
-}
+/** An order's line is kept as the player's pages read it. */
+export type ShopOrderLineRow = ShopOrderLine
 
 export interface ShopOrderRow extends Row {
   mid: number

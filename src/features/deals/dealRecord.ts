@@ -3,7 +3,6 @@
  * delivery-mode label, the editor's form with its two fills and its save request, and the detail
  * page's refresh. Pure functions over the records of contracts/deals.
  */
-import type { AsReceived } from '@contracts/envelope'
 import type { Deal, DealSave, DealTier } from '@contracts/deals'
 import { asText, isBlank, isSet, looseEq, toNumber } from '@/lib/loose'
 import { fieldsOf } from '@/lib/read'
@@ -90,27 +89,14 @@ export const NEW_BOOKING_RULE = '到店消费、无需预约'
 export const NEW_OTHER_RULE = '不与店内优惠同享'
 
 /** The editor's form: the deal's fields as its controls hold them. */
-export interface DealForm {
-  name: string
-  pic: string
-  sellpoint: string
-  cid: number
-  freightdata: string
-  freightcontent: string
-  sell_price: string
-  market_price: string
-  cost_price: string
-  stock: string
-  starttime: string
-  endtime: string
-  weight: AsReceived
+export interface DealForm
+  extends Pick<
+    DealSave,
+    'name' | 'pic' | 'sellpoint' | 'cid' | 'freightdata' | 'freightcontent' | 'sell_price' | 'market_price' | 'cost_price' | 'stock' | 'starttime' | 'endtime' | 'weight' | 'showtj' | 'gettj' | 'use_time' | 'people_count'
+  > {
   sort: string
   perlimit: string
-  showtj: AsReceived
-  gettj: AsReceived
   valid_days: number
-  use_time: string
-  people_count: string
   booking: string[]
   other: string[]
   tips: string[]

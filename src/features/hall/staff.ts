@@ -9,6 +9,8 @@ import { commaText, fieldsOf, maybe, num, record, reply, rows, text, type Reader
 import type { StaffByGroupParams, StaffExtra, StaffListData, StaffListReply, StaffMember } from '@contracts/hall'
 import { isBlank, isOk } from '@/lib/loose'
 
+export { default as StaffChatPicker } from './components/StaffChatPicker.vue'
+
 export const readStaffMember = record<StaffMember>({
   id: num(),
   mid: num(),
