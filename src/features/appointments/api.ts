@@ -45,7 +45,6 @@ import {
   type YuyueTimeReply,
 } from '@contracts/appointments'
 import type { ServiceSpec } from '@contracts/serviceCatalogue'
-import type { UserAddress } from '@contracts/addresses'
 import type { ContentBlock } from '@contracts/blocks'
 import type { ArticleDetail, ArticleDetailData, ArticleDetailParams, ArticleDetailReply } from '@contracts/hall'
 import { readContentBlocks } from '@/features/blocks/api'
