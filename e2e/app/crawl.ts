@@ -29,6 +29,7 @@ export const EMPTY_BY_DESIGN: Record<string, string> = {
   'pages/addB/KeCheng': 'a course route that holds nothing and no page opens',
   'pagesExt/video/play': 'a black player for the `url` it is given, none here',
   'pagesExt/sign/index': 'a template view whose data no page here loads: only its bottom menu draws',
+  'pages/order/orderlist': 'an empty container kept for links that name it; a store\'s own menu (`bid`) may draw nothing under it',
 }
 
 /** Pages a newcomer looks at first, whose screenshots the crawl without a query keeps. */
