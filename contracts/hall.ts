@@ -78,6 +78,8 @@ export interface HallDeal {
   /** The deal price and the regular price, as shown. */
   min_price: string
   sell_price: string
+  /** The participations that make the group, "" when the deal names none. */
+  teamnum: string
 }
 
 export interface HallDealListData {

@@ -1,5 +1,6 @@
 /** The shop's orders as the player's pages read them, and the shop requests that buying again uses. */
 import type { Reply } from './envelope'
+import type { UserAddress } from './addresses'
 
 /** One line of a shop order. */
 export interface ShopOrderLine {
@@ -82,6 +83,12 @@ export interface ShopProductDetailData {
 }
 export type ShopProductDetailReply = Reply<ShopProductDetailData>
 
+/** The same reply as the buy dialog reads it: the specs and the product above them. */
+export interface ShopSpecChoiceData extends ShopProductDetailData {
+  product: ShopProductBrief | null
+}
+export type ShopSpecChoiceReply = Reply<ShopSpecChoiceData>
+
 export type ShopAddCart = {
   proid: number
   ggid: number
@@ -95,3 +102,129 @@ export type ShopRefundParams = {
   reason: string
   money: number
 }
+
+/** A product of a store as its lists show it (`ApiBusiness/getdatalist`, the shop's product lists). */
+export interface ShopStoreProduct {
+  id: number
+  pic: string
+  name: string
+  sell_price: string
+  /** Empty when not set. */
+  market_price: string
+  sales: number
+}
+
+/** What `ApiBusiness/getdatalist` takes: the store's shop products (`st` 0), page by page. */
+export type ShopDataListParams = {
+  id: string
+  st: number
+  pagenum: number
+  yuyue_cid: number
+  mendian_id: number
+}
+
+export interface ShopDataListData {
+  data: ShopStoreProduct[]
+}
+export type ShopDataListReply = Reply<ShopDataListData>
+
+/** A staff member of the store a product page offers to chat with. */
+export interface ShopStaff {
+  id: number
+  mid: number
+  nickname: string
+  headimg: string
+}
+
+/** A product as its own page shows it. */
+export interface ShopProductInfo extends ShopStoreProduct {
+  bid: number
+  pics: string[]
+}
+
+export interface ShopProductPageData {
+  product: ShopProductInfo | null
+  business: { id: number; name: string; logo: string } | null
+  staff: ShopStaff[]
+}
+export type ShopProductPageReply = Reply<ShopProductPageData>
+
+/** The picture, name and price the buy dialog shows above the specs. */
+export interface ShopProductBrief {
+  id: number
+  name: string
+  pic: string
+  sell_price: string
+}
+
+/** What the shop's product lists take: a store's (`bid`, "" for every store) products by keyword and category. */
+export type ShopProlistParams = {
+  bid: string
+  keyword: string
+  cid: string
+  pagenum: number
+}
+
+export interface ShopProlistData {
+  data: ShopStoreProduct[]
+}
+export type ShopProlistReply = Reply<ShopProlistData>
+
+export interface ShopCategory {
+  id: number
+  name: string
+  prolist: ShopStoreProduct[]
+}
+
+export interface ShopClassifyData {
+  data: ShopCategory[]
+}
+export type ShopClassifyReply = Reply<ShopClassifyData>
+
+/** A line of the member's cart. */
+export interface ShopCartLine {
+  id: number
+  proid: number
+  ggid: number
+  ggname: string
+  name: string
+  pic: string
+  sell_price: string
+  num: number
+  stock: number
+}
+
+/** The cart's lines of one store. */
+export interface ShopCartGroup {
+  bid: number
+  bname: string
+  prolist: ShopCartLine[]
+}
+
+export interface ShopCartData {
+  cartlist: ShopCartGroup[]
+}
+export type ShopCartReply = Reply<ShopCartData>
+
+/** The checkout of some cart lines of one store: the lines, their total and the member's default address. */
+export interface ShopBuyData {
+  bid: number
+  bname: string
+  prolist: ShopCartLine[]
+  totalprice: string
+  address: UserAddress | null
+}
+export type ShopBuyReply = Reply<ShopBuyData>
+
+/** An order of cart lines (their ids joined by commas) to an address of the member's book. */
+export type ShopCreateOrderParams = {
+  prodata: string
+  addressid: number
+  remark: string
+}
+
+export interface ShopCreateOrderData {
+  orderid: number
+  payorderid: number
+}
+export type ShopCreateOrderReply = Reply<ShopCreateOrderData>

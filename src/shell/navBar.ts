@@ -21,3 +21,11 @@ const appTitle = typeof document !== 'undefined' ? document.title : ''
 export function showWindowTitle(title: string): void {
   if (typeof document !== 'undefined') document.title = title || appTitle
 }
+
+/**
+ * Turns off the web view's overscroll bounce for the page; a failure is ignored. The browser ("h5")
+ * has no such setting, and its pages keep their own `overscroll-behavior`.
+ */
+export function disableBounce(): void {
+  // no web view style to set in the browser
+}

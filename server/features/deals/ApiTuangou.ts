@@ -171,6 +171,8 @@ export const api: Api = {
         endtime: String(t.endtime ?? ''),
         min_price: price === null ? '' : price.toFixed(2),
         sell_price: t.market_price || (price === null ? '' : (price * 1.5).toFixed(2)),
+        // the stand-in's deals name no team size
+        teamnum: '',
         sales: t.sales,
       }
     })

@@ -1,11 +1,13 @@
-import type { ShopHxqrData, ShopOrder, ShopOrderDetailData, ShopOrderListData, ShopSpec } from '../../../contracts/shop'
+import type { ShopHxqrData, ShopOrder, ShopOrderDetailData, ShopOrderListData, ShopProductPageData, ShopSpecChoiceData, ShopSpec } from '../../../contracts/shop'
 import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import { page } from '../../core/params'
 import { chinaMinute } from '../../core/time'
 import { abs } from '../../core/urls'
 import { requireMember } from '../../core/sessions'
 import { pickupCodePicture, pickupCodeText } from '../../core/pickupCode'
-import { stores } from '../hall/data'
+import { staff, stores } from '../hall/data'
+import { closePayOrder } from '../pay/Pay'
+import { storeProduct } from './ApiShop'
 import { shopCarts, shopOrders, shopProducts, specsOf, type ShopOrderRow } from './data'
 
 const ORDER_PAGE = 10
@@ -32,7 +34,7 @@ function orderRecord(ctx: Ctx, o: ShopOrderRow): ShopOrder {
     // the whole order's code while something is left to pick up
     hexiao_qr: open && o.freight_type === 1 ? pickupCodePicture(ctx, pickupCodeText('shop', o.hexiao_code)) : '',
     createtime: chinaMinute(new Date(o.createtime * 1000)),
-    payorderid: 0,
+    payorderid: o.status === 0 ? (o.payorderid ?? 0) : 0,
   }
 }
 
@@ -69,6 +71,7 @@ export const api: Api = {
     const o = ownOrder(ctx)
     if (o.status !== 0) return fail('该订单不能关闭')
     shopOrders(ctx.db).update(o.id, { status: 4 })
+    if (o.payorderid) closePayOrder(ctx.db, o.payorderid)
     return ok({}, '订单已关闭')
   },
 
@@ -122,13 +125,26 @@ export const api: Api = {
     return ok({}, '提交成功，请等待商家审核')
   },
 
-  /** Whether a product can be sold now. */
-  'ApiShop/product': (ctx) => (onSale(ctx, ctx.params.int('id')) ? ok({}) : fail('商品已下架')),
+  /** Whether a product can be sold now; with it, what its page shows: the product, its store and the staff to chat with. */
+  'ApiShop/product': (ctx) => {
+    const p = onSale(ctx, ctx.params.int('id'))
+    if (!p) return fail('商品已下架')
+    const b = stores(ctx.db).get(p.bid)
+    const pics = [p.pic, ...(b ? b.pics.split(',').filter(Boolean).slice(0, 2) : [])].map((x) => abs(ctx, x))
+    return ok<ShopProductPageData>({
+      product: { ...storeProduct(ctx, p), bid: p.bid, pics },
+      business: b ? { id: b.id, name: b.name, logo: abs(ctx, b.logo) } : null,
+      staff: staff(ctx.db)
+        .where({ bid: p.bid })
+        .filter((s) => s.mid > 0 && s.on_duty === 1)
+        .map((s) => ({ id: s.id, mid: s.mid, nickname: s.nickname, headimg: abs(ctx, s.headimg) })),
+    })
+  },
 
   'ApiShop/getproductdetail': (ctx) => {
     const p = onSale(ctx, ctx.params.int('id'))
     if (!p) return fail('商品已下架')
-    return ok({ guigelist: specsOf(p).map((g): ShopSpec => ({ ...g })) })
+    return ok<ShopSpecChoiceData>({ guigelist: specsOf(p).map((g): ShopSpec => ({ ...g })), product: { id: p.id, name: p.name, pic: abs(ctx, p.pic), sell_price: p.sell_price } })
   },
 
   /** A line into the member's cart; the same product and spec add up. */

@@ -2,6 +2,8 @@ import type { ShopOrderLine } from '../../../contracts/shop'
 import { defineTable, type Db, type Row } from '../../core/db'
 import type { SeedStep } from '../../core/modules'
 import { stores } from '../hall/data'
+import { CITIES } from '../city/data'
+import { samplePic } from '../../core/urls'
 import { seedSeconds } from '../../core/time'
 
 /** The equipment stores' products; the store list shows a store's products beside its deals. The members' carts and shop orders. */
@@ -26,7 +28,21 @@ export interface ShopProductRow extends Row {
   price_type?: number
   /** The specs; a product seeded before them sells as one spec of its own price. */
   guigelist?: ShopSpecRow[]
+  /** Units sold; none counted for a product seeded before. */
+  sales?: number
+  /** Its category of `SHOP_CATEGORIES`; none for a product seeded before. */
+  cid?: number
 }
+
+/** The shop's product categories. */
+export const SHOP_CATEGORIES = [
+  { id: 1, name: '球杆' },
+  { id: 2, name: '配件' },
+  { id: 3, name: '杆包' },
+] as const
+
+/** The category a product shows under: its own, else the accessories. */
+export const categoryOf = (p: ShopProductRow): number => p.cid ?? 2
 
 export interface ShopCartRow extends Row {
   mid: number
@@ -63,6 +79,13 @@ export interface ShopOrderRow extends Row {
   hexiao_code: string
   /** Unix seconds. */
   createtime: number
+  /** The pay order of an order placed at the checkout. */
+  payorderid?: number
+  /** Where a checkout's order goes and the buyer's note. */
+  linkman?: string
+  tel?: string
+  address?: string
+  remark?: string
 }
 
 export const shopProducts = defineTable<ShopProductRow>('shop_product', ['bid', 'status'])
@@ -75,11 +98,79 @@ export function specsOf(p: ShopProductRow): ShopSpecRow[] {
 }
 
 
+const GOODS: Array<[string, string, string, number]> = [
+  ['斯诺克小头杆', '699.00', '899.00', 1],
+  ['九球大头杆', '1299.00', '', 1],
+  ['皮头（10个装）', '39.00', '49.00', 2],
+  ['台球手套', '25.00', '', 2],
+  ['单支杆筒', '89.00', '119.00', 3],
+  ['球杆蜡', '19.00', '', 2],
+]
+
+/**
+ * More equipment stores: a dozen in Hangzhou (the few best and the many least selling, away from the
+ * halls in the centre), the others in three more cities, each with two products.
+ */
+function seedEquipmentStores(db: Db): void {
+  const [hz, sh, zz, bj] = CITIES
+  const names: Array<[string, (typeof CITIES)[number], number]> = [
+    ['钱塘球具', hz, 188], ['湖滨台球用品', hz, 172], ['运河球杆坊', hz, 161], ['滨江台球装备', hz, 150],
+    ['拱宸球具店', hz, 38], ['城西台球器材', hz, 33], ['萧山球杆行', hz, 28], ['余杭台球用品', hz, 22],
+    ['下沙球具', hz, 17], ['良渚球杆坊', hz, 12], ['临平台球器材', hz, 7], ['富阳球具店', hz, 2],
+    ['浦江球具', sh, 58], ['静安台球用品', sh, 52], ['徐汇球杆坊', sh, 47], ['郑东球具', zz, 55], ['二七台球器材', zz, 44], ['京华球杆行', bj, 49],
+  ]
+  names.forEach(([name, city, sales], i) => {
+    const dx = 40 + (i % 4) * 12
+    const dy = -(30 + Math.floor(i / 4) * 9)
+    const b = stores(db).insert({
+      cid: '12',
+      name,
+      logo: samplePic(`store-${(i % 6) + 1}`),
+      pics: [samplePic(`hall-${(i % 3) + 1}`), '', samplePic(`hall-${((i + 1) % 3) + 1}`)].join(','),
+      province: city.province,
+      city: city.city,
+      district: city.district,
+      address: `器材街${10 + i}号`,
+      latitude: +(city.latitude + dy / 1000).toFixed(6),
+      longitude: +(city.longitude + dx / 1000).toFixed(6),
+      tel: `0571-86${String(100000 + i * 731).slice(-6)}`,
+      number: 0,
+      numbers: 0,
+      numberss: 0,
+      start_hours: i % 3 === 0 ? '00:00' : '09:00',
+      end_hours: i % 3 === 0 ? '00:00' : i % 3 === 1 ? '21:00' : '01:00',
+      start_hours2: '',
+      end_hours2: '',
+      start_hours3: '',
+      end_hours3: '',
+      comment_score: +(3.6 + ((i * 5) % 14) / 10).toFixed(1),
+      sales,
+      wifi_name: '',
+      wifi_paw: '',
+      content: `<p>${name}，专营台球器材。</p>`,
+      status: 1,
+      is_open: 1,
+    })
+    for (const k of [0, 1]) {
+      const [pname, price, market, cid] = GOODS[(i + k * 3) % GOODS.length]
+      shopProducts(db).insert({ bid: b.id, name: pname, pic: samplePic(`store-${((i + k) % 6) + 1}`), sell_price: price, market_price: market, status: 1, sales: (i * 13 + k * 29) % 90, cid })
+    }
+  })
+}
+
 /** Specs for the equipment store's products, and member 1's orders there in every state. */
 function seedShop(db: Db): void {
   const store = stores(db).find((b) => b.name === '杭州球杆专营店')
   if (!store) return
   const EQUIPMENT_STORE = store.id
+  // its shelf grows past the six best sellers its home shows; the blocks' products get their sales
+  const sold = [120, 8, 95, 60, 240]
+  shopProducts(db)
+    .where({ bid: EQUIPMENT_STORE })
+    .forEach((p, i) => shopProducts(db).update(p.id, { sales: sold[i] ?? 0, cid: i % 2 === 0 ? 1 : 2 }))
+  GOODS.forEach(([name, sell_price, market_price, cid], i) =>
+    shopProducts(db).insert({ bid: EQUIPMENT_STORE, name, pic: samplePic(`store-${(i % 6) + 1}`), sell_price, market_price, status: 1, sales: [35, 150, 70, 12, 44, 3][i], cid }),
+  )
   const products = shopProducts(db).where({ bid: EQUIPMENT_STORE })
   for (const p of products) {
     shopProducts(db).update(p.id, {
@@ -141,4 +232,7 @@ function seedShop(db: Db): void {
 }
 
 // after the store blocks have put the equipment store's products on its shelf
-export const seeds: SeedStep[] = [{ order: 40, run: seedShop }]
+export const seeds: SeedStep[] = [
+  { order: 40, run: seedShop },
+  { order: 41, run: seedEquipmentStores },
+]

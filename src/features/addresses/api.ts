@@ -1,6 +1,6 @@
 /** The address book's endpoints: list, default, delete, load, save and the paste box's recognition; with the reader of each reply. */
 import { post, type Fail } from '@/shell'
-import { maybe, num, readEnvelope, record, reply, rows, text } from '@/lib/read'
+import { maybe, num, readEnvelope, record, reply, rows, text, type Reader } from '@/lib/read'
 import type { Envelope, Reply } from '@contracts/envelope'
 import type {
   AddressDetailData,
@@ -28,6 +28,12 @@ export const readUserAddress = record<UserAddress>({
 })
 
 const readRecognized = record<RecognizedAddress>({ name: text(), tel: text(), province: text(), city: text(), district: text(), address: text() })
+
+/** An address handed back by the address book, or named by a reply; one without an id is none. */
+export const readChosenAddress: Reader<UserAddress | null> = (v) => {
+  const a = maybe(readUserAddress)(v)
+  return a && a.id ? a : null
+}
 
 export const readAddressList = reply<AddressListData>({ datalist: rows(readUserAddress) })
 export const readAddressDetail = reply<AddressDetailData>({ address: maybe(readUserAddress) })

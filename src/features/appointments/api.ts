@@ -45,11 +45,10 @@ import {
   type YuyueTimeReply,
 } from '@contracts/appointments'
 import type { ServiceSpec } from '@contracts/serviceCatalogue'
-import type { UserAddress } from '@contracts/addresses'
 import type { ContentBlock } from '@contracts/blocks'
 import type { ArticleDetail, ArticleDetailData, ArticleDetailParams, ArticleDetailReply } from '@contracts/hall'
 import { readContentBlocks } from '@/features/blocks/api'
-import { readUserAddress } from '@/features/addresses/api'
+import { readChosenAddress } from '@/features/addresses/api'
 import { readServiceFormFields } from './catalogueApi'
 
 // written again rather than shared with the listing's reader, which the hall page loads alone
@@ -124,11 +123,7 @@ export const readYuyueSkillReply = reply<YuyueSkillData>({ product: maybe(readSk
 
 const readSkillBuy = record<YuyueSkillBuy>({ skillId: num(), pic: text(), name: text(), price: text('0'), unit: text(), num: num(1), serviceType: text(), freight_price: text('0.00') })
 const readMaster = record<YuyueMaster>({ name: text(), juli: text() })
-/** An address without an id is none. */
-export const readChosenAddress: Reader<UserAddress | null> = (v) => {
-  const a = maybe(readUserAddress)(v)
-  return a && a.id ? a : null
-}
+export { readChosenAddress }
 export const readYuyueBuy2Reply = reply<YuyueBuy2Data>({ allbuydata: maybe(readSkillBuy), master: maybe(readMaster), sindex: text('1'), address: readChosenAddress, totalprice: text('0.00') })
 
 const readArticle = record<ArticleDetail>({

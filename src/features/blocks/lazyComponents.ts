@@ -8,3 +8,4 @@ export const dpQiuzhiItemlist = defineAsyncComponent(() => import('./components/
 export const cascadePicker = defineAsyncComponent(() => import('./components/cascadePicker.vue'))
 export const dpVideo = defineAsyncComponent(() => import('./components/dpVideo.vue'))
 export const waterfallArticle = defineAsyncComponent(() => import('./components/waterfallArticle.vue'))
+export const buydialog = defineAsyncComponent(() => import('./components/buydialog.vue'))

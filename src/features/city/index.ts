@@ -5,6 +5,7 @@ export {
   cachedPosition,
   HOME_LOCATE,
   FINDER_LOCATE,
+  QICAI_LOCATE,
   PICKER_LOCATE,
   type CityPick,
   type LocateOptions,

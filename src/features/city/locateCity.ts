@@ -115,6 +115,25 @@ export const FINDER_LOCATE: LocateOptions = {
   cacheFallbackAt: HANGZHOU_POSITION,
 }
 
+/** Where the equipment-store list writes a user it cannot locate (the cache only). */
+export const ZHENGZHOU_POSITION: Position = { latitude: 34.758, longitude: 113.659 }
+
+/** Status 1, the city named by `city`, else `province`, else none. */
+export const acceptAnyCity: GeocodeAccept = (r) => (isOk(r) ? { ...pickOf(r), city: r.city || r.province } : null)
+
+/**
+ * The equipment-store list's: the page reads the cache itself, so this only locates; a located or
+ * fallback city goes into the cache alone, 郑州市 at its own position.
+ */
+export const QICAI_LOCATE: LocateOptions = {
+  useCache: false,
+  accept: acceptAnyCity,
+  noReply: 'fallback',
+  fallback: ZHENGZHOU,
+  cacheOnLocated: true,
+  cacheFallbackAt: ZHENGZHOU_POSITION,
+}
+
 /** The feature city picker's (`getRealLocation`): no cache, one attempt, 郑州市 when not located. */
 export const PICKER_LOCATE: LocateOptions = {
   useCache: false,

@@ -1,2 +1,3 @@
-/** What the store finder lends the pages that list stores too. */
+/** What the store finder lends the pages that list stores too: the opening hours and the row of a card's goods. */
 export { formatBusinessHours, extractMoney, type HoursFields } from './businessHours'
+export { default as FinderGoodsStrip } from './components/FinderGoodsStrip.vue'

@@ -3,7 +3,7 @@
  * favourites; with the reader of each reply.
  */
 import { get, post, request, type Fail, type Params } from '@/shell'
-import { asReceived, maybe, num, readEnvelope, record, reply, rows, text, type Reader } from '@/lib/read'
+import { asReceived, maybe, num, readEnvelope, record, reply, rows, setText, text, type Reader } from '@/lib/read'
 import type { Envelope } from '@contracts/envelope'
 import type {
   BusinessDetail,
@@ -66,11 +66,12 @@ export function hallDetail(params: HallIndexParams, ok: (reply: BusinessIndexRep
 }
 
 export const readHallDeals = reply<HallDealListData>({
-  data: rows(record<HallDeal>({ id: num(), pic: text(), name: text(), starttime: text(), endtime: text(), min_price: text(), sell_price: text() })),
+  data: rows(record<HallDeal>({ id: num(), pic: text(), name: text(), starttime: text(), endtime: text(), min_price: text(), sell_price: text(), teamnum: setText })),
 })
 
-export function hallDeals(params: HallListParams & DealShelfFilter, ok: (reply: HallDealListReply) => void, fail?: Fail): void {
-  get('ApiTuangou/getprolist', params, (raw) => ok(readHallDeals(raw)), fail)
+/** A store's deals on sale; the equipment store's home posts for them. */
+export function hallDeals(params: HallListParams & DealShelfFilter, ok: (reply: HallDealListReply) => void, fail?: Fail, method: 'GET' | 'POST' = 'GET'): void {
+  ;(method === 'POST' ? post : get)('ApiTuangou/getprolist', params, (raw) => ok(readHallDeals(raw)), fail)
 }
 
 export const readHallArticles = reply<HallArticleListData>({

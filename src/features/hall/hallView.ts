@@ -6,9 +6,13 @@ import { splitPictures } from '@/lib/pictureList'
 /** The banner's picture when a store has none, a setting of the app. */
 export const DEFAULT_BANNER = '/static/default-shop.png'
 
-/** `processBannerPics`: a list as it is, a comma text split and trimmed; anything else keeps `current`. */
-export function processBannerPics(pics: unknown, current: string[]): string[] {
-  return splitPictures(pics, { trim: true, otherwise: current })
+/**
+ * `processBannerPics`: a list as it is, a comma text split and trimmed; anything else keeps `current`.
+ * With a `fallback` picture, a banner left empty shows that picture alone.
+ */
+export function processBannerPics(pics: unknown, current: string[], opts: { fallback?: string } = {}): string[] {
+  const shown = splitPictures(pics, { trim: true, otherwise: current })
+  return shown.length === 0 && opts.fallback ? [opts.fallback] : shown
 }
 
 /** The score as a decimal number, 0 when unreadable. */

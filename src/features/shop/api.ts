@@ -1,8 +1,30 @@
 /** The shop's order and product endpoints the player's order pages call, each with its reader. */
-import { get, getCache, post, type Fail } from '@/shell'
-import { envelopeTo, maybe, num, record, reply, rows, text, type EnvelopeDone, type Reader } from '@/lib/read'
+import { get, getCache, post, request, type Fail } from '@/shell'
+import { envelopeTo, list, maybe, num, record, reply, rows, setText, text, type EnvelopeDone, type Reader } from '@/lib/read'
 import { fieldsOf } from '@/lib/read'
+import { readChosenAddress } from '@/features/addresses/api'
 import type {
+  ShopBuyData,
+  ShopBuyReply,
+  ShopCartData,
+  ShopCartLine,
+  ShopCartReply,
+  ShopClassifyData,
+  ShopClassifyReply,
+  ShopCreateOrderData,
+  ShopCreateOrderParams,
+  ShopCreateOrderReply,
+  ShopDataListData,
+  ShopDataListParams,
+  ShopDataListReply,
+  ShopProductPageData,
+  ShopProductPageReply,
+  ShopProlistData,
+  ShopProlistParams,
+  ShopProlistReply,
+  ShopSpecChoiceData,
+  ShopSpecChoiceReply,
+  ShopStoreProduct,
   ShopAddCart,
   ShopHxqrData,
   ShopHxqrReply,
@@ -101,4 +123,74 @@ export function shopProductDetail(proid: number, ok: (reply: ShopProductDetailRe
 
 export function shopAddCart(params: ShopAddCart, ok: EnvelopeDone, fail?: Fail): void {
   post('ApiShop/addcart', params, envelopeTo(ok), fail)
+}
+
+export const readStoreProduct = record<ShopStoreProduct>({ id: num(), pic: text(), name: text(), sell_price: text(), market_price: setText, sales: num() })
+
+export const readDataList = reply<ShopDataListData>({ data: rows(readStoreProduct) })
+
+/** A page of a store's shop products for its home (`ApiBusiness/getdatalist`); resolves with any reply, rejects without one. */
+export function storeDataList(params: ShopDataListParams): Promise<ShopDataListReply> {
+  return request('POST', 'ApiBusiness/getdatalist', params).then(readDataList)
+}
+
+export const readProductPage = reply<ShopProductPageData>({
+  product: maybe(record({ id: num(), pic: text(), name: text(), sell_price: text(), market_price: setText, sales: num(), bid: num(), pics: list(text()) })),
+  business: maybe(record({ id: num(), name: text(), logo: text() })),
+  staff: rows(record({ id: num(), mid: num(), nickname: text(), headimg: text() })),
+})
+
+/** The product page's record: the same call as the sale check, read for what the page shows. */
+export function shopProductPage(proid: number | string, ok: (reply: ShopProductPageReply) => void, fail?: Fail): void {
+  const mendian = getCache<unknown>('user_selected_mendianid')
+  get('ApiShop/product', { id: proid, longitude: 0, latitude: 0, mendian_id: typeof mendian === 'string' || typeof mendian === 'number' ? mendian : '' }, (raw) => ok(readProductPage(raw)), fail)
+}
+
+export const readSpecChoice = reply<ShopSpecChoiceData>({ guigelist: specs, product: maybe(record({ id: num(), name: text(), pic: text(), sell_price: text() })) })
+
+/** The specs with the product above them, as the buy dialog shows them. */
+export function shopSpecChoice(proid: number, ok: (reply: ShopSpecChoiceReply) => void, fail?: Fail): void {
+  get('ApiShop/getproductdetail', { id: proid }, (raw) => ok(readSpecChoice(raw)), fail)
+}
+
+export const readProlist = reply<ShopProlistData>({ data: rows(readStoreProduct) })
+
+export function shopProlistPage(params: ShopProlistParams): Promise<ShopProlistReply> {
+  return request('POST', 'ApiShop/getprolist', params).then(readProlist)
+}
+
+export const readClassify = reply<ShopClassifyData>({ data: rows(record({ id: num(), name: text(), prolist: rows(readStoreProduct) })) })
+
+export function shopClassify(params: { bid: string }, ok: (reply: ShopClassifyReply) => void, fail?: Fail): void {
+  get('ApiShop/classify', params, (raw) => ok(readClassify(raw)), fail)
+}
+
+const readCartLine = record<ShopCartLine>({ id: num(), proid: num(), ggid: num(), ggname: text(), name: text(), pic: text(), sell_price: text(), num: num(1), stock: num() })
+
+export const readCart = reply<ShopCartData>({ cartlist: rows(record({ bid: num(), bname: text(), prolist: rows(readCartLine) })) })
+
+/** The member's cart, of one store when `bid` is given. */
+export function shopCart(params: { bid: string }, ok: (reply: ShopCartReply) => void, fail?: Fail): void {
+  get('ApiShop/cart', params, (raw) => ok(readCart(raw)), fail)
+}
+
+export function shopCartNum(params: { id: number; num: number }, ok: EnvelopeDone, fail?: Fail): void {
+  post('ApiShop/cartChangenum', params, envelopeTo(ok), fail)
+}
+
+export function shopCartDelete(params: { id: number }, ok: EnvelopeDone, fail?: Fail): void {
+  post('ApiShop/cartdelete', params, envelopeTo(ok), fail)
+}
+
+export const readBuy = reply<ShopBuyData>({ bid: num(), bname: text(), prolist: rows(readCartLine), totalprice: text('0.00'), address: readChosenAddress })
+
+/** The checkout of cart lines (their ids joined by commas). */
+export function shopBuy(params: { prodata: string }, ok: (reply: ShopBuyReply) => void, fail?: Fail): void {
+  get('ApiShop/buy', params, (raw) => ok(readBuy(raw)), fail)
+}
+
+export const readCreateOrder = reply<ShopCreateOrderData>({ orderid: num(), payorderid: num() })
+
+export function shopCreateOrder(params: ShopCreateOrderParams, ok: (reply: ShopCreateOrderReply) => void, fail?: Fail): void {
+  post('ApiShop/createOrder', params, (raw) => ok(readCreateOrder(raw)), fail)
 }
