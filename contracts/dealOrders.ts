@@ -1,6 +1,7 @@
 /** Group-buy deals for players: the deal page, buying, the player's orders and refund requests. */
 import type { AsReceived, Reply } from './envelope'
 import type { ContentBlock } from './blocks'
+import type { UserAddress } from './addresses'
 
 /** A price tier as the players' page shows it: its dollar price too. */
 export interface PlayerDealTier {
@@ -89,6 +90,19 @@ export type DealPageReply = Reply<DealPageData>
 
 
 
+/** A delivery method a deal's checkout offers; `pstype` 0 express, 1 pickup, 2 local delivery. */
+export interface DealCheckoutFreight {
+  id: number
+  name: string
+  pstype: number
+}
+
+/** Whether a delivery method sends the goods, so the order needs an address rather than a contact. */
+export const shipsTo = (pstype: number): boolean => pstype !== 1
+
+/** `freight_type` of an order picked up at the store, as every order without a delivery method is. */
+export const PICKUP_FREIGHT = 1
+
 /** What the checkout shows before the order (`ApiTuangou/buy`). */
 export interface DealCheckoutData {
   product: { id: number; name: string; pic: string; sell_price: string; stock: number; perlimit: number } | null
@@ -96,12 +110,20 @@ export interface DealCheckoutData {
   tel: string
   /** How many more the member may buy; -1 without a limit. */
   canbuy: number
+  /** The deal's delivery methods; none: picked up at the store. */
+  freightList: DealCheckoutFreight[]
+  /** The member's default address, for a shipped order. */
+  address: UserAddress | null
 }
 export type DealCheckoutReply = Reply<DealCheckoutData>
 
 export type DealOrderCreate = {
   proid: number
   num: number
+  /** The chosen delivery method; 0 when the deal has none. */
+  freightid: number
+  /** The address-book address of a shipped order (then the contact is the address's). */
+  addressid: number
   linkman: string
   tel: string
   message: string

@@ -2,7 +2,8 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { testServer, type TestServer } from '../../testing/call'
 import { payOrders } from '../pay/data'
 import { couponClaims, dealOrders, deals } from './data'
-import { coupons } from '../merchant/data'
+import { coupons, freightTable } from '../merchant/data'
+import { addresses } from '../addresses/data'
 import { runState } from './ApiTuangou.player'
 
 let server: TestServer
@@ -59,6 +60,62 @@ describe('buying a deal', () => {
     const r = runState({ starttime: start, endtime: state === 2 ? '2026-12-02 00:00' : '2027-01-03 00:00' }, now)
     expect(r.state).toBe(state)
     expect(r.left > 0).toBe(left)
+  })
+})
+
+describe('how a deal reaches the buyer', () => {
+  const cueDeal = () => deals(server.db).where({ bid: 19 })[0]
+  const method = (name: string) => freightTable(server.db).where({ bid: 19 }).find((f) => f.info.name === name)!
+  const checkout = async (id: number) => (await server.call('ApiTuangou/buy', { proid: id }, { session: 'm', method: 'GET' })) as { freightList: Array<{ name: string; pstype: number }>; address: { id: number } | null }
+  const order = (params: Record<string, unknown>) => as('m')('ApiTuangou/createOrder', { proid: cueDeal().id, num: 1, linkman: '小王', tel: '13800000001', ...params })
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['the method it names', {}, ['普通快递']],
+    ['no method named', { freightdata: '' }, []],
+    ['"0" named', { freightdata: '0' }, []],
+    ['every method of the store when none is chosen as a mode', { freighttype: undefined }, ['顺丰加急', '普通快递', '到店自提']],
+    ['no method for content delivered by itself', { freighttype: 3 }, []],
+  ])('the checkout offers %s', async (_case, change, names) => {
+    server.signIn('m', 1)
+    deals(server.db).update(cueDeal().id, change)
+    const reply = await checkout(cueDeal().id)
+    expect(reply.freightList.map((f) => f.name)).toEqual(names)
+    expect(reply.address).toMatchObject({ id: addresses(server.db).where({ mid: 1 }).find((a) => a.isdefault === 1)!.id })
+  })
+
+  it('leaves out a switched-off method', async () => {
+    server.signIn('m', 1)
+    const off = method('普通快递')
+    freightTable(server.db).update(off.id, { info: { ...off.info, status: 0 } })
+    expect((await checkout(cueDeal().id)).freightList).toEqual([])
+  })
+
+  it('sends a shipped order to the address of the member’s own book and shows it on the detail', async () => {
+    server.signIn('m', 1)
+    const home = addresses(server.db).where({ mid: 1 })[1]
+    const reply = await order({ freightid: method('普通快递').id, addressid: home.id, linkman: '', tel: '' })
+    expect(reply).toMatchObject({ status: 1 })
+    const o = dealOrders(server.db).where({ mid: 1 }).at(-1)!
+    const detail = (await server.call('ApiTuangou/orderdetail', { id: o.id }, { session: 'm', method: 'GET' })).detail
+    expect(detail).toMatchObject({ freight_type: 0, freight_text: '普通快递', linkman: home.name, tel: home.tel, area: home.area, address: home.address })
+  })
+
+  it.each<[string, () => Record<string, unknown>, string]>([
+    ['without an address', () => ({ freightid: method('普通快递').id }), '请选择收货地址'],
+    ['to another member’s address', () => ({ freightid: method('普通快递').id, addressid: addresses(server.db).where({ mid: 3 })[0].id }), '请选择收货地址'],
+    ['by a method the deal does not offer', () => ({ freightid: method('到店自提').id }), '请选择配送方式'],
+  ])('refuses a shipped order %s', async (_case, params, msg) => {
+    server.signIn('m', 1)
+    expect(await order(params())).toEqual({ status: 0, msg })
+    expect(dealOrders(server.db).where({ mid: 1, proid: cueDeal().id }).filter((o) => o.status === 0)).toHaveLength(1)
+  })
+
+  it('takes the first method offered when none is named, and a deal without methods is picked up with the contact', async () => {
+    server.signIn('m', 1)
+    expect(await order({})).toEqual({ status: 0, msg: '请选择收货地址' })
+    deals(server.db).update(cueDeal().id, { freightdata: '' })
+    expect(await order({ freightid: 0 })).toMatchObject({ status: 1 })
+    expect(dealOrders(server.db).where({ mid: 1 }).at(-1)).toMatchObject({ freight_type: 1, freight_text: '到店自提', linkman: '小王', area: '', address: '' })
   })
 })
 

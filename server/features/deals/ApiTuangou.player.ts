@@ -1,4 +1,4 @@
-import type { DealCheckoutData, DealOrderDetailData, DealOrderListPlayerData, DealPageData, PlayerDeal, PlayerDealOrder } from '../../../contracts/dealOrders'
+import { PICKUP_FREIGHT, shipsTo, type DealCheckoutData, type DealCheckoutFreight, type DealOrderDetailData, type DealOrderListPlayerData, type DealPageData, type PlayerDeal, type PlayerDealOrder } from '../../../contracts/dealOrders'
 import { isMobileNumber } from '../../../contracts/account'
 import type { ContentBlock } from '../../../contracts/blocks'
 import { REFUND_TAB } from '../../../contracts/deals'
@@ -12,6 +12,8 @@ import { closePayOrder, createPayOrder, payOrderTitle, whenPaid } from '../pay/P
 import { members } from '../account/data'
 import { staff, stores } from '../hall/data'
 import { coupons, type CouponRow } from '../merchant/data'
+import { freightMethods } from '../merchant/ApiAdminIndex'
+import { addressView, defaultAddress, ownAddress } from '../addresses/data'
 import { couponClaims, dealOrders, deals, lowestTier, sellPriceOf, tiersOf, type TuangouOrderRow, type TuangouRow } from './data'
 
 const PAY_TYPE = 'tuangou'
@@ -83,6 +85,19 @@ function claimable(c: CouponRow, now = unixNow()): boolean {
   return c.tolist === 1 && c.stock > 0 && (!start || now >= start) && (!end || now < end)
 }
 
+/**
+ * The delivery methods a buyer of the deal may choose: the enabled ones it names (mode 0), or all
+ * of the store's (mode 1, empty or absent); none for content delivered by itself (modes 3 and 4).
+ */
+export function dealFreights(ctx: Ctx, t: TuangouRow): DealCheckoutFreight[] {
+  const mode = t.freighttype
+  if (mode === 3 || mode === 4) return []
+  const named = (t.freightdata ?? '').split(',').filter((id) => id.trim() !== '' && id.trim() !== '0')
+  return freightMethods(ctx, t.bid)
+    .filter((m) => Number(m.status) === 1 && (mode !== 0 || named.includes(String(m.id))))
+    .map((m) => ({ id: m.id, name: String(m.name), pstype: Number(m.pstype) }))
+}
+
 const time = (sec: number | undefined) => (sec ? chinaMinute(new Date(sec * 1000)) : '')
 
 /** The units a member holds of a deal in orders that are not closed (against its limit). */
@@ -112,15 +127,15 @@ function orderRecord(ctx: Ctx, o: TuangouOrderRow): PlayerDealOrder {
     paytype: paid ? '在线支付' : '',
     payorderid: o.payorderid ?? 0,
     freight_type: o.freight_type,
-    freight_text: o.freight_type === 1 ? '到店自提' : '',
+    freight_text: o.freight_text ?? (o.freight_type === PICKUP_FREIGHT ? '到店自提' : ''),
     freight_time: '',
     freight_content: '',
-    express_com: '',
-    express_no: '',
+    express_com: o.express_com ?? '',
+    express_no: o.express_no ?? '',
     linkman: o.linkman,
     tel: o.tel,
-    area: '',
-    address: '',
+    area: o.area ?? '',
+    address: o.address ?? '',
     binfo: { logo: b ? abs(ctx, b.logo) : '', name: b?.name ?? '' },
     // the code shows only while there is something to pick up
     hexiao_qr: paid && o.status !== 3 && o.hexiao_code ? pickupCodePicture(ctx, pickupCodeText('tuangou', o.hexiao_code)) : '',
@@ -211,11 +226,14 @@ export const api: Api = {
     if (!t || t.status !== 1) return fail('商品不存在')
     const m = members(ctx.db).get(mid)
     const limit = t.perlimit ?? 0
+    const a = defaultAddress(ctx.db, mid)
     return ok<DealCheckoutData>({
       product: { id: t.id, name: t.name, pic: abs(ctx, t.pic), sell_price: sellPriceOf(t), stock: t.stock ?? 0, perlimit: limit },
       linkman: m?.nickname ?? '',
       tel: m?.tel ?? '',
       canbuy: limit > 0 ? Math.max(0, limit - held(ctx, mid, t.id)) : -1,
+      freightList: dealFreights(ctx, t),
+      address: a ? addressView(a) : null,
     })
   },
 
@@ -232,10 +250,19 @@ export const api: Api = {
     if (num > (t.stock ?? 0)) return fail('库存不足')
     const limit = t.perlimit ?? 0
     if (limit > 0 && held(ctx, mid, t.id) + num > limit) return fail(`每人限购${limit}件`)
-    const linkman = ctx.params.str('linkman', '', 30).trim()
-    const tel = ctx.params.str('tel', '', 20).trim()
+    const methods = dealFreights(ctx, t)
+    // none named: the first offered, as the checkout has it chosen
+    const freightid = ctx.params.int('freightid', 0)
+    const method = freightid ? methods.find((f) => f.id === freightid) : methods[0]
+    if (freightid && !method) return fail('请选择配送方式')
+    // a shipped order goes to an address of the member's own book, whose contact it takes
+    const shipped = method && shipsTo(method.pstype) ? ownAddress(ctx.db, mid, ctx.params.int('addressid', 0)) : undefined
+    if (method && shipsTo(method.pstype) && !shipped) return fail('请选择收货地址')
+    const linkman = shipped ? shipped.name : ctx.params.str('linkman', '', 30).trim()
+    const tel = shipped ? shipped.tel : ctx.params.str('tel', '', 20).trim()
     if (!linkman) return fail('请填写联系人')
     if (!isMobileNumber(tel)) return fail('请填写正确的手机号')
+    const freightType = method ? method.pstype : PICKUP_FREIGHT
     const price = Number(sellPriceOf(t)) || 0
     const total = (price * num).toFixed(2)
     const now = unixNow()
@@ -254,9 +281,12 @@ export const api: Api = {
       status: 0,
       refund_status: 0,
       refund_money: '',
-      freight_type: 1,
+      freight_type: freightType,
+      freight_text: method?.name ?? '到店自提',
       linkman,
       tel,
+      area: shipped?.area ?? '',
+      address: shipped?.address ?? '',
       message: ctx.params.str('message', '', 200),
       createtime: now,
       hexiao_code: `HX${now % 1_000_000}${mid}`,

@@ -4,6 +4,8 @@ import { samplePic } from '../../core/urls'
 import { seedMinute, seedSeconds } from '../../core/time'
 import { members } from '../account/data'
 import { stores } from '../hall/data'
+import { freightTable } from '../merchant/data'
+import { defaultAddress } from '../addresses/data'
 
 /**
  * The deals (`tuangou`): one table for what merchants save and what the home page, the finder, the
@@ -73,10 +75,16 @@ export interface TuangouOrderRow extends Row {
   /** `RefundStatus`. */
   refund_status: number
   refund_money: string
-  /** 1 picked up at the store. */
+  /** 1 picked up at the store; else the delivery method's kind (0 express, 2 local delivery). */
   freight_type: number
   linkman: string
   tel: string
+  /** The delivery method's name, and the address of a shipped order. */
+  freight_text?: string
+  area?: string
+  address?: string
+  express_com?: string
+  express_no?: string
   /** Unix seconds. */
   createtime: number
   /** What remains paid after refunds, and what was refunded. */
@@ -138,7 +146,14 @@ const EQUIPMENT_STORE = 19
 /** A deal of the equipment store, the rules and detail of hall 1's deals, categories, and orders in every state. */
 function seedDeals(db: Db): void {
   if (stores(db).get(EQUIPMENT_STORE)) {
+    // the cue shop posts this one: it names the shop's express method
+    const express = freightTable(db)
+      .where({ bid: EQUIPMENT_STORE })
+      .find((f) => f.info.pstype === 0 && f.info.name === '普通快递')
     deals(db).insert({
+      freighttype: 0,
+      freightdata: express ? String(express.id) : '',
+      stock: 500,
       bid: EQUIPMENT_STORE,
       name: '球杆保养套餐',
       pic: samplePic('deal-2'),
@@ -201,9 +216,22 @@ function seedDeals(db: Db): void {
   for (const bid of [FIRST_HALL, EQUIPMENT_STORE]) {
     const deal = deals(db).find({ bid })
     if (!deal) continue
+    // the cue shop's deal is posted: its orders go to the buyer's address, sent ones by a carrier
+    const to = deal.freighttype === 0 && deal.freightdata ? defaultAddress(db, 1) : undefined
     for (const [status, refund] of states) {
       n++
       const price = sellPriceOf(deal)
+      const shipping = to
+        ? {
+            freight_type: 0,
+            freight_text: '普通快递',
+            linkman: to.name,
+            tel: to.tel,
+            area: to.area,
+            address: to.address,
+            ...(status === 2 || status === 3 ? { express_com: '顺丰速运', express_no: `SF${String(1400000000 + n * 7919)}`, send_time: seedSeconds(-2, '10:00') + n * 60 } : {}),
+          }
+        : {}
       dealOrders(db).insert({
         bid,
         mid: 1,
@@ -225,6 +253,7 @@ function seedDeals(db: Db): void {
         tuimoney: refund === 2 ? price : '0.00',
         paytime: status > 0 && status < 4 ? seedSeconds(-3, '09:00') + n * 3600 + 60 : 0,
         hexiao_code: `HX${String(100000 + n * 7919).slice(-6)}`,
+        ...shipping,
       })
     }
   }

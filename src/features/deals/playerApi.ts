@@ -1,6 +1,7 @@
 /** The players' group-buy endpoints: the deal page, the checkout and order, the player's orders and refunds. */
 import { get, post, type Fail } from '@/shell'
 import { readContentBlocks } from '@/features/blocks/api'
+import { readChosenAddress } from '@/features/addresses/api'
 import { asReceived, envelopeTo, list, maybe, num, record, reply, rows, text, texts, type EnvelopeDone, type Reader } from '@/lib/read'
 import type {
   DealBuyer,
@@ -83,6 +84,8 @@ export const readDealCheckout = reply<DealCheckoutData>({
   linkman: text(),
   tel: text(),
   canbuy: num(-1),
+  freightList: rows(record({ id: num(), name: text(), pstype: num() })),
+  address: readChosenAddress,
 })
 
 /** What the checkout shows before the order (`ApiTuangou/buy`). */
