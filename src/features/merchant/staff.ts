@@ -9,3 +9,6 @@ export { default as MerchantDetailFrame } from './components/MerchantDetailFrame
 // the article sections of the workbench find their category as the editor preselects it
 export { categoryEntries, autoCategory, type RecruitFrom } from './recruitForm'
 export { fixAuth } from './adminAuth'
+// the workbench's finance section shows the figures and links of the finance page
+export { financeRoute, isPlatform, MAIDAN_ROUTE, type FinanceMenuKey } from './financeMenu'
+export { financeOverview, withdrawInfo } from './api'
