@@ -228,3 +228,113 @@ export interface ShopCreateOrderData {
   payorderid: number
 }
 export type ShopCreateOrderReply = Reply<ShopCreateOrderData>
+
+/** A shop product as the store's back office lists it. */
+export interface AdminProduct {
+  id: number
+  name: string
+  pic: string
+  logo: string
+  sell_price: string
+  stock: number
+  sales: number
+  /** 1 on the shelf, 0 off it. */
+  status: number
+}
+
+export type AdminProductListParams = { keyword: string; st: 'all' | '1' | '0'; pagenum: number }
+
+export interface AdminProductListData {
+  datalist: AdminProduct[]
+  countall: number
+  count1: number
+  count0: number
+}
+export type AdminProductListReply = Reply<AdminProductListData>
+
+/** One spec row of a product as its back-office detail shows it. */
+export interface AdminProductSpec {
+  name: string
+  market_price: string
+  cost_price: string
+  sell_price: string
+  weight: string
+  stock: string
+  pic: string
+}
+
+/**
+ * A product as its back-office detail reads it. Every field may be absent; the values keep the
+ * server's own form (numbers or texts), which the page shows as they come.
+ */
+export interface AdminProductDetailData {
+  info: AdminProductInfo | null
+  pic: string[]
+  pics: string[]
+  newgglist: Record<string, AdminProductSpec>
+  pagecontent: unknown
+  cateArr: Record<string, string>
+  cids: Array<number | string>
+  cateArr2: Record<string, string>
+  cids2: Array<number | string>
+  groupArr: Record<string, string>
+  gids: Array<number | string>
+  freightList: Array<{ id: number | string; name: string }>
+  paramList: Array<{ name: string; type: string }>
+  paramdata: Record<string, unknown>
+}
+export type AdminProductDetailReply = Reply<AdminProductDetailData>
+
+export interface AdminProductInfo {
+  id: number
+  name: string
+  sellpoint: string
+  sales: number | string
+  status: number | string
+  freighttype?: number | string | null
+  freightdata?: string
+  perlimit: number | string
+  limit_start: number | string
+  /** The detail's blocks, as a list or as its JSON text. */
+  detail?: unknown
+}
+
+/** A line of a shop order as the back office lists it; older orders name their fields apart. */
+export interface AdminShopOrderLine {
+  pic?: string
+  logo?: string
+  name?: string
+  proname?: string
+  ggname?: string
+  sell_price?: string
+  price?: string
+  num?: number
+  count?: number
+}
+
+export interface AdminShopOrder {
+  id: number
+  orderno: string
+  status: number | string
+  refund_status: number | string
+  /** 1 picked up at the store, which its code verifies. */
+  sendtype: number | string
+  hexiao_code: string
+  goods?: AdminShopOrderLine[]
+  prolist?: AdminShopOrderLine[]
+  total_num?: number | string
+  payprice?: string
+  totalprice?: string
+  /** 5: paid by transfer with a voucher. */
+  paytypeid: number | string
+  /** 0 while a transfer's voucher waits for its check. */
+  transfer_check: number | string
+}
+
+export type AdminShopOrderParams = { st: string; pagenum: number; limit: number; keyword?: string }
+
+export interface AdminShopOrderData {
+  datalist: AdminShopOrder[]
+  total: number
+}
+export type AdminShopOrderReply = Reply<AdminShopOrderData>

@@ -32,6 +32,19 @@ export interface ShopProductRow extends Row {
   sales?: number
   /** Its category of `SHOP_CATEGORIES`; none for a product seeded before. */
   cid?: number
+  /** What the back office's detail shows beside; none for a product seeded before. */
+  sellpoint?: string
+  /** `FreightType`; the ids of the chosen delivery methods joined by commas. */
+  freighttype?: number
+  freightdata?: string
+  perlimit?: number
+  limit_start?: number
+  /** Its groups of `SHOP_GROUPS`. */
+  gids?: number[]
+  /** Values of `SHOP_PARAMS` by name. */
+  paramdata?: Record<string, string | string[]>
+  /** The detail's blocks as JSON text. */
+  detail?: string
 }
 
 /** The shop's product categories. */
@@ -39,6 +52,17 @@ export const SHOP_CATEGORIES = [
   { id: 1, name: '球杆' },
   { id: 2, name: '配件' },
   { id: 3, name: '杆包' },
+] as const
+
+/** The shop's product groups, and the parameters a product may fill in (type "2" holds a list). */
+export const SHOP_GROUPS = [
+  { id: 1, name: '新品' },
+  { id: 2, name: '热销' },
+] as const
+export const SHOP_PARAMS = [
+  { name: '材质', type: '1' },
+  { name: '适用', type: '2' },
+  { name: '产地', type: '3' },
 ] as const
 
 /** The category a product shows under: its own, else the accessories. */
@@ -79,6 +103,9 @@ export interface ShopOrderRow extends Row {
   hexiao_code: string
   /** Unix seconds. */
   createtime: number
+  /** 5 paid by transfer, its voucher checked (`transfer_check` 1) or not yet (0). */
+  paytypeid?: number
+  transfer_check?: number
   /** The pay order of an order placed at the checkout. */
   payorderid?: number
   /** Where a checkout's order goes and the buyer's note. */
@@ -182,6 +209,15 @@ function seedShop(db: Db): void {
   }
   const [a, b] = shopProducts(db).where({ bid: EQUIPMENT_STORE })
   if (!a || !b) return
+  shopProducts(db).update(a.id, {
+    sellpoint: '职业选手同款',
+    freighttype: 1,
+    perlimit: 2,
+    limit_start: 0,
+    gids: [2],
+    paramdata: { 材质: '白蜡木', 适用: ['斯诺克', '英式台球'], 产地: '' },
+    detail: JSON.stringify([{ id: 'P1', temp: 'text', params: { content: '手工打磨，杆身笔直。', showcontent: '手工打磨，杆身笔直。' }, data: '', other: '', content: '' }]),
+  })
   const line = (k: number, p: ShopProductRow, num: number, hxnum = 0): ShopOrderLineRow => ({
     id: k,
     proid: p.id,
@@ -208,6 +244,10 @@ function seedShop(db: Db): void {
     },
     { status: 3, lines: [line(7, a, 1), line(8, b, 2)] },
     { status: 4, lines: [line(9, b, 1)] },
+    // other buyers' orders the back office has to act on: a refund asked, one granted, a transfer unchecked
+    { mid: 2, status: 1, refund_status: 1, refund_money: b.sell_price, refund_reason: '不想要了', linkman: '李四', lines: [line(10, b, 1)] },
+    { mid: 2, status: 3, refund_status: 4, lines: [line(11, a, 1)] },
+    { mid: 3, status: 0, paytypeid: 5, transfer_check: 0, lines: [line(12, a, 2)] },
   ]
   orders.forEach((o, i) => {
     const total = o.lines.reduce((s, l) => s + Number(l.sell_price) * l.num, 0)

@@ -4,6 +4,7 @@ import { rentals } from '../cabinets/data'
 import { yuyueOrders } from '../appointments/data'
 import { REFUSED } from '../merchant/rights'
 import { dealOrders } from '../deals/data'
+import { shopOrders } from '../shop/data'
 
 let server: TestServer
 beforeAll(async () => {
@@ -56,6 +57,7 @@ describe("the workbench's counts", () => {
 
   it('answers every per-status count, at zero while the store has no such orders', async () => {
     for (const o of dealOrders(server.db).where({ bid: 19 })) dealOrders(server.db).remove(o.id)
+    for (const o of shopOrders(server.db).where({ bid: 19 })) shopOrders(server.db).remove(o.id)
     await server.signInStore('s', 6)
     expect(await get('ApiBusiness/orderPendingCounts', { bid: 19 })).toMatchObject({
       status: 1,

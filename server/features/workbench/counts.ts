@@ -6,10 +6,11 @@ import { pendingRefunds, tournamentOf } from '../tournaments/data'
 import { storeAccess } from '../merchant/rights'
 import { dealOrders } from '../deals/data'
 import { orderWaits, REFUND_TAB } from '../../../contracts/deals'
+import { shopOrders } from '../shop/data'
+import { shopOrderWaits } from '../shop/ApiAdminOrder'
 
 /**
  * The counts on the workbench's menu: what of the signed-in store still waits for the merchant.
- * Shop orders are no records of the stand-in yet, so nothing of theirs waits.
  */
 
 const none = (keys: readonly string[]): StatusCounts => Object.fromEntries(keys.map((k) => [k, 0]))
@@ -43,9 +44,13 @@ export const api: Api = {
     })
   },
 
+  /** The store's shop orders that wait, in all and by state. */
   'ApiAdminOrder/shopPendingCount': (ctx) => {
-    storeAccess(ctx, { bid: false })
-    return ok<ShopPendingCount>({ count: 0, unprocessed_by_status: none(ORDER_STATUS_KEYS) })
+    const { bid } = storeAccess(ctx, { bid: false })
+    const waiting = shopOrders(ctx.db).where({ bid }).filter(shopOrderWaits)
+    const byStatus = none(ORDER_STATUS_KEYS)
+    for (const o of waiting) if (String(o.status) in byStatus) byStatus[String(o.status)]++
+    return ok<ShopPendingCount>({ count: waiting.length, unprocessed_by_status: byStatus })
   },
 
   /** Refund requests waiting, of one tournament (`hid`) or over all the store's tournaments. */

@@ -21,6 +21,8 @@ const ROUTES = {
   mdwithdrawlog: '/admin/finance/mdwithdrawlog',
   couponmoney: '/admin/finance/mdmoneylog',
   maidanlog: '/admin/order/maidanlog',
+  payorderlog: '/admin/finance/payorderlog',
+  refundorder: '/admin/order/shopRefundOrder',
   hexiaorecord: '/admin/hexiao/record',
 } as const
 

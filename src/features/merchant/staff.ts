@@ -5,7 +5,11 @@
 export { default as MerchantVideoCover } from './components/MerchantVideoCover.vue'
 export { blockText, blockPictures, paramsOf } from './blocks'
 export { default as MerchantListFrame } from './components/MerchantListFrame.vue'
+export { default as MerchantPageHeader } from './components/MerchantPageHeader.vue'
 export { default as MerchantDetailFrame } from './components/MerchantDetailFrame.vue'
 // the article sections of the workbench find their category as the editor preselects it
 export { categoryEntries, autoCategory, type RecruitFrom } from './recruitForm'
 export { fixAuth } from './adminAuth'
+// the workbench's finance section shows the figures and links of the finance page
+export { financeRoute, isPlatform, MAIDAN_ROUTE, type FinanceMenuKey } from './financeMenu'
+export { financeOverview, withdrawInfo } from './api'

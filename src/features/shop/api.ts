@@ -1,9 +1,19 @@
 /** The shop's order and product endpoints the player's order pages call, each with its reader. */
 import { get, getCache, post, request, type Fail } from '@/shell'
-import { envelopeTo, list, maybe, num, record, reply, rows, setText, text, type EnvelopeDone, type Reader } from '@/lib/read'
-import { fieldsOf } from '@/lib/read'
+import { envelopeTo, list, maybe, num, record, reply, rows, setText, text, texts, type EnvelopeDone, type Reader } from '@/lib/read'
+import { fieldsOf, isRecordValue } from '@/lib/read'
 import { readChosenAddress } from '@/features/addresses/api'
 import type {
+  AdminProduct,
+  AdminProductDetailData,
+  AdminProductDetailReply,
+  AdminProductListData,
+  AdminProductListParams,
+  AdminProductListReply,
+  AdminShopOrder,
+  AdminShopOrderData,
+  AdminShopOrderParams,
+  AdminShopOrderReply,
   ShopBuyData,
   ShopBuyReply,
   ShopCartData,
@@ -193,4 +203,57 @@ export const readCreateOrder = reply<ShopCreateOrderData>({ orderid: num(), payo
 
 export function shopCreateOrder(params: ShopCreateOrderParams, ok: (reply: ShopCreateOrderReply) => void, fail?: Fail): void {
   post('ApiShop/createOrder', params, (raw) => ok(readCreateOrder(raw)), fail)
+}
+
+// The store's back office: its shop products and shop orders.
+
+const readAdminProduct = record<AdminProduct>({ id: num(), name: text(), pic: text(), logo: text(), sell_price: text(), stock: num(), sales: num(), status: num() })
+export const readAdminProducts = reply<AdminProductListData>({ datalist: rows(readAdminProduct), countall: num(), count1: num(), count0: num() })
+
+export function adminProductList(params: AdminProductListParams, ok: (reply: AdminProductListReply) => void, fail?: Fail): void {
+  post('ApiAdminProduct/index', params, (raw) => ok(readAdminProducts(raw)), fail)
+}
+
+export function adminProductSetSt(params: { id: number; st: 0 | 1 }, ok: EnvelopeDone, fail?: Fail): void {
+  post('ApiAdminProduct/setst', params, envelopeTo(ok), fail)
+}
+
+export function adminProductDelete(params: { id: number }, ok: EnvelopeDone, fail?: Fail): void {
+  post('ApiAdminProduct/del', params, envelopeTo(ok), fail)
+}
+
+/** The detail keeps the values as they came: the page tells an absent field from an empty one. */
+const loose =
+  <T>(fallback: () => T): Reader<T> =>
+  (v) =>
+    (v === undefined || v === null ? fallback() : v) as T
+const pairs = loose<Record<string, never>>(() => ({}))
+const ids = (v: unknown) => (Array.isArray(v) ? (v as Array<number | string>) : [])
+export const readAdminProductDetail = reply<AdminProductDetailData>({
+  info: (v) => (isRecordValue(v) ? (v as unknown as AdminProductDetailData['info']) : null),
+  pic: texts,
+  pics: texts,
+  newgglist: (v) => fieldsOf(v) as AdminProductDetailData['newgglist'],
+  pagecontent: (v) => v,
+  cateArr: pairs,
+  cids: ids,
+  cateArr2: pairs,
+  cids2: ids,
+  groupArr: pairs,
+  gids: ids,
+  freightList: rows(record({ id: (v) => (typeof v === 'number' ? v : text()(v)), name: text() })),
+  paramList: rows(record({ name: text(), type: text() })),
+  paramdata: (v) => fieldsOf(v),
+})
+
+export function adminProductDetail(id: number, ok: (reply: AdminProductDetailReply) => void, fail?: Fail): void {
+  get('ApiAdminProduct/edit', { id }, (raw) => ok(readAdminProductDetail(raw)), fail)
+}
+
+const readAdminShopOrder: Reader<AdminShopOrder> = (v) => fieldsOf(v) as unknown as AdminShopOrder
+export const readAdminShopOrders = reply<AdminShopOrderData>({ datalist: rows(readAdminShopOrder), total: num() })
+
+/** The store's shop orders; each caller sends its own page size. */
+export function adminShopOrders(params: AdminShopOrderParams, ok: (reply: AdminShopOrderReply) => void, fail?: Fail): void {
+  post('ApiAdminOrder/shoporder', params, (raw) => ok(readAdminShopOrders(raw)), fail)
 }

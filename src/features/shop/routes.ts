@@ -19,5 +19,9 @@ export const routes = defineRoutes({
   'pagesExt/order/orderlist': withTitleBar(() => import('./pages/ShopOrderList.vue'), '我的订单'),
   'pagesExt/order/detail': withTitleBar(() => import('./pages/ShopOrderDetail.vue'), '订单详情'),
   'pagesExt/order/refund': withTitleBar(() => import('./pages/ShopOrderRefund.vue'), '申请售后'),
+  // the back office's product and order pages draw their own headers
+  'pages/addB/guanliProduct': () => import('./pages/ProductManage.vue'),
+  'pages/addB/guanliProductDetail': () => import('./pages/ProductDetail.vue'),
+  'pages/addB/guanliOrder': () => import('./pages/OrderManage.vue'),
   'pages/order/orderlist': withTitleBar(() => import('./pages/ShopOrdersEmpty.vue'), '我的订单'),
 })

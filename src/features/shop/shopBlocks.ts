@@ -6,3 +6,5 @@ import { registerBlock } from '@/features/blocks'
 import { lazyPiece } from '@/ui/lazyPiece'
 
 registerBlock('product', { component: lazyPiece(() => import('./components/dpProduct.vue')), takes: ['menuindex', 'params', 'data'] })
+// the product detail's banner of pictures
+registerBlock('banner', { component: lazyPiece(() => import('./components/dpBanner.vue')), takes: ['params', 'data'] })

@@ -28,4 +28,7 @@ export const SECTION_VIEWS: Partial<Record<SectionKey, Component>> = {
   cungan: defineAsyncComponent(() => import('./components/WorkbenchCabinets.vue')),
   activity: defineAsyncComponent(() => import('./components/WorkbenchSignIn.vue')),
   tuangou: defineAsyncComponent(() => import('./components/WorkbenchDeals.vue')),
+  product: defineAsyncComponent(() => import('./components/WorkbenchProducts.vue')),
+  order: defineAsyncComponent(() => import('./components/WorkbenchShopOrders.vue')),
+  finance: defineAsyncComponent(() => import('./components/WorkbenchFinance.vue')),
 }
