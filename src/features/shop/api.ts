@@ -39,6 +39,9 @@ import type {
   ShopProductDetailReply,
   ShopRefundParams,
   ShopSpec,
+  StoreRatingData,
+  StoreRatingParams,
+  StoreRatingReply,
 } from '@contracts/shop'
 
 const readLine = record<ShopOrderLine>({
@@ -82,7 +85,7 @@ export function shopOrderList(params: ShopOrderListParams, ok: (reply: ShopOrder
   post('ApiOrder/orderlist', params, (raw) => ok(readShopOrders(raw)), fail)
 }
 
-export const readShopOrderDetail = reply<ShopOrderDetailData>({ detail: maybe(readShopOrder) })
+export const readShopOrderDetail = reply<ShopOrderDetailData>({ detail: maybe(readShopOrder), canrefund: num(1) })
 
 export function shopOrderDetail(params: { id: number | string }, ok: (reply: ShopOrderDetailReply) => void, fail?: Fail): void {
   get('ApiOrder/detail', params, (raw) => ok(readShopOrderDetail(raw)), fail)
@@ -193,4 +196,17 @@ export const readCreateOrder = reply<ShopCreateOrderData>({ orderid: num(), payo
 
 export function shopCreateOrder(params: ShopCreateOrderParams, ok: (reply: ShopCreateOrderReply) => void, fail?: Fail): void {
   post('ApiShop/createOrder', params, (raw) => ok(readCreateOrder(raw)), fail)
+}
+
+export const readStoreRating = reply<StoreRatingData>({ comment: maybe(record({ id: num(), score: num() })) })
+
+/** The rating of an order's store goes to the shop's endpoint for a shop order, to the stores' one for the other kinds. */
+const ratingEndpoint = (type: string) => (type ? 'ApiBusiness/commentdp' : 'ApiOrder/commentdp')
+
+export function storeRating(params: { orderid: number | string; type: string }, ok: (reply: StoreRatingReply) => void, fail?: Fail): void {
+  get(ratingEndpoint(params.type), params, (raw) => ok(readStoreRating(raw)), fail)
+}
+
+export function rateStore(params: StoreRatingParams, ok: EnvelopeDone, fail?: Fail): void {
+  post(ratingEndpoint(params.type), params, envelopeTo(ok), fail)
 }

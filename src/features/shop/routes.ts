@@ -19,5 +19,7 @@ export const routes = defineRoutes({
   'pagesExt/order/orderlist': withTitleBar(() => import('./pages/ShopOrderList.vue'), '我的订单'),
   'pagesExt/order/detail': withTitleBar(() => import('./pages/ShopOrderDetail.vue'), '订单详情'),
   'pagesExt/order/refund': withTitleBar(() => import('./pages/ShopOrderRefund.vue'), '申请售后'),
+  'pagesExt/order/commentdp': withTitleBar(() => import('./pages/StoreRating.vue'), '评价店铺'),
+  'pagesExt/order/refundSelect': withTitleBar(() => import('./pages/RefundSelect.vue'), '选择类型'),
   'pages/order/orderlist': withTitleBar(() => import('./pages/ShopOrdersEmpty.vue'), '我的订单'),
 })
