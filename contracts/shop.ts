@@ -62,6 +62,8 @@ export type ShopOrderListParams = {
 
 export interface ShopOrderDetailData {
   detail: ShopOrder | null
+  /** 1 while the shop takes refund requests. */
+  canrefund: number
 }
 export type ShopOrderDetailReply = Reply<ShopOrderDetailData>
 
@@ -338,3 +340,16 @@ export interface AdminShopOrderData {
   total: number
 }
 export type AdminShopOrderReply = Reply<AdminShopOrderData>
+
+/** The stars a member gave the store of one order; absent while none were given. */
+export interface StoreRatingData {
+  comment?: { id: number; score: number } | null
+}
+export type StoreRatingReply = Reply<StoreRatingData>
+
+/** A store rating: `type` '' for a shop order, 'tuangou' or 'kecheng' for the others; `score` as the form field's text. */
+export type StoreRatingParams = {
+  orderid: number | string
+  score: string
+  type: string
+}

@@ -2,7 +2,7 @@
 export { closeBrowser } from './browser'
 export { phone, type Kit, type Phone, type PhoneOptions } from './phone'
 export { smsCode } from './signIn'
-export { confirmDialog, dragDown } from './gestures'
+export { confirmDialog, dragDown, slideRight } from './gestures'
 export { CHINA_ZONE, chinaToday, nextMonthDay } from './clock'
 export { PIXEL_PNG, pickPictures } from './pictures'
 export { enterWorkbench, enterWorkbenchAs, WORKBENCH } from './workbench'

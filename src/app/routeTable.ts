@@ -26,10 +26,11 @@ import { routes as serviceCatalogue } from '@/features/appointments/catalogueRou
 import { routes as serviceWork } from '@/features/appointments/serviceRoutes'
 import { routes as appointmentOrders } from '@/features/appointments/orderRoutes'
 import { routes as deals } from '@/features/deals/routes'
+import { routes as directory } from '@/features/directory/routes'
 import { ROUTE_ALIASES, aliasRoutes, type AliasRoute } from './routeAliases'
 
 /** Each feature's manifest, by feature. */
-export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses, appointments, serviceCatalogue, serviceWork, appointmentOrders, deals }
+export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses, appointments, serviceCatalogue, serviceWork, appointmentOrders, deals, directory }
 
 /**
  * Routes the built pages already open but that later features build; until then they show the
@@ -86,9 +87,9 @@ export const LATER_ROUTES = [
   'pagesA/qrcode/index',
   'pagesExt/business/index',
   'pagesExt/coupon/mycoupon',
-  'pagesExt/order/commentdp',
   'pagesExt/order/invoice',
   'pagesExt/order/logistics',
+  'pagesExt/order/refundlist',
   'pagesExt/sign/signrecord',
   'pagesExt/yueke/product',
   'pagesExt/yueke/refund',

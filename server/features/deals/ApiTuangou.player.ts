@@ -15,6 +15,7 @@ import { coupons, type CouponRow } from '../merchant/data'
 import { freightMethods } from '../merchant/ApiAdminIndex'
 import { addressView, defaultAddress, ownAddress } from '../addresses/data'
 import { couponClaims, dealOrders, deals, lowestTier, sellPriceOf, tiersOf, type TuangouOrderRow, type TuangouRow } from './data'
+import { storeRatingOf } from '../shop/storeRating'
 
 const PAY_TYPE = 'tuangou'
 const ORDER_PAGE = 10
@@ -315,7 +316,7 @@ export const api: Api = {
     return ok<DealOrderDetailData>({
       detail: orderRecord(ctx, o),
       storeinfo: b ? { name: b.name, address: b.address, latitude: b.latitude, longitude: b.longitude } : null,
-      iscommentdp: 0,
+      iscommentdp: storeRatingOf(ctx.db, 'tuangou', o.id) ? 1 : 0,
       invoice: 0,
       showprice_dollar: 0,
     })

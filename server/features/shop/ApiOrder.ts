@@ -65,7 +65,7 @@ export const api: Api = {
     return ok<ShopOrderListData>({ datalist: page(picked, ctx.params.int('pagenum', 1), ORDER_PAGE).map((o) => orderRecord(ctx, o)), canrefund: 1, showprice_dollar: 0 })
   },
 
-  'ApiOrder/detail': (ctx) => ok<ShopOrderDetailData>({ detail: orderRecord(ctx, ownOrder(ctx, 'id')) }),
+  'ApiOrder/detail': (ctx) => ok<ShopOrderDetailData>({ detail: orderRecord(ctx, ownOrder(ctx, 'id')), canrefund: 1 }),
 
   'ApiOrder/closeOrder': (ctx) => {
     const o = ownOrder(ctx)

@@ -49,6 +49,9 @@ import type {
   ShopProductDetailReply,
   ShopRefundParams,
   ShopSpec,
+  StoreRatingData,
+  StoreRatingParams,
+  StoreRatingReply,
 } from '@contracts/shop'
 
 const readLine = record<ShopOrderLine>({
@@ -92,7 +95,7 @@ export function shopOrderList(params: ShopOrderListParams, ok: (reply: ShopOrder
   post('ApiOrder/orderlist', params, (raw) => ok(readShopOrders(raw)), fail)
 }
 
-export const readShopOrderDetail = reply<ShopOrderDetailData>({ detail: maybe(readShopOrder) })
+export const readShopOrderDetail = reply<ShopOrderDetailData>({ detail: maybe(readShopOrder), canrefund: num(1) })
 
 export function shopOrderDetail(params: { id: number | string }, ok: (reply: ShopOrderDetailReply) => void, fail?: Fail): void {
   get('ApiOrder/detail', params, (raw) => ok(readShopOrderDetail(raw)), fail)
@@ -256,4 +259,17 @@ export const readAdminShopOrders = reply<AdminShopOrderData>({ datalist: rows(re
 /** The store's shop orders; each caller sends its own page size. */
 export function adminShopOrders(params: AdminShopOrderParams, ok: (reply: AdminShopOrderReply) => void, fail?: Fail): void {
   post('ApiAdminOrder/shoporder', params, (raw) => ok(readAdminShopOrders(raw)), fail)
+}
+
+export const readStoreRating = reply<StoreRatingData>({ comment: maybe(record({ id: num(), score: num() })) })
+
+/** The rating of an order's store goes to the shop's endpoint for a shop order, to the stores' one for the other kinds. */
+const ratingEndpoint = (type: string) => (type ? 'ApiBusiness/commentdp' : 'ApiOrder/commentdp')
+
+export function storeRating(params: { orderid: number | string; type: string }, ok: (reply: StoreRatingReply) => void, fail?: Fail): void {
+  get(ratingEndpoint(params.type), params, (raw) => ok(readStoreRating(raw)), fail)
+}
+
+export function rateStore(params: StoreRatingParams, ok: EnvelopeDone, fail?: Fail): void {
+  post(ratingEndpoint(params.type), params, envelopeTo(ok), fail)
 }

@@ -23,5 +23,7 @@ export const routes = defineRoutes({
   'pages/addB/guanliProduct': () => import('./pages/ProductManage.vue'),
   'pages/addB/guanliProductDetail': () => import('./pages/ProductDetail.vue'),
   'pages/addB/guanliOrder': () => import('./pages/OrderManage.vue'),
+  'pagesExt/order/commentdp': withTitleBar(() => import('./pages/StoreRating.vue'), '评价店铺'),
+  'pagesExt/order/refundSelect': withTitleBar(() => import('./pages/RefundSelect.vue'), '选择类型'),
   'pages/order/orderlist': withTitleBar(() => import('./pages/ShopOrdersEmpty.vue'), '我的订单'),
 })
