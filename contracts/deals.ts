@@ -249,6 +249,15 @@ export interface DealOrder {
   sell_price: string
   num: string
   totalprice: string
+  /** 1 picked up at the store. */
+  freight_type: number
+  /** The buyer. */
+  member: DealOrderMember
+}
+
+export interface DealOrderMember {
+  headimg: string
+  nickname: string
 }
 
 export interface DealOrderListData {

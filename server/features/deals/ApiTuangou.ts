@@ -8,7 +8,8 @@ import { isCalendarMinute, unixNow } from '../../core/time'
 import { abs, ownPath } from '../../core/urls'
 import { storeAccess } from '../merchant/rights'
 import { freightMethods } from '../merchant/ApiAdminIndex'
-import { dealCategories, dealOrders, deals, lowestTier, sellPriceOf, tiersOf, type TuangouRow } from './data'
+import { dealCategories, dealOrders, deals, lowestTier, sellPriceOf, tiersOf, type TuangouOrderRow, type TuangouRow } from './data'
+import { members } from '../account/data'
 import { shopProducts, specsOf } from '../shop/data'
 
 const DEAL_PAGE = 20
@@ -135,8 +136,21 @@ function fieldsSent(ctx: Ctx, p: Params = ctx.params): DealFields {
   return out
 }
 
-function orderRow(ctx: Ctx, o: { id: number; ordernum: string; propic: string; proname: string; status: number; refund_status: number; sell_price: string; num: number; totalprice: string }): DealOrder {
-  return { id: o.id, ordernum: o.ordernum, propic: abs(ctx, o.propic), proname: o.proname, status: o.status, refund_status: o.refund_status, sell_price: o.sell_price, num: String(o.num), totalprice: o.totalprice }
+function orderRow(ctx: Ctx, o: TuangouOrderRow): DealOrder {
+  const m = members(ctx.db).get(o.mid)
+  return {
+    id: o.id,
+    ordernum: o.ordernum,
+    propic: abs(ctx, o.propic),
+    proname: o.proname,
+    status: o.status,
+    refund_status: o.refund_status,
+    sell_price: o.sell_price,
+    num: String(o.num),
+    totalprice: o.totalprice,
+    freight_type: o.freight_type,
+    member: { headimg: m?.headimg ? abs(ctx, m.headimg) : '', nickname: m?.nickname ?? '' },
+  }
 }
 
 /** The delivery methods a deal of the store may name: the store's own. */

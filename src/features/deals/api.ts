@@ -17,6 +17,7 @@ import type {
   DealOrderListData,
   DealOrderListParams,
   DealOrderListReply,
+  DealOrderMember,
   DealSave,
   DealShopProduct,
   DealShopProductDetail,
@@ -122,6 +123,8 @@ export const readDealOrder: Reader<DealOrder> = record<DealOrder>({
   sell_price: text(),
   num: text(),
   totalprice: text(),
+  freight_type: num(),
+  member: record<DealOrderMember>({ headimg: text(), nickname: text() }),
 })
 
 export const readDealOrderList = reply<DealOrderListData>({ datalist: rows(readDealOrder), total: num() })
