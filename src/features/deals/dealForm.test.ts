@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import type { DealCategory } from '@contracts/deals'
+import { dealCategoryEntries, dealCategoryName } from './dealForm'
+
+const cats: DealCategory[] = [
+  { id: 1, pid: 0, name: '台费' },
+  { id: 2, pid: 0, name: '器材' },
+  { id: 3, pid: 1, name: '夜场' },
+  { id: 4, pid: 3, name: '通宵' },
+  { id: 5, pid: 2, name: '球杆' },
+]
+
+describe('the deal category picker', () => {
+  it('offers none first, then each top level with its direct children indented, and no deeper levels', () => {
+    expect(dealCategoryEntries(cats)).toEqual([
+      { id: 0, label: '请选择分类' },
+      { id: 1, label: '台费' },
+      { id: 3, label: '  夜场' },
+      { id: 2, label: '器材' },
+      { id: 5, label: '  球杆' },
+    ])
+  })
+
+  it.each<[unknown, string]>([
+    [3, '夜场'],
+    ['4', '通宵'],
+    [0, '请选择分类'],
+    ['', '请选择分类'],
+    [99, '请选择分类'],
+  ])('shows cid %j as %s', (cid, shown) => {
+    expect(dealCategoryName(cats, cid)).toBe(shown)
+  })
+})
