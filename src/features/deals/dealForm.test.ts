@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { DealCategory } from '@contracts/deals'
-import { dealCategoryEntries, dealCategoryName } from './dealForm'
+import { dealCategoryEntries, dealCategoryName, dealFreightShown } from './dealForm'
 
 const cats: DealCategory[] = [
   { id: 1, pid: 0, name: '台费' },
@@ -29,5 +29,21 @@ describe('the deal category picker', () => {
     [99, '请选择分类'],
   ])('shows cid %j as %s', (cid, shown) => {
     expect(dealCategoryName(cats, cid)).toBe(shown)
+  })
+})
+
+describe('the delivery-method picker', () => {
+  const methods = [
+    { id: 3, name: '快递' },
+    { id: 4, name: '同城配送' },
+    { id: 5, name: '到店自提' },
+  ]
+  it.each<[unknown, string]>([
+    ['3,5', '快递,到店自提'],
+    ['4', '同城配送'],
+    ['', '请选择模板'],
+    ['9', '请选择模板'],
+  ])('shows freightdata %j as %s', (ids, shown) => {
+    expect(dealFreightShown(methods, ids)).toBe(shown)
   })
 })

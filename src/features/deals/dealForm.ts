@@ -1,5 +1,6 @@
-/** The deal form's pure rules: the category picker. */
-import type { DealCategory } from '@contracts/deals'
+/** The deal form's pure rules: the category and delivery-method pickers. */
+import type { DealCategory, DealFreight } from '@contracts/deals'
+import { freightNames } from '@/lib/freightNames'
 
 export interface DealCategoryEntry {
   id: number
@@ -22,4 +23,9 @@ export function dealCategoryName(list: readonly DealCategory[], cid: unknown): s
   const id = Number(cid)
   if (!id) return NO_CATEGORY
   return list.find((c) => c.id === id)?.name ?? NO_CATEGORY
+}
+
+/** The delivery-method picker's shown value: the names of the loaded methods `freightdata` names, joined by ",". */
+export function dealFreightShown(list: readonly DealFreight[], freightdata: unknown): string {
+  return freightNames(list, freightdata, ',') || '请选择模板'
 }
