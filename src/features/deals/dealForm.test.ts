@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { DealCategory } from '@contracts/deals'
-import { dealCategoryEntries, dealCategoryName, dealFreightShown } from './dealForm'
+import { blankEditData, dealCategoryEntries, dealCategoryName, dealFreightShown } from './dealForm'
 
 const cats: DealCategory[] = [
   { id: 1, pid: 0, name: '台费' },
@@ -45,5 +45,24 @@ describe('the delivery-method picker', () => {
     ['9', '请选择模板'],
   ])('shows freightdata %j as %s', (ids, shown) => {
     expect(dealFreightShown(methods, ids)).toBe(shown)
+  })
+})
+
+describe('a blank deal form', () => {
+  it('runs from now for seven days as local minute texts, with one open tier and one empty line per rule list', () => {
+    const now = new Date(2026, 5, 9, 8, 5, 30).getTime()
+    expect(blankEditData('19', now)).toMatchObject({
+      bid: '19',
+      weight: 100,
+      freighttype: 1,
+      showtj: '-1',
+      gettj: '-1',
+      starttime: '2026-06-09 08:05',
+      endtime: '2026-06-16 08:05',
+      tgRows: [{ num: '1', money: '' }],
+      booking_rule_lines: [''],
+      other_rules_lines: [''],
+      warm_tips_lines: [''],
+    })
   })
 })

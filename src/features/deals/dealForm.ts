@@ -1,6 +1,75 @@
-/** The deal form's pure rules: the category and delivery-method pickers. */
-import type { DealCategory, DealFreight } from '@contracts/deals'
+/** The deal form's pure rules: its blank record, the category and delivery-method pickers. */
+import type { DealCategory, DealFreight, DealTier } from '@contracts/deals'
+import { minuteText } from '@/lib/dateText'
 import { freightNames } from '@/lib/freightNames'
+
+/** The form's record; the texts as typed, the picked values as read back. */
+export interface DealEditData {
+  name: string
+  pic: string
+  pics: string
+  sellpoint: string
+  detailText: string
+  sell_price: string
+  market_price: string
+  cost_price: string
+  stock: string
+  weight: number | string
+  bid: number | string
+  cid: number | string
+  perlimit: number | string
+  sort: number | string
+  freighttype: number | string
+  freightdata: string
+  freightcontent: string
+  showtj: string
+  gettj: string
+  starttime: string
+  endtime: string
+  tgRows: DealTier[]
+  valid_days: number | string
+  use_time: string
+  people_count: string
+  booking_rule_lines: string[]
+  other_rules_lines: string[]
+  warm_tips_lines: string[]
+}
+
+const WEEK_MS = 604800000
+
+/** A blank deal of the page's store: on sale from now for seven days, one tier from one participation. */
+export function blankEditData(bid: string, now: number): DealEditData {
+  return {
+    name: '',
+    pic: '',
+    pics: '',
+    sellpoint: '',
+    detailText: '',
+    sell_price: '',
+    market_price: '',
+    cost_price: '',
+    stock: '',
+    weight: 100,
+    bid,
+    cid: 0,
+    perlimit: 0,
+    sort: 0,
+    freighttype: 1,
+    freightdata: '',
+    freightcontent: '',
+    showtj: '-1',
+    gettj: '-1',
+    starttime: minuteText(new Date(now)),
+    endtime: minuteText(new Date(now + WEEK_MS)),
+    tgRows: [{ num: '1', money: '' }],
+    valid_days: 0,
+    use_time: '',
+    people_count: '',
+    booking_rule_lines: [''],
+    other_rules_lines: [''],
+    warm_tips_lines: [''],
+  }
+}
 
 export interface DealCategoryEntry {
   id: number
