@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { DealCategory } from '@contracts/deals'
-import { blankEditData, dealCategoryEntries, dealCategoryName, dealFreightShown } from './dealForm'
+import { blankEditData, importedEditData, dealCategoryEntries, dealCategoryName, dealFreightShown } from './dealForm'
 
 const cats: DealCategory[] = [
   { id: 1, pid: 0, name: '台费' },
@@ -64,5 +64,16 @@ describe('a blank deal form', () => {
       other_rules_lines: [''],
       warm_tips_lines: [''],
     })
+  })
+})
+
+describe('a deal filled from a shop product', () => {
+  const now = new Date(2026, 5, 9, 8, 5).getTime()
+  it('takes its texts and one tier at its price, leaving the detail empty', () => {
+    const f = importedEditData({ name: '巧粉', pic: 'http://x/p.png', pics: '', sell_price: '9.90', stock: 0, weight: 0, bid: 19, freighttype: 0, freightdata: '3,5' }, now)
+    expect(f).toMatchObject({ name: '巧粉', pics: '', stock: '', weight: 100, bid: '19', freighttype: 0, freightdata: '3,5', detailText: '', tgRows: [{ num: '1', money: '9.90' }], starttime: '2026-06-09 08:05' })
+  })
+  it.each<[unknown, number | string]>([[undefined, 1], ['', 1], [3, 3], ['0', '0']])('reads a delivery mode %j as %j', (freighttype, mode) => {
+    expect(importedEditData({ freighttype: freighttype as number }, now).freighttype).toBe(mode)
   })
 })

@@ -1,5 +1,5 @@
 /** The deal form's pure rules: its blank record, the category and delivery-method pickers. */
-import type { DealCategory, DealFreight, DealTier } from '@contracts/deals'
+import type { DealCategory, DealFreight, DealShopProductDetail, DealTier } from '@contracts/deals'
 import { minuteText } from '@/lib/dateText'
 import { freightNames } from '@/lib/freightNames'
 
@@ -68,6 +68,33 @@ export function blankEditData(bid: string, now: number): DealEditData {
     booking_rule_lines: [''],
     other_rules_lines: [''],
     warm_tips_lines: [''],
+  }
+}
+
+const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+const missing = (v: unknown): boolean => v === undefined || v === null || v === ''
+
+/**
+ * A blank form filled from a shop product: its texts, its weight (100 for none or 0), its store and
+ * delivery (mode 1 only for none; 0 stays 0), one tier at its price; its own detail is not carried.
+ */
+export function importedEditData(p: Partial<DealShopProductDetail>, now: number): DealEditData {
+  const blank = blankEditData('', now)
+  return {
+    ...blank,
+    name: textOf(p.name),
+    pic: textOf(p.pic),
+    pics: textOf(p.pics),
+    sellpoint: textOf(p.sellpoint),
+    sell_price: textOf(p.sell_price),
+    market_price: textOf(p.market_price),
+    cost_price: textOf(p.cost_price),
+    stock: p.stock ? String(p.stock) : '',
+    weight: p.weight ? p.weight : 100,
+    bid: missing(p.bid) ? '' : textOf(p.bid),
+    freighttype: missing(p.freighttype) ? 1 : (p.freighttype as number | string),
+    freightdata: textOf(p.freightdata),
+    tgRows: [{ num: '1', money: textOf(p.sell_price) }],
   }
 }
 
