@@ -127,6 +127,92 @@ export type DealSave = {
   warm_tips: string
 }
 
+/** A shop product as the deal form's picker lists it (`ApiTuangou/shopProductList`, 20 a page). */
+export interface DealShopProduct {
+  id: number
+  pic: string
+  name: string
+  sell_price: string
+  stock: number
+}
+export interface DealShopProductListData {
+  data: DealShopProduct[]
+}
+export type DealShopProductListReply = Reply<DealShopProductListData>
+
+/** `keyword` and `bid` only when not empty. */
+export type DealShopProductListParams = {
+  pagenum: number
+  keyword?: string
+  bid?: number | string
+}
+
+/** A shop product as a deal is filled from it (`ApiTuangou/getShopProductDetail`). */
+export interface DealShopProductDetail {
+  id: number
+  name: string
+  pic: string
+  /** Picture addresses joined by ",". */
+  pics: string
+  sellpoint: string
+  sell_price: string
+  market_price: string
+  cost_price: string
+  stock: number
+  weight: number
+  bid: number
+  freighttype: AsReceived
+  freightdata: string
+}
+/** The fields the product carries, the rest left out. */
+export interface DealShopProductDetailData {
+  data: Partial<DealShopProductDetail> | null
+}
+export type DealShopProductDetailReply = Reply<DealShopProductDetailData>
+
+export type DealShopProductDetailParams = {
+  proid: number | string
+}
+
+/**
+ * A deal saved with all its tiers at once (`ApiTuangou/saveTuangouFromShop`), in the order it is
+ * sent; `id` last, only when an existing deal is saved.
+ */
+export type DealShopSave = {
+  name: string
+  pic: string
+  pics: string
+  sellpoint: string
+  /** The detail's block-list JSON text, "" for none. */
+  detail: string
+  market_price: string
+  cost_price: string
+  sell_price: string
+  weight: AsReceived
+  stock: string
+  cid: AsReceived
+  perlimit: AsReceived
+  sort: AsReceived
+  freighttype: AsReceived
+  freightdata: string
+  freightcontent: string
+  showtj: AsReceived
+  gettj: AsReceived
+  bid: AsReceived
+  starttime: string
+  endtime: string
+  /** The tier rows' counts and prices, in row order. */
+  tg_num: string[]
+  tg_money: string[]
+  valid_days: AsReceived
+  use_time: string
+  people_count: string
+  booking_rule: string
+  other_rules: string
+  warm_tips: string
+  id?: number
+}
+
 /** A delivery method a deal may name (`ApiBusiness/tuangouFreightList`). */
 export interface DealFreight {
   id: number
@@ -163,6 +249,15 @@ export interface DealOrder {
   sell_price: string
   num: string
   totalprice: string
+  /** 1 picked up at the store. */
+  freight_type: number
+  /** The buyer. */
+  member: DealOrderMember
+}
+
+export interface DealOrderMember {
+  headimg: string
+  nickname: string
 }
 
 export interface DealOrderListData {

@@ -1,5 +1,5 @@
 import type { HallDeal } from '../../../contracts/hall'
-import type { Deal, DealCategory, DealDetailData, DealFreightListData, DealItem, DealListData, DealOrder, DealOrderListData } from '../../../contracts/deals'
+import type { Deal, DealCategory, DealDetailData, DealFreightListData, DealItem, DealListData, DealOrder, DealOrderListData, DealShopProductDetailData, DealShopProductListData } from '../../../contracts/deals'
 import { REFUND_TAB } from '../../../contracts/deals'
 import { ok, Refusal, type Api, type Ctx } from '../../core/http'
 import { page, Params } from '../../core/params'
@@ -8,11 +8,14 @@ import { isCalendarMinute, unixNow } from '../../core/time'
 import { abs, ownPath } from '../../core/urls'
 import { storeAccess } from '../merchant/rights'
 import { freightMethods } from '../merchant/ApiAdminIndex'
-import { dealCategories, dealOrders, deals, lowestTier, sellPriceOf, tiersOf, type TuangouRow } from './data'
+import { dealCategories, dealOrders, deals, lowestTier, sellPriceOf, tiersOf, type TuangouOrderRow, type TuangouRow } from './data'
+import { members } from '../account/data'
+import { shopProducts, specsOf } from '../shop/data'
 
 const DEAL_PAGE = 20
 const ORDER_PAGE = 10
 const SHELF_PAGE = 10
+const SHOP_PICK_PAGE = 20
 const MAX_DETAIL = 50_000
 
 const newestFirst = (list: TuangouRow[]) => [...list].sort((a, b) => b.id - a.id)
@@ -92,8 +95,7 @@ function tiersSent(p: Params): string {
 type DealFields = Partial<Omit<TuangouRow, 'id'>>
 
 /** The fields of a deal that the request carries, each checked; what it leaves out stays as stored. */
-function fieldsSent(ctx: Ctx): DealFields {
-  const p = ctx.params
+function fieldsSent(ctx: Ctx, p: Params = ctx.params): DealFields {
   const has = (k: string) => Object.hasOwn(p.raw, k)
   const out: DealFields = {}
   if (has('name')) out.name = shortText(p, 'name', '商品名称', 60)
@@ -134,14 +136,60 @@ function fieldsSent(ctx: Ctx): DealFields {
   return out
 }
 
-function orderRow(ctx: Ctx, o: { id: number; ordernum: string; propic: string; proname: string; status: number; refund_status: number; sell_price: string; num: number; totalprice: string }): DealOrder {
-  return { id: o.id, ordernum: o.ordernum, propic: abs(ctx, o.propic), proname: o.proname, status: o.status, refund_status: o.refund_status, sell_price: o.sell_price, num: String(o.num), totalprice: o.totalprice }
+function orderRow(ctx: Ctx, o: TuangouOrderRow): DealOrder {
+  const m = members(ctx.db).get(o.mid)
+  return {
+    id: o.id,
+    ordernum: o.ordernum,
+    propic: abs(ctx, o.propic),
+    proname: o.proname,
+    status: o.status,
+    refund_status: o.refund_status,
+    sell_price: o.sell_price,
+    num: String(o.num),
+    totalprice: o.totalprice,
+    freight_type: o.freight_type,
+    member: { headimg: m?.headimg ? abs(ctx, m.headimg) : '', nickname: m?.nickname ?? '' },
+  }
 }
 
 /** The delivery methods a deal of the store may name: the store's own. */
 function storeFreights(ctx: Ctx) {
   const a = storeAccess(ctx)
   return ok<DealFreightListData>({ data: freightMethods(ctx, a.bid).map((m) => ({ id: m.id, name: m.name })) })
+}
+
+/** A new deal of the store, on sale; a deal sent without tiers sells at its price from one participation on. */
+function insertDeal(ctx: Ctx, bid: number, f: DealFields & { name: string }) {
+  deals(ctx.db).insert({
+    market_price: '',
+    pricedata: JSON.stringify([{ num: '1', money: f.sell_price ?? '' }]),
+    pic: '',
+    stock: 0,
+    ...f,
+    bid,
+    sales: 0,
+    status: 1,
+    createtime: unixNow(),
+  })
+}
+
+/**
+ * A save carrying every tier at once: the counts and prices as two lists in row order, the detail
+ * as sent. A row left empty on both sides is no tier.
+ */
+function shopSaveParams(p: Params): Params {
+  const raw: Record<string, unknown> = { ...p.raw }
+  delete raw.detail
+  delete raw.tg_num
+  delete raw.tg_money
+  if (p.has('detail')) raw.detail_text = p.str('detail', '', MAX_DETAIL)
+  if (p.has('tg_num') || p.has('tg_money')) {
+    const nums = p.list('tg_num').map((n) => String(n ?? '').trim())
+    const moneys = p.list('tg_money').map((m) => String(m ?? '').trim())
+    raw.tgRows = nums.map((num, i) => ({ num, money: moneys[i] ?? '' })).filter((t) => t.num !== '' || t.money !== '')
+  }
+  return new Params(raw)
 }
 
 export const api: Api = {
@@ -200,18 +248,7 @@ export const api: Api = {
     const a = storeAccess(ctx, { write: 'tuangou' })
     const f = fieldsSent(ctx)
     if (!f.name) throw new Refusal('请输入商品名称')
-    deals(ctx.db).insert({
-      market_price: '',
-      pricedata: JSON.stringify([{ num: '1', money: f.sell_price ?? '' }]),
-      pic: '',
-      stock: 0,
-      ...f,
-      name: f.name,
-      bid: a.bid,
-      sales: 0,
-      status: 1,
-      createtime: unixNow(),
-    })
+    insertDeal(ctx, a.bid, { ...f, name: f.name })
     return ok({}, '添加成功')
   },
 
@@ -239,6 +276,61 @@ export const api: Api = {
       .where({ bid: a.bid }, { order: { pid: 'asc', sort: 'asc' } })
       .map((c): DealCategory => ({ id: c.id, name: c.name, pid: c.pid }))
     return ok({ data })
+  },
+
+  /** A page of the signed-in store's shop products to fill a deal from, newest first, searched by name. */
+  'ApiTuangou/shopProductList': (ctx) => {
+    const a = storeAccess(ctx)
+    const keyword = ctx.params.str('keyword', '', 50).trim()
+    const all = shopProducts(ctx.db)
+      .where({ bid: a.bid })
+      .filter((p) => !keyword || p.name.includes(keyword))
+      .sort((x, y) => y.id - x.id)
+    const data = page(all, ctx.params.int('pagenum', 1), SHOP_PICK_PAGE).map((p) => ({
+      id: p.id,
+      pic: abs(ctx, p.pic),
+      name: p.name,
+      sell_price: p.sell_price,
+      stock: specsOf(p).reduce((n, g) => n + g.stock, 0),
+    }))
+    return ok<DealShopProductListData>({ data })
+  },
+
+  'ApiTuangou/getShopProductDetail': (ctx) => {
+    const a = storeAccess(ctx)
+    const p = a.own(shopProducts(ctx.db).get(ctx.params.int('proid')), '商品不存在')
+    return ok<DealShopProductDetailData>({
+      data: {
+        id: p.id,
+        name: p.name,
+        pic: abs(ctx, p.pic),
+        // a shop product keeps one picture, no gallery
+        pics: '',
+        sellpoint: p.sellpoint ?? '',
+        sell_price: p.sell_price,
+        market_price: p.market_price,
+        cost_price: '',
+        stock: specsOf(p).reduce((n, g) => n + g.stock, 0),
+        weight: 0,
+        bid: p.bid,
+        freighttype: p.freighttype ?? 1,
+        freightdata: p.freightdata ?? '',
+      },
+    })
+  },
+
+  /** Adds a deal, or with `id` saves the store's own one, with all its tiers. */
+  'ApiTuangou/saveTuangouFromShop': (ctx) => {
+    const a = storeAccess(ctx, { write: 'tuangou' })
+    const f = fieldsSent(ctx, shopSaveParams(ctx.params))
+    if (!f.name) throw new Refusal('请输入商品名称')
+    if (ctx.params.has('id')) {
+      const t = a.own(deals(ctx.db).get(ctx.params.int('id')), '团购商品不存在')
+      deals(ctx.db).update(t.id, { ...f, sales: t.sales })
+      return ok({}, '保存成功')
+    }
+    insertDeal(ctx, a.bid, { ...f, name: f.name })
+    return ok({}, '添加成功')
   },
 
   'ApiTuangou/getFreightList': storeFreights,

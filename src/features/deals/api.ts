@@ -17,7 +17,17 @@ import type {
   DealOrderListData,
   DealOrderListParams,
   DealOrderListReply,
+  DealOrderMember,
   DealSave,
+  DealShopProduct,
+  DealShopProductDetail,
+  DealShopProductDetailData,
+  DealShopProductDetailParams,
+  DealShopProductDetailReply,
+  DealShopProductListData,
+  DealShopProductListParams,
+  DealShopProductListReply,
+  DealShopSave,
   DealTier,
 } from '@contracts/deals'
 import { parseTgRows, readTier } from './dealRecord'
@@ -113,6 +123,8 @@ export const readDealOrder: Reader<DealOrder> = record<DealOrder>({
   sell_price: text(),
   num: text(),
   totalprice: text(),
+  freight_type: num(),
+  member: record<DealOrderMember>({ headimg: text(), nickname: text() }),
 })
 
 export const readDealOrderList = reply<DealOrderListData>({ datalist: rows(readDealOrder), total: num() })
@@ -120,4 +132,43 @@ export const readDealOrderList = reply<DealOrderListData>({ datalist: rows(readD
 /** One page (10) of the store's deal orders under a status tab (`ApiTuangou/adminOrderlist`). */
 export function dealAdminOrders(params: DealOrderListParams, ok: (reply: DealOrderListReply) => void, fail?: Fail): void {
   post('ApiTuangou/adminOrderlist', params, (raw) => ok(readDealOrderList(raw)), fail)
+}
+
+export const readDealShopProducts = reply<DealShopProductListData>({
+  data: rows(record<DealShopProduct>({ id: num(), pic: text(), name: text(), sell_price: text(), stock: num() })),
+})
+
+/** One page (20) of the store's shop products a deal can be filled from (`ApiTuangou/shopProductList`). */
+export function dealShopProducts(params: DealShopProductListParams, ok: (reply: DealShopProductListReply) => void, fail?: Fail): void {
+  post('ApiTuangou/shopProductList', params, (raw) => ok(readDealShopProducts(raw)), fail)
+}
+
+const readShopProductFields: Reader<Partial<DealShopProductDetail>> = someOf<DealShopProductDetail>({
+  id: num(),
+  name: text(),
+  pic: text(),
+  pics: text(),
+  sellpoint: text(),
+  sell_price: text(),
+  market_price: text(),
+  cost_price: text(),
+  stock: num(),
+  weight: num(),
+  bid: num(),
+  freighttype: asReceived,
+  freightdata: text(),
+})
+
+export const readDealShopProductDetail = reply<DealShopProductDetailData>({
+  data: (v) => (v && typeof v === 'object' && !Array.isArray(v) ? readShopProductFields(v) : null),
+})
+
+/** A shop product with what a deal is filled from (`ApiTuangou/getShopProductDetail`). */
+export function dealShopProductDetail(params: DealShopProductDetailParams, ok: (reply: DealShopProductDetailReply) => void, fail?: Fail): void {
+  post('ApiTuangou/getShopProductDetail', params, (raw) => ok(readDealShopProductDetail(raw)), fail)
+}
+
+/** Adds a deal, or with `id` saves one, with every tier at once (`ApiTuangou/saveTuangouFromShop`). */
+export function dealSaveAll(params: DealShopSave, ok: EnvelopeDone, fail?: Fail): void {
+  post('ApiTuangou/saveTuangouFromShop', params, envelopeTo(ok), fail)
 }

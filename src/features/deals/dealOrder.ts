@@ -77,3 +77,13 @@ export function refundProblem(reason: string, money: string, most: string): stri
   if (!Number.isFinite(m) || m < 0 || m > toNumber(most)) return '退款金额有误'
   return null
 }
+
+/** The status tabs of a deal-order list, the key each sends as `st` ("10" those with a refund). */
+export const DEAL_ORDER_TABS = [
+  { st: 'all', name: '全部' },
+  { st: '0', name: '待付款' },
+  { st: '1', name: '待发货' },
+  { st: '2', name: '待收货' },
+  { st: '3', name: '已完成' },
+  { st: '10', name: '退款' },
+] as const

@@ -4,6 +4,8 @@ import './dealBlocks'
 
 export const routes = defineRoutes({
   // the merchant's deal editor and detail, each with its own header
+  // the store's deals and deal orders, opened by address
+  'pages/addB/guanliTuangou': () => import('./pages/DealManage.vue'),
   'pages/addB/guanliTuangouEdit': () => import('./pages/DealEditor.vue'),
   'pages/addB/guanliTuangouDetail': () => import('./pages/DealDetail.vue'),
   // the players' deal pages, under the shell's title bar
