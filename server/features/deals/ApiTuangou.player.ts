@@ -14,7 +14,7 @@ import { staff, stores } from '../hall/data'
 import { coupons, type CouponRow } from '../merchant/data'
 import { freightMethods } from '../merchant/ApiAdminIndex'
 import { addressView, defaultAddress, ownAddress } from '../addresses/data'
-import { couponClaims, dealOrders, deals, lowestTier, sellPriceOf, tiersOf, type TuangouOrderRow, type TuangouRow } from './data'
+import { couponClaims, dealOrders, deals, issueDealCode, lowestTier, sellPriceOf, tiersOf, type TuangouOrderRow, type TuangouRow } from './data'
 
 const PAY_TYPE = 'tuangou'
 const ORDER_PAGE = 10
@@ -292,7 +292,8 @@ export const api: Api = {
       hexiao_code: `HX${now % 1_000_000}${mid}`,
     })
     const pay = createPayOrder(ctx.db, { mid, bid: t.bid, type: PAY_TYPE, orderid: o.id, money: Number(total) })
-    dealOrders(ctx.db).update(o.id, { ordernum: `TG${now}${String(o.id).padStart(4, '0')}`, payorderid: pay.id })
+    const placed = dealOrders(ctx.db).update(o.id, { ordernum: `TG${now}${String(o.id).padStart(4, '0')}`, payorderid: pay.id })
+    if (placed) issueDealCode(ctx.db, placed)
     return ok({ payorderid: pay.id }, '下单成功')
   },
 
