@@ -26,10 +26,11 @@ import { routes as serviceCatalogue } from '@/features/appointments/catalogueRou
 import { routes as serviceWork } from '@/features/appointments/serviceRoutes'
 import { routes as appointmentOrders } from '@/features/appointments/orderRoutes'
 import { routes as deals } from '@/features/deals/routes'
+import { routes as backoffice } from '@/features/backoffice/routes'
 import { ROUTE_ALIASES, aliasRoutes, type AliasRoute } from './routeAliases'
 
 /** Each feature's manifest, by feature. */
-export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses, appointments, serviceCatalogue, serviceWork, appointmentOrders, deals }
+export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses, appointments, serviceCatalogue, serviceWork, appointmentOrders, deals, backoffice }
 
 /**
  * Routes the built pages already open but that later features build; until then they show the
@@ -63,9 +64,9 @@ export const LATER_ROUTES = [
   'admin/finance/withdrawlog',
   'admin/finance/yuebaolog',
   'admin/finance/yuebaowithdrawlog',
-  'admin/hexiao/hexiao',
   'admin/hexiao/record',
   'admin/index/index',
+  'admin/index/login',
   'admin/order/maidanlog',
   'admin/order/shopRefundOrder',
   'admin/order/shopRefundOrderDetail',
