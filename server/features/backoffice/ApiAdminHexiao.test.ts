@@ -76,3 +76,14 @@ describe('verifying a customer code', () => {
     expect(await hexiao('s', { type, co, hxnum: '', op: 'confirm' })).toMatchObject({ status: 0, msg: '该核销码已使用' })
   })
 })
+
+describe('the test endpoint for a code', () => {
+  it("answers an order's verification query, which the page's load then finds", async () => {
+    const o = dealOrders(server.db).find({ bid: 1, status: 1, refund_status: 0 })
+    const { body } = await server.test('hexiaoCode', { type: 'tuangou', id: o?.id })
+    expect(body.query).toBe(`type=tuangou&co=${o?.hexiao_code}`)
+    await server.signInStore('s', 1)
+    const query = Object.fromEntries(new URLSearchParams(String(body.query)))
+    expect(await hexiao('s', { ...query, hxnum: '' })).toMatchObject({ status: 1 })
+  })
+})
