@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, type Script } from '@/testing/harness'
+import { mountPage, NO_REPLY, type Script } from '@/testing/harness'
 import { ok } from '@/testing/fixtures/reply'
 import type { GlobalData } from '@/shell'
 import HexiaoPage from './HexiaoPage.vue'
@@ -45,6 +45,15 @@ describe('the verification page', () => {
     expect(hp.notices.texts('success')).toEqual([])
     expect(hp.notices.texts('alert')).toEqual([confirmReply.msg])
     expect(hp.lastNav()?.mode).toBe('back')
+  })
+
+  it('hides the indicator and says so when the confirm gets no answer, staying on the page', async () => {
+    const hp = await open({ [HX]: (p) => (p.op === 'confirm' ? NO_REPLY : ok({ order: RECORD, hexiao_type: 1 })) })
+    await hp.wrapper.find('.hexiao-btn').trigger('click')
+    await hp.flush()
+    expect(hp.notices.loadingShown).toBe(false)
+    expect(hp.notices.texts('error')).toContain('网络异常，请稍后重试')
+    expect(hp.lastNav()?.mode).not.toBe('back')
   })
 
   it('sends no type when opened with only a code, and relaunches the home after a refusal', async () => {
