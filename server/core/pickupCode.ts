@@ -56,9 +56,12 @@ export interface IssuedCodeRow extends Row {
 
 export const issuedCodes = defineTable<IssuedCodeRow>('issued_code', ['type', 'co', 'bid'])
 
-/** Records a code an issuer hands out, so the store's verification can find and spend it. */
+/** Records a code an issuer hands out, so the store's verification can find and spend it; issued again, its uses and record change. */
 export function issueCode(db: Db, code: { type: string; co: string; bid: number; uses?: number; record: Record<string, unknown> }): IssuedCodeRow {
-  return issuedCodes(db).insert({ type: code.type, co: code.co, bid: code.bid, uses: code.uses ?? 1, record: code.record, hexiao_time: 0 })
+  const uses = code.uses ?? 1
+  const before = issuedCodes(db).find({ type: code.type, co: code.co })
+  if (before) return issuedCodes(db).update(before.id, { bid: code.bid, uses, record: code.record }) ?? before
+  return issuedCodes(db).insert({ type: code.type, co: code.co, bid: code.bid, uses, record: code.record, hexiao_time: 0 })
 }
 
 export const api: Api = {

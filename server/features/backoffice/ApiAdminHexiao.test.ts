@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { testServer, type TestServer } from '../../testing/call'
 import { issueCode, issuedCodes } from '../../core/pickupCode'
-import { dealOrders } from '../deals/data'
+import { dealOrders, issueDealCode } from '../deals/data'
 import { shopOrders } from '../shop/data'
 
 let server: TestServer
@@ -74,6 +74,16 @@ describe('verifying a customer code', () => {
     expect(co).toBeTruthy()
     await server.signInStore('s', type === 'tuangou' ? 1 : 5)
     expect(await hexiao('s', { type, co, hxnum: '', op: 'confirm' })).toMatchObject({ status: 0, msg: '该核销码已使用' })
+  })
+})
+
+describe('codes of orders placed at the checkout', () => {
+  it('count no use until the order is paid, then its units', async () => {
+    const o = dealOrders(server.db).insert({ ...dealOrders(server.db).find({ bid: 1, status: 0 })!, id: undefined, hexiao_code: 'NEWPAY1', num: 2, payorderid: 0 })
+    issueDealCode(server.db, o)
+    expect(issuedCodes(server.db).find({ co: 'NEWPAY1' })?.uses).toBe(0)
+    issueDealCode(server.db, dealOrders(server.db).update(o.id, { status: 1 })!)
+    expect(issuedCodes(server.db).where({ co: 'NEWPAY1' }).map((c) => c.uses)).toEqual([2])
   })
 })
 

@@ -170,7 +170,8 @@ whenPaid(PAY_TYPE, (db, pay) => {
   const o = dealOrders(db).get(pay.orderid)
   if (!o || o.status !== 0) return
   // the order and what the deal has left change with the payment, in its one transaction
-  dealOrders(db).update(o.id, { status: 1, paytime: pay.paytime })
+  const paid = dealOrders(db).update(o.id, { status: 1, paytime: pay.paytime })
+  if (paid) issueDealCode(db, paid)
   const t = deals(db).get(o.proid)
   if (t) deals(db).update(t.id, { stock: Math.max(0, (t.stock ?? 0) - o.num), sales: t.sales + o.num })
 })

@@ -66,7 +66,9 @@ const totalOf = (lines: ShopCartLine[]) => lines.reduce((s, l) => s + Math.round
 
 whenPaid(PAY_TYPE, (db, pay) => {
   const o = shopOrders(db).get(pay.orderid)
-  if (o && o.status === 0) shopOrders(db).update(o.id, { status: 1 })
+  if (!o || o.status !== 0) return
+  const paid = shopOrders(db).update(o.id, { status: 1 })
+  if (paid) issueShopCode(db, paid)
 })
 
 payOrderTitle(PAY_TYPE, (db, pay) => `商城订单：${shopOrders(db).get(pay.orderid)?.ordernum ?? ''}`)
