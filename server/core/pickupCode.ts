@@ -1,3 +1,4 @@
+import { defineTable, type Db, type Row } from './db'
 import { Picture, type Api, type Ctx } from './http'
 
 /**
@@ -36,6 +37,31 @@ export function pickupCodeSvg(text: string): string {
     }
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="230" height="260" viewBox="0 0 230 260"><rect width="230" height="260" fill="#fff"/><g fill="#000">${cells.join('')}</g><text x="115" y="248" font-size="9" text-anchor="middle" font-family="monospace">${esc(text)}</text></svg>`
+}
+
+/** A code handed out to a customer: what the store's verification reads and spends. */
+export interface IssuedCodeRow extends Row {
+  /** The issuer's kind, the `type` of the code's text. */
+  type: string
+  co: string
+  /** The store whose staff may verify it. */
+  bid: number
+  /** Uses left; 0 once used up. */
+  uses: number
+  /** The record staff see on the verification page. */
+  record: Record<string, unknown>
+  /** Unix seconds of the last verification, 0 before one. */
+  hexiao_time: number
+}
+
+export const issuedCodes = defineTable<IssuedCodeRow>('issued_code', ['type', 'co', 'bid'])
+
+/** Records a code an issuer hands out, so the store's verification can find and spend it; issued again, its uses and record change. */
+export function issueCode(db: Db, code: { type: string; co: string; bid: number; uses?: number; record: Record<string, unknown> }): IssuedCodeRow {
+  const uses = code.uses ?? 1
+  const before = issuedCodes(db).find({ type: code.type, co: code.co })
+  if (before) return issuedCodes(db).update(before.id, { bid: code.bid, uses, record: code.record }) ?? before
+  return issuedCodes(db).insert({ type: code.type, co: code.co, bid: code.bid, uses, record: code.record, hexiao_time: 0 })
 }
 
 export const api: Api = {

@@ -27,10 +27,11 @@ import { routes as serviceWork } from '@/features/appointments/serviceRoutes'
 import { routes as appointmentOrders } from '@/features/appointments/orderRoutes'
 import { routes as deals } from '@/features/deals/routes'
 import { routes as directory } from '@/features/directory/routes'
+import { routes as backoffice } from '@/features/backoffice/routes'
 import { ROUTE_ALIASES, aliasRoutes, type AliasRoute } from './routeAliases'
 
 /** Each feature's manifest, by feature. */
-export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses, appointments, serviceCatalogue, serviceWork, appointmentOrders, deals, directory }
+export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses, appointments, serviceCatalogue, serviceWork, appointmentOrders, deals, directory, backoffice }
 
 /**
  * Routes the built pages already open but that later features build; until then they show the
@@ -64,9 +65,9 @@ export const LATER_ROUTES = [
   'admin/finance/withdrawlog',
   'admin/finance/yuebaolog',
   'admin/finance/yuebaowithdrawlog',
-  'admin/hexiao/hexiao',
   'admin/hexiao/record',
   'admin/index/index',
+  'admin/index/login',
   'admin/order/maidanlog',
   'admin/order/shopRefundOrder',
   'admin/order/shopRefundOrderDetail',

@@ -14,7 +14,7 @@ import { staff, stores } from '../hall/data'
 import { coupons, type CouponRow } from '../merchant/data'
 import { freightMethods } from '../merchant/ApiAdminIndex'
 import { addressView, defaultAddress, ownAddress } from '../addresses/data'
-import { couponClaims, dealOrders, deals, lowestTier, sellPriceOf, tiersOf, type TuangouOrderRow, type TuangouRow } from './data'
+import { couponClaims, dealOrders, deals, issueDealCode, lowestTier, sellPriceOf, tiersOf, type TuangouOrderRow, type TuangouRow } from './data'
 import { storeRatingOf } from '../shop/storeRating'
 
 const PAY_TYPE = 'tuangou'
@@ -171,7 +171,8 @@ whenPaid(PAY_TYPE, (db, pay) => {
   const o = dealOrders(db).get(pay.orderid)
   if (!o || o.status !== 0) return
   // the order and what the deal has left change with the payment, in its one transaction
-  dealOrders(db).update(o.id, { status: 1, paytime: pay.paytime })
+  const paid = dealOrders(db).update(o.id, { status: 1, paytime: pay.paytime })
+  if (paid) issueDealCode(db, paid)
   const t = deals(db).get(o.proid)
   if (t) deals(db).update(t.id, { stock: Math.max(0, (t.stock ?? 0) - o.num), sales: t.sales + o.num })
 })
@@ -293,7 +294,8 @@ export const api: Api = {
       hexiao_code: `HX${now % 1_000_000}${mid}`,
     })
     const pay = createPayOrder(ctx.db, { mid, bid: t.bid, type: PAY_TYPE, orderid: o.id, money: Number(total) })
-    dealOrders(ctx.db).update(o.id, { ordernum: `TG${now}${String(o.id).padStart(4, '0')}`, payorderid: pay.id })
+    const placed = dealOrders(ctx.db).update(o.id, { ordernum: `TG${now}${String(o.id).padStart(4, '0')}`, payorderid: pay.id })
+    if (placed) issueDealCode(ctx.db, placed)
     return ok({ payorderid: pay.id }, '下单成功')
   },
 

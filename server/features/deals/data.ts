@@ -1,4 +1,5 @@
 import { defineTable, type Db, type Row } from '../../core/db'
+import { issueCode } from '../../core/pickupCode'
 import type { SeedStep } from '../../core/modules'
 import { samplePic } from '../../core/urls'
 import { seedMinute, seedSeconds } from '../../core/time'
@@ -112,6 +113,18 @@ export const deals = defineTable<TuangouRow>('tuangou', ['bid', 'status'])
 export const couponClaims = defineTable<CouponClaimRow>('coupon_record', ['mid', 'couponid'])
 export const dealCategories = defineTable<TuangouCategoryRow>('tuangou_category', ['bid', 'pid'])
 export const dealOrders = defineTable<TuangouOrderRow>('tuangou_order', ['bid', 'mid', 'status'])
+
+/** Records the pickup code of a group-buy order: its units while it is paid and not yet picked up or refunded, else none. */
+export function issueDealCode(db: Db, o: TuangouOrderRow): void {
+  if (!o.hexiao_code) return
+  issueCode(db, {
+    type: 'tuangou',
+    co: o.hexiao_code,
+    bid: o.bid,
+    uses: (o.status === 1 || o.status === 2) && !o.refund_status ? o.num : 0,
+    record: { id: o.id, ordernum: o.ordernum, proname: o.proname, propic: o.propic, num: o.num, totalprice: o.totalprice, linkman: o.linkman, tel: o.tel },
+  })
+}
 
 /** The tiers of a deal, each value as text; none when the stored text is no list. */
 export function tiersOf(pricedata: string): Array<{ num: string; money: string }> {
@@ -232,7 +245,7 @@ function seedDeals(db: Db): void {
             ...(status === 2 || status === 3 ? { express_com: '顺丰速运', express_no: `SF${String(1400000000 + n * 7919)}`, send_time: seedSeconds(-2, '10:00') + n * 60 } : {}),
           }
         : {}
-      dealOrders(db).insert({
+      const o = dealOrders(db).insert({
         bid,
         mid: 1,
         proid: deal.id,
@@ -255,6 +268,7 @@ function seedDeals(db: Db): void {
         hexiao_code: `HX${String(100000 + n * 7919).slice(-6)}`,
         ...shipping,
       })
+      issueDealCode(db, o)
     }
   }
 }

@@ -7,7 +7,7 @@ import { requireMember } from '../../core/sessions'
 import { stores } from '../hall/data'
 import { addressView, defaultAddress, ownAddress } from '../addresses/data'
 import { createPayOrder, payOrderTitle, whenPaid } from '../pay/Pay'
-import { SHOP_CATEGORIES, categoryOf, shopCarts, shopOrders, shopProducts, specsOf, type ShopCartRow, type ShopOrderLineRow, type ShopProductRow } from './data'
+import { SHOP_CATEGORIES, categoryOf, issueShopCode, shopCarts, shopOrders, shopProducts, specsOf, type ShopCartRow, type ShopOrderLineRow, type ShopProductRow } from './data'
 
 /** The shop's lists, the member's cart and the checkout that turns cart lines into an order to pay. */
 
@@ -66,7 +66,9 @@ const totalOf = (lines: ShopCartLine[]) => lines.reduce((s, l) => s + Math.round
 
 whenPaid(PAY_TYPE, (db, pay) => {
   const o = shopOrders(db).get(pay.orderid)
-  if (o && o.status === 0) shopOrders(db).update(o.id, { status: 1 })
+  if (!o || o.status !== 0) return
+  const paid = shopOrders(db).update(o.id, { status: 1 })
+  if (paid) issueShopCode(db, paid)
 })
 
 payOrderTitle(PAY_TYPE, (db, pay) => `商城订单：${shopOrders(db).get(pay.orderid)?.ordernum ?? ''}`)
@@ -152,7 +154,8 @@ export const api: Api = {
       address: `${address.area} ${address.address}`,
     })
     const pay = createPayOrder(ctx.db, { mid, bid, type: PAY_TYPE, orderid: o.id, money: total })
-    shopOrders(ctx.db).update(o.id, { ordernum: `SO${now}${String(o.id).padStart(4, '0')}`, payorderid: pay.id })
+    const placed = shopOrders(ctx.db).update(o.id, { ordernum: `SO${now}${String(o.id).padStart(4, '0')}`, payorderid: pay.id })
+    if (placed) issueShopCode(ctx.db, placed)
     for (const r of rows) shopCarts(ctx.db).remove(r.id)
     return ok<ShopCreateOrderData>({ orderid: o.id, payorderid: pay.id }, '下单成功')
   },

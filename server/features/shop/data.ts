@@ -1,5 +1,6 @@
 import type { ShopOrderLine } from '../../../contracts/shop'
 import { defineTable, type Db, type Row } from '../../core/db'
+import { issueCode } from '../../core/pickupCode'
 import type { SeedStep } from '../../core/modules'
 import { stores } from '../hall/data'
 import { CITIES } from '../city/data'
@@ -118,6 +119,18 @@ export interface ShopOrderRow extends Row {
 export const shopProducts = defineTable<ShopProductRow>('shop_product', ['bid', 'status'])
 export const shopCarts = defineTable<ShopCartRow>('shop_cart', ['mid'])
 export const shopOrders = defineTable<ShopOrderRow>('shop_order', ['mid', 'bid', 'status'])
+
+/** Records the pickup code of a shop order: one use while it is paid and not yet picked up or refunded, else none. */
+export function issueShopCode(db: Db, o: ShopOrderRow): void {
+  if (!o.hexiao_code) return
+  issueCode(db, {
+    type: 'shop',
+    co: o.hexiao_code,
+    bid: o.bid,
+    uses: (o.status === 1 || o.status === 2) && !o.refund_status ? 1 : 0,
+    record: { id: o.id, ordernum: o.ordernum, totalprice: o.totalprice, linkman: o.linkman ?? '', tel: o.tel ?? '', prolist: o.lines.map((l) => ({ name: l.name, ggname: l.ggname, num: l.num, pic: l.pic })) },
+  })
+}
 
 /** A product's specs, one of its own price when it has none. */
 export function specsOf(p: ShopProductRow): ShopSpecRow[] {
@@ -251,7 +264,7 @@ function seedShop(db: Db): void {
   ]
   orders.forEach((o, i) => {
     const total = o.lines.reduce((s, l) => s + Number(l.sell_price) * l.num, 0)
-    shopOrders(db).insert({
+    const placed = shopOrders(db).insert({
       mid: 1,
       bid: EQUIPMENT_STORE,
       ordernum: `SO20261201${String(100 + i)}`,
@@ -268,6 +281,7 @@ function seedShop(db: Db): void {
       createtime: seedSeconds(-5, '09:00') + i * 7200,
       ...o,
     })
+    issueShopCode(db, placed)
   })
 }
 
