@@ -47,6 +47,17 @@ describe('the verification page', () => {
     expect(hp.lastNav()?.mode).toBe('back')
   })
 
+  it('says when the code\'s record got no answer, and a tap asks again', async () => {
+    let first = true
+    const hp = await open({ [HX]: () => (first ? ((first = false), NO_REPLY) : ok({ order: RECORD, hexiao_type: 1 })) })
+    expect(hp.wrapper.find('.load-failed').text()).toContain('核销信息加载失败')
+    await hp.wrapper.find('.load-failed-retry').trigger('click')
+    await hp.flush()
+    expect(hp.server.sent(HX)).toHaveLength(2)
+    expect(hp.wrapper.find('.load-failed').exists()).toBe(false)
+    expect(hp.text()).toContain('畅打团购券')
+  })
+
   it('hides the indicator and says so when the confirm gets no answer, staying on the page', async () => {
     const hp = await open({ [HX]: (p) => (p.op === 'confirm' ? NO_REPLY : ok({ order: RECORD, hexiao_type: 1 })) })
     await hp.wrapper.find('.hexiao-btn').trigger('click')
