@@ -13,3 +13,35 @@ export interface HexiaoLoadData {
   order: Record<string, unknown>
   hexiao_type?: number | string
 }
+
+/** A right of the back office that shows an area of its pages. */
+export type BackofficeRight = 'order' | 'product' | 'finance' | 'member' | 'zixun'
+
+/** The verification right that opens the member-consumption entry (one of `hexiao_auth_data`). */
+export const MEMBER_CODE_BUY = 'member_code_buy'
+
+/** The signed-in account's rights, as the back-office pages show their areas. */
+export type BackofficeAuthData = Record<BackofficeRight, boolean> & {
+  /** The verifications the account may make (the group's kinds; "member_code_buy" the member consumption). */
+  hexiao_auth_data: string[]
+}
+
+/** `ApiAdminIndex/index`: the back-office home of the signed-in account. */
+export interface BackofficeHomeData {
+  set: { logo: string; name: string; is_open: number }
+  uinfo: { bid: number; un: string }
+  auth_data: BackofficeAuthData
+  showshoporder: boolean
+  showtuangouorder: boolean
+  showyuyueorder: boolean
+  showrecharge: boolean
+  count0: number
+  count1: number
+  count2: number
+  count4: number
+  tuangouCount: number
+  yuyueorderCount: number
+  productCount: number
+  hexiaoCount: number
+  guizhang: string
+}

@@ -546,6 +546,9 @@ function pictures(): Picture[] {
   t('orderx', 140, 140, place(10, 10, 120, G.order('#fff')))
   t('peisong/ps_daohang', 64, 64, `<circle cx="32" cy="32" r="30" fill="${C.theme}"/>` + place(14, 14, 36, stroke('#fff', '<path d="M48 14l30 68-30-16-30 16z"/>', 8)))
   for (const [name, glyph] of [['home2', 'home'], ['order', 'order'], ['orderwc', 'doc'], ['dangan', 'book'], ['my', 'my']] as const) t(`peisong/${name}`, 48, 48, place(0, 0, 48, G[glyph](name === 'home2' ? C.theme : C.grey)))
+  // the back office: the home's scan icon and the tab bar's icons (member2 the member list's current tab)
+  t('ico-scan', 48, 48, place(0, 0, 48, stroke('#fff', '<path d="M14 32V18a4 4 0 0 1 4-4h14M64 14h14a4 4 0 0 1 4 4v14M82 64v14a4 4 0 0 1-4 4H64M32 82H18a4 4 0 0 1-4-4V64"/><path d="M24 48h48"/>', 7)))
+  for (const [name, glyph, colour] of [['member', 'friends', C.grey], ['member2', 'friends', C.theme], ['zixun', 'msg', C.grey], ['finance', 'wallet', C.grey], ['my', 'my', C.grey]] as const) t(`admin/${name}`, 96, 96, G[glyph](colour))
   return P
 }
 

@@ -11,6 +11,8 @@ export interface Session {
   adminBid?: number
   /** The back-office user of that login. */
   adminUid?: number
+  /** The login was made with the account's own password (not a ticket of a member's store list), so no member ties it. */
+  adminOwn?: boolean
   /** The service person signed in to the order hall, and the coach signed in to the class bookings. */
   workerId?: number
   coachId?: number

@@ -19,7 +19,7 @@ export const testApi: Record<string, TestHandler> = {
     return { status: 1, mid }
   },
   logout: ({ body, sessions }) => {
-    sessions.update(sessionId(body), { mid: undefined, adminBid: undefined, adminUid: undefined })
+    sessions.update(sessionId(body), { mid: undefined, adminBid: undefined, adminUid: undefined, adminOwn: undefined })
     return { status: 1 }
   },
 }

@@ -47,18 +47,30 @@ function captchaSvg(code: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="40" viewBox="0 0 100 40"><rect width="100" height="40" fill="#f2f2f2"/>${lines}${glyphs}</svg>`
 }
 
+/** Draws a new code for the session's next login; an earlier one no longer counts. */
+export function startCaptcha(ctx: Ctx): void {
+  if (isSessionId(ctx.session.id)) ctx.db.kv.set(captchaKey(ctx.session.id), newCode(), Date.now() + CODE_VALID_MS)
+}
+
 /**
- * Takes the session's captcha for one try: right or wrong, the code is used up, so each try needs
- * a new picture.
+ * Whether the typed code is the session's captcha. Right or wrong, the code is used up, so each
+ * try needs a new picture; a caller that refuses the call keeps that with `keepSpent`.
  */
-function takeCaptcha(ctx: Ctx): void {
-  const given = ctx.params.str('captcha', '', 20).trim().toUpperCase()
+export function spendCaptcha(ctx: Ctx, typed: string): boolean {
+  const given = typed.trim().toUpperCase()
   const held = ctx.db.kv.get<string>(captchaKey(ctx.session.id))
-  if (!given) throw new Refusal('请输入验证码')
-  if (!held || held !== given) {
-    throw new Refusal('验证码错误').keeping((db) => db.kv.delete(captchaKey(ctx.session.id)))
-  }
   ctx.db.kv.delete(captchaKey(ctx.session.id))
+  return !!given && held === given
+}
+
+/** Undone changes of a refused call leave the session's captcha spent all the same. */
+export const keepSpent = (ctx: Ctx) => (db: Db) => db.kv.delete(captchaKey(ctx.session.id))
+
+/** Takes the session's captcha for one try, refusing a missing or wrong one. */
+function takeCaptcha(ctx: Ctx): void {
+  const typed = ctx.params.str('captcha', '', 20)
+  if (!typed.trim()) throw new Refusal('请输入验证码')
+  if (!spendCaptcha(ctx, typed)) throw new Refusal('验证码错误').keeping(keepSpent(ctx))
 }
 
 /** The login of one kind: the captcha first, then the password (with the lock after wrong ones). */

@@ -1,7 +1,7 @@
-import { fail, ok, Refusal, type Api } from '../../core/http'
+import { fail, ok, type Api } from '../../core/http'
 import { issuedCodes } from '../../core/pickupCode'
 import { unixNow } from '../../core/time'
-import { storeAccess } from '../merchant/rights'
+import { backofficeAccess } from './access'
 
 /** Every issued code is spent by uses: the page's success path is `hexiao_type` 1. */
 const HEXIAO_TYPE = 1
@@ -14,9 +14,7 @@ export const api: Api = {
    * are left answer 0 with the reason.
    */
   'ApiAdminHexiao/hexiao': (ctx) => {
-    if (!ctx.session.adminBid) throw new Refusal('请先登录店铺后台', 2)
-    const access = storeAccess(ctx, { bid: false })
-    if (!access.isMaster && !access.modules.includes('hexiao')) return fail('当前账号没有核销权限')
+    const access = backofficeAccess(ctx, 'hexiao')
     const type = ctx.params.str('type', '', 40)
     const co = ctx.params.str('co', '', 100)
     const raw = ctx.params.str('hxnum', '', 10).trim()

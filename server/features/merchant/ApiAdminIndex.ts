@@ -1,6 +1,7 @@
 import { FREIGHT_NEW_FIELDS, FREIGHT_NEW_REGION, FREIGHT_NEW_SLOTS } from '../../../contracts/merchant'
 import type { AdminLoginData, FreightDetailData, FreightListData, FreightMethod, ServiceScheduleSlot, SettingsStaff, StoreSettings, StoreSettingsData } from '../../../contracts/merchant'
-import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
+import { fail, ok, Refusal, type Api, type Ctx, type Outcome } from '../../core/http'
+import { verifyPassword } from '../../core/attempts'
 import { commaList, Params } from '../../core/params'
 import { choice, clockTime, coordinate, picture, shortText, weekDayList, wholeIn } from '../../core/fields'
 import { changeSession } from '../../core/sessions'
@@ -10,6 +11,7 @@ import { adminAccounts, freightTable, newFreightFields, serviceSchedules, settin
 import { freightDetailRecord, freightListRecord, readFormFields, readRegions, readSlots, readStoreIds, sentFreightFields } from './freight'
 import { storeAccess } from './rights'
 import { isIssuedTicket } from './storeLogin'
+import { spendCaptcha, startCaptcha } from '../appointments/workerLogin'
 
 const MAX_PICTURES = 30
 const MAX_ROTA = 30
@@ -129,19 +131,24 @@ function readRota(ctx: Ctx, bid: number, items: unknown[]): Array<Omit<ServiceSc
 export const api: Api = {
   /**
    * The store back-office login. The store list sends an account it was issued with the empty
-   * captcha; any other login belongs to the back-office login page and its picture captcha.
+   * captcha; the back-office login page first asks (GET) for a fresh captcha, then sends the
+   * account's own password with the picture's code, which serves one try: a wrong or reused code
+   * answers 2, and the page fetches a new picture.
    */
   'ApiAdminIndex/login': (ctx) => {
+    if (ctx.method === 'GET') {
+      startCaptcha(ctx)
+      return ok({})
+    }
     const p = ctx.params
     const username = p.str('username').trim()
     const password = p.str('password')
-    const captcha = p.str('captcha').trim()
+    const captcha = p.str('captcha', '', 20)
     if (!username || !password) return fail('请输入账号和密码')
-    // no picture captcha has been handed out, so a typed one cannot match: with a ticket as without
-    if (captcha) return { status: 2, msg: '验证码错误' }
+    if (captcha) return passwordLogin(ctx, username, password, captcha)
     const account = adminAccounts(ctx.db).find({ un: username })
     if (!account || !isIssuedTicket(ctx, account, password)) return fail('登录信息已失效，请刷新后重试')
-    changeSession(ctx, { adminBid: account.bid, adminUid: account.id })
+    changeSession(ctx, { adminBid: account.bid, adminUid: account.id, adminOwn: undefined })
     return ok<AdminLoginData>({ rs: { isadmin: account.isadmin } }, '登录成功')
   },
 
@@ -209,6 +216,20 @@ export const api: Api = {
     freightTable(ctx.db).remove(row.id)
     return ok({}, '删除成功')
   },
+}
+
+/** A login with the picture's code and the account's own password (with the lock after wrong ones). */
+function passwordLogin(ctx: Ctx, username: string, password: string, captcha: string): Outcome {
+  if (!spendCaptcha(ctx, captcha)) return { status: 2, msg: '验证码错误' }
+  const account = adminAccounts(ctx.db).find({ un: username })
+  // an unknown account costs a hash too, so the answer's time does not tell which accounts exist
+  return verifyPassword(ctx, `admin:${username}`, password, account?.pwd_hash ?? '', '账号或密码错误', (now) => {
+    // the account as it stands now: it may have gone while the password was checked
+    const held = account && adminAccounts(now.db).get(account.id)
+    if (!held || !stores(now.db).get(held.bid)) return fail('账号或密码错误')
+    changeSession(now, { adminBid: held.bid, adminUid: held.id, adminOwn: true })
+    return ok<AdminLoginData>({ rs: { isadmin: held.isadmin } }, '登录成功')
+  })
 }
 
 /**

@@ -51,7 +51,7 @@ export interface StoreAccess {
  *     const row = a.own(cabinets(ctx.db).get(id), '杆柜不存在')
  *
  * Refuses with status 0 and a message (texts in `REFUSED`): no store login (or its account is gone,
- * or it is bound to another member than the one now signed in); a store parameter naming another
+ * or, for a login the store list issued, it is bound to another member than the one now signed in); a store parameter naming another
  * store than the signed-in one (0 or empty names the signed-in store; a value that is no whole number
  * is refused as a bad parameter); for a `write`, a read-only account, then an account that is neither
  * the master nor granted the module; for a `read`, an account that is neither. `own` refuses a record of another store the same way.
@@ -59,7 +59,7 @@ export interface StoreAccess {
 export function storeAccess(ctx: Ctx, need: StoreNeed = {}): StoreAccess {
   const bid = requireAdmin(ctx)
   const account = ctx.session.adminUid ? adminAccounts(ctx.db).get(ctx.session.adminUid) : undefined
-  if (!account || account.bid !== bid || (account.mid && account.mid !== ctx.session.mid)) throw new Refusal(REFUSED.login)
+  if (!account || account.bid !== bid || (!ctx.session.adminOwn && account.mid && account.mid !== ctx.session.mid)) throw new Refusal(REFUSED.login)
   const param = need.bid ?? 'bid'
   if (param !== false) {
     const named = ctx.params.int(param, 0)

@@ -112,6 +112,11 @@ const STORE_LOGIN = credentialCall('ApiAdminIndex/login')
 
 export const readAdminLogin = reply<AdminLoginData>({ rs: record<AdminLoginResult>({ isadmin: num() }) })
 
+/** Opens the back-office login page: the server starts a fresh captcha for the session; the reply is not read. */
+export function startStoreLogin(done: () => void): void {
+  get(STORE_LOGIN, {}, done, done)
+}
+
 /** Signs the session in to the back office of the account's store. */
 export function storeLogin(params: AdminLoginParams, ok: (reply: AdminLoginReply) => void, fail?: Fail): void {
   post(STORE_LOGIN, params, (raw) => ok(readAdminLogin(raw)), fail)

@@ -1,0 +1,47 @@
+import type { BackofficeHomeData } from '../../../contracts/backoffice'
+import { fail, ok, type Api } from '../../core/http'
+import { issuedCodes } from '../../core/pickupCode'
+import { abs } from '../../core/urls'
+import { serviceProducts } from '../appointments/catalogue'
+import { yuyueOrders } from '../appointments/data'
+import { dealOrders, deals } from '../deals/data'
+import { stores } from '../hall/data'
+import { shopOrders, shopProducts } from '../shop/data'
+import { backofficeAccess, backofficeRights } from './access'
+import { storeRules } from './data'
+
+export const api: Api = {
+  /**
+   * The back-office home of the signed-in account: its store, its rights, which order blocks the
+   * store has (it sells in the shop, has deals, takes bookings), the counts beside them and the
+   * store's rules. Signed out answers 2.
+   */
+  'ApiAdminIndex/index': (ctx) => {
+    const a = backofficeAccess(ctx)
+    const b = stores(ctx.db).get(a.bid)
+    if (!b) return fail('店铺不存在')
+    const bid = a.bid
+    const orders = shopOrders(ctx.db).where({ bid })
+    const byStatus = (status: number) => orders.filter((o) => o.status === status).length
+    return ok<BackofficeHomeData>({
+      set: { logo: abs(ctx, b.logo), name: b.name, is_open: b.is_open },
+      uinfo: { bid, un: a.account.un },
+      auth_data: backofficeRights(ctx, a),
+      showshoporder: orders.length > 0 || shopProducts(ctx.db).count({ bid }) > 0,
+      showtuangouorder: deals(ctx.db).count({ bid }) > 0 || dealOrders(ctx.db).count({ bid }) > 0,
+      showyuyueorder: serviceProducts(ctx.db).count({ bid }) > 0 || yuyueOrders(ctx.db).count({ bid }) > 0,
+      // the store tops up its balance with the master's account
+      showrecharge: a.isMaster,
+      count0: byStatus(0),
+      count1: byStatus(1),
+      count2: byStatus(2),
+      // refunds asked for and not yet answered
+      count4: orders.filter((o) => o.refund_status === 1).length,
+      tuangouCount: dealOrders(ctx.db).count({ bid }),
+      yuyueorderCount: yuyueOrders(ctx.db).count({ bid }),
+      productCount: shopProducts(ctx.db).count({ bid }),
+      hexiaoCount: issuedCodes(ctx.db).count((c) => c.bid === bid && c.hexiao_time > 0),
+      guizhang: storeRules(ctx.db, bid),
+    })
+  },
+}
