@@ -546,6 +546,12 @@ function pictures(): Picture[] {
   t('orderx', 140, 140, place(10, 10, 120, G.order('#fff')))
   t('peisong/ps_daohang', 64, 64, `<circle cx="32" cy="32" r="30" fill="${C.theme}"/>` + place(14, 14, 36, stroke('#fff', '<path d="M48 14l30 68-30-16-30 16z"/>', 8)))
   for (const [name, glyph] of [['home2', 'home'], ['order', 'order'], ['orderwc', 'doc'], ['dangan', 'book'], ['my', 'my']] as const) t(`peisong/${name}`, 48, 48, place(0, 0, 48, G[glyph](name === 'home2' ? C.theme : C.grey)))
+  // the withdrawal form: its methods, the chosen method's tick and the account link's arrow
+  t('withdraw-weixin', 64, 64, `<circle cx="32" cy="32" r="30" fill="${C.green}"/>` + place(14, 14, 36, G.msg('#fff')))
+  t('withdraw-alipay', 64, 64, `<circle cx="32" cy="32" r="30" fill="${C.deep}"/>` + place(14, 14, 36, G.wallet('#fff')))
+  t('withdraw-cash', 64, 64, `<circle cx="32" cy="32" r="30" fill="${C.orange}"/>` + place(14, 14, 36, G.coin('#fff')))
+  t('checkd', 48, 48, stroke('#fff', '<path d="M12 25l8 8 16-17"/>', 5))
+  t('arrowright', 48, 48, place(0, 0, 48, G.chevron(C.grey)))
   return P
 }
 

@@ -2,4 +2,7 @@ import { defineRoutes, withTitleBar } from '@/shell'
 
 export const routes = defineRoutes({
   'admin/hexiao/hexiao': withTitleBar(() => import('./pages/HexiaoPage.vue'), '核销'),
+  'admin/finance/bwithdraw': withTitleBar(() => import('./pages/MerchantWithdraw.vue'), '余额提现'),
+  'admin/finance/bwithdrawdetail': withTitleBar(() => import('./pages/BwithdrawDetail.vue'), '商家提现详情'),
+  'admin/finance/withdrawdetail': withTitleBar(() => import('./pages/WithdrawDetail.vue'), '提现详情'),
 })
