@@ -1,4 +1,5 @@
 /** The back office's wire records. */
+import type { AsReceived, Reply } from './envelope'
 
 /** `ApiAdminHexiao/hexiao`: a customer's code, to load (no `op`) or to spend (`op` "confirm"). */
 export interface HexiaoParams {
@@ -44,4 +45,144 @@ export interface BackofficeHomeData {
   productCount: number
   hexiaoCount: number
   guizhang: string
+}
+
+// ---- withdrawals: the merchant's and the members', their review and the payout accounts ----
+
+/** The methods a withdrawal form offers, in the order it lists them; the text is shown and stored as `paytype`. */
+export const WITHDRAWAL_METHODS = ['微信钱包', '支付宝', '银行卡', '汇付天下银行卡'] as const
+export type WithdrawalMethod = (typeof WITHDRAWAL_METHODS)[number]
+
+/** A withdrawal's state: 0 under review, 1 approved, 2 rejected, 3 paid out. */
+export type WithdrawalStatus = 0 | 1 | 2 | 3
+export const WITHDRAWAL_STATUS_LABELS: Record<WithdrawalStatus, string> = { 0: '审核中', 1: '已审核', 2: '已驳回', 3: '已打款' }
+
+/** What a withdrawal form goes by (`sysset`): minimum in yuan, fee in percent, the method switches and the explanation. */
+export interface WithdrawalSettings {
+  withdrawmin: number
+  withdrawfee: number
+  comwithdrawmin: number
+  comwithdrawfee: number
+  /** The share of a commission withdrawal paid out, in percent; 0 when not set. */
+  comwithdrawbl: number
+  withdraw_weixin: 0 | 1
+  withdraw_aliaccount: 0 | 1
+  withdraw_bankcard: 0 | 1
+  withdraw_adapay: 0 | 1
+  withdraw_desc: string
+}
+
+/** A payout account (`info` of the account forms); `aliaccountname` only on the store's form. */
+export interface WithdrawalAccount {
+  weixin: string
+  aliaccountname: string
+  aliaccount: string
+  bankname: string
+  bankcarduser: string
+  bankcardnum: string
+}
+
+/** One withdrawal as the list and the details show it: a merchant's (`business_name`) or a member's (`headimg`, `nickname`, `txmoney`). */
+export interface WithdrawalRecord {
+  id: number
+  /** A merchant's: the amount asked; a member's: the amount paid out. Two decimals. */
+  money: string
+  /** A member's: the amount asked. */
+  txmoney: string
+  business_name: string
+  headimg: string
+  nickname: string
+  /** Unix seconds. */
+  createtime: number
+  paytype: string
+  weixin: string
+  aliaccount: string
+  bankname: string
+  bankcarduser: string
+  bankcardnum: string
+  /** As received, 0 to 3; "" when none came. */
+  status: AsReceived
+}
+
+/** The largest amount one withdrawal asks for, in cents. */
+export const MAX_WITHDRAWAL = 100_000_000
+
+/**
+ * The one reading of a typed withdrawal amount, for every form and the server: a positive decimal
+ * with two places at most, in cents; null for anything else.
+ */
+export function withdrawalCents(value: unknown): number | null {
+  const t = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : ''
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(t)
+  if (!m) return null
+  const cents = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
+  return Number.isSafeInteger(cents) && cents > 0 ? cents : null
+}
+
+/** The account field a method pays to, and what is asked for while it is empty. */
+export const METHOD_ACCOUNT: Partial<Record<WithdrawalMethod, { field: keyof WithdrawalAccount; missing: string }>> = {
+  微信钱包: { field: 'weixin', missing: '请先完善提现信息' },
+  支付宝: { field: 'aliaccount', missing: '请先设置支付宝账户' },
+  银行卡: { field: 'bankcardnum', missing: '请先设置银行卡账户' },
+}
+
+/** Whether a method's account is set: a bank card needs its bank, holder and number. */
+export function accountSet(method: WithdrawalMethod, a: WithdrawalAccount): boolean {
+  if (method === '银行卡') return !!(a.bankname.trim() && a.bankcarduser.trim() && a.bankcardnum.trim())
+  const need = METHOD_ACCOUNT[method]
+  return !need || !!a[need.field].trim()
+}
+
+/**
+ * The checks of a withdrawal, in the order the form and the server run them; the first failing
+ * check's message, or null. `min` in yuan, `balance` in cents.
+ */
+export function withdrawalProblem(money: unknown, method: string, c: { min: number; balance: number; offered: readonly string[]; account: WithdrawalAccount }): string | null {
+  if (typeof money !== 'string' && typeof money !== 'number') return '请输入提现金额'
+  if (String(money).trim() === '') return '请输入提现金额'
+  const cents = withdrawalCents(money)
+  if (cents === null || cents > MAX_WITHDRAWAL) return '请输入正确的提现金额'
+  if (c.min > 0 && cents < Math.round(c.min * 100)) return `提现金额不能小于${c.min}元`
+  if (cents > c.balance) return '可提现余额不足'
+  if (!method || !c.offered.includes(method)) return '请选择提现方式'
+  if (!accountSet(method as WithdrawalMethod, c.account)) return METHOD_ACCOUNT[method as WithdrawalMethod]?.missing ?? '请先设置提现账户'
+  return null
+}
+
+/** POST `ApiAdminFinance/bwithdraw`: the merchant's withdrawal. */
+export type BwithdrawParams = {
+  money: string
+  paytype: string
+}
+
+/** `ApiAdminFinance/bwithdrawlog` (and the member-withdrawal lists): one page of records. */
+export interface WithdrawalListData {
+  datalist: WithdrawalRecord[]
+}
+export type WithdrawalListReply = Reply<WithdrawalListData>
+
+/** The details' load: the record, null when the reply carries none. */
+export interface WithdrawalDetailData {
+  info: WithdrawalRecord | null
+}
+export type WithdrawalDetailReply = Reply<WithdrawalDetailData>
+
+export type WithdrawalIdParams = {
+  id: number | string
+}
+
+/** The account forms' load and save (`ApiAdminFinance/txset`, `ApiAdminFinance/mdtxset`). */
+export interface AccountFormData {
+  info: WithdrawalAccount
+}
+export type AccountFormReply = Reply<AccountFormData>
+export type AccountSaveParams = {
+  info: WithdrawalAccount
+}
+
+/** The rights the back office's tab bar goes by (`auth_data` of the finance, member and service replies). */
+export interface TabRights {
+  member: 0 | 1
+  zixun: 0 | 1
+  finance: 0 | 1
 }

@@ -4,6 +4,7 @@
  */
 import type { Reply } from './envelope'
 import type { OpeningHours } from './finder'
+import type { TabRights, WithdrawalAccount, WithdrawalSettings } from './backoffice'
 
 /** The phone-side management modules a permission group can grant. */
 export const MODULE_KEYS = [
@@ -846,6 +847,8 @@ export interface FinanceOverviewData {
   showcouponmoney: number
   showyuebao_moneylog: number
   showyuebao_withdrawlog: number
+  /** The account's rights, for the back office's tab bar. */
+  auth_data: TabRights
 }
 
 export type FinanceOverviewReply = Reply<FinanceOverviewData>
@@ -858,6 +861,9 @@ export interface WithdrawAccount {
 export interface WithdrawInfoData {
   /** null when the reply has none. */
   userinfo: WithdrawAccount | null
+  /** What the withdrawal form goes by, and the payout account it pays to. */
+  sysset: WithdrawalSettings
+  info: WithdrawalAccount
 }
 
 export type WithdrawInfoReply = Reply<WithdrawInfoData>

@@ -549,6 +549,12 @@ function pictures(): Picture[] {
   // the back office: the home's scan icon and the tab bar's icons (member2 the member list's current tab)
   t('ico-scan', 48, 48, place(0, 0, 48, stroke('#fff', '<path d="M14 32V18a4 4 0 0 1 4-4h14M64 14h14a4 4 0 0 1 4 4v14M82 64v14a4 4 0 0 1-4 4H64M32 82H18a4 4 0 0 1-4-4V64"/><path d="M24 48h48"/>', 7)))
   for (const [name, glyph, colour] of [['member', 'friends', C.grey], ['member2', 'friends', C.theme], ['zixun', 'msg', C.grey], ['finance', 'wallet', C.grey], ['my', 'my', C.grey]] as const) t(`admin/${name}`, 96, 96, G[glyph](colour))
+  // the withdrawal form: its methods, the chosen method's tick and the account link's arrow
+  t('withdraw-weixin', 64, 64, `<circle cx="32" cy="32" r="30" fill="${C.green}"/>` + place(14, 14, 36, G.msg('#fff')))
+  t('withdraw-alipay', 64, 64, `<circle cx="32" cy="32" r="30" fill="${C.deep}"/>` + place(14, 14, 36, G.wallet('#fff')))
+  t('withdraw-cash', 64, 64, `<circle cx="32" cy="32" r="30" fill="${C.orange}"/>` + place(14, 14, 36, G.coin('#fff')))
+  t('checkd', 48, 48, stroke('#fff', '<path d="M12 25l8 8 16-17"/>', 5))
+  t('arrowright', 48, 48, place(0, 0, 48, G.chevron(C.grey)))
   return P
 }
 

@@ -89,6 +89,7 @@ export function requireMember(ctx: Ctx): number {
  * Endpoints call the merchant feature's `storeAccess`, which builds the rights check on this.
  */
 export function requireAdmin(ctx: Ctx): number {
-  if (!ctx.session.adminBid) throw new Refusal('请先登录店铺后台')
+  // the platform's own back office is the login of store 0
+  if (ctx.session.adminBid === undefined || !ctx.session.adminUid) throw new Refusal('请先登录店铺后台')
   return ctx.session.adminBid
 }

@@ -51,7 +51,6 @@ export const LATER_ROUTES = [
   'activity/tuangou/commentlist',
   'admin/finance/bmoneylog',
   'admin/finance/bscorelog',
-  'admin/finance/bwithdraw',
   'admin/finance/bwithdrawlog',
   'admin/finance/commissionlog',
   'admin/finance/comwithdrawlog',

@@ -28,7 +28,7 @@ describe("a store's finance in its back office", () => {
     // two sample bills yesterday, one long ago
     expect(info.wxpayLastDayCount).toBe('188.00')
     expect(Number(info.wxpayCount)).toBeGreaterThanOrEqual(233)
-    expect(await get('ApiAdminFinance/bwithdraw')).toEqual({ status: 1, msg: '', userinfo: { money: '12580.50' } })
+    expect(await get('ApiAdminFinance/bwithdraw')).toMatchObject({ status: 1, msg: '', userinfo: { money: '12580.50' }, sysset: { withdrawmin: 100 }, info: { bankcardnum: '6222 0000 1234 5678' } })
 
     expect(await deduct('13800000001', '100')).toMatchObject({ status: 1 })
     const after = (await post('ApiAdminFinance/index')).info as Record<string, string>

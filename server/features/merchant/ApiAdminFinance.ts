@@ -9,6 +9,8 @@ import { payOrders } from '../pay/data'
 import { discountOf, financeOf, MAIDAN, storeFinance } from './finance'
 import { storeAccess } from './rights'
 import { abs } from '../../core/urls'
+import { logMove, paidOutToMembers, requestStoreWithdrawal, storeAccountOf, WITHDRAWAL_SETTINGS } from '../backoffice/withdrawals'
+import { tabRights } from '../backoffice/tabRights'
 
 /**
  * A store's money in its back office: the finance overview and the balance, and bills charged to a
@@ -48,9 +50,11 @@ function memberByTel(ctx: Ctx): MemberRow {
 export const api: Api = {
   /** The overview of the signed-in store's money; the store's own account is never the platform's (0). */
   'ApiAdminFinance/index': (ctx) => {
-    const { bid } = storeAccess(ctx, { read: 'finance', bid: false })
+    const access = storeAccess(ctx, { read: 'finance', bid: false })
+    const { bid } = access
     const f = financeOf(ctx.db, bid)
     const r = received(ctx, bid)
+    const w = bid === 0 ? paidOutToMembers(ctx.db) : { all: 0, yesterday: 0, month: 0 }
     return ok<FinanceOverviewData>({
       bid,
       info: {
@@ -59,9 +63,9 @@ export const api: Api = {
         wxpayThisMonthCount: centsText(r.month),
         refundCount: centsText(f.refunded),
         // withdrawals to members are the platform's: a store's account has none
-        withdrawCount: '0.00',
-        withdrawLastDayCount: '0.00',
-        withdrawThisMonthCount: '0.00',
+        withdrawCount: centsText(w.all),
+        withdrawLastDayCount: centsText(w.yesterday),
+        withdrawThisMonthCount: centsText(w.month),
         bwithdrawCount: centsText(f.withdrawn),
         score: f.score,
       },
@@ -70,13 +74,18 @@ export const api: Api = {
       showcouponmoney: 0,
       showyuebao_moneylog: 0,
       showyuebao_withdrawlog: 0,
+      auth_data: tabRights(access),
     })
   },
 
-  /** The store's balance, as the withdrawal form starts from it. */
+  /** The store's balance with the settings and the payout account of the withdrawal form (GET); a withdrawal (POST). */
   'ApiAdminFinance/bwithdraw': (ctx) => {
+    if (ctx.method === 'POST') {
+      requestStoreWithdrawal(ctx)
+      return ok({}, '提现申请已提交，请等待审核')
+    }
     const { bid } = storeAccess(ctx, { read: 'finance', bid: false })
-    return ok<WithdrawInfoData>({ userinfo: { money: centsText(financeOf(ctx.db, bid).balance) } })
+    return ok<WithdrawInfoData>({ userinfo: { money: centsText(financeOf(ctx.db, bid).balance) }, sysset: WITHDRAWAL_SETTINGS, info: storeAccountOf(ctx.db, bid) })
   },
 
   /** A member by phone number, with the balance and the discount a bill at this store goes by. */
@@ -104,6 +113,8 @@ export const api: Api = {
     members(ctx.db).update(m.id, { money: (balance - bill.pay) / 100 })
     const f = financeOf(ctx.db, bid)
     storeFinance(ctx.db).update(f.id, { balance: f.balance + bill.pay })
+    logMove(ctx.db, { bid }, bill.pay, f.balance + bill.pay, `买单扣费 ${m.nickname}`)
+    logMove(ctx.db, { mid: m.id }, -bill.pay, balance - bill.pay, '买单扣费')
     const order = payOpenOrder(ctx.db, createPayOrder(ctx.db, { mid: m.id, bid, type: MAIDAN, orderid: 0, money: bill.pay / 100 }))
     return ok<MaidanDeductData>({ data: { paymoney: centsText(bill.pay), ordernum: order.ordernum } }, '扣费成功')
   },

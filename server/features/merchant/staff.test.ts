@@ -118,7 +118,8 @@ describe("a store's staff accounts", () => {
     const levels = staff(server.db).where({ group_name: '助教' }).map((s) => s.extra.level ?? '')
     expect(levels.filter((l) => l !== '' && !(ASSISTANT_LEVELS as readonly string[]).includes(l))).toEqual([])
     expect(staff(server.db).where({ bid: 1, group_name: '助教' }).map((s) => s.extra.level)).toEqual(['初级', '中级'])
-    expect(adminAccounts(server.db).all().every((a) => staff(server.db).get(a.staffid)?.bid === a.bid)).toBe(true)
+    // the platform's own account (store 0) stands for no staff member
+    expect(adminAccounts(server.db).where((a) => a.bid !== 0).every((a) => staff(server.db).get(a.staffid)?.bid === a.bid)).toBe(true)
   })
 
   it("lets only the master change the master's account, and no store another's staff", async () => {

@@ -45,7 +45,7 @@ describe('the managed-store list', () => {
 
   it('has a master, a staff and a read-only account for every store type', () => {
     const kinds = new Map<string, Set<string>>()
-    for (const a of adminAccounts(server.db).all()) {
+    for (const a of adminAccounts(server.db).where((a) => a.bid !== 0)) {
       const cid = stores(server.db).get(a.bid)!.cid
       const kind = a.isadmin ? 'master' : a.is_readonly ? 'readonly' : 'staff'
       kinds.set(cid, (kinds.get(cid) ?? new Set()).add(kind))

@@ -1,9 +1,26 @@
 /** The back office's endpoints. */
-import { get, post, type Fail, type Ok } from '@/shell'
-import { num, record, reply, text, texts, type Reader } from '@/lib/read'
+import { credentialCall, get, post, type Fail, type Ok } from '@/shell'
+import { asReceived, flag, maybe, num, readEnvelope, record, reply, rows, text, texts, whole, type Reader } from '@/lib/read'
 import { isOn } from '@/lib/loose'
-import type { BackofficeAuthData, BackofficeHomeData, HexiaoParams } from '@contracts/backoffice'
-import type { Reply } from '@contracts/envelope'
+import { _fm } from '@/lib/money'
+import type { Envelope, Reply } from '@contracts/envelope'
+import type {
+  AccountFormData,
+  AccountFormReply,
+  AccountSaveParams,
+  BackofficeAuthData,
+  BackofficeHomeData,
+  HexiaoParams,
+  TabRights,
+  WithdrawalAccount,
+  WithdrawalDetailData,
+  WithdrawalDetailReply,
+  WithdrawalIdParams,
+  WithdrawalListData,
+  WithdrawalListReply,
+  WithdrawalRecord,
+  WithdrawalSettings,
+} from '@contracts/backoffice'
 
 /** Loads or spends a customer's code; the reply as it came, the page reads its `status`. */
 export function hexiaoCall(params: HexiaoParams, done: Ok, failed?: Fail): void {
@@ -37,4 +54,101 @@ export const readBackofficeHome = reply<BackofficeHomeData>({
 /** The back-office home of the signed-in account; status 2 when signed out. */
 export function backofficeHome(ok: (reply: Reply<BackofficeHomeData>) => void, fail?: Fail): void {
   get('ApiAdminIndex/index', {}, (raw) => ok(readBackofficeHome(raw)), fail)
+}
+
+// ---- withdrawals ----
+
+/** Money as shown, two decimals ("0.00" when missing). */
+const money: Reader<string> = (v) => _fm(v)
+
+export const readWithdrawalSettings = record<WithdrawalSettings>({
+  withdrawmin: num(),
+  withdrawfee: num(),
+  comwithdrawmin: num(),
+  comwithdrawfee: num(),
+  comwithdrawbl: num(),
+  withdraw_weixin: flag,
+  withdraw_aliaccount: flag,
+  withdraw_bankcard: flag,
+  withdraw_adapay: flag,
+  withdraw_desc: text(),
+})
+
+export const readWithdrawalAccount = record<WithdrawalAccount>({
+  weixin: text(),
+  aliaccountname: text(),
+  aliaccount: text(),
+  bankname: text(),
+  bankcarduser: text(),
+  bankcardnum: text(),
+})
+
+export const readWithdrawalRecord = record<WithdrawalRecord>({
+  id: whole(),
+  money,
+  txmoney: money,
+  business_name: text(),
+  headimg: text(),
+  nickname: text(),
+  createtime: whole(),
+  paytype: text(),
+  weixin: text(),
+  aliaccount: text(),
+  bankname: text(),
+  bankcarduser: text(),
+  bankcardnum: text(),
+  status: asReceived,
+})
+
+export const readTabRights = record<TabRights>({ member: flag, zixun: flag, finance: flag })
+
+export const readWithdrawalList = reply<WithdrawalListData>({ datalist: rows(readWithdrawalRecord) })
+export const readWithdrawalDetail = reply<WithdrawalDetailData>({ info: maybe(readWithdrawalRecord) })
+export const readAccountForm = reply<AccountFormData>({ info: readWithdrawalAccount })
+
+/** One page of the merchant withdrawals: the store's own, or every store's for the platform's account. */
+export function bwithdrawLog(params: { pagenum: number }, ok: (reply: WithdrawalListReply) => void, fail?: Fail): void {
+  post('ApiAdminFinance/bwithdrawlog', params, (raw) => ok(readWithdrawalList(raw)), fail)
+}
+
+export function bwithdrawDetail(params: WithdrawalIdParams, ok: (reply: WithdrawalDetailReply) => void, fail?: Fail): void {
+  get('ApiAdminFinance/bwithdrawdetail', params, (raw) => ok(readWithdrawalDetail(raw)), fail)
+}
+
+/** The review actions of a withdrawal, by the detail's method name. */
+export type ReviewAction = 'shenhepass' | 'shenhenopass' | 'setydk' | 'wxdakuan'
+
+const MERCHANT_REVIEW: Record<Exclude<ReviewAction, 'wxdakuan'>, string> = {
+  shenhepass: 'ApiAdminFinance/bwithdrawpass',
+  shenhenopass: 'ApiAdminFinance/bwithdrawnopass',
+  setydk: 'ApiAdminFinance/bwithdrawsetydk',
+}
+const MEMBER_REVIEW: Record<ReviewAction, string> = {
+  shenhepass: 'ApiAdminFinance/withdrawpass',
+  shenhenopass: 'ApiAdminFinance/withdrawnopass',
+  setydk: 'ApiAdminFinance/withdrawsetydk',
+  wxdakuan: 'ApiAdminFinance/withdrawwxdakuan',
+}
+
+/** A review action on a merchant's (`merchant`) or a member's withdrawal; the reply's envelope. */
+export function reviewWithdrawal(kind: 'merchant' | 'member', action: ReviewAction, params: WithdrawalIdParams, ok: (reply: Envelope) => void, fail?: Fail): void {
+  const endpoint = kind === 'merchant' ? MERCHANT_REVIEW[action as Exclude<ReviewAction, 'wxdakuan'>] : MEMBER_REVIEW[action]
+  post(endpoint, params, (raw) => ok(readEnvelope(raw)), fail)
+}
+
+export function withdrawDetail(params: WithdrawalIdParams, ok: (reply: WithdrawalDetailReply) => void, fail?: Fail): void {
+  get('ApiAdminFinance/withdrawdetail', params, (raw) => ok(readWithdrawalDetail(raw)), fail)
+}
+
+// account numbers never reach a log line
+const TXSET = credentialCall('ApiAdminFinance/txset')
+const MDTXSET = credentialCall('ApiAdminFinance/mdtxset')
+
+/** The payout account of the merchant (`txset`) or of its store (`mdtxset`). */
+export function accountForm(form: 'txset' | 'mdtxset', ok: (reply: AccountFormReply) => void, fail?: Fail): void {
+  get(form === 'txset' ? TXSET : MDTXSET, {}, (raw) => ok(readAccountForm(raw)), fail)
+}
+
+export function saveAccountForm(form: 'txset' | 'mdtxset', params: AccountSaveParams, ok: (reply: Envelope) => void, fail?: Fail): void {
+  post(form === 'txset' ? TXSET : MDTXSET, params, (raw) => ok(readEnvelope(raw)), fail)
 }

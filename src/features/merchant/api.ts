@@ -7,6 +7,8 @@ import { credentialCall, get, post, request, type AdminAuth, type Fail } from '@
 import { asReceived, commaText, fieldsOf, flag, list, maybe, num, readEnvelope, record, reply, rows, setFlag, text, texts, whole, type Fields, type Reader } from '@/lib/read'
 import { asText, isBlank, isSet, toNumber } from '@/lib/loose'
 import { openingHoursFields } from '@/features/finder/api'
+import { readTabRights, readWithdrawalAccount, readWithdrawalSettings } from '@/features/backoffice/api'
+import type { BwithdrawParams } from '@contracts/backoffice'
 import type { Envelope } from '@contracts/envelope'
 import { _fm } from '@/lib/money'
 import { readBody } from './blocks'
@@ -500,6 +502,7 @@ export const readFinanceOverview = reply<FinanceOverviewData>({
   showcouponmoney: setFlag,
   showyuebao_moneylog: setFlag,
   showyuebao_withdrawlog: setFlag,
+  auth_data: readTabRights,
 })
 
 /** The finance figures of the back-office login's account and which menus it has. */
@@ -507,11 +510,23 @@ export function financeOverview(ok: (reply: FinanceOverviewReply) => void, fail?
   post('ApiAdminFinance/index', {}, (raw) => ok(readFinanceOverview(raw)), fail)
 }
 
-export const readWithdrawInfo = reply<WithdrawInfoData>({ userinfo: maybe(record<WithdrawAccount>({ money: money })) })
+export const readWithdrawInfo = reply<WithdrawInfoData>({
+  userinfo: maybe(record<WithdrawAccount>({ money: money })),
+  sysset: readWithdrawalSettings,
+  info: readWithdrawalAccount,
+})
 
-/** The account's balance, as the withdrawal form starts from it. */
+// the withdrawal carries the account it pays to: its parameters never reach a log line
+const BWITHDRAW = credentialCall('ApiAdminFinance/bwithdraw')
+
+/** The account's balance, with the settings and the payout account the withdrawal form starts from. */
 export function withdrawInfo(ok: (reply: WithdrawInfoReply) => void, fail?: Fail): void {
-  get('ApiAdminFinance/bwithdraw', {}, (raw) => ok(readWithdrawInfo(raw)), fail)
+  get(BWITHDRAW, {}, (raw) => ok(readWithdrawInfo(raw)), fail)
+}
+
+/** Asks for a withdrawal of the store's balance: the amount as typed and the method's text. */
+export function submitWithdrawal(params: BwithdrawParams, ok: (reply: Envelope) => void, fail?: Fail): void {
+  post(BWITHDRAW, params, (raw) => ok(readEnvelope(raw)), fail)
 }
 
 export const readMaidanMember = reply<MaidanMemberData>({

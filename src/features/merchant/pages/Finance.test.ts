@@ -3,7 +3,7 @@ import { mountPage, NO_REPLY, type PageHarness, type Script } from '@/testing/ha
 import { pageStack } from '@/shell/navigation'
 import { ok, refused } from '@/testing/fixtures/reply'
 import { financeReply, storeSettingsReply } from '@/testing/fixtures/merchant'
-import type { WithdrawInfoData } from '@contracts/merchant'
+import { withdrawInfoReply } from '@/testing/fixtures/withdrawals'
 import Finance from './Finance.vue'
 
 const INDEX = 'ApiAdminFinance/index'
@@ -14,7 +14,7 @@ function open(replies: Script = {}, below: string[] = []): Promise<PageHarness> 
     below,
     replies: {
       [INDEX]: financeReply(),
-      'ApiAdminFinance/bwithdraw': ok<WithdrawInfoData>({ userinfo: { money: '12580.50' } }),
+      'ApiAdminFinance/bwithdraw': withdrawInfoReply('12580.50'),
       'ApiAdminIndex/setinfo': storeSettingsReply({ cid: '13' }),
       ...replies,
     },
