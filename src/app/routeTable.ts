@@ -74,6 +74,7 @@ export const LATER_ROUTES = [
   'admin/finance/moneylog',
   'admin/finance/payorderlog',
   'admin/finance/rechargelog',
+  'admin/finance/txset',
   'admin/finance/withdrawlog',
   'admin/finance/yuebaolog',
   'admin/finance/yuebaowithdrawlog',
