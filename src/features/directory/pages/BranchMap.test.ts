@@ -16,11 +16,11 @@ const mapView = (hp: Awaited<ReturnType<typeof open>>) => hp.wrapper.findCompone
 
 describe("a merchant's branch map", () => {
   it('marks the branches on a map centred on the nearest one, and lists them with their distance and address, else area', async () => {
-    const hp = await open(ok<BranchListData>({ data: [branch(1), branch(2, { address: '' }), branch(3, { address: '', area: '' })] }))
+    const hp = await open(ok<BranchListData>({ data: [branch(1), branch(2, { address: '' }), branch(3, { address: '', area: '' }), branch(4, { distance: '' })] }))
     expect(hp.server.sent('ApiBusiness/mendian')).toEqual([{ bid: '5', longitude: '', latitude: '' }])
     expect(mapView(hp).props()).toMatchObject({ latitude: 30.21, longitude: 120.1 })
-    expect((mapView(hp).props('markers') as Array<{ id: number }>).map((m) => m.id)).toEqual([1, 2, 3])
-    expect(hp.wrapper.findAll('.where').map((w) => w.text())).toEqual(['1km|路1号', '2km|浙江省杭州市西湖区', '3km'])
+    expect((mapView(hp).props('markers') as Array<{ id: number }>).map((m) => m.id)).toEqual([1, 2, 3, 4])
+    expect(hp.wrapper.findAll('.where').map((w) => w.text())).toEqual(['1km|路1号', '2km|浙江省杭州市西湖区', '3km', '路4号'])
     await hp.wrapper.find('.branch .name').trigger('click')
     expect(hp.nav.map((n) => n.url)).toEqual(['/pages/shop/mendian?id=1'])
   })
