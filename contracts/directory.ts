@@ -15,3 +15,57 @@ export interface BusinessMainData {
   url: string
 }
 export type BusinessMainReply = Reply<BusinessMainData>
+
+/** The merchant a home shows. */
+export interface MerchantHomeBusiness {
+  id: number
+  name: string
+  logo: string
+  address: string
+  tel: string
+  latitude: number
+  longitude: number
+  comment_score: number
+  sales: number
+  viewnum: number
+  /** The merchant's introduction, HTML. */
+  content: string
+}
+
+/** An appointment product as the home lists it. */
+export interface MerchantHomeYuyue {
+  id: number
+  pic: string
+  name: string
+  sell_price: string
+  danwei: string
+  sales: number
+}
+
+/** A merchant's home (`ApiBusiness/home`): the merchant, its designed blocks and advertisement (both may be empty), its appointment products. */
+export interface MerchantHomeData {
+  business: MerchantHomeBusiness
+  pagecontent: ContentBlock[]
+  guanggaopic: string
+  guanggaourl: string
+  yuyuelist: MerchantHomeYuyue[]
+}
+export type MerchantHomeReply = Reply<MerchantHomeData>
+
+/** A branch on the branch map; `distance` is empty without a position, `address` may be empty (then `area` shows). */
+export interface Branch {
+  id: number
+  pic: string
+  name: string
+  distance: string
+  address: string
+  area: string
+  latitude: number
+  longitude: number
+}
+
+/** The branches (`ApiBusiness/mendian`), nearest first. */
+export interface BranchListData {
+  data: Branch[]
+}
+export type BranchListReply = Reply<BranchListData>

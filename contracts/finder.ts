@@ -36,9 +36,15 @@ export interface BusinessListItem extends StorePlace, OpeningHours {
   sales: number
   tuangou_list: DealListItem[]
   prolist: ProductListItem[]
+  /** The store's takeaway dishes, for the merchant directory; empty for a store without takeaway. */
+  restaurantProlist: RestaurantListProduct[]
   is_open: number
   /** The store's introduction, HTML. */
   content: string
+  /** The merchant's own link, opened in place of its home from the merchant directory; empty for none. */
+  tourl: string
+  /** How often the merchant's home was opened. */
+  viewnum: number
 }
 
 export interface DealListItem {
@@ -58,6 +64,14 @@ export interface ProductListItem {
   sell_price: string
   /** Empty when not set. */
   market_price: string
+  sales: number
+}
+
+/** A takeaway dish as a store's list item carries it. */
+export interface RestaurantListProduct {
+  id: number
+  pic: string
+  sell_price: string
 }
 
 export const BusinessCategory = {
@@ -90,5 +104,9 @@ export type StoreListParams = {
 export interface StoreListData {
   data: BusinessListItem[]
   clist: StoreCategory[]
+  /** 1: the merchant directory shows view counts in place of sales. */
+  showviewnum: number
+  /** How the merchant directory shows a store's products: 0 a strip, 1 a grid with the cart. */
+  showtype: number
 }
 export type StoreListReply = Reply<StoreListData>

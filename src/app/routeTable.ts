@@ -106,8 +106,8 @@ export const LATER_ROUTES = [
   'pages/addB/refundlist',
   'pages/money/recharge',
   'pages/pay/transfer',
+  'pages/shop/mendian',
   'pagesA/qrcode/index',
-  'pagesExt/business/index',
   'pagesExt/coupon/mycoupon',
   'pagesExt/order/invoice',
   'pagesExt/order/logistics',
@@ -115,6 +115,7 @@ export const LATER_ROUTES = [
   'pagesExt/sign/signrecord',
   'pagesExt/yueke/product',
   'pagesExt/yueke/refund',
+  'restaurant/takeaway/product',
   'zhaopin/qiuzhi/detail',
 ] as const
 

@@ -25,7 +25,11 @@ export function storeItem(ctx: Ctx, b: BusinessRow, metres: number | null): Busi
     numberss: String(b.numberss),
     zhujiao_count: assistants,
     tuangou_list: onSale.map((t) => ({ id: t.id, pic: abs(ctx, t.pic), name: t.name, pricedata: t.pricedata, market_price: t.market_price }) satisfies DealListItem),
-    prolist: products.map((p) => ({ id: p.id, pic: abs(ctx, String(p.pic ?? '')), name: p.name, sell_price: p.sell_price, market_price: p.market_price }) satisfies ProductListItem),
+    prolist: products.map((p) => ({ id: p.id, pic: abs(ctx, String(p.pic ?? '')), name: p.name, sell_price: p.sell_price, market_price: p.market_price, sales: p.sales ?? 0 }) satisfies ProductListItem),
+    // the stand-in sells no takeaway dishes through the store list
+    restaurantProlist: [],
+    tourl: b.tourl ?? '',
+    viewnum: b.viewnum ?? 0,
   }
 }
 
@@ -61,6 +65,7 @@ export const api: Api = {
     else if (field === 'sales') withDistance.sort((x, y) => (x.b.sales - y.b.sales) * dir || x.b.id - y.b.id)
     else if (here) withDistance.sort((x, y) => (x.d ?? 0) - (y.d ?? 0))
     const slice = page(withDistance, pagenum, size)
-    return ok<StoreListData & { total: number; showviewnum: number }>({ data: slice.map(({ b, d }) => storeItem(ctx, b, d)), total: withDistance.length, clist: STORE_CATEGORIES, showviewnum: 0 })
+    // the merchant directory draws its stores' products as a grid with the cart
+    return ok<StoreListData & { total: number }>({ data: slice.map(({ b, d }) => storeItem(ctx, b, d)), total: withDistance.length, clist: STORE_CATEGORIES, showviewnum: 0, showtype: 1 })
   },
 }

@@ -38,6 +38,9 @@ export interface BusinessRow extends Row, OpeningHours {
   content: string
   status: number
   is_open: number
+  /** The merchant directory's: the merchant's own link and its home's view count (both absent on most stores). */
+  tourl?: string
+  viewnum?: number
 }
 
 export interface StaffRow extends Row {

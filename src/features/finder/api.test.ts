@@ -5,7 +5,7 @@ describe('reading the store list', () => {
   it('reads a store with every field, whatever arrived', () => {
     const [store] = readStoreList({ status: 1, data: [{ id: '5' }] }).data
     expect(store).toMatchObject({ id: 5, cid: '', name: '', number: '', numbers: '', numberss: '', zhujiao_count: 0, tuangou_list: [], prolist: [], content: '' })
-    expect(Object.keys(store)).toHaveLength(28)
+    expect(Object.keys(store)).toHaveLength(31)
   })
 
   it.each([

@@ -1,13 +1,13 @@
 /** The store list's endpoint, for the finder and for the pages that show halls from it, with its readers. */
 import { get, post, request, type Fail } from '@/shell'
 import { num, record, reply, rows, setText, text, type Fields } from '@/lib/read'
-import { BusinessCategory, OPENING_HOURS_KEYS, type BusinessListItem, type DealListItem, type OpeningHours, type ProductListItem, type StoreCategory, type StoreListData, type StoreListParams, type StoreListReply, type StorePlace } from '@contracts/finder'
+import { BusinessCategory, OPENING_HOURS_KEYS, type BusinessListItem, type DealListItem, type OpeningHours, type ProductListItem, type RestaurantListProduct, type StoreCategory, type StoreListData, type StoreListParams, type StoreListReply, type StorePlace } from '@contracts/finder'
 
 const STORE_LIST = 'ApiBusiness/blist'
 
 export const readDealListItem = record<DealListItem>({ id: num(), pic: text(), name: text(), pricedata: text(), market_price: setText })
 
-export const readProductListItem = record<ProductListItem>({ id: num(), pic: text(), name: text(), sell_price: text(), market_price: setText })
+export const readProductListItem = record<ProductListItem>({ id: num(), pic: text(), name: text(), sell_price: text(), market_price: setText, sales: num() })
 
 /** The fields of where a store is and what it has, for every reader of a store record. */
 export const storePlaceFields: Fields<StorePlace> = {
@@ -39,13 +39,18 @@ export const readBusinessListItem = record<BusinessListItem>({
   sales: num(),
   tuangou_list: rows(readDealListItem),
   prolist: rows(readProductListItem),
+  restaurantProlist: rows(record<RestaurantListProduct>({ id: num(), pic: text(), sell_price: text() })),
   is_open: num(),
   content: text(),
+  tourl: text(),
+  viewnum: num(),
 })
 
 export const readStoreList = reply<StoreListData>({
   data: rows(readBusinessListItem),
   clist: rows(record<StoreCategory>({ id: num(), name: text() })),
+  showviewnum: num(),
+  showtype: num(),
 })
 
 /** One page of stores (as the paged list asks for it). */

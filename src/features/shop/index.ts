@@ -1,2 +1,3 @@
-/** What the shop lends the small shop's pages: the fixed bar of home, categories and cart. */
+/** What the shop lends: the small shop's fixed bar of home, categories and cart, and the product list block (loaded when first drawn). */
 export { default as ShopTabBar } from './components/ShopTabBar.vue'
+export { dpProductItemlist } from './lazyComponents'
