@@ -231,7 +231,7 @@ describe('the deal form of the management page', () => {
     await tap(hp, '.deal-form-sheet .gallery-add')
     expect(hp.notices.texts('error')).toEqual(['最多上传9张图片'])
     expect(hp.phone.uploaded).toHaveLength(2)
-    await sheet(hp).findAll('.gallery-pic .pic-del')[0].trigger('click')
+    await sheet(hp).findAll('.gallery-pic .pic-del-button')[0].trigger('click')
     expect(sheet(hp).findAll('.gallery-pic')).toHaveLength(8)
 
     await field(hp, 'detail-text').setValue('介绍')
@@ -240,7 +240,7 @@ describe('the deal form of the management page', () => {
     hp.phone.files = [picture('e.png')]
     await tap(hp, '.deal-form-sheet .detail-insert')
     expect(value(hp, 'detail-text')).toBe('介绍\n[img:http://up/d.png]\n\n[img:http://up/e.png]\n')
-    await sheet(hp).findAll('.detail-pic .pic-del')[0].trigger('click')
+    await sheet(hp).findAll('.detail-pic .pic-del-button')[0].trigger('click')
     expect(value(hp, 'detail-text')).toBe('介绍\n\n\n[img:http://up/e.png]\n')
     expect(hp.notices.texts('loading').filter((t) => t === '上传中...')).toHaveLength(3)
 
