@@ -130,6 +130,23 @@ describe('the deal form of the management page', () => {
     expect(hp.server.last(SAVE)).toMatchObject({ name: '巧粉', stock: '0', freighttype: 0, freightdata: '3,5', bid: '19', weight: 100, tg_num: ['1'], tg_money: ['9.90'], detail: '' })
   })
 
+  it('says 暂无商品 for a reply without products, and starts each opening without the last keyword', async () => {
+    const hp = await open({ [PRODUCTS]: [ok({}), productsPage(1), productsPage(1)] }, 1)
+    await tap(hp, '.add-deal')
+    const picker = () => hp.wrapper.find('.shop-picker')
+    expect(picker().text()).toContain('暂无商品')
+    expect(picker().text()).not.toContain('- 没有更多了 -')
+    await picker().find('.search-input').setValue('杆')
+    await picker().find('.search-input').trigger('keydown', { key: 'Enter' })
+    await hp.flush()
+    expect(picker().text()).toContain('- 没有更多了 -')
+    await picker().find('.sheet-cancel').trigger('click')
+    await hp.flush()
+    await tap(hp, '.add-deal')
+    expect((picker().find('.search-input').element as HTMLInputElement).value).toBe('')
+    expect(hp.server.sent(PRODUCTS).map((q) => q.keyword)).toEqual([undefined, '杆', undefined])
+  })
+
   it('switches the delivery mode: 0 loads the methods when none came, the others clear the chosen one', async () => {
     const hp = await open({ [FREIGHTS]: [ok({}), ok({ data: METHODS })] })
     await tap(hp, '.add-deal')
