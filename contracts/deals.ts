@@ -229,6 +229,10 @@ export interface DealCategory {
   name: string
   pid: number
 }
+export interface DealCategoryListData {
+  data: DealCategory[]
+}
+export type DealCategoryListReply = Reply<DealCategoryListData>
 
 /** `OrderStatus`: the state of a group-buy (template-style) order. */
 export const OrderStatus = { unpaid: 0, paid: 1, shipped: 2, completed: 3, closed: 4 } as const

@@ -3,6 +3,9 @@ import { get, post, type Fail } from '@/shell'
 import { asReceived, envelopeTo, fieldsOf, num, record, reply, rows, someOf, text, type EnvelopeDone, type Fields, type Reader } from '@/lib/read'
 import type {
   Deal,
+  DealCategory,
+  DealCategoryListReply,
+  DealCategoryListData,
   DealDetailData,
   DealDetailParams,
   DealDetailReply,
@@ -111,6 +114,18 @@ export const readDealFreights = reply<DealFreightListData>({ data: rows(record<D
 /** The delivery methods a deal of the store may name (`ApiBusiness/tuangouFreightList`). */
 export function dealFreightList(params: { bid: number }, ok: (reply: DealFreightListReply) => void, fail?: Fail): void {
   get('ApiBusiness/tuangouFreightList', params, (raw) => ok(readDealFreights(raw)), fail)
+}
+
+/** The same methods, as the management page's deal form asks for them (`ApiTuangou/getFreightList`). */
+export function dealFormFreights(params: { bid: number | string }, ok: (reply: DealFreightListReply) => void, fail?: Fail): void {
+  post('ApiTuangou/getFreightList', params, (raw) => ok(readDealFreights(raw)), fail)
+}
+
+export const readDealCategories = reply<DealCategoryListData>({ data: rows(record<DealCategory>({ id: num(), name: text(), pid: num() })) })
+
+/** The store's deal categories, two levels (`ApiTuangou/getCategoryList`). */
+export function dealCategories(params: { bid: number | string }, ok: (reply: DealCategoryListReply) => void, fail?: Fail): void {
+  post('ApiTuangou/getCategoryList', params, (raw) => ok(readDealCategories(raw)), fail)
 }
 
 export const readDealOrder: Reader<DealOrder> = record<DealOrder>({
