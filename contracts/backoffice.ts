@@ -45,3 +45,11 @@ export interface BackofficeHomeData {
   hexiaoCount: number
   guizhang: string
 }
+
+/** `ApiAdminIndex/setpwd` (GET): the signed-in account's name. */
+export interface BackofficeSetpwdData {
+  user: { un: string }
+}
+
+/** `ApiAdminIndex/setpwd` (POST): the old password and the new one twice. */
+export type BackofficeSetpwdParams = { oldpwd: string; pwd: string; repwd: string }
