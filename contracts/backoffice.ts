@@ -186,3 +186,10 @@ export interface TabRights {
   zixun: 0 | 1
   finance: 0 | 1
 }
+/** `ApiAdminIndex/setpwd` (GET): the signed-in account's name. */
+export interface BackofficeSetpwdData {
+  user: { un: string }
+}
+
+/** `ApiAdminIndex/setpwd` (POST): the old password and the new one twice. */
+export type BackofficeSetpwdParams = { oldpwd: string; pwd: string; repwd: string }

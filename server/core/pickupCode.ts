@@ -52,16 +52,35 @@ export interface IssuedCodeRow extends Row {
   record: Record<string, unknown>
   /** Unix seconds of the last verification, 0 before one. */
   hexiao_time: number
+  /** Uses verified so far (missing: none), so a code issued again keeps them spent. */
+  spent?: number
 }
 
 export const issuedCodes = defineTable<IssuedCodeRow>('issued_code', ['type', 'co', 'bid'])
 
-/** Records a code an issuer hands out, so the store's verification can find and spend it; issued again, its uses and record change. */
+/**
+ * Records a code an issuer hands out, so the store's verification can find and spend it. Issued
+ * again (its order paid, refunded, picked up), its record changes and its uses become those given
+ * less the ones verified already.
+ */
 export function issueCode(db: Db, code: { type: string; co: string; bid: number; uses?: number; record: Record<string, unknown> }): IssuedCodeRow {
   const uses = code.uses ?? 1
   const before = issuedCodes(db).find({ type: code.type, co: code.co })
-  if (before) return issuedCodes(db).update(before.id, { bid: code.bid, uses, record: code.record }) ?? before
-  return issuedCodes(db).insert({ type: code.type, co: code.co, bid: code.bid, uses, record: code.record, hexiao_time: 0 })
+  if (before) return issuedCodes(db).update(before.id, { bid: code.bid, uses: Math.max(0, uses - (before.spent ?? 0)), record: code.record }) ?? before
+  return issuedCodes(db).insert({ type: code.type, co: code.co, bid: code.bid, uses, record: code.record, hexiao_time: 0, spent: 0 })
+}
+
+/** What an issuer does once its code is used up by verification (a pickup moves its order on), by the code's `type`. */
+const whenSpent = new Map<string, (db: Db, code: IssuedCodeRow) => void>()
+
+export function onCodeUsedUp(type: string, then: (db: Db, code: IssuedCodeRow) => void): void {
+  whenSpent.set(type, then)
+}
+
+/** Verifies `n` of a code's uses (the caller checked there are that many), at `time` (Unix seconds); the last one tells its issuer. */
+export function spendCode(db: Db, code: IssuedCodeRow, n: number, time: number): void {
+  const after = issuedCodes(db).update(code.id, { uses: code.uses - n, spent: (code.spent ?? 0) + n, hexiao_time: time })
+  if (after && after.uses === 0) whenSpent.get(after.type)?.(db, after)
 }
 
 export const api: Api = {

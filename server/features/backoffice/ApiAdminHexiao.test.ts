@@ -97,3 +97,63 @@ describe('the test endpoint for a code', () => {
     expect(await hexiao('s', { ...query, hxnum: '' })).toMatchObject({ status: 1 })
   })
 })
+
+describe('what a verification and a refund do to the order behind a code', () => {
+  /** A paid deal order of the hall of `num` units, with its code issued. */
+  function paidDeal(co: string, num: number) {
+    const o = dealOrders(server.db).insert({ ...dealOrders(server.db).find({ bid: 1, status: 1, refund_status: 0 })!, id: undefined, hexiao_code: co, num, collect_time: undefined })
+    issueDealCode(server.db, o)
+    return o
+  }
+
+  it('moves a deal order on to done, with its pickup time, once its last unit is verified', async () => {
+    const o = paidDeal('UNITS3', 3)
+    await server.signInStore('s', 1)
+    expect(await hexiao('s', { type: 'tuangou', co: 'UNITS3', hxnum: '2', op: 'confirm' })).toMatchObject({ status: 1 })
+    expect(dealOrders(server.db).get(o.id)).toMatchObject({ status: 1 })
+    // issued again (as a payment landing does), the units verified stay spent
+    issueDealCode(server.db, dealOrders(server.db).get(o.id)!)
+    expect(issuedCodes(server.db).find({ co: 'UNITS3' })?.uses).toBe(1)
+    expect(await hexiao('s', { type: 'tuangou', co: 'UNITS3', hxnum: '', op: 'confirm' })).toMatchObject({ status: 1 })
+    const done = dealOrders(server.db).get(o.id)!
+    expect(done.status).toBe(3)
+    expect(done.collect_time).toBe(issuedCodes(server.db).find({ co: 'UNITS3' })?.hexiao_time)
+    expect(done.collect_time).toBeGreaterThan(0)
+  })
+
+  it('moves a shop order on to done once its code is verified', async () => {
+    const { co } = codeOf('shop', 19)
+    const o = shopOrders(server.db).find({ hexiao_code: co })!
+    await server.signInStore('s', 5)
+    await hexiao('s', { type: 'shop', co, hxnum: '', op: 'confirm' })
+    expect(shopOrders(server.db).get(o.id)).toMatchObject({ status: 3, collect_time: expect.any(Number) })
+  })
+
+  it("takes a code's uses while a refund is asked for, and gives them back when the store refuses it", async () => {
+    const o = paidDeal('REFUND1', 1)
+    expect(await server.call('ApiTuangou/refund', { orderid: o.id, reason: '临时有事', money: 1 }, { mid: o.mid })).toMatchObject({ status: 1 })
+    await server.signInStore('s', 1)
+    expect(await hexiao('s', { type: 'tuangou', co: 'REFUND1', hxnum: '' })).toMatchObject({ status: 0, msg: '该核销码已使用' })
+    issueDealCode(server.db, dealOrders(server.db).update(o.id, { refund_status: 3 })!)
+    expect(await hexiao('s', { type: 'tuangou', co: 'REFUND1', hxnum: '' })).toMatchObject({ status: 1 })
+  })
+
+  it.each([
+    ['a shop order', 'shop', 19, 5, 'ApiOrder/refund', { type: 'refund' }],
+    ['a deal order', 'tuangou', 1, 1, 'ApiTuangou/refund', {}],
+  ] as const)("refuses the code of %s whose refund the player asked for", async (_, type, bid, uid, endpoint, extra) => {
+    const code = codeOf(type, bid)
+    const o = (type === 'shop' ? shopOrders(server.db).find({ hexiao_code: code.co }) : dealOrders(server.db).find({ hexiao_code: code.co }))!
+    expect(await server.call(endpoint, { orderid: o.id, reason: '不想要了', money: 0, ...extra }, { mid: o.mid })).toMatchObject({ status: 1 })
+    await server.signInStore('s', uid)
+    expect(await hexiao('s', { ...code, hxnum: '', op: 'confirm' })).toMatchObject({ status: 0, msg: '该核销码已使用' })
+  })
+
+  it('refuses the code of a shop order whose receipt the player confirmed', async () => {
+    const sent = shopOrders(server.db).find({ bid: 19, status: 2, refund_status: 0 })
+    if (!sent) throw new Error('no sent shop order at 19')
+    expect(issuedCodes(server.db).find({ co: sent.hexiao_code })?.uses).toBe(1)
+    expect(await server.call('ApiOrder/orderCollect', { orderid: sent.id }, { mid: sent.mid })).toMatchObject({ status: 1 })
+    expect(issuedCodes(server.db).find({ co: sent.hexiao_code })?.uses).toBe(0)
+  })
+})

@@ -1,5 +1,5 @@
 import { fail, ok, type Api } from '../../core/http'
-import { issuedCodes } from '../../core/pickupCode'
+import { issuedCodes, spendCode } from '../../core/pickupCode'
 import { unixNow } from '../../core/time'
 import { backofficeAccess } from './access'
 
@@ -28,7 +28,7 @@ export const api: Api = {
       if (code.uses < 1) return fail('该核销码已使用')
       if (hxnum > code.uses) return fail(`剩余可核销${code.uses}次`)
       if (!confirm) return ok({ order: { ...code.record, hxnum, uses_left: code.uses }, hexiao_type: HEXIAO_TYPE })
-      issuedCodes(ctx.db).update(code.id, { uses: code.uses - hxnum, hexiao_time: unixNow() })
+      spendCode(ctx.db, code, hxnum, unixNow())
       return ok({}, '核销成功')
     })
   },

@@ -138,3 +138,41 @@ describe('the back-office rights guard', () => {
     else expect(() => backofficeAccess(ctx, need)).toThrow(REFUSED.grant)
   })
 })
+
+describe("the account's password change", () => {
+  const setpwd = (session: string, params: Record<string, unknown>) => call(session, 'ApiAdminIndex/setpwd', params)
+
+  it('names the account, and changes its password after the old one: the new one signs in, the old one no longer', async () => {
+    await server.signInStore('s', 1)
+    expect(await call('s', 'ApiAdminIndex/setpwd', {}, 'GET')).toEqual({ status: 1, msg: '', user: { un: 'xingpai' } })
+    expect(await setpwd('s', { oldpwd: SAMPLE_PASSWORD, pwd: 'newpass1', repwd: 'newpass1' })).toEqual({ status: 1, msg: '修改成功' })
+    expect(await login('p', 'xingpai', SAMPLE_PASSWORD, await picture('p'))).toMatchObject({ status: 0, msg: '账号或密码错误' })
+    expect(await login('p', 'xingpai', 'newpass1', await picture('p'))).toMatchObject({ status: 1 })
+  })
+
+  it("lets the store list sign in after a change, with the login it hands out anew", async () => {
+    server.signIn('a', 2)
+    const before = ((await call('a', 'ApiMy/business_list')).data as Array<{ un: string; pwd: string }>)[0]
+    await server.signInStore('s', 1)
+    await setpwd('s', { oldpwd: SAMPLE_PASSWORD, pwd: 'newpass1', repwd: 'newpass1' })
+    expect(await login('a', before.un, before.pwd, '')).toMatchObject({ status: 0 })
+    const after = ((await call('a', 'ApiMy/business_list')).data as Array<{ un: string; pwd: string }>)[0]
+    expect(await login('a', after.un, after.pwd, '')).toMatchObject({ status: 1 })
+  })
+
+  it.each([
+    ['a wrong old password', { oldpwd: 'nope', pwd: 'newpass1', repwd: 'newpass1' }, '原密码错误'],
+    ['no old password', { oldpwd: '', pwd: 'newpass1', repwd: 'newpass1' }, '请输入原密码'],
+    ['no new password', { oldpwd: SAMPLE_PASSWORD, pwd: '', repwd: '' }, '请输入新密码'],
+    ['two different new ones', { oldpwd: SAMPLE_PASSWORD, pwd: 'newpass1', repwd: 'newpass2' }, '两次输入的密码不一致'],
+    ['a short new one', { oldpwd: SAMPLE_PASSWORD, pwd: '123', repwd: '123' }, '密码长度应为6到64位'],
+  ])('refuses %s, keeping the password', async (_case, params, msg) => {
+    await server.signInStore('s', 1)
+    expect(await setpwd('s', params)).toEqual({ status: 0, msg })
+    expect(await login('p', 'xingpai', SAMPLE_PASSWORD, await picture('p'))).toMatchObject({ status: 1 })
+  })
+
+  it('answers 2 when signed out', async () => {
+    expect(await setpwd('out', { oldpwd: SAMPLE_PASSWORD, pwd: 'newpass1', repwd: 'newpass1' })).toMatchObject({ status: 2 })
+  })
+})

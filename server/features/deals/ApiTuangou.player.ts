@@ -333,7 +333,9 @@ export const api: Api = {
     const money = ctx.params.num('money')
     const most = Number(o.real_price ?? o.totalprice) || 0
     if (money === undefined || money < 0 || money > most) return fail('退款金额有误')
-    dealOrders(ctx.db).update(o.id, { refund_status: 1, refund_money: money.toFixed(2) })
+    const asked = dealOrders(ctx.db).update(o.id, { refund_status: 1, refund_money: money.toFixed(2) })
+    // no pickup while the store looks at the refund
+    if (asked) issueDealCode(ctx.db, asked)
     return ok({}, '提交成功，请等待商家审核')
   },
 
@@ -348,7 +350,8 @@ export const api: Api = {
   'ApiTuangou/orderCollect': (ctx) => {
     const o = ownOrder(ctx)
     if (o.status !== 2) return fail('该订单不能确认收货')
-    dealOrders(ctx.db).update(o.id, { status: 3, collect_time: unixNow() })
+    const done = dealOrders(ctx.db).update(o.id, { status: 3, collect_time: unixNow() })
+    if (done) issueDealCode(ctx.db, done)
     return ok({}, '已确认收货')
   },
 

@@ -1,5 +1,5 @@
 import { defineTable, type Db, type Row } from '../../core/db'
-import { issueCode } from '../../core/pickupCode'
+import { issueCode, onCodeUsedUp } from '../../core/pickupCode'
 import type { SeedStep } from '../../core/modules'
 import { samplePic } from '../../core/urls'
 import { seedMinute, seedSeconds } from '../../core/time'
@@ -114,6 +114,9 @@ export const couponClaims = defineTable<CouponClaimRow>('coupon_record', ['mid',
 export const dealCategories = defineTable<TuangouCategoryRow>('tuangou_category', ['bid', 'pid'])
 export const dealOrders = defineTable<TuangouOrderRow>('tuangou_order', ['bid', 'mid', 'status'])
 
+/** No refund asked for, or the one asked for refused. */
+const noRefund = (o: { refund_status: number }) => o.refund_status === 0 || o.refund_status === 3
+
 /** Records the pickup code of a group-buy order: its units while it is paid and not yet picked up or refunded, else none. */
 export function issueDealCode(db: Db, o: TuangouOrderRow): void {
   if (!o.hexiao_code) return
@@ -121,10 +124,16 @@ export function issueDealCode(db: Db, o: TuangouOrderRow): void {
     type: 'tuangou',
     co: o.hexiao_code,
     bid: o.bid,
-    uses: (o.status === 1 || o.status === 2) && !o.refund_status ? o.num : 0,
+    uses: (o.status === 1 || o.status === 2) && noRefund(o) ? o.num : 0,
     record: { id: o.id, ordernum: o.ordernum, proname: o.proname, propic: o.propic, num: o.num, totalprice: o.totalprice, linkman: o.linkman, tel: o.tel },
   })
 }
+
+// every unit picked up at the store: the order is done, as when the player confirms it
+onCodeUsedUp('tuangou', (db, code) => {
+  const o = dealOrders(db).get(Number(code.record.id))
+  if (o && (o.status === 1 || o.status === 2)) dealOrders(db).update(o.id, { status: 3, collect_time: code.hexiao_time })
+})
 
 /** The tiers of a deal, each value as text; none when the stored text is no list. */
 export function tiersOf(pricedata: string): Array<{ num: string; money: string }> {

@@ -1,14 +1,14 @@
 import type { ShopHxqrData, ShopOrder, ShopOrderDetailData, ShopOrderListData, ShopProductPageData, ShopSpecChoiceData, ShopSpec } from '../../../contracts/shop'
 import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import { page } from '../../core/params'
-import { chinaMinute } from '../../core/time'
+import { chinaMinute, unixNow } from '../../core/time'
 import { abs } from '../../core/urls'
 import { requireMember } from '../../core/sessions'
 import { pickupCodePicture, pickupCodeText } from '../../core/pickupCode'
 import { staff, stores } from '../hall/data'
 import { closePayOrder } from '../pay/Pay'
 import { storeProduct } from './ApiShop'
-import { shopCarts, shopOrders, shopProducts, specsOf, type ShopOrderRow } from './data'
+import { issueShopCode, shopCarts, shopOrders, shopProducts, specsOf, type ShopOrderRow } from './data'
 
 const ORDER_PAGE = 10
 
@@ -91,7 +91,8 @@ export const api: Api = {
   'ApiOrder/orderCollect': (ctx) => {
     const o = ownOrder(ctx)
     if (o.status !== 2) return fail('该订单不能确认收货')
-    shopOrders(ctx.db).update(o.id, { status: 3 })
+    const done = shopOrders(ctx.db).update(o.id, { status: 3, collect_time: unixNow() })
+    if (done) issueShopCode(ctx.db, done)
     return ok({}, '已确认收货')
   },
 
@@ -121,7 +122,9 @@ export const api: Api = {
     if (!reason) return fail('请填写退款原因')
     const money = ctx.params.num('money')
     if (money === undefined || money < 0 || money > Number(o.totalprice)) return fail('退款金额有误')
-    shopOrders(ctx.db).update(o.id, { refund_status: 1, refund_money: money.toFixed(2), refund_reason: `${type === 'return' ? '退货退款' : '仅退款'}：${reason}` })
+    const asked = shopOrders(ctx.db).update(o.id, { refund_status: 1, refund_money: money.toFixed(2), refund_reason: `${type === 'return' ? '退货退款' : '仅退款'}：${reason}` })
+    // no pickup while the store looks at the refund
+    if (asked) issueShopCode(ctx.db, asked)
     return ok({}, '提交成功，请等待商家审核')
   },
 

@@ -1,6 +1,6 @@
 import type { ShopOrderLine } from '../../../contracts/shop'
 import { defineTable, type Db, type Row } from '../../core/db'
-import { issueCode } from '../../core/pickupCode'
+import { issueCode, onCodeUsedUp } from '../../core/pickupCode'
 import type { SeedStep } from '../../core/modules'
 import { stores } from '../hall/data'
 import { CITIES } from '../city/data'
@@ -104,6 +104,8 @@ export interface ShopOrderRow extends Row {
   hexiao_code: string
   /** Unix seconds. */
   createtime: number
+  /** When it was picked up or its receipt confirmed (Unix seconds); missing before. */
+  collect_time?: number
   /** 5 paid by transfer, its voucher checked (`transfer_check` 1) or not yet (0). */
   paytypeid?: number
   transfer_check?: number
@@ -120,6 +122,9 @@ export const shopProducts = defineTable<ShopProductRow>('shop_product', ['bid', 
 export const shopCarts = defineTable<ShopCartRow>('shop_cart', ['mid'])
 export const shopOrders = defineTable<ShopOrderRow>('shop_order', ['mid', 'bid', 'status'])
 
+/** No refund asked for, or the one asked for refused. */
+const noRefund = (o: { refund_status: number }) => o.refund_status === 0 || o.refund_status === 3
+
 /** Records the pickup code of a shop order: one use while it is paid and not yet picked up or refunded, else none. */
 export function issueShopCode(db: Db, o: ShopOrderRow): void {
   if (!o.hexiao_code) return
@@ -127,10 +132,16 @@ export function issueShopCode(db: Db, o: ShopOrderRow): void {
     type: 'shop',
     co: o.hexiao_code,
     bid: o.bid,
-    uses: (o.status === 1 || o.status === 2) && !o.refund_status ? 1 : 0,
+    uses: (o.status === 1 || o.status === 2) && noRefund(o) ? 1 : 0,
     record: { id: o.id, ordernum: o.ordernum, totalprice: o.totalprice, linkman: o.linkman ?? '', tel: o.tel ?? '', prolist: o.lines.map((l) => ({ name: l.name, ggname: l.ggname, num: l.num, pic: l.pic })) },
   })
 }
+
+// picked up at the store: the order is done, as when the player confirms it
+onCodeUsedUp('shop', (db, code) => {
+  const o = shopOrders(db).get(Number(code.record.id))
+  if (o && (o.status === 1 || o.status === 2)) shopOrders(db).update(o.id, { status: 3, collect_time: code.hexiao_time })
+})
 
 /** A product's specs, one of its own price when it has none. */
 export function specsOf(p: ShopProductRow): ShopSpecRow[] {

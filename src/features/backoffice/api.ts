@@ -10,6 +10,8 @@ import type {
   AccountSaveParams,
   BackofficeAuthData,
   BackofficeHomeData,
+  BackofficeSetpwdData,
+  BackofficeSetpwdParams,
   HexiaoParams,
   TabRights,
   WithdrawalAccount,
@@ -26,6 +28,9 @@ import type {
 export function hexiaoCall(params: HexiaoParams, done: Ok, failed?: Fail): void {
   post('ApiAdminHexiao/hexiao', { ...params }, done, failed)
 }
+
+// it carries the account's passwords
+const SETPWD = credentialCall('ApiAdminIndex/setpwd')
 
 const on: Reader<boolean> = (v) => isOn(v)
 
@@ -151,4 +156,16 @@ export function accountForm(form: 'txset' | 'mdtxset', ok: (reply: AccountFormRe
 
 export function saveAccountForm(form: 'txset' | 'mdtxset', params: AccountSaveParams, ok: (reply: Envelope) => void, fail?: Fail): void {
   post(form === 'txset' ? TXSET : MDTXSET, params, (raw) => ok(readEnvelope(raw)), fail)
+}
+
+export const readSetpwdInfo = reply<BackofficeSetpwdData>({ user: record({ un: text() }) })
+
+/** The signed-in account's name, for the password page; status 2 when signed out. */
+export function setpwdInfo(ok: (reply: Reply<BackofficeSetpwdData>) => void, fail?: Fail): void {
+  get(SETPWD, {}, (raw) => ok(readSetpwdInfo(raw)), fail)
+}
+
+/** Changes the signed-in account's password. */
+export function setpwd(params: BackofficeSetpwdParams, ok: (reply: Envelope) => void, fail?: Fail): void {
+  post(SETPWD, params, (raw) => ok(readEnvelope(raw)), fail)
 }
