@@ -66,8 +66,16 @@ export const memberWithdrawals = defineTable<MemberWithdrawalRow>('member_withdr
 export const balanceMoves = defineTable<BalanceMoveRow>('balance_move', ['bid', 'mid'])
 export const storeAccounts = defineTable<StoreAccountRow>('mendian_account', ['bid'])
 
+/** The rows of a record list's page (`pagenum` from 1, 20 to a page). */
+export function pageOf(ctx: Ctx): { limit: number; offset: number } {
+  const n = Math.max(1, ctx.params.int('pagenum', 1))
+  return { limit: 20, offset: (n - 1) * 20 }
+}
+
 /** The platform's own back office: the account of no store, which reviews every withdrawal. */
 export const PLATFORM_LOGIN = 'pingtai'
+/** Its fixed id, so tests and browser roads sign in by it (`adminLogin` with `uid`). */
+export const PLATFORM_UID = 100
 
 /** What every withdrawal form goes by. */
 export const WITHDRAWAL_SETTINGS: WithdrawalSettings = {
@@ -179,7 +187,7 @@ export function refundMember(db: Db, w: MemberWithdrawalRow): void {
 
 function seedWithdrawals(db: Db): void {
   const group = adminGroups(db).insert({ bid: 0, name: '平台管理员', remark: '', wx_modules: ['finance'], hexiao_modules: [], pc_auth_data: [], mdid: 0, showtj: 0, is_admin_role: 1 })
-  adminAccounts(db).insert({ bid: 0, un: PLATFORM_LOGIN, pwd_hash: hashPasswordNow(SAMPLE_PASSWORD), mid: 0, isadmin: 1, is_readonly: 0, groupid: group.id, staffid: 0, unread_total: 0 })
+  adminAccounts(db).insert({ id: PLATFORM_UID, bid: 0, un: PLATFORM_LOGIN, pwd_hash: hashPasswordNow(SAMPLE_PASSWORD), mid: 0, isadmin: 1, is_readonly: 0, groupid: group.id, staffid: 0, unread_total: 0 })
   // the hall's earlier withdrawals: one paid, one rejected; the cue shop's one under review
   const hall = storeAccountOf(db, 1)
   const past: Array<[bid: number, cents: number, paytype: WithdrawalMethod, status: number, day: number]> = [

@@ -11,5 +11,5 @@ export { default as MerchantDetailFrame } from './components/MerchantDetailFrame
 export { categoryEntries, autoCategory, type RecruitFrom } from './recruitForm'
 export { fixAuth } from './adminAuth'
 // the workbench's finance section shows the figures and links of the finance page
-export { financeRoute, financeMenu, secondRow, isPlatform, MAIDAN_ROUTE, type FinanceMenuKey, type FinanceGroup, type FinanceEntry } from './financeMenu'
+export { financeRoute, financeTitle, financeMenu, secondRow, isPlatform, MAIDAN_ROUTE, type FinanceMenuKey, type FinanceGroup, type FinanceEntry } from './financeMenu'
 export { financeOverview, withdrawInfo, submitWithdrawal } from './api'
