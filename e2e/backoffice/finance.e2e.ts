@@ -52,6 +52,8 @@ describe("the back office's money", () => {
     await form.getByRole('button', { name: '立即提现' }).click()
     await toast(p, '提现申请已提交')
     await form.locator('.card-amount', { hasText: '12080.50' }).waitFor()
+    await p.page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await p.screenshot('backoffice-withdraw')
 
     await form.locator('.card-log').click()
     await p.onRoute(LOG)

@@ -41,6 +41,7 @@ describe('the finance overview', () => {
     const hp = await open({ [INDEX]: () => (n++ === 0 ? refused('请先登录店铺后台') : financeReply()) })
     expect(hp.notices.texts('alert')).toEqual(['请先登录店铺后台'])
     expect(hp.wrapper.find('.entry').exists()).toBe(false)
+    expect(hp.wrapper.find('.load-failed').text()).toContain('请先登录店铺后台')
     await hp.pullDown()
     expect(entries(hp)).toHaveLength(6)
     expect(hp.server.count('ApiAdminFinance/bwithdraw')).toBe(1)
