@@ -186,6 +186,7 @@ export interface TabRights {
   zixun: 0 | 1
   finance: 0 | 1
 }
+
 /** `ApiAdminIndex/setpwd` (GET): the signed-in account's name. */
 export interface BackofficeSetpwdData {
   user: { un: string }
@@ -193,3 +194,104 @@ export interface BackofficeSetpwdData {
 
 /** `ApiAdminIndex/setpwd` (POST): the old password and the new one twice. */
 export type BackofficeSetpwdParams = { oldpwd: string; pwd: string; repwd: string }
+
+// ---- payment records and the finance record lists ----
+
+/** One paid order of the store as the payment records show it; empty fields take the card's fallbacks. */
+export interface PaymentRecord {
+  type_label: string
+  order_status_label: string
+  pic: string
+  order_title: string
+  title: string
+  money: string
+  ordernum: string
+  paytime: string
+  createtime: string
+  paytype: string
+}
+
+export type PayOrderLogParams = {
+  pagenum: number
+  keyword: string
+}
+
+export interface PayOrderLogData {
+  data: { list: PaymentRecord[] } | null
+}
+export type PayOrderLogReply = Reply<PayOrderLogData>
+
+/** The finance record lists one view shows, by their key (the action that answers them is `ApiAdminFinance/` + key). */
+export const FINANCE_LOG_KEYS = ['rechargelog', 'moneylog', 'withdrawlog', 'comwithdrawlog', 'bscorelog', 'bmoneylog', 'yuebaolog', 'yuebaowithdrawlog', 'mdmoneylog', 'mdwithdrawlog'] as const
+export type FinanceLogKey = (typeof FINANCE_LOG_KEYS)[number]
+
+/** One line of a finance record list: a move of money or points, or a withdrawal with its state. */
+export interface FinanceLogRow {
+  id: number
+  headimg: string
+  nickname: string
+  /** What the move was. */
+  remark: string
+  /** Signed, two decimals (points whole). */
+  money: string
+  /** The balance after the move; "" for a withdrawal. */
+  after: string
+  /** Unix seconds. */
+  createtime: number
+  /** A withdrawal's `WithdrawalStatus`; "" for a move. */
+  status: AsReceived
+}
+
+export interface FinanceLogData {
+  datalist: FinanceLogRow[]
+}
+export type FinanceLogReply = Reply<FinanceLogData>
+
+// ---- members and customer service ----
+
+export interface MemberRowRecord {
+  id: number
+  headimg: string
+  nickname: string
+  /** 1 male, 2 female, other values no sign. */
+  sex: number
+  last_visittime: string
+  createtime: string
+  province: string
+  city: string
+  remark: string
+  tel: string
+  can_login: 0 | 1
+}
+
+export type SearchPageParams = {
+  keyword: string
+  pagenum: number
+}
+
+export interface MemberListData {
+  datalist: MemberRowRecord[]
+  count: number
+  auth_data: TabRights
+}
+export type MemberListReply = Reply<MemberListData>
+
+export interface ConversationRowRecord {
+  mid: number
+  headimg: string
+  nickname: string
+  msgtype: string
+  content: string
+  showtime: string
+  noreadcount: number
+}
+
+export interface KefuListData {
+  datalist: ConversationRowRecord[]
+  auth_data: TabRights
+}
+export type KefuListReply = Reply<KefuListData>
+
+export type MidParams = {
+  mid: number | string
+}

@@ -10,6 +10,7 @@ import { settingsOf, storeSettingsExtra } from '../merchant/data'
 import { storeAccess } from '../merchant/rights'
 import {
   checkStep,
+  pageOf,
   countPaid,
   memberWithdrawals,
   platformAccess,
@@ -29,12 +30,6 @@ import {
  * platform's back office (store 0) approves, rejects, marks paid or pays out, and lists every store's.
  */
 
-const PAGE = 20
-
-function page(ctx: Ctx): { limit: number; offset: number } {
-  const n = Math.max(1, ctx.params.int('pagenum', 1))
-  return { limit: PAGE, offset: (n - 1) * PAGE }
-}
 
 const accountFields = (w: StoreWithdrawalRow | MemberWithdrawalRow) => ({
   paytype: w.paytype,
@@ -139,7 +134,7 @@ export const api: Api = {
   /** A store's withdrawals, newest first; the platform's account lists every store's. */
   'ApiAdminFinance/bwithdrawlog': (ctx) => {
     const { bid } = storeAccess(ctx, { read: 'finance', bid: false })
-    const rows = storeWithdrawals(ctx.db).where(bid === 0 ? undefined : { bid }, { order: { createtime: 'desc' }, ...page(ctx) })
+    const rows = storeWithdrawals(ctx.db).where(bid === 0 ? undefined : { bid }, { order: { createtime: 'desc' }, ...pageOf(ctx) })
     return ok<WithdrawalListData>({ datalist: rows.map((w) => storeRecord(ctx.db, w)) })
   },
 
@@ -151,12 +146,6 @@ export const api: Api = {
   'ApiAdminFinance/bwithdrawnopass': reviewStore('nopass'),
   'ApiAdminFinance/bwithdrawsetydk': reviewStore('setydk'),
 
-  /** The members' balance withdrawals, for the platform's review. */
-  'ApiAdminFinance/withdrawlog': (ctx) => {
-    platformAccess(ctx)
-    const rows = memberWithdrawals(ctx.db).where(undefined, { order: { createtime: 'desc' }, ...page(ctx) })
-    return ok<WithdrawalListData>({ datalist: rows.map((w) => memberRecord(ctx, w)) })
-  },
   'ApiAdminFinance/withdrawdetail': (ctx) => ok<WithdrawalDetailData>({ info: memberRecord(ctx, memberWithdrawal(ctx)) }),
   'ApiAdminFinance/withdrawpass': reviewMember('pass'),
   'ApiAdminFinance/withdrawnopass': reviewMember('nopass'),

@@ -1,4 +1,4 @@
-import { withdrawalCents, withdrawalProblem, WITHDRAWAL_METHODS, type WithdrawalAccount, type WithdrawalMethod, type WithdrawalSettings } from '../../../contracts/backoffice'
+import { withdrawalCents, withdrawalProblem, WITHDRAWAL_METHODS, type WithdrawalAccount, type WithdrawalMethod, type WithdrawalRecord, type WithdrawalSettings } from '../../../contracts/backoffice'
 import { defineTable, type Db, type Row } from '../../core/db'
 import { Refusal, type Ctx } from '../../core/http'
 import type { SeedStep } from '../../core/modules'
@@ -15,34 +15,38 @@ import { storeAccess, type StoreAccess } from '../merchant/rights'
  * move of a balance is logged where the finance record lists read it.
  */
 
-export interface StoreWithdrawalRow extends Row {
+/** The method of a withdrawal and the account it pays to, kept with it as it was asked. */
+export type PaidTo = Pick<WithdrawalRecord, 'paytype' | 'weixin' | 'aliaccount' | 'bankname' | 'bankcarduser' | 'bankcardnum'>
+
+export interface StoreWithdrawalRow extends Row, PaidTo {
   bid: number
   /** Cents. */
   money: number
-  paytype: string
-  weixin: string
-  aliaccount: string
-  bankname: string
-  bankcarduser: string
-  bankcardnum: string
   /** 0 under review, 1 approved, 2 rejected (the amount went back), 3 paid. */
   status: number
   createtime: number
 }
 
-export interface MemberWithdrawalRow extends Row {
+export interface MemberWithdrawalRow extends Row, PaidTo {
   mid: number
   /** Cents asked, and paid out after the fee. */
   txmoney: number
   money: number
-  paytype: string
-  weixin: string
-  aliaccount: string
-  bankname: string
-  bankcarduser: string
-  bankcardnum: string
   status: number
   createtime: number
+}
+
+/** The account fields of the method chosen; the others stay empty. */
+export function paidTo(method: WithdrawalMethod, a: Partial<WithdrawalAccount>): PaidTo {
+  const bank = method === '银行卡'
+  return {
+    paytype: method,
+    weixin: method === '微信钱包' ? (a.weixin ?? '') : '',
+    aliaccount: method === '支付宝' ? (a.aliaccount ?? '') : '',
+    bankname: bank ? (a.bankname ?? '') : '',
+    bankcarduser: bank ? (a.bankcarduser ?? '') : '',
+    bankcardnum: bank ? (a.bankcardnum ?? '') : '',
+  }
 }
 
 /** One move of a balance: a store's (`mid` 0) or a member's (`bid` 0). */
@@ -66,8 +70,16 @@ export const memberWithdrawals = defineTable<MemberWithdrawalRow>('member_withdr
 export const balanceMoves = defineTable<BalanceMoveRow>('balance_move', ['bid', 'mid'])
 export const storeAccounts = defineTable<StoreAccountRow>('mendian_account', ['bid'])
 
+/** The rows of a record list's page (`pagenum` from 1, 20 to a page). */
+export function pageOf(ctx: Ctx): { limit: number; offset: number } {
+  const n = Math.max(1, ctx.params.int('pagenum', 1))
+  return { limit: 20, offset: (n - 1) * 20 }
+}
+
 /** The platform's own back office: the account of no store, which reviews every withdrawal. */
 export const PLATFORM_LOGIN = 'pingtai'
+/** Its fixed id, so tests and browser roads sign in by it (`adminLogin` with `uid`). */
+export const PLATFORM_UID = 100
 
 /** What every withdrawal form goes by. */
 export const WITHDRAWAL_SETTINGS: WithdrawalSettings = {
@@ -124,19 +136,7 @@ export function requestStoreWithdrawal(ctx: Ctx): StoreWithdrawalRow {
   const after = f.balance - cents
   storeFinance(ctx.db).update(f.id, { balance: after })
   logMove(ctx.db, { bid }, -cents, after, `余额提现（${paytype}）`)
-  const method = paytype as WithdrawalMethod
-  return storeWithdrawals(ctx.db).insert({
-    bid,
-    money: cents,
-    paytype,
-    weixin: method === '微信钱包' ? account.weixin : '',
-    aliaccount: method === '支付宝' ? account.aliaccount : '',
-    bankname: method === '银行卡' ? account.bankname : '',
-    bankcarduser: method === '银行卡' ? account.bankcarduser : '',
-    bankcardnum: method === '银行卡' ? account.bankcardnum : '',
-    status: 0,
-    createtime: unixNow(),
-  })
+  return storeWithdrawals(ctx.db).insert({ bid, money: cents, ...paidTo(paytype as WithdrawalMethod, account), status: 0, createtime: unixNow() })
 }
 
 /** The moves a review may make: from the state it needs to the state it leaves. */
@@ -179,7 +179,7 @@ export function refundMember(db: Db, w: MemberWithdrawalRow): void {
 
 function seedWithdrawals(db: Db): void {
   const group = adminGroups(db).insert({ bid: 0, name: '平台管理员', remark: '', wx_modules: ['finance'], hexiao_modules: [], pc_auth_data: [], mdid: 0, showtj: 0, is_admin_role: 1 })
-  adminAccounts(db).insert({ bid: 0, un: PLATFORM_LOGIN, pwd_hash: hashPasswordNow(SAMPLE_PASSWORD), mid: 0, isadmin: 1, is_readonly: 0, groupid: group.id, staffid: 0, unread_total: 0 })
+  adminAccounts(db).insert({ id: PLATFORM_UID, bid: 0, un: PLATFORM_LOGIN, pwd_hash: hashPasswordNow(SAMPLE_PASSWORD), mid: 0, isadmin: 1, is_readonly: 0, groupid: group.id, staffid: 0, unread_total: 0 })
   // the hall's earlier withdrawals: one paid, one rejected; the cue shop's one under review
   const hall = storeAccountOf(db, 1)
   const past: Array<[bid: number, cents: number, paytype: WithdrawalMethod, status: number, day: number]> = [
@@ -188,19 +188,8 @@ function seedWithdrawals(db: Db): void {
     [19, 80_000, '微信钱包', 0, -2],
   ]
   for (const [bid, money, paytype, status, day] of past) {
-    const a = bid === 1 ? hall : { ...hall, weixin: 'qiugan_shop', aliaccount: '', bankname: '', bankcarduser: '', bankcardnum: '' }
-    storeWithdrawals(db).insert({
-      bid,
-      money,
-      paytype,
-      weixin: paytype === '微信钱包' ? a.weixin : '',
-      aliaccount: paytype === '支付宝' ? a.aliaccount : '',
-      bankname: paytype === '银行卡' ? a.bankname : '',
-      bankcarduser: paytype === '银行卡' ? a.bankcarduser : '',
-      bankcardnum: paytype === '银行卡' ? a.bankcardnum : '',
-      status,
-      createtime: seedSeconds(day, '10:30'),
-    })
+    const a = bid === 1 ? hall : { weixin: 'qiugan_shop' }
+    storeWithdrawals(db).insert({ bid, money, ...paidTo(paytype, a), status, createtime: seedSeconds(day, '10:30') })
   }
   const paid = storeFinance(db).find({ bid: 1 })
   if (paid) storeFinance(db).update(paid.id, { withdrawn: paid.withdrawn + 200_000 })
@@ -213,19 +202,8 @@ function seedWithdrawals(db: Db): void {
     const m = members(db).get(mid)
     if (!m) continue
     const fee = Math.round((cents * WITHDRAWAL_SETTINGS.withdrawfee) / 100)
-    memberWithdrawals(db).insert({
-      mid,
-      txmoney: cents,
-      money: cents - fee,
-      paytype,
-      weixin: paytype === '微信钱包' ? `wx_${m.tel.slice(-4)}` : '',
-      aliaccount: '',
-      bankname: paytype === '银行卡' ? '招商银行西湖支行' : '',
-      bankcarduser: paytype === '银行卡' ? m.nickname : '',
-      bankcardnum: paytype === '银行卡' ? '6214 8300 0000 4321' : '',
-      status: 0,
-      createtime: seedSeconds(day, '15:00'),
-    })
+    const account = { weixin: `wx_${m.tel.slice(-4)}`, bankname: '招商银行西湖支行', bankcarduser: m.nickname, bankcardnum: '6214 8300 0000 4321' }
+    memberWithdrawals(db).insert({ mid, txmoney: cents, money: cents - fee, ...paidTo(paytype, account), status: 0, createtime: seedSeconds(day, '15:00') })
   }
   storeAccounts(db).insert({ bid: 1, weixin: '', aliaccountname: '', aliaccount: '', bankname: '', bankcarduser: '', bankcardnum: '' })
 }

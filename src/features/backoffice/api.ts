@@ -5,6 +5,22 @@ import { isOn } from '@/lib/loose'
 import { _fm } from '@/lib/money'
 import type { Envelope, Reply } from '@contracts/envelope'
 import type {
+  ConversationRowRecord,
+  FinanceLogData,
+  FinanceLogKey,
+  FinanceLogReply,
+  FinanceLogRow,
+  KefuListData,
+  KefuListReply,
+  MemberListData,
+  MemberListReply,
+  MemberRowRecord,
+  MidParams,
+  PaymentRecord,
+  PayOrderLogData,
+  PayOrderLogParams,
+  PayOrderLogReply,
+  SearchPageParams,
   AccountFormData,
   AccountFormReply,
   AccountSaveParams,
@@ -168,4 +184,88 @@ export function setpwdInfo(ok: (reply: Reply<BackofficeSetpwdData>) => void, fai
 /** Changes the signed-in account's password. */
 export function setpwd(params: BackofficeSetpwdParams, ok: (reply: Envelope) => void, fail?: Fail): void {
   post(SETPWD, params, (raw) => ok(readEnvelope(raw)), fail)
+}
+
+// ---- payment records and the finance record lists ----
+
+export const readPaymentRecord = record<PaymentRecord>({
+  type_label: text(),
+  order_status_label: text(),
+  pic: text(),
+  order_title: text(),
+  title: text(),
+  money: text(),
+  ordernum: text(),
+  paytime: text(),
+  createtime: text(),
+  paytype: text(),
+})
+export const readPayOrderLog = reply<PayOrderLogData>({ data: maybe(record({ list: rows(readPaymentRecord) })) })
+
+/** One page of the store's paid orders, searched by order number or remark. */
+export function payOrderLog(params: PayOrderLogParams, ok: (reply: PayOrderLogReply) => void, fail?: Fail): void {
+  post('ApiAdminFinance/payorderlog', params, (raw) => ok(readPayOrderLog(raw)), fail)
+}
+
+export const readFinanceLogRow = record<FinanceLogRow>({
+  id: whole(),
+  headimg: text(),
+  nickname: text(),
+  remark: text(),
+  money: text(),
+  after: text(),
+  createtime: whole(),
+  status: asReceived,
+})
+export const readFinanceLog = reply<FinanceLogData>({ datalist: rows(readFinanceLogRow) })
+
+/** One page of a finance record list, from the action named as its key. */
+export function financeLog(key: FinanceLogKey, params: { pagenum: number }, ok: (reply: FinanceLogReply) => void, fail?: Fail): void {
+  post(`ApiAdminFinance/${key}`, params, (raw) => ok(readFinanceLog(raw)), fail)
+}
+
+// ---- members and customer service ----
+
+export const readMemberRow = record<MemberRowRecord>({
+  id: whole(),
+  headimg: text(),
+  nickname: text(),
+  sex: whole(),
+  last_visittime: text(),
+  createtime: text(),
+  province: text(),
+  city: text(),
+  remark: text(),
+  tel: text(),
+  can_login: flag,
+})
+export const readMemberList = reply<MemberListData>({ datalist: rows(readMemberRow), count: whole(), auth_data: readTabRights })
+
+export function memberList(params: SearchPageParams, ok: (reply: MemberListReply) => void, fail?: Fail): void {
+  post('ApiAdminMember/index', params, (raw) => ok(readMemberList(raw)), fail)
+}
+
+/** Signs this phone in as the member (its back-office sign-in ends); the member's number stays on the phone. */
+export function memberLogin(params: { id: number }, ok: (reply: Envelope) => void, fail?: Fail): void {
+  post('ApiAdminMember/loginUser', params, (raw) => ok(readEnvelope(raw)), fail)
+}
+
+export const readConversation = record<ConversationRowRecord>({
+  mid: whole(),
+  headimg: text(),
+  nickname: text(),
+  msgtype: text(),
+  content: text(),
+  showtime: text(),
+  noreadcount: whole(),
+})
+export const readKefuList = reply<KefuListData>({ datalist: rows(readConversation), auth_data: readTabRights })
+
+export function kefuList(params: SearchPageParams, ok: (reply: KefuListReply) => void, fail?: Fail): void {
+  post('ApiAdminKefu/index', params, (raw) => ok(readKefuList(raw)), fail)
+}
+
+/** Hides a member's conversation from the list until the member writes again. */
+export function kefuDelete(params: MidParams, ok: (reply: Envelope) => void, fail?: Fail): void {
+  post('ApiAdminKefu/del', params, (raw) => ok(readEnvelope(raw)), fail)
 }

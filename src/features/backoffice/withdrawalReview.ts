@@ -1,5 +1,5 @@
-import { computed, ref, type Ref } from 'vue'
-import { confirm, error, hideLoading, setNavigationBarTitle, showLoading, success, usePage } from '@/shell'
+import { computed, ref } from 'vue'
+import { confirm, error, getopts, hideLoading, onLoad, setNavigationBarTitle, showLoading, success, usePage } from '@/shell'
 import type { WithdrawalRecord } from '@contracts/backoffice'
 import { bwithdrawDetail, reviewWithdrawal, withdrawDetail, type ReviewAction } from './api'
 import { statusOf } from './withdrawForm'
@@ -30,12 +30,14 @@ export function reviewButtons(kind: 'merchant' | 'member', r: Pick<WithdrawalRec
 }
 
 /**
- * A withdrawal's detail with its review: the record loaded by the query's id (whatever the reply's
- * status, an empty detail when it carries none), and each action asked, sent with a spinner, its
- * message told by its status and the record loaded again a second later.
+ * A withdrawal's detail with its review: the record loaded by the query's id on load (whatever the
+ * reply's status, an empty detail when it carries none), and each action asked, sent with a
+ * spinner, its message told by its status and the record loaded again a second later.
  */
-export function useWithdrawalReview(kind: 'merchant' | 'member', id: Ref<string>) {
+export function useWithdrawalReview(kind: 'merchant' | 'member') {
   const { isload, loaded } = usePage()
+  const opt = ref<Record<string, string>>({})
+  const id = ref('')
   const loading = ref(false)
   const failed = ref('')
   const info = ref<Partial<WithdrawalRecord>>({})
@@ -83,5 +85,11 @@ export function useWithdrawalReview(kind: 'merchant' | 'member', id: Ref<string>
     })
   }
 
-  return { isload, loading, failed, info, buttons, getdata, act }
+  onLoad((q) => {
+    opt.value = getopts(q)
+    id.value = q.id ?? ''
+    getdata()
+  })
+
+  return { opt, isload, loading, failed, info, buttons, getdata, act }
 }

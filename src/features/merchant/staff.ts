@@ -10,6 +10,7 @@ export { default as MerchantDetailFrame } from './components/MerchantDetailFrame
 // the article sections of the workbench find their category as the editor preselects it
 export { categoryEntries, autoCategory, type RecruitFrom } from './recruitForm'
 export { fixAuth } from './adminAuth'
-// the workbench's finance section shows the figures and links of the finance page
-export { financeRoute, financeMenu, secondRow, isPlatform, MAIDAN_ROUTE, type FinanceMenuKey, type FinanceGroup, type FinanceEntry } from './financeMenu'
+// the workbench's finance section and the back office's finance home show the figures and links of the finance page
+export { financeRoute, financeTitle, isPlatform, MAIDAN_ROUTE, type FinanceMenuKey } from './financeMenu'
 export { financeOverview, withdrawInfo, submitWithdrawal } from './api'
+export { default as MerchantFinanceBoard } from './components/MerchantFinanceBoard.vue'
