@@ -27,11 +27,12 @@ import { routes as serviceWork } from '@/features/appointments/serviceRoutes'
 import { routes as appointmentOrders } from '@/features/appointments/orderRoutes'
 import { routes as deals } from '@/features/deals/routes'
 import { routes as directory } from '@/features/directory/routes'
+import { routes as restaurant } from '@/features/restaurant/routes'
 import { routes as backoffice } from '@/features/backoffice/routes'
 import { ROUTE_ALIASES, aliasRoutes, type AliasRoute } from './routeAliases'
 
 /** Each feature's manifest, by feature. */
-export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses, appointments, serviceCatalogue, serviceWork, appointmentOrders, deals, directory, backoffice }
+export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses, appointments, serviceCatalogue, serviceWork, appointmentOrders, deals, directory, restaurant, backoffice }
 
 /**
  * Routes the built pages already open but that later features build; until then they show the
@@ -74,6 +75,7 @@ export const LATER_ROUTES = [
   'admin/order/shoporderdetail',
   'admin/order/tuangouorderdetail',
   'admin/product/edit',
+  'admin/restaurant/shoporderdetail',
   'admin/shortvideo/uploadvideo',
   'appointment/yuyue/formlog',
   'appointment/yuyue/jdorderdetail',
@@ -94,6 +96,11 @@ export const LATER_ROUTES = [
   'pagesExt/sign/signrecord',
   'pagesExt/yueke/product',
   'pagesExt/yueke/refund',
+  'restaurant/shop/commentdp',
+  'restaurant/shop/refund',
+  'restaurant/takeaway/commentdp',
+  'restaurant/takeaway/logistics',
+  'restaurant/takeaway/refund',
   'zhaopin/qiuzhi/detail',
 ] as const
 
