@@ -96,11 +96,7 @@ export const LATER_ROUTES = [
   'pagesExt/sign/signrecord',
   'pagesExt/yueke/product',
   'pagesExt/yueke/refund',
-  'restaurant/shop/commentdp',
-  'restaurant/shop/refund',
-  'restaurant/takeaway/commentdp',
   'restaurant/takeaway/logistics',
-  'restaurant/takeaway/refund',
   'zhaopin/qiuzhi/detail',
 ] as const
 

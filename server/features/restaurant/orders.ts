@@ -202,6 +202,16 @@ export function familyApi(family: RestaurantFamily, prefix: string): Api {
       return ok<RestaurantOrderListData>({ datalist: page(found, ctx.params.int('pagenum', 1), PAGE_SIZE).map((o) => orderView(ctx, o)) })
     },
     [`${prefix}/orderdetail`]: (ctx) => ok<RestaurantOrderDetailData>({ detail: orderView(ctx, ownOrder(ctx, family, ctx.params.int('id', 0))) }),
+    /** A refund asked for an order the store has taken, up to what was paid; the store then decides. */
+    [`${prefix}/refund`]: (ctx) => {
+      const o = ownOrder(ctx, family, ctx.params.int('orderid', 0))
+      if (!(o.status === 12 || o.status === 2) || !(o.refund_status === 0 || o.refund_status === 3)) throw new Refusal('该订单不能申请退款')
+      if (!ctx.params.str('reason', '', 200).trim()) throw new Refusal('请填写退款原因')
+      const money = ctx.params.num('money')
+      if (money === undefined || !(money > 0) || money > o.totalprice) throw new Refusal('退款金额有误')
+      restaurantOrders(ctx.db).update(o.id, { refund_status: 1, refund_money: Math.round(money * 100) / 100 })
+      return ok({}, '提交成功，请等待商家审核')
+    },
     /** The member takes delivery; an order paid offline is completed by the store. */
     [`${prefix}/orderCollect`]: (ctx) => {
       const o = ownOrder(ctx, family, ctx.params.int('orderid', 0))

@@ -60,6 +60,19 @@ describe('the member’s restaurant orders', () => {
     expect((await server.call(`${T}/${action}`, { orderid: o.id }, { session: 'm1' })).status).toBe(0)
   })
 
+  it('takes a refund request of an order the store has taken, up to what was paid, and only once', async () => {
+    const o = firstOrder('shop', 12, (x) => x.refund_status === 0)
+    const ask = (money: unknown, reason = '上错菜了') => server.call(`${S}/refund`, { orderid: o.id, reason, money }, { session: 'm1' })
+    expect(await ask(o.totalprice + 0.01)).toEqual({ status: 0, msg: '退款金额有误' })
+    expect(await ask(0)).toEqual({ status: 0, msg: '退款金额有误' })
+    expect(await ask(1, ' ')).toEqual({ status: 0, msg: '请填写退款原因' })
+    expect((await ask(o.totalprice)).status).toBe(1)
+    expect(restaurantOrders(server.db).get(o.id)).toMatchObject({ refund_status: 1, refund_money: o.totalprice })
+    expect(await ask(1)).toEqual({ status: 0, msg: '该订单不能申请退款' })
+    // a paid order not yet taken is cancelled instead
+    expect((await server.call(`${T}/refund`, { orderid: firstOrder('takeaway', 1).id, reason: 'x', money: 1 }, { session: 'm1' })).msg).toBe('该订单不能申请退款')
+  })
+
   it('keeps an order paid offline for the store to complete', async () => {
     const o = firstOrder('shop', 2, (x) => x.paytypeid === 4)
     expect(await server.call(`${S}/orderCollect`, { orderid: o.id }, { session: 'm1' })).toEqual({ status: 0, msg: '该订单不能确认收货' })
@@ -71,6 +84,20 @@ describe('the member’s restaurant orders', () => {
     const left = (await server.call(`${T}/orderlist`, { st: 'all', pagenum: 1 }, { session: 'm1' })).datalist as Array<{ id: number }>
     expect(left.map((o) => o.id)).not.toContain(closed.id)
     expect((await server.call(`${T}/delOrder`, { orderid: firstOrder('takeaway', 1).id }, { session: 'm1' })).status).toBe(0)
+  })
+})
+
+describe('rating the store of a restaurant order', () => {
+  it('rates a completed order once, which then reads as rated, and finds no order of the other family', async () => {
+    const o = firstOrder('takeaway', 3, () => true)
+    restaurantOrders(server.db).update(o.id, { iscommentdp: 0 })
+    const rate = (type: string, orderid = o.id) => server.call('ApiBusiness/commentdp', { orderid, type, score: 4 }, { session: 'm1' })
+    expect(await rate('restaurant_shop')).toEqual({ status: 0, msg: '订单不存在' })
+    expect(await rate('restaurant_takeaway')).toMatchObject({ status: 1, msg: '评价成功' })
+    expect(restaurantOrders(server.db).get(o.id)?.iscommentdp).toBe(1)
+    expect(await rate('restaurant_takeaway')).toEqual({ status: 0, msg: '您已评价过该店铺' })
+    expect(await rate('restaurant_takeaway', firstOrder('takeaway', 1).id)).toEqual({ status: 0, msg: '该订单不能评价' })
+    expect(await server.call('ApiBusiness/commentdp', { orderid: o.id, type: 'restaurant_takeaway' }, { session: 'm1', method: 'GET' })).toMatchObject({ status: 1, comment: { score: 4 } })
   })
 })
 

@@ -139,3 +139,7 @@ export function takeawayMerchants(params: TakeawayMerchantListParams, ok: (r: Re
 export function adminShopOrders(params: RestaurantOrderListParams, ok: (r: Reply<RestaurantOrderListData>) => void, fail?: Fail): void {
   post('ApiRestaurantShop/adminOrderlist', params, (raw) => ok(readOrderList(raw)), fail)
 }
+
+export function restaurantRefund(family: RestaurantFamily, params: { orderid: string; reason: string; money: number }, ok: EnvelopeDone, fail?: Fail): void {
+  post(`${PREFIX[family]}/refund`, params, envelopeTo(ok), fail)
+}

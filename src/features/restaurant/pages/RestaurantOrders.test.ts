@@ -5,6 +5,8 @@ import { restaurantLine, restaurantOrder, restaurantOrderList } from '@/testing/
 import TakeawayOrders from './TakeawayOrders.vue'
 import DineInOrders from './DineInOrders.vue'
 import StaffDineInOrders from './StaffDineInOrders.vue'
+import TakeawayRating from './TakeawayRating.vue'
+import DineInRating from './DineInRating.vue'
 
 const cards = (hp: { wrapper: { findAll: (s: string) => Array<{ text: () => string }> } }) => hp.wrapper.findAll('.restaurant-order')
 const button = (hp: Awaited<ReturnType<typeof mountPage>>, text: string) => hp.wrapper.findAll('.order-op').find((b) => b.text() === text)!
@@ -134,5 +136,15 @@ describe('the store’s dine-in order list', () => {
   it('shows a refusal as the store’s message', async () => {
     const hp = await mountPage(StaffDineInOrders, { route: 'admin/restaurant/shoporder', replies: { 'ApiRestaurantShop/adminOrderlist': refused('请先登录店铺后台') } })
     expect(hp.notices.list).toContainEqual(expect.objectContaining({ kind: 'error', text: '请先登录店铺后台' }))
+  })
+})
+
+describe('the store rating of a restaurant order', () => {
+  it.each([
+    [TakeawayRating, 'restaurant/takeaway/commentdp', 'restaurant_takeaway'],
+    [DineInRating, 'restaurant/shop/commentdp', 'restaurant_shop'],
+  ])('gives its place to the store rating of the family’s orders', async (page, route, type) => {
+    const hp = await mountPage(page, { route, query: { orderid: '4' } })
+    expect(hp.lastNav()).toMatchObject({ route: 'pagesExt/order/commentdp', query: { orderid: '4', type }, mode: 'redirect' })
   })
 })
