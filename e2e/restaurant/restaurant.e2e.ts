@@ -27,7 +27,21 @@ describe('the restaurant pages', () => {
     await paid.first().waitFor({ state: 'detached' })
     await orders.locator('.dd-tab .item', { hasText: '退款' }).click()
     await orders.locator('.restaurant-order', { hasText: '已退款￥31.00' }).waitFor()
+    await p.page.getByText('订单已取消').waitFor({ state: 'hidden' })
     await p.screenshot('restaurant-takeaway-refunds')
+
+    // an order on its way: a refund asked, which the list then shows as under way
+    await orders.locator('.dd-tab .item', { hasText: '配送中' }).click()
+    const onWay = orders.locator('.restaurant-order', { hasText: '配送中' }).filter({ hasNotText: '驳回' }).first()
+    await onWay.waitFor()
+    await onWay.getByRole('button', { name: '申请退款' }).click()
+    await p.onRoute('restaurant/takeaway/refund')
+    await p.top().locator('.reason').fill('送错了')
+    await p.top().getByRole('button', { name: '提交申请' }).click()
+    await confirmDialog(p, '提交成功，请等待商家审核')
+    await p.onRoute(ORDERS)
+    // no order on its way had a refund under way before
+    await orders.locator('.restaurant-order', { hasText: '配送中' }).filter({ hasText: '退款中￥' }).waitFor()
 
     await p.open(MERCHANTS)
     const merchants = p.topOn(MERCHANTS)
