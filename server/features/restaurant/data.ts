@@ -5,7 +5,6 @@ import { samplePic } from '../../core/urls'
 import { seedSeconds } from '../../core/time'
 import { stores } from '../hall/data'
 import { createPayOrder } from '../pay/Pay'
-import { payOrders } from '../pay/data'
 
 /** The restaurant pages' records: the dishes a store sells by family, its tables, and the orders. */
 
@@ -129,10 +128,9 @@ function seedOrder(db: Db, family: RestaurantFamily, mid: number, bid: number, o
     createtime: at,
     ...fields,
   })
-  const pay = createPayOrder(db, { mid, bid, type: PAY_TYPE[family], orderid: row.id, money: totalprice, createtime: at })
-  // a paid order's pay order is paid; an unpaid one's stays open for "去付款"
-  if (row.status !== 0 && row.paytypeid !== 4) payOrders(db).update(pay.id, { status: 1, paytime: at })
-  restaurantOrders(db).update(row.id, { ordernum: newOrdernum(family, at, row.id), payorderid: pay.id })
+  // an unpaid order keeps its open pay order for "去付款"; the samples' payments are none of the store's takings
+  const payorderid = row.status === 0 ? createPayOrder(db, { mid, bid, type: PAY_TYPE[family], orderid: row.id, money: totalprice, createtime: at }).id : 0
+  restaurantOrders(db).update(row.id, { ordernum: newOrdernum(family, at, row.id), payorderid })
 }
 
 function seedRestaurant(db: Db): void {

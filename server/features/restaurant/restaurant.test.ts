@@ -42,7 +42,11 @@ describe('the member’s restaurant orders', () => {
   })
 
   it('cancels a paid takeaway order with its money back, and refuses one the store has taken', async () => {
-    const o = firstOrder('takeaway', 1)
+    const d = dish('takeaway')
+    const made = await server.call(`${T}/createOrder`, { bid: 1, prodata: `${d.id},${d.guigelist[0].id},1` }, { session: 'm1' })
+    await server.test('pay', { id: made.payorderid })
+    const o = restaurantOrders(server.db).find({ payorderid: Number(made.payorderid) })!
+    expect(o.status).toBe(1)
     expect(await server.call(`${T}/cancelOrder`, { orderid: o.id }, { session: 'm1' })).toMatchObject({ status: 1, msg: '订单已取消' })
     expect(restaurantOrders(server.db).get(o.id)).toMatchObject({ status: 4, refund_status: 2, refund_money: o.totalprice })
     expect(payOrders(server.db).get(o.payorderid)?.status).toBe(2)
