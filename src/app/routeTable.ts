@@ -27,12 +27,13 @@ import { routes as serviceWork } from '@/features/appointments/serviceRoutes'
 import { routes as appointmentOrders } from '@/features/appointments/orderRoutes'
 import { routes as deals } from '@/features/deals/routes'
 import { routes as directory } from '@/features/directory/routes'
+import { routes as restaurant } from '@/features/restaurant/routes'
 import { routes as backoffice } from '@/features/backoffice/routes'
 import { routes as activities } from '@/features/activities/routes'
 import { ROUTE_ALIASES, aliasRoutes, type AliasRoute } from './routeAliases'
 
 /** Each feature's manifest, by feature. */
-export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses, appointments, serviceCatalogue, serviceWork, appointmentOrders, deals, directory, backoffice, activities }
+export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses, appointments, serviceCatalogue, serviceWork, appointmentOrders, deals, directory, restaurant, backoffice, activities }
 
 /**
  * Routes the built pages already open but that later features build; until then they show the
@@ -79,6 +80,7 @@ export const LATER_ROUTES = [
   'admin/order/yuyueorder',
   'admin/product/edit',
   'admin/product/index',
+  'admin/restaurant/shoporderdetail',
   'admin/shortvideo/uploadvideo',
   'appointment/yuyue/formlog',
   'appointment/yuyue/jdorderdetail',
@@ -99,7 +101,7 @@ export const LATER_ROUTES = [
   'pagesExt/sign/signrecord',
   'pagesExt/yueke/product',
   'pagesExt/yueke/refund',
-  'restaurant/takeaway/product',
+  'restaurant/takeaway/logistics',
   'zhaopin/qiuzhi/detail',
 ] as const
 

@@ -6,10 +6,11 @@ import { unixNow } from '../../core/time'
 import { courseOrders } from '../courses/ApiKecheng.study'
 import { dealOrders } from '../deals/data'
 import { shopOrders } from './data'
+import { restaurantOrders } from '../restaurant/data'
 
 /** A member's stars for the store of one order; one per order of a kind. */
 export interface StoreRatingRow extends Row {
-  /** '' a shop order, 'tuangou' a group-buy order, 'kecheng' a course order. */
+  /** '' a shop order, 'tuangou' a group-buy order, 'kecheng' a course order, 'restaurant_takeaway' or 'restaurant_shop' a restaurant order. */
   kind: string
   orderid: number
   mid: number
@@ -26,6 +27,8 @@ export function storeRatingOf(db: Db, kind: string, orderid: number): StoreRatin
   return storeRatings(db).find({ kind, orderid })
 }
 
+const RESTAURANT_KINDS = ['restaurant_takeaway', 'restaurant_shop']
+
 interface RatedOrder {
   bid: number
   /** Whether the order is far enough along to rate its store. */
@@ -38,9 +41,15 @@ function ownOrder(ctx: Ctx, kind: string): RatedOrder {
   const id = ctx.params.int('orderid', 0)
   // group-buy and shop orders once completed; course orders are never finished, so once paid
   const o =
-    kind === '' ? shopOrders(ctx.db).get(id) : kind === 'tuangou' ? dealOrders(ctx.db).get(id) : kind === 'kecheng' ? courseOrders(ctx.db).get(id) : undefined
+    kind === '' ? shopOrders(ctx.db).get(id) : kind === 'tuangou' ? dealOrders(ctx.db).get(id) : kind === 'kecheng' ? courseOrders(ctx.db).get(id) : restaurantOrderOf(ctx.db, kind, id)
   if (!o || o.mid !== mid) throw new Refusal('订单不存在')
   return { bid: o.bid, ratable: o.status === (kind === 'kecheng' ? 1 : 3) }
+}
+
+/** A restaurant order of the family the kind names. */
+function restaurantOrderOf(db: Db, kind: string, id: number) {
+  const o = RESTAURANT_KINDS.includes(kind) ? restaurantOrders(db).get(id) : undefined
+  return o && `restaurant_${o.family}` === kind && !o.deleted ? o : undefined
 }
 
 function commentdp(ctx: Ctx, kind: string) {
@@ -55,6 +64,7 @@ function commentdp(ctx: Ctx, kind: string) {
   if (score < 1 || score > 5) return fail('请打分')
   storeRatings(ctx.db).insert({ kind, orderid, mid, bid: o.bid, score, createtime: unixNow() })
   if (kind === 'kecheng') courseOrders(ctx.db).update(orderid, { iscommentdp: 1 })
+  if (RESTAURANT_KINDS.includes(kind)) restaurantOrders(ctx.db).update(orderid, { iscommentdp: 1 })
   return ok({}, '评价成功')
 }
 
@@ -64,7 +74,7 @@ export const api: Api = {
   /** The same for the orders of other kinds, named by `type`. */
   'ApiBusiness/commentdp': (ctx) => {
     const kind = ctx.params.str('type').trim()
-    if (kind !== 'tuangou' && kind !== 'kecheng') return fail('参数type格式错误')
+    if (kind !== 'tuangou' && kind !== 'kecheng' && !RESTAURANT_KINDS.includes(kind)) return fail('参数type格式错误')
     return commentdp(ctx, kind)
   },
 }

@@ -7,6 +7,7 @@ import { dealOrderAction, type DealOrderAction } from './playerApi'
 /** An order action's question and spinner text. */
 export const ORDER_STEP_TEXTS = {
   close: ['确定要关闭该订单吗?', '提交中'],
+  cancel: ['确定要取消该订单吗?', '提交中'],
   collect: ['确定要收货吗?', '提交中'],
   delete: ['确定要删除该订单吗?', '删除中'],
 } as const
@@ -14,7 +15,7 @@ export const ORDER_STEP_TEXTS = {
 export type OrderStepKind = keyof typeof ORDER_STEP_TEXTS
 
 /**
- * Closing, confirming or deleting an order (group-buy or shop): asked first, the spinner while it
+ * Closing, cancelling, confirming or deleting an order (group-buy, shop or restaurant): asked first, the spinner while it
  * goes (ended by a lost request too), the server's message as a success or, refused, as an error,
  * and `after` 1000 ms later either way.
  */
