@@ -55,7 +55,9 @@ describe('the activities', () => {
     await p.onRoute(COLLAGE_ORDERS)
 
     await orders.getByRole('tab', { name: '待付款' }).click()
-    const other = orders.locator('.activity-order', { hasText: '共计1件商品' }).first()
+    // the unpaid one: the list of the tab before may still show until the tab's page comes
+    const other = orders.locator('.activity-order', { hasText: '共计1件商品' }).filter({ has: p.page.getByRole('button', { name: '关闭订单' }) }).first()
+    await other.waitFor()
     const number = (await other.locator('.ordernum').textContent())!.trim()
     await other.getByRole('button', { name: '关闭订单' }).click()
     await confirmDialog(p, '确定要关闭该订单吗?')
