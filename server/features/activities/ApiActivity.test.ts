@@ -53,6 +53,16 @@ describe('the activities’ products and teams', () => {
     expect(await call('ApiLuckyCollage/addfavorite', { proid: id }, 'guest')).toMatchObject({ status: -1 })
   })
 
+  it('lists the lucky product among its store’s promotions in the user centre’s store block, at its team price', async () => {
+    const page = await read('ApiMy/usercenter')
+    const block = (page.pagecontent as Array<{ temp: string; data: Array<{ name: string; cuxiaoprolist: Array<Record<string, unknown>> }> }>).find((b) => b.temp === 'business')!
+    const shop = block.data.find((s) => s.name === '杭州球杆专营店')!
+    expect(shop.cuxiaoprolist).toContainEqual(expect.objectContaining({ id: lucky().id, product_type: 'luckycollage', sell_price: '199.00', teamnum: 5 }))
+    activityProducts(server.db).update(lucky().id, { status: 0 })
+    const after = (await read('ApiMy/usercenter')).pagecontent as typeof block[]
+    expect(after.find((b) => b.temp === 'business')!.data.flatMap((s) => s.cuxiaoprolist).some((p) => p.product_type === 'luckycollage')).toBe(false)
+  })
+
   it('answers the checkout with the chosen combination and places no order', async () => {
     const before = activityOrders(server.db).count()
     const reply = await read('ApiLuckyCollage/buy', { proid: lucky().id, ks: '1,1', num: 2, buytype: 2 })

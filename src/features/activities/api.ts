@@ -157,7 +157,7 @@ export const readActivityOrder = record<ActivityOrder>({
   isfuwu: num(),
   fuwuendtime: num(),
   iscomment: num(),
-  formdata: rows(readAnswer),
+  formdata: list(readAnswer),
   hexiao_qr: text(),
 })
 

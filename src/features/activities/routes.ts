@@ -3,6 +3,11 @@ import { defineRoutes, withTitleBar } from '@/shell'
 
 // one page serves each activity's checkout, order list and order detail: it reads its activity from the route
 export const routes = defineRoutes({
+  'activity/collage/product': withTitleBar(() => import('./pages/CollageProductPage.vue'), '商品详情'),
+  'activity/luckycollage/product': withTitleBar(() => import('./pages/CollageProductPage.vue'), '商品详情'),
+  'activity/luckycollage/product2': withTitleBar(() => import('./pages/CollageProductPage.vue'), '商品详情'),
+  'activity/collage/team': withTitleBar(() => import('./pages/CollageTeamPage.vue'), '拼团详情'),
+  'activity/luckycollage/team': withTitleBar(() => import('./pages/CollageTeamPage.vue'), '拼团详情'),
   'activity/collage/buy': withTitleBar(() => import('./pages/ActivityCheckout.vue'), '确认订单'),
   'activity/luckycollage/buy': withTitleBar(() => import('./pages/ActivityCheckout.vue'), '确认订单'),
   'activity/collage/orderlist': withTitleBar(() => import('./pages/ActivityOrderList.vue'), '拼团订单'),
