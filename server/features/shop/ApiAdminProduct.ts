@@ -18,9 +18,12 @@ function row(ctx: Ctx, p: ShopProductRow): AdminProduct {
     pic: abs(ctx, p.pic),
     logo: '',
     sell_price: p.sell_price,
+    market_price: p.market_price,
     stock: specsOf(p).reduce((s, g) => s + g.stock, 0),
     sales: p.sales ?? 0,
     status: p.status,
+    // the stand-in reviews nothing: every product stands checked
+    ischecked: 1,
   }
 }
 
