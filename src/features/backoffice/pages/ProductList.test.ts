@@ -36,6 +36,12 @@ describe("the back office's product list", () => {
     expect(rows(hp)[0].find('.toggle').text()).toBe(button)
   })
 
+  it('says why a first page was refused, and still draws its tabs', async () => {
+    const hp = await open({ [LIST]: refused('请先登录店铺后台') })
+    expect(hp.notices.texts('error')).toEqual(['请先登录店铺后台'])
+    expect(hp.wrapper.findAll('.dd-tab .item')).toHaveLength(3)
+  })
+
   it('pages by 20 until a short page', async () => {
     const hp = await open({ [LIST]: [page(many(1, 20)), page(many(21, 3))] })
     await hp.reachBottom()
