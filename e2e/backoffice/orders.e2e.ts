@@ -102,7 +102,10 @@ describe("the store's back office: orders, refunds and products", () => {
     // the store's master ships the paid product from the workbench's order section
     const { p: m, bench } = await enterWorkbenchAs(4, STORE_NAME, { sameData: true })
     const section = bench.locator('.wb-section')
+    // the workbench opens its first section by itself; then 订单
+    await bench.locator('.entry.active', { hasText: '团购' }).waitFor()
     await bench.locator('.entry').filter({ hasText: /^\s*订单\s*\d*\s*$/ }).click()
+    await bench.locator('.entry.active').filter({ hasText: /^\s*订单\s*\d*\s*$/ }).waitFor()
     await section.locator('.wb-tab', { hasText: '待发货' }).click()
     await section.locator('.wb-tab.on', { hasText: '待发货' }).waitFor()
     const row = section.locator('.order', { hasText: productName }).first()
