@@ -238,10 +238,13 @@ export interface AdminProduct {
   pic: string
   logo: string
   sell_price: string
+  market_price: string
   stock: number
   sales: number
   /** 1 on the shelf, 0 off it. */
   status: number
+  /** Missing (""), false or the number 0: the product awaits review. */
+  ischecked: number | string
 }
 
 export type AdminProductListParams = { keyword: string; st: 'all' | '1' | '0'; pagenum: number }
@@ -299,6 +302,30 @@ export interface AdminProductInfo {
   limit_start: number | string
   /** The detail's blocks, as a list or as its JSON text. */
   detail?: unknown
+}
+
+/** One spec row as the product editor sends it. */
+export interface AdminProductSpecSent {
+  name: string
+  sell_price: string
+  market_price: string
+  stock: string
+}
+
+/** What the product editor saves (`ApiAdminProduct/save`); `id` 0 makes a new product. */
+export type AdminProductSaveParams = {
+  id: number
+  name: string
+  /** The pictures, the main one first. */
+  pics: string[]
+  cid: number
+  gids: number[]
+  /** The chosen delivery methods' ids joined by commas. */
+  freightdata: string
+  status: 0 | 1
+  /** The detail's blocks as JSON text. */
+  detail: string
+  gglist: AdminProductSpecSent[]
 }
 
 /** A line of a shop order as the back office lists it; older orders name their fields apart. */

@@ -19,6 +19,8 @@ export interface TitleBarState {
   /** What the page set as its title; empty until it sets one. */
   title: string
   homeButtonHidden: boolean
+  /** The bar's slot, where a page may place a control of its own (a search field); null until the bar is drawn. */
+  slot: HTMLElement | null
 }
 
 /** What the shell keeps for one live page. */
@@ -41,7 +43,7 @@ export function createPageContext(entry: PageEntry): PageContext {
     entry: markRaw(entry),
     hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], needLogin: [] }),
     pullDown: { style: 'default', color: '#999999', offset: 0, active: false },
-    bar: { title: '', homeButtonHidden: false },
+    bar: { title: '', homeButtonHidden: false, slot: null },
     visible: false,
     loaded: false,
   }) as unknown as PageContext

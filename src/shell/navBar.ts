@@ -1,4 +1,5 @@
-import { pageOrTop, type PageContext } from './lifecycle'
+import { computed, type ComputedRef } from 'vue'
+import { pageOrTop, usePageContext, type PageContext } from './lifecycle'
 
 /**
  * The platform's title bar, one per page: the shell draws it for the routes that ask for it in their
@@ -28,4 +29,13 @@ export function showWindowTitle(title: string): void {
  */
 export function disableBounce(): void {
   // no web view style to set in the browser
+}
+
+/**
+ * The title bar's slot of the calling page, for a `<Teleport>` of a control into the bar (the bar's
+ * title gives way to it); null while the bar is not drawn or the route has none.
+ */
+export function useTitleBarSlot(): ComputedRef<HTMLElement | null> {
+  const ctx = usePageContext()
+  return computed(() => ctx?.bar.slot ?? null)
 }

@@ -333,7 +333,7 @@ export const api: Api = {
     const money = ctx.params.num('money')
     const most = Number(o.real_price ?? o.totalprice) || 0
     if (money === undefined || money < 0 || money > most) return fail('退款金额有误')
-    const asked = dealOrders(ctx.db).update(o.id, { refund_status: 1, refund_money: money.toFixed(2) })
+    const asked = dealOrders(ctx.db).update(o.id, { refund_status: 1, refund_money: money.toFixed(2), refund_reason: reason, refund_time: unixNow() })
     // no pickup while the store looks at the refund
     if (asked) issueDealCode(ctx.db, asked)
     return ok({}, '提交成功，请等待商家审核')

@@ -76,6 +76,10 @@ export interface TuangouOrderRow extends Row {
   /** `RefundStatus`. */
   refund_status: number
   refund_money: string
+  /** The refund request's reason and Unix seconds, and why the store refused one. */
+  refund_reason?: string
+  refund_time?: number
+  refund_checkremark?: string
   /** 1 picked up at the store; else the delivery method's kind (0 express, 2 local delivery). */
   freight_type: number
   linkman: string

@@ -85,3 +85,60 @@ describe("the store's shop orders in its back office", () => {
     expect(await get('ApiAdminOrder/shopPendingCount')).toMatchObject({ status: 1, count: waits.length })
   })
 })
+
+describe("the back office's product editor", () => {
+  const spec = (fields: Record<string, unknown> = {}) => ({ name: '标准款', sell_price: '199', market_price: '259.5', stock: '8', ...fields })
+  const sent = (fields: Record<string, unknown> = {}) => ({ id: 0, name: '新款球杆', pics: ['/static/sample/store-1.svg'], cid: 1, gids: [1], freightdata: '', status: 1, detail: '[]', gglist: [spec()], ...fields })
+  const save = (fields: Record<string, unknown> = {}) => post('ApiAdminProduct/save', sent(fields))
+
+  it('makes a product the shop pages answer, and changes it in place', async () => {
+    await server.signInStore(S, 5)
+    const blank = (await get('ApiAdminProduct/edit', { id: 0 })) as unknown as AdminProductDetailData & { status: number }
+    expect(blank).toMatchObject({ status: 1, info: null })
+    const freight = String(blank.freightList[0].id)
+    const made = (await save({ freightdata: freight, detail: JSON.stringify([{ id: 'T1', temp: 'text', params: { content: '好杆' } }]), gglist: [spec(), spec({ name: '加长款', sell_price: '150', market_price: '' })] })) as { status: number; id: number }
+    expect(made.status).toBe(1)
+    const page = (await server.call('ApiShop/product', { id: made.id }, { method: 'GET' })) as { product: { name: string; sell_price: string } }
+    expect(page.product).toMatchObject({ name: '新款球杆', sell_price: '150.00' })
+    const read = (await get('ApiAdminProduct/edit', { id: made.id })) as unknown as AdminProductDetailData
+    expect(Object.values(read.newgglist).map((g) => [g.name, g.sell_price, g.market_price, g.stock])).toEqual([
+      ['标准款', '199.00', '259.50', '8'],
+      ['加长款', '150.00', '', '8'],
+    ])
+    expect(read.info).toMatchObject({ name: '新款球杆', freightdata: freight })
+    expect(JSON.parse(String(read.info?.detail))).toEqual([expect.objectContaining({ temp: 'text' })])
+    const specIds = Object.keys(read.newgglist)
+    expect(await save({ id: made.id, gglist: [spec({ sell_price: '180' }), spec({ name: '加长款' })] })).toMatchObject({ status: 1 })
+    expect(Object.keys(((await get('ApiAdminProduct/edit', { id: made.id })) as unknown as AdminProductDetailData).newgglist)).toEqual(specIds)
+    expect(((await server.call('ApiShop/product', { id: made.id }, { method: 'GET' })) as typeof page).product.sell_price).toBe('180.00')
+  })
+
+  it.each([
+    ['no name', { name: ' ' }, '请输入商品名称'],
+    ['no picture', { pics: [] }, '请上传商品图片'],
+    ['no spec', { gglist: [] }, '请至少添加一个规格'],
+    ['a spec without name', { gglist: [spec({ name: '' })] }, '请输入第1个规格的名称'],
+    ['a price below 0', { gglist: [spec({ sell_price: '-1' })] }, '第1个规格的价格须为不小于0的数字'],
+    ['a price that is no number', { gglist: [spec({ sell_price: 'abc' })] }, '第1个规格的价格须为不小于0的数字'],
+    ['a market price that is no number', { gglist: [spec({ market_price: '1元' })] }, '第1个规格的市场价须为不小于0的数字'],
+    ['a stock that is no whole number', { gglist: [spec({ stock: '1.5' })] }, '第1个规格的库存须为不小于0的整数'],
+    ['another category', { cid: 99 }, '商品分类不存在'],
+    ['another group', { gids: [99] }, '商品分组不存在'],
+    ["another store's delivery method", { freightdata: '999999' }, '配送方式不存在'],
+    ['a detail that is no list', { detail: '{"a":1}' }, '商品详情格式错误'],
+  ])('refuses %s', async (_, fields, msg) => {
+    await server.signInStore(S, 5)
+    const count = shopProducts(server.db).count()
+    expect(await save(fields)).toMatchObject({ status: 0, msg })
+    expect(shopProducts(server.db).count()).toBe(count)
+  })
+
+  it("changes only the store's own product, under the product right", async () => {
+    const other = shopProducts(server.db).all().find((p) => p.bid !== STORE)!
+    await server.signInStore(S, 5)
+    expect(await save({ id: other.id })).toMatchObject({ status: 0, msg: REFUSED.otherStore })
+    expect(shopProducts(server.db).get(other.id)!.name).toBe(other.name)
+    await server.signInStore(S, 6)
+    expect(await save()).toMatchObject({ status: 0, msg: REFUSED.grant })
+  })
+})

@@ -122,7 +122,7 @@ export const api: Api = {
     if (!reason) return fail('请填写退款原因')
     const money = ctx.params.num('money')
     if (money === undefined || money < 0 || money > Number(o.totalprice)) return fail('退款金额有误')
-    const asked = shopOrders(ctx.db).update(o.id, { refund_status: 1, refund_money: money.toFixed(2), refund_reason: `${type === 'return' ? '退货退款' : '仅退款'}：${reason}` })
+    const asked = shopOrders(ctx.db).update(o.id, { refund_status: 1, refund_money: money.toFixed(2), refund_reason: `${type === 'return' ? '退货退款' : '仅退款'}：${reason}`, refund_time: unixNow() })
     // no pickup while the store looks at the refund
     if (asked) issueShopCode(ctx.db, asked)
     return ok({}, '提交成功，请等待商家审核')
@@ -133,7 +133,7 @@ export const api: Api = {
     const p = onSale(ctx, ctx.params.int('id'))
     if (!p) return fail('商品已下架')
     const b = stores(ctx.db).get(p.bid)
-    const pics = [p.pic, ...(b ? b.pics.split(',').filter(Boolean).slice(0, 2) : [])].map((x) => abs(ctx, x))
+    const pics = [p.pic, ...(p.pics ?? []), ...(b ? b.pics.split(',').filter(Boolean).slice(0, 2) : [])].map((x) => abs(ctx, x))
     return ok<ShopProductPageData>({
       product: { ...storeProduct(ctx, p), bid: p.bid, pics },
       business: b ? { id: b.id, name: b.name, logo: abs(ctx, b.logo) } : null,

@@ -15,12 +15,16 @@ export interface ShopSpecRow {
   name: string
   sell_price: string
   stock: number
+  /** The spec's market price; the product's for a spec saved before it had one. */
+  market_price?: string
 }
 
 export interface ShopProductRow extends Row {
   bid: number
   name: string
   pic: string
+  /** The pictures after the main one, as the editor saved them. */
+  pics?: string[]
   sell_price: string
   market_price: string
   /** 0 off the shelf. */
@@ -91,6 +95,9 @@ export interface ShopOrderRow extends Row {
   refund_status: number
   refund_money: string
   refund_reason?: string
+  /** Unix seconds of the refund request, and why the store refused one. */
+  refund_time?: number
+  refund_checkremark?: string
   /** 1 picked up at the store. */
   freight_type: number
   totalprice: string

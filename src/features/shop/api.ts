@@ -1,6 +1,6 @@
 /** The shop's order and product endpoints the player's order pages call, each with its reader. */
 import { get, getCache, post, request, type Fail } from '@/shell'
-import { envelopeTo, list, maybe, num, record, reply, rows, setText, text, texts, type EnvelopeDone, type Reader } from '@/lib/read'
+import { asReceived, envelopeTo, list, maybe, num, record, reply, rows, setText, text, texts, type EnvelopeDone, type Reader } from '@/lib/read'
 import { fieldsOf, isRecordValue } from '@/lib/read'
 import { readChosenAddress } from '@/features/addresses/api'
 import type {
@@ -10,6 +10,7 @@ import type {
   AdminProductListData,
   AdminProductListParams,
   AdminProductListReply,
+  AdminProductSaveParams,
   AdminShopOrder,
   AdminShopOrderData,
   AdminShopOrderParams,
@@ -210,7 +211,9 @@ export function shopCreateOrder(params: ShopCreateOrderParams, ok: (reply: ShopC
 
 // The store's back office: its shop products and shop orders.
 
-const readAdminProduct = record<AdminProduct>({ id: num(), name: text(), pic: text(), logo: text(), sell_price: text(), stock: num(), sales: num(), status: num() })
+// a boolean review flag reads as its number; missing stays "" (awaiting review, as the number 0)
+const checked = (v: unknown): number | string => (v === true ? 1 : v === false ? 0 : asReceived(v))
+const readAdminProduct = record<AdminProduct>({ id: num(), name: text(), pic: text(), logo: text(), sell_price: text(), market_price: text(), stock: num(), sales: num(), status: num(), ischecked: checked })
 export const readAdminProducts = reply<AdminProductListData>({ datalist: rows(readAdminProduct), countall: num(), count1: num(), count0: num() })
 
 export function adminProductList(params: AdminProductListParams, ok: (reply: AdminProductListReply) => void, fail?: Fail): void {
@@ -249,6 +252,12 @@ export const readAdminProductDetail = reply<AdminProductDetailData>({
   paramdata: (v) => fieldsOf(v),
 })
 
+/** Saves the editor's product, a new one for `id` 0. */
+export function adminProductSave(params: AdminProductSaveParams, ok: EnvelopeDone, fail?: Fail): void {
+  post('ApiAdminProduct/save', params, envelopeTo(ok), fail)
+}
+
+/** A product whole for its detail and its editor; `id` 0 answers only the store's choices, for a new one. */
 export function adminProductDetail(id: number, ok: (reply: AdminProductDetailReply) => void, fail?: Fail): void {
   get('ApiAdminProduct/edit', { id }, (raw) => ok(readAdminProductDetail(raw)), fail)
 }

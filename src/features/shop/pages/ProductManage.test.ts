@@ -8,7 +8,7 @@ const LIST = 'ApiAdminProduct/index'
 const SETST = 'ApiAdminProduct/setst'
 const DEL = 'ApiAdminProduct/del'
 
-const product = (id: number, over: Partial<AdminProduct> = {}): AdminProduct => ({ id, name: `球杆${id}`, pic: '', logo: '', sell_price: '99.00', stock: 0, sales: 0, status: 1, ...over })
+const product = (id: number, over: Partial<AdminProduct> = {}): AdminProduct => ({ id, name: `球杆${id}`, pic: '', logo: '', sell_price: '99.00', market_price: '', stock: 0, sales: 0, status: 1, ischecked: 1, ...over })
 const page = (from: number, n: number) => ok({ datalist: Array.from({ length: n }, (_, i) => product(from + i)), countall: 45, count1: 40, count0: 5 })
 
 function open(replies: Script = {}, isadmin = '1'): Promise<PageHarness> {

@@ -10,7 +10,7 @@ const COUNTS = 'ApiAdminOrder/shopPendingCount'
 const FIGURES = 'ApiAdminFinance/index'
 const BALANCE = 'ApiAdminFinance/bwithdraw'
 
-const product = (id: number): AdminProduct => ({ id, name: `球杆${id}`, pic: '', logo: 'http://x/l.png', sell_price: '99.00', stock: 0, sales: 3, status: 1 })
+const product = (id: number): AdminProduct => ({ id, name: `球杆${id}`, pic: '', logo: 'http://x/l.png', sell_price: '99.00', market_price: '', stock: 0, sales: 3, status: 1, ischecked: 1 })
 const order = (id: number, over: Partial<AdminShopOrder> = {}): AdminShopOrder => ({ id, orderno: `SO${id}`, status: 2, refund_status: 0, sendtype: 0, hexiao_code: '', paytypeid: 0, transfer_check: 1, goods: [{ name: `货${id}`, sell_price: '9', num: 1 }], ...over })
 const productPages = (total: number): ReplyFn => (p) => ok({ datalist: [product(Number(p.pagenum))], countall: total, count1: total, count0: 0 })
 
