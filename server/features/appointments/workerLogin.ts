@@ -51,7 +51,7 @@ function captchaSvg(code: string): string {
  * Takes the session's captcha for one try: right or wrong, the code is used up, so each try needs
  * a new picture.
  */
-function takeCaptcha(ctx: Ctx): void {
+export function takeCaptcha(ctx: Ctx): void {
   const given = ctx.params.str('captcha', '', 20).trim().toUpperCase()
   const held = ctx.db.kv.get<string>(captchaKey(ctx.session.id))
   if (!given) throw new Refusal('请输入验证码')
