@@ -28,24 +28,37 @@ import { routes as appointmentOrders } from '@/features/appointments/orderRoutes
 import { routes as deals } from '@/features/deals/routes'
 import { routes as directory } from '@/features/directory/routes'
 import { routes as backoffice } from '@/features/backoffice/routes'
+import { routes as activities } from '@/features/activities/routes'
 import { ROUTE_ALIASES, aliasRoutes, type AliasRoute } from './routeAliases'
 
 /** Each feature's manifest, by feature. */
-export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses, appointments, serviceCatalogue, serviceWork, appointmentOrders, deals, directory, backoffice }
+export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses, appointments, serviceCatalogue, serviceWork, appointmentOrders, deals, directory, backoffice, activities }
 
 /**
  * Routes the built pages already open but that later features build; until then they show the
  * not-found view.
  */
 export const LATER_ROUTES = [
+  'activity/collage/commentlist',
   'activity/collage/product',
+  'activity/collage/prolist',
+  'activity/collage/refund',
+  'activity/collage/team',
   'activity/commission/index',
   'activity/kanjia/product',
+  'activity/kanjia/refund',
   'activity/kecheng/recordlog',
   'activity/kecheng/tiku',
+  'activity/luckycollage/commentlist',
   'activity/luckycollage/product',
+  'activity/luckycollage/prolist',
+  'activity/luckycollage/refund',
+  'activity/luckycollage/team',
   'activity/scoreshop/product',
+  'activity/scoreshop/refund',
+  'activity/seckill/comment',
   'activity/seckill/product',
+  'activity/seckill/refund',
   'activity/shortvideo/uploadvideo',
   'activity/tuangou/comment',
   'activity/tuangou/commentlist',

@@ -14,3 +14,20 @@ export function orderStatusText(status: number, freightType?: number): string {
 
 /** The refund state as the merchant's lists show it (1 under way, 2 refunded); nothing for the others. */
 export const REFUND_STATUS_TEXT: Readonly<Record<number, string>> = { 1: '退款中', 2: '已退款' }
+
+/** An order detail's "退款状态" line (shown while `refund_status` is above 0; other states have no text). */
+export function refundLine(o: { refund_status: number; refund_money: string }): string {
+  const texts: Record<number, string> = { 1: '审核中', 2: '已退款', 3: '已驳回' }
+  const t = texts[o.refund_status]
+  return t ? `${t},¥${o.refund_money}` : ''
+}
+
+/** The status tabs of a player's template-style order list, the value each sends as `st` ("10" those with a refund). */
+export const ORDER_TABS = [
+  { st: 'all', name: '全部' },
+  { st: '0', name: '待付款' },
+  { st: '1', name: '待发货' },
+  { st: '2', name: '待收货' },
+  { st: '3', name: '已完成' },
+  { st: '10', name: '退款' },
+] as const

@@ -13,6 +13,7 @@ export {
   onNeedLogin,
   getOpenerEventChannel,
   usePageQuery,
+  usePageRoute,
   setPullDownStyle,
   startPullDownRefresh,
   stopPullDownRefresh,

@@ -125,6 +125,11 @@ export function getOpenerEventChannel(): EventChannel | undefined {
   return usePageContext()?.entry.opener
 }
 
+/** The route of the page the caller sits on (a page serving several routes reads which one it is). */
+export function usePageRoute(): string {
+  return usePageContext()?.entry.route ?? ''
+}
+
 /** The query of the page the caller sits on (already decoded once). */
 export function usePageQuery(): Query {
   return usePageContext()?.entry.query ?? {}

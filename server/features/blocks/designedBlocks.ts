@@ -3,6 +3,7 @@ import type { Ctx } from '../../core/http'
 import { abs } from '../../core/urls'
 import { stores, type BusinessRow } from '../hall/data'
 import { deals } from '../deals/data'
+import { storeActivityProducts } from '../activities/data'
 import { shopProducts } from '../shop/data'
 import { appointmentProducts, jobSeekers } from './data'
 import { designedBlock } from './designer'
@@ -41,13 +42,17 @@ function lowestTier(pricedata: string): number {
   }
 }
 
-/** A store's deals as its group-buy promotions, from their lowest tier. */
+/** A store's deals as its group-buy promotions, from their lowest tier, then its lucky group buys. */
 function storePromotions(ctx: Ctx, b: BusinessRow): BusinessBlockPromotion[] {
-  return deals(ctx.db)
+  const tuangou = deals(ctx.db)
     .where({ bid: b.id, status: 1 })
     .map((t) => {
       return { id: t.id, pic: abs(ctx, t.pic), name: t.name, product_type: 'tuangou', sell_price: lowestTier(t.pricedata).toFixed(2), market_price: t.market_price, sales: t.sales, teamnum: 0 } satisfies BusinessBlockPromotion
     })
+  const activities = storeActivityProducts(ctx.db, b.id, ['luckycollage']).map(
+    (p) => ({ id: p.id, pic: abs(ctx, p.pic), name: p.name, product_type: p.kind, sell_price: p.sell_price, market_price: p.market_price, sales: p.sales, teamnum: p.teamnum ?? 0 }) satisfies BusinessBlockPromotion,
+  )
+  return [...tuangou, ...activities]
 }
 
 /** The store block of the stores named, in the designer's order. */

@@ -1,6 +1,6 @@
 /** What the player's group-buy order pages show of an order, and the refund request's checks. */
 import type { PlayerDealOrder } from '@contracts/dealOrders'
-import { orderStatusText } from '@/lib/orderStatus'
+import { orderStatusText, ORDER_TABS, refundLine } from '@/lib/orderStatus'
 import { toNumber } from '@/lib/loose'
 
 type O = Pick<PlayerDealOrder, 'status' | 'refund_status' | 'refund_money' | 'freight_type' | 'paytypeid' | 'paytype' | 'express_com' | 'express_no' | 'tuimoney'>
@@ -35,12 +35,6 @@ export function statusLine(o: O): string {
   return STATUS_LINE[o.status] ?? ''
 }
 
-/** The detail's "退款状态" line (shown while `refund_status` is above 0; state 4 has no text). */
-export function refundLine(o: O): string {
-  const texts: Record<number, string> = { 1: '审核中', 2: '已退款', 3: '已驳回' }
-  const t = texts[o.refund_status]
-  return t ? `${t},¥${o.refund_money}` : ''
-}
 
 /** A list's refund text of the player's orders. */
 export function refundListText(o: O): string {
@@ -50,7 +44,7 @@ export function refundListText(o: O): string {
   return ''
 }
 
-export { orderStatusText }
+export { orderStatusText, refundLine }
 
 export type OrderActionKey = 'close' | 'pay' | 'refund' | 'logistics' | 'collect' | 'invoice' | 'delete'
 
@@ -78,12 +72,5 @@ export function refundProblem(reason: string, money: string, most: string): stri
   return null
 }
 
-/** The status tabs of a deal-order list, the key each sends as `st` ("10" those with a refund). */
-export const DEAL_ORDER_TABS = [
-  { st: 'all', name: '全部' },
-  { st: '0', name: '待付款' },
-  { st: '1', name: '待发货' },
-  { st: '2', name: '待收货' },
-  { st: '3', name: '已完成' },
-  { st: '10', name: '退款' },
-] as const
+/** The status tabs of a deal-order list. */
+export const DEAL_ORDER_TABS = ORDER_TABS

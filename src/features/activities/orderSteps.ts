@@ -1,0 +1,44 @@
+import { confirm, error, success } from '@/shell'
+import { isOk } from '@/lib/loose'
+import { useSaveOnce } from '@/composables/fieldSave'
+import type { ActivityKind, ActivityOrderStep } from '@contracts/activities'
+import { activityOrderStep } from './api'
+
+const QUESTION: Readonly<Record<ActivityOrderStep, [question: string, loading: string]>> = {
+  closeOrder: ['确定要关闭该订单吗?', '提交中'],
+  orderCollect: ['确定要收货吗?', '提交中'],
+  delOrder: ['确定要删除该订单吗?', '删除中'],
+}
+
+/**
+ * `toclose`, `orderCollect` and `todel` of an activity's lists and details: asked first, sent once
+ * while it goes, the server's message as a success or a refusal, then `after` (the page reloads, a
+ * detail goes back after a delete) either way, since a refused step means the order changed.
+ */
+export function useActivityOrderSteps(kind: () => ActivityKind, after: (step: ActivityOrderStep, done: boolean) => void) {
+  const { saving, run } = useSaveOnce({ repeatable: true })
+
+  function step(name: ActivityOrderStep, orderid: number): void {
+    const [question, loading] = QUESTION[name]
+    confirm(question, () =>
+      run((ok, fail) => activityOrderStep(kind(), name, { orderid }, ok, fail), {
+        loading,
+        refused: '操作失败',
+        anyReply: true,
+        done: (reply) => {
+          const done = isOk(reply)
+          if (done) success(reply.msg || '操作成功')
+          else error(reply.msg || '操作失败')
+          after(name, done)
+        },
+      }),
+    )
+  }
+
+  return {
+    saving,
+    toclose: (id: number) => step('closeOrder', id),
+    orderCollect: (id: number) => step('orderCollect', id),
+    todel: (id: number) => step('delOrder', id),
+  }
+}
