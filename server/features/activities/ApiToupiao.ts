@@ -1,4 +1,4 @@
-import { SignupState as S, VoteCheck, VotePay, type SignupData, type VoteActivity, type VoteData, type VoteDetailData, type VoteEntry, type VoteIndexData } from '../../../contracts/activityExtras'
+import { SignupState as S, VoteCheck, VotePay, type SignupData, type VoteActivity, type VoteData, type VoteDetailData, type VoteEntry, type VoteIndexData } from '../../../contracts/activities'
 import { defineTable, type Db, type Row } from '../../core/db'
 import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
 import type { SeedStep } from '../../core/modules'

@@ -1,4 +1,4 @@
-import { WorkOrderState as S, type WorkOrderAnswers, type WorkOrderForm, type WorkOrderIndexData, type WorkOrderReply, type WorkOrderStep, type WorkOrderSubmitData, type WorkOrderWire } from '../../../contracts/activityExtras'
+import { WorkOrderState as S, type WorkOrderAnswers, type WorkOrderForm, type WorkOrderIndexData, type WorkOrderReply, type WorkOrderStep, type WorkOrderSubmitData, type WorkOrderWire } from '../../../contracts/activities'
 import type { FormField } from '../../../contracts/formRecords'
 import { defineTable, type Db, type Row } from '../../core/db'
 import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'

@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto'
-import { COUPON_PRIZE, DrawCost, type DrawActivity, type DrawData, type DrawIndexData, type DrawKind, type MyPrizeData, type PrizeDetailData, type PrizeFormLine, type PrizeRecord } from '../../../contracts/activityExtras'
+import { COUPON_PRIZE, DrawCost, type DrawActivity, type DrawData, type DrawIndexData, type DrawKind, type MyPrizeData, type PrizeDetailData, type PrizeFormLine, type PrizeRecord } from '../../../contracts/activities'
 import type { FormField } from '../../../contracts/formRecords'
 import { defineTable, type Db, type Row } from '../../core/db'
 import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'

@@ -64,7 +64,7 @@ import type {
   WorkOrderSubmitParams,
   WorkOrderSubmitReply,
   WorkOrderType,
-} from '@contracts/activityExtras'
+} from '@contracts/activities'
 
 type Done<R> = (reply: R) => void
 

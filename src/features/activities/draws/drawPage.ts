@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import { error, goto, onLoad, t, type Query } from '@/shell'
 import { isOk } from '@/lib/loose'
 import { useTemplateLoad } from '@/composables/templateLoad'
-import type { DrawData, DrawIndexData, DrawIndexReply, DrawKind } from '@contracts/activityExtras'
+import type { DrawData, DrawIndexData, DrawIndexReply, DrawKind } from '@contracts/activities'
 import { drawIndex, drawOnce } from '../extrasApi'
 import { chanceLines } from './drawRules'
 

@@ -1,4 +1,4 @@
-import { COUPON_PRIZE, DrawCost, type DrawActivity, type DrawMember, type DrawWinner, type PrizeRecord } from '@contracts/activityExtras'
+import { COUPON_PRIZE, DrawCost, type DrawActivity, type DrawMember, type DrawWinner, type PrizeRecord } from '@contracts/activities'
 
 /** The lucky draws' rules: the chance and cost lines, the winners' slides, a prize row's action, the wheel's stop and the scratched share. */
 

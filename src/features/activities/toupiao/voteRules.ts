@@ -1,4 +1,4 @@
-import { SignupState, VoteCheck, VotePay, type VoteActivity, type VoteSignup } from '@contracts/activityExtras'
+import { SignupState, VoteCheck, VotePay, type VoteActivity, type VoteSignup } from '@contracts/activities'
 
 /** The voting rules: what a vote control leads to, the cost dialog's text, the sign-up's state line and its submit. */
 

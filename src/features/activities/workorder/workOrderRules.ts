@@ -1,5 +1,5 @@
 import { isInternalRoute } from '@/shell'
-import { WorkOrderState as S, type WorkOrder } from '@contracts/activityExtras'
+import { WorkOrderState as S, type WorkOrder } from '@contracts/activities'
 
 /** The work orders' texts: the state line, the linked order, the bottom bar, the progress dialog and the rating. */
 
