@@ -480,6 +480,14 @@ export type SignupSubmitParams = { id: number | string; name: string; weixin: st
 
 // ---- work orders ----
 
+/** A work order's amount in yuan as typed: positive, at most two decimals; null otherwise. */
+export function positiveAmount(text: string): number | null {
+  const t = text.trim()
+  if (!/^\d+(\.\d{1,2})?$/.test(t)) return null
+  const n = Number(t)
+  return n > 0 && n <= 100_000 ? n : null
+}
+
 /** `WorkOrder.status`. */
 export const WorkOrderState = { waiting: 0, handling: 1, finished: 2, rejected: -1 } as const
 

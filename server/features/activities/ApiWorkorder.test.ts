@@ -2,7 +2,8 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { testServer, type TestServer } from '../../testing/call'
 import { payOpenOrder } from '../pay/Pay'
 import { payOrders } from '../pay/data'
-import { positiveAmount, workOrders, workOrderSteps, workOrderTypes } from './ApiWorkorder'
+import { positiveAmount } from '../../../contracts/activities'
+import { workOrders, workOrderSteps, workOrderTypes } from './ApiWorkorder'
 
 let server: TestServer
 beforeAll(async () => {

@@ -1,4 +1,4 @@
-import { WorkOrderState as S, type WorkOrderAnswers, type WorkOrderForm, type WorkOrderIndexData, type WorkOrderReply, type WorkOrderStep, type WorkOrderSubmitData, type WorkOrderWire } from '../../../contracts/activities'
+import { positiveAmount, WorkOrderState as S, type WorkOrderAnswers, type WorkOrderForm, type WorkOrderIndexData, type WorkOrderReply, type WorkOrderStep, type WorkOrderSubmitData, type WorkOrderWire } from '../../../contracts/activities'
 import type { FormField } from '../../../contracts/formRecords'
 import { defineTable, type Db, type Row } from '../../core/db'
 import { fail, ok, Refusal, type Api, type Ctx } from '../../core/http'
@@ -57,14 +57,6 @@ export const workOrderSteps = defineTable<WorkOrderStepRow>('workorder_step', ['
 const PAY_TYPE = 'workorder'
 const PAGE_SIZE = 10
 const FORM_URL = '/activity/workorder/index'
-
-/** An amount in yuan: positive, at most two decimals; null otherwise. */
-export function positiveAmount(text: string): number | null {
-  const t = text.trim()
-  if (!/^\d+(\.\d{1,2})?$/.test(t)) return null
-  const n = Number(t)
-  return n > 0 && n <= 100_000 ? n : null
-}
 
 function view(ctx: Ctx, w: WorkOrderRow): WorkOrderWire {
   const type = workOrderTypes(ctx.db).get(w.cateid)
