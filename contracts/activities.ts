@@ -523,25 +523,14 @@ export type WorkOrderSubmitReply = Reply<WorkOrderSubmitData>
 /** A work order's answers: text, or for an "upload" field its pictures. */
 export type WorkOrderAnswers = Record<string, string | string[]>
 
-export interface WorkOrder {
-  id: number
-  title: string
+/** A work order: the fields it shares with a form submission (its payment among them), its answers, the linked order and the rating. */
+export interface WorkOrder extends Pick<FormRecord, 'id' | 'title' | 'createtime' | 'status' | 'reason' | 'payorderid' | 'paystatus' | 'isrefund' | 'money' | 'paytype' | 'paytime' | 'fromurl'> {
   answers: WorkOrderAnswers
-  createtime: string
-  status: number
-  reason: string
-  payorderid: PayOrderId
-  paystatus: number
-  isrefund: number
-  money: string
-  paytype: string
-  paytime: string
   ordertype: number
   orderid: number
   glordernum: string
   iscomment: number
   comment_status: number
-  fromurl: string
 }
 
 /** A work order as it travels: its answers are fields of their own ("form0" …). */

@@ -1,6 +1,7 @@
 /** The lucky draws', the voting activity's, the work orders' and the form review's endpoints, each once with its reply reader. */
 import { get, post, type Fail } from '@/shell'
-import { asReceived, fieldsOf, maybe, num, readEnvelope, record, reply, rows, text, texts, type Reader } from '@/lib/read'
+import { readPayOrderId } from '@/features/pay'
+import { fieldsOf, maybe, num, readEnvelope, record, reply, rows, text, texts, type Reader } from '@/lib/read'
 import { asText } from '@/lib/loose'
 import { readFormField, readFormRecord } from '@/features/appointments'
 import type { Envelope } from '@contracts/envelope'
@@ -177,7 +178,7 @@ const readOrderFields = record<Omit<WorkOrder, 'answers'>>({
   createtime: text(),
   status: num(),
   reason: text(),
-  payorderid: (v) => (v === 0 || v === '0' ? '' : asReceived(v)),
+  payorderid: readPayOrderId,
   paystatus: num(),
   isrefund: num(),
   money: text('0'),
@@ -195,7 +196,7 @@ const readStepReply = record<WorkOrderReply>({ hfremark: text(), hftime: text(),
 const readStep = record<WorkOrderStep>({ id: num(), time: text(), desc: text(), remark: text(), hfremark: text(), hflist: rows(readStepReply) })
 export const readWorkOrderList = reply<WorkOrderListData>({ datalist: rows(readWorkOrder) })
 export const readWorkOrderDetail = reply<WorkOrderDetailData>({ detail: maybe(readWorkOrder), formcontent: rows(readFormField), jdlist: rows(readStep) })
-export const readWorkOrderSubmit = reply<WorkOrderSubmitData>({ payorderid: (v) => (v === 0 || v === '0' ? '' : asReceived(v)) })
+export const readWorkOrderSubmit = reply<WorkOrderSubmitData>({ payorderid: readPayOrderId })
 
 export function workOrderIndex(params: WorkOrderIndexParams, ok: Done<WorkOrderIndexReply>, fail?: Fail): void {
   get('ApiWorkorder/index', params, (raw) => ok(readWorkOrderIndex(raw)), fail)

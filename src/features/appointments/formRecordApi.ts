@@ -1,6 +1,7 @@
 /** The custom form records' endpoints (the `ApiForm` family), each once with its reply reader. */
 import { get, post, type Fail } from '@/shell'
-import { asReceived, fieldsOf, maybe, num, readEnvelope, record, reply, rows, setFlag, text, texts, type Reader } from '@/lib/read'
+import { readPayOrderId } from '@/features/pay'
+import { fieldsOf, maybe, num, readEnvelope, record, reply, rows, setFlag, text, texts, type Reader } from '@/lib/read'
 import { asText } from '@/lib/loose'
 import type { Envelope } from '@contracts/envelope'
 import type { FormDetailData, FormDetailParams, FormDetailReply, FormFee, FormField, FormLogData, FormLogParams, FormLogReply, FormRecord, FormRecordIdParams, FormSettings } from '@contracts/formRecords'
@@ -23,7 +24,7 @@ const readFields = record<Omit<FormRecord, 'answers'>>({
   title: text(),
   createtime: text(),
   status: num(-1),
-  payorderid: (v) => (v === 0 || v === '0' ? '' : asReceived(v)),
+  payorderid: readPayOrderId,
   paystatus: num(),
   isrefund: num(),
   money: text('0'),
