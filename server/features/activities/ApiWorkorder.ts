@@ -236,7 +236,8 @@ function seedWorkOrders(db: Db): void {
     price: '30.00',
   })
   workOrderTypes(db).insert({ bid: 1, name: '定制服务', content: [field('input', '需求', '请输入需求', 1)], payset: 1, priceedit: 1, price: '100.00' })
-  const base = seedSeconds(-4, '10:00')
+  // well before the last day's figures the store's finance shows
+  const base = seedSeconds(-12, '10:00')
   const blank = { mid: 1, cateid: repair.id, reason: '', payorderid: 0, paystatus: 0, isrefund: 0, money: '0.00', paytype: '', paytime: 0, ordertype: 0, orderid: 0, glordernum: '', iscomment: 0, comment_status: 0 }
   const answers = { form0: '王小明', form1: '球桌台面不平', form2: '球桌', form3: '2027-01-08', form4: '浙江省,杭州市,西湖区', form5: [samplePic('hall-1')] }
   const linked = shopOrders(db).find({ mid: 1 })
