@@ -4,12 +4,16 @@ import type { PayOrderId } from './pay'
 
 /**
  * One field of a custom form (`formField`): `key` "separate" a section title, "upload" a picture,
- * "upload_file" a file, "map" a position, any other text; `val12` set when the submitter sees it;
- * `hidden` set when it is hidden.
+ * "upload_file" a file, "map" a position, and the kinds of the activities' forms ("input",
+ * "textarea", "radio", "checkbox", "switch", "selector", "time", "date", "region"); `val1` the label;
+ * `val2` the hint (a text) or the options or the [earliest, latest] range (a list); `val3` 1 when it
+ * must be filled; `val12` set when the submitter sees it; `hidden` set when it is hidden.
  */
 export interface FormField {
   key: string
   val1: string
+  val2: string | string[]
+  val3: number
   val12: number
   hidden: number
 }

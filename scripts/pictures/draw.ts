@@ -555,6 +555,21 @@ function pictures(): Picture[] {
   t('withdraw-cash', 64, 64, `<circle cx="32" cy="32" r="30" fill="${C.orange}"/>` + place(14, 14, 36, G.coin('#fff')))
   t('checkd', 48, 48, stroke('#fff', '<path d="M12 25l8 8 16-17"/>', 5))
   t('arrowright', 48, 48, place(0, 0, 48, G.chevron(C.grey)))
+  // the lucky wheel and the scratch card, the voting dialogs and countdown, the work orders' upload and progress
+  t('xydzp_start', 180, 180, `<path d="M90 4l16 34H74z" fill="${C.coral}"/>` + `<circle cx="90" cy="98" r="70" fill="${C.coral}"/><circle cx="90" cy="98" r="56" fill="#fff" opacity=".22"/>` + text(90, 112, 40, '#fff', '抽奖', 'middle'))
+  t('dzp/list', 640, 200, `<rect width="640" height="200" rx="24" fill="#fff" opacity=".92"/><rect x="200" y="6" width="240" height="36" rx="18" fill="${C.orange}"/>` + text(320, 32, 22, '#fff', '中奖名单', 'middle'))
+  t('dzp/close', 48, 48, place(0, 0, 48, G.close(C.grey)))
+  t('dzp/dianzhui', 600, 120, [[40, 60, 10, C.orange], [120, 30, 7, C.coral], [200, 80, 9, C.yellow], [300, 24, 8, C.green], [400, 76, 10, C.theme], [480, 36, 7, C.purple], [560, 70, 9, C.coral]].map(([x, y, r, c]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${c}"/>`).join(''))
+  t('dzp/bg2', 560, 360, `<rect width="560" height="360" rx="28" fill="#FFF6E8"/><path d="M0 70h560v40H0z" fill="${C.orange}" opacity=".25"/>` + `<path d="${starPath(280, 60, 34)}" fill="${C.yellow}"/>`)
+  t('dzp/bg3', 560, 360, `<rect width="560" height="360" rx="28" fill="${C.mist}"/>` + place(236, 24, 88, G.flag(C.grey)))
+  t('ggk/scratch_bg', 750, 420, `<rect width="750" height="420" rx="32" fill="#fff" opacity=".18"/>` + bubbles([[680, 40, 90, '#fff', 0.14], [60, 380, 70, '#fff', 0.1]]))
+  t('ggk/scratch_kuang', 520, 280, `<rect x="6" y="6" width="508" height="268" rx="20" fill="none" stroke="${C.yellow}" stroke-width="10" stroke-dasharray="24 12"/>`)
+  t('clock', 48, 48, place(0, 0, 48, G.clock('#fff')))
+  t('close2', 64, 64, `<circle cx="32" cy="32" r="29" fill="none" stroke="#fff" stroke-width="4"/>` + place(8, 8, 48, G.close('#fff')))
+  t('shaitu_icon', 150, 150, `<rect x="3" y="3" width="144" height="144" rx="12" fill="${C.mist}" stroke="${C.line}" stroke-width="4" stroke-dasharray="12 8"/>` + place(39, 30, 72, G.plus(C.grey)) + text(75, 126, 20, C.grey, '上传', 'middle', 400))
+  t('ico-del', 40, 40, `<circle cx="20" cy="20" r="19" fill="${C.coral}"/>` + place(4, 4, 32, G.close('#fff')))
+  t('jindu1', 36, 36, `<circle cx="18" cy="18" r="9" fill="${C.line}"/>`)
+  t('jindu2', 36, 36, `<circle cx="18" cy="18" r="16" fill="${C.theme}" opacity=".3"/><circle cx="18" cy="18" r="9" fill="${C.theme}"/>`)
   return P
 }
 

@@ -7,7 +7,7 @@ import { Picture, type Api, type Ctx } from './http'
  * Deals, shop orders and later activities all hand out their codes through here.
  */
 
-export type PickupKind = 'tuangou' | 'shop' | 'collage' | 'luckycollage' | 'scoreshop' | 'kanjia' | 'seckill'
+export type PickupKind = 'tuangou' | 'shop' | 'collage' | 'luckycollage' | 'scoreshop' | 'kanjia' | 'seckill' | 'choujiang'
 
 /** The text of a code: "hexiao?type=…&co=…" and, for some of a line's units, "&hxnum=…". */
 export function pickupCodeText(type: PickupKind, co: string, hxnum?: number): string {

@@ -80,6 +80,8 @@ export const LATER_ROUTES = [
   'pages/addB/DaiLi',
   'pages/addB/refundlist',
   'pages/money/recharge',
+  // the work-order detail's shop-order line names it without a leading "/", so it opens in that page's folder: the not-found view
+  'pages/order/detail',
   'pages/pay/transfer',
   'pages/shop/mendian',
   'pagesA/qrcode/index',

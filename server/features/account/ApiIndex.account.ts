@@ -60,7 +60,7 @@ function keepCode(db: Db, tel: string, sent: SentCode): void {
 }
 
 /** A code is good once, for a while, and for a few wrong guesses; `spend` false only checks it. */
-function takeCode(db: Db, tel: string, code: string, spend = true): void {
+export function takeCode(db: Db, tel: string, code: string, spend = true): void {
   const sent = db.kv.get<SentCode>(smsKey(tel))
   const wrong = () => new Refusal('验证码错误或已过期')
   if (!sent || Date.now() - sent.sentAt > SMS_VALID_MS) throw wrong()

@@ -16,6 +16,10 @@ import { payOrders } from '../pay/data'
  */
 
 export interface CustomFormRow extends Row, FormSettings {
+  /** The store whose staff review the submissions; 0 the platform's own. */
+  bid: number
+  /** 1 when a submission is paid for. */
+  payset: number
   name: string
   content: FormField[]
   /** The page the form is filled in on, with its query. */
@@ -60,7 +64,8 @@ function distanceOf(ctx: Ctx, r: FormRecordRow): string {
 
 const pics = (ctx: Ctx, list: string) => list.split(',').filter(Boolean).map((p) => abs(ctx, p)).join(',')
 
-function recordView(ctx: Ctx, r: FormRecordRow, f: CustomFormRow | undefined): FormRecordWire {
+/** A record as the member's pages (and the staff's review) see it. */
+export function recordView(ctx: Ctx, r: FormRecordRow, f: CustomFormRow | undefined): FormRecordWire {
   const content = f?.content ?? []
   const answers: Record<`form${number}`, string> = {}
   content.forEach((field, i) => {
@@ -147,7 +152,7 @@ export const api: Api = {
   },
 }
 
-const field = (key: string, val1: string, over: Partial<FormField> = {}): FormField => ({ key, val1, val12: 1, hidden: 0, ...over })
+const field = (key: string, val1: string, over: Partial<FormField> = {}): FormField => ({ key, val1, val2: '', val3: 0, val12: 1, hidden: 0, ...over })
 
 /**
  * Two forms and member 1's records of them: the trial-lesson sign-up (free, editable) and the
@@ -156,6 +161,8 @@ const field = (key: string, val1: string, over: Partial<FormField> = {}): FormFi
  */
 function seedForms(db: Db): void {
   const trial = customForms(db).insert({
+    bid: 1,
+    payset: 0,
     name: '体验课报名',
     content: [field('separate', '基本信息'), field('input', '姓名'), field('input', '手机号'), field('upload', '近照'), field('upload_file', '健康证明'), field('input', '内部备注', { val12: 0 }), field('input', '推荐码', { hidden: 1 })],
     fromurl: '/pagesExt/form/formpage?id=1',
@@ -169,6 +176,8 @@ function seedForms(db: Db): void {
     form_query_txtcolor: '',
   })
   const entry = customForms(db).insert({
+    bid: 1,
+    payset: 1,
     name: '城市公开赛报名',
     content: [field('input', '选手姓名'), field('select', '组别'), field('map', '比赛场馆', { val12: 0 })],
     fromurl: '/pagesExt/form/formpage?id=2&bid=1',

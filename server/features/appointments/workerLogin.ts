@@ -67,7 +67,7 @@ export function spendCaptcha(ctx: Ctx, typed: string): boolean {
 export const keepSpent = (ctx: Ctx) => (db: Db) => db.kv.delete(captchaKey(ctx.session.id))
 
 /** Takes the session's captcha for one try, refusing a missing or wrong one. */
-function takeCaptcha(ctx: Ctx): void {
+export function takeCaptcha(ctx: Ctx): void {
   const typed = ctx.params.str('captcha', '', 20)
   if (!typed.trim()) throw new Refusal('请输入验证码')
   if (!spendCaptcha(ctx, typed)) throw new Refusal('验证码错误').keeping(keepSpent(ctx))

@@ -20,4 +20,16 @@ export const routes = defineRoutes({
   'activity/scoreshop/orderdetail': withTitleBar(() => import('./pages/ActivityOrderDetail.vue'), '订单详情'),
   'activity/kanjia/orderdetail': withTitleBar(() => import('./pages/ActivityOrderDetail.vue'), '订单详情'),
   'activity/seckill/orderdetail': withTitleBar(() => import('./pages/ActivityOrderDetail.vue'), '订单详情'),
+  // the lucky wheel and the scratch card with their prizes, the voting pages, the work orders and the staff's form review
+  'activity/xydzp/index': withTitleBar(() => import('./pages/draws/WheelPage.vue'), '幸运大转盘'),
+  'activity/xydzp/myprize': withTitleBar(() => import('./pages/draws/WheelPrizes.vue'), '我的奖品'),
+  'activity/ggk/index': withTitleBar(() => import('./pages/draws/ScratchPage.vue'), '刮刮卡'),
+  'activity/ggk/myprize': withTitleBar(() => import('./pages/draws/ScratchPrizes.vue'), '我的奖品'),
+  'activity/toupiao/index': withTitleBar(() => import('./pages/toupiao/VoteHome.vue'), '投票'),
+  'activity/toupiao/detail': withTitleBar(() => import('./pages/toupiao/VoteDetail.vue'), '选手详情'),
+  'activity/toupiao/baoming': withTitleBar(() => import('./pages/toupiao/VoteSignup.vue'), '报名'),
+  'activity/workorder/index': withTitleBar(() => import('./pages/workorder/WorkOrderForm.vue'), '提交工单'),
+  'activity/workorder/record': withTitleBar(() => import('./pages/workorder/WorkOrderRecord.vue'), '我的工单'),
+  'activity/workorder/detail': withTitleBar(() => import('./pages/workorder/WorkOrderDetail.vue'), '工单详情'),
+  'admin/form/formdetail': withTitleBar(() => import('./pages/form/FormReview.vue'), '表单详情'),
 })

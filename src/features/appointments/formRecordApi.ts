@@ -1,11 +1,15 @@
 /** The custom form records' endpoints (the `ApiForm` family), each once with its reply reader. */
 import { get, post, type Fail } from '@/shell'
-import { asReceived, fieldsOf, maybe, num, readEnvelope, record, reply, rows, setFlag, text, type Reader } from '@/lib/read'
+import { readPayOrderId } from '@/features/pay'
+import { fieldsOf, maybe, num, readEnvelope, record, reply, rows, setFlag, text, texts, type Reader } from '@/lib/read'
 import { asText } from '@/lib/loose'
 import type { Envelope } from '@contracts/envelope'
 import type { FormDetailData, FormDetailParams, FormDetailReply, FormFee, FormField, FormLogData, FormLogParams, FormLogReply, FormRecord, FormRecordIdParams, FormSettings } from '@contracts/formRecords'
 
-export const readFormField = record<FormField>({ key: text(), val1: text(), val12: setFlag, hidden: setFlag })
+/** A field's hint as text, or its options or range as a list. */
+const readVal2: Reader<string | string[]> = (v) => (Array.isArray(v) ? texts(v) : text()(v))
+
+export const readFormField = record<FormField>({ key: text(), val1: text(), val2: readVal2, val3: num(), val12: setFlag, hidden: setFlag })
 const readFee = record<FormFee>({ name: text(), money: text('0') })
 
 /** The answers: every "form" + position field that came. */
@@ -20,7 +24,7 @@ const readFields = record<Omit<FormRecord, 'answers'>>({
   title: text(),
   createtime: text(),
   status: num(-1),
-  payorderid: (v) => (v === 0 || v === '0' ? '' : asReceived(v)),
+  payorderid: readPayOrderId,
   paystatus: num(),
   isrefund: num(),
   money: text('0'),

@@ -31,17 +31,32 @@ export function formListLines(r: FormRecord): Array<{ label: string; value: stri
 
 export type DetailKind = 'separate' | 'upload' | 'upload_file' | 'text'
 
-/** The detail's fields: each shown one with its kind and answer; a map field's distance line whether or not the field shows. */
-export function formDetailFields(fields: FormField[], r: FormRecord): Array<{ n: number; label: string; kind: DetailKind; value: string; show: boolean; distance: boolean }> {
+/** What the answers' view reads of a record: its answers (a list for a field of several pictures) and the distance it shows. */
+export interface AnsweredRecord {
+  answers: Record<string, string | string[]>
+  show_distance: number
+  distance: string
+}
+
+/**
+ * The detail's fields: each shown one with its kind, its answer as text and an upload's pictures; a
+ * map field's distance line whether or not the field shows. With `every`, every field shows (forms
+ * whose fields carry no visibility).
+ */
+export function formDetailFields(fields: FormField[], r: AnsweredRecord, every = false): Array<{ n: number; label: string; kind: DetailKind; value: string; pictures: string[]; show: boolean; distance: boolean }> {
   return fields
-    .map((f, n) => ({
-      n,
-      label: f.val1,
-      kind: (f.key === 'separate' || f.key === 'upload' || f.key === 'upload_file' ? f.key : 'text') as DetailKind,
-      value: r.answers[`form${n}`] ?? '',
-      show: shown(f),
-      distance: f.key === 'map' && !!r.show_distance,
-    }))
+    .map((f, n) => {
+      const a = r.answers[`form${n}`] ?? ''
+      return {
+        n,
+        label: f.val1,
+        kind: (f.key === 'separate' || f.key === 'upload' || f.key === 'upload_file' ? f.key : 'text') as DetailKind,
+        value: Array.isArray(a) ? a.join(',') : a,
+        pictures: f.key === 'upload' ? (Array.isArray(a) ? a : a ? [a] : []) : [],
+        show: every || shown(f),
+        distance: f.key === 'map' && !!r.show_distance,
+      }
+    })
     .filter((x) => x.show || x.distance)
 }
 

@@ -1,2 +1,2 @@
 /** What the pay feature lends the features that sell: opening the pay page with a pay order. */
-export { openPayOrder } from './payOrder'
+export { openPayOrder, readPayOrderId } from './payOrder'

@@ -1,5 +1,9 @@
 import { buildRoute, goto } from '@/shell'
+import { asReceived } from '@/lib/read'
 import type { PayOrderId } from '@contracts/pay'
+
+/** A reply's pay order as it came; 0 (a number or a text) is none. */
+export const readPayOrderId = (v: unknown): PayOrderId => (v === 0 || v === '0' ? '' : asReceived(v))
 
 /**
  * Hands a pay order to the pay page, pushed over the caller; nothing comes back to the opener. The

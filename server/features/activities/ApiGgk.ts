@@ -1,0 +1,4 @@
+import { drawApi } from './luckyDraws'
+
+/** The scratch card. */
+export const api = drawApi('ggk', 'ApiGgk')
