@@ -38,6 +38,7 @@ describe('the verification page', () => {
   it.each([
     ['accepted without hexiao_type 1', { hexiao_type: 0 }, { status: 1, msg: '已处理' }],
     ['refused', { hexiao_type: 1 }, { status: 0, msg: '该核销码已使用' }],
+    ['signed out meanwhile (status 2)', { hexiao_type: 1 }, { status: 2, msg: '请先登录店铺后台' }],
   ])('answers a confirm %s with the message, then back', async (_, load, confirmReply) => {
     const hp = await open({ [HX]: (p) => (p.op === 'confirm' ? confirmReply : ok({ order: RECORD, ...load })) })
     await hp.wrapper.find('.hexiao-btn').trigger('click')
