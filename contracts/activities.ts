@@ -159,6 +159,8 @@ export type ActivityBuyParams = {
   num: number | string
   buytype: number | string
   teamid: number | string
+  /** A bargain's checkout: the bargain, whose current price it shows. */
+  joinid?: number | string
 }
 
 export interface ActivityCoupon {
@@ -288,3 +290,77 @@ export type ActivityOrderDetailReply = Reply<ActivityOrderDetailData>
 /** The order steps the member may take from the lists and details. */
 export const ACTIVITY_ORDER_STEPS = ['closeOrder', 'orderCollect', 'delOrder'] as const
 export type ActivityOrderStep = (typeof ACTIVITY_ORDER_STEPS)[number]
+
+/** A bargain product: cutting goes from `sell_price` towards `min_price` between its times. */
+export interface KanjiaProduct {
+  id: number
+  name: string
+  pic: string
+  pics: string[]
+  sell_price: string
+  min_price: string
+  /** Members whose bargain succeeded. */
+  sales: number
+  stock: number
+  /** Members taking part now. */
+  saleing: number
+  starttime: number
+  endtime: number
+  bid: number
+  /** 1 on sale. */
+  status: number
+  /** 1: the owner may order at the current price before the cutting is over. */
+  directbuy: number
+  /** 1: a helper's reward is granted once the owner pays. */
+  helpgive_ff: number
+}
+
+export interface KanjiaProductData {
+  product: KanjiaProduct | null
+  joinlist: Array<{ headimg: string }>
+  /** 0 when the signed-in member has no bargain for this product, else its id. */
+  imJoin: number
+  nowtime: number
+  shopset: { showjd: number }
+  business: ActivityStore
+  pagecontent: ContentBlock[]
+  kfurl: string
+  isfavorite: boolean
+  posterpic: string
+}
+export type KanjiaProductReply = Reply<KanjiaProductData>
+
+/** One member's bargain: `status` 0 while friends can cut, 1 once it reached the lowest price. */
+export interface KanjiaJoin {
+  id: number
+  mid: number
+  status: number
+  isbuy: number
+  yikan_price: string
+  now_price: string
+}
+
+/** A cut: who cut, how much, and the helper's rewards. */
+export interface KanjiaHelp {
+  mid: number
+  cut_price: string
+  givescore: number
+  givemoney: string
+}
+
+export interface KanjiaJoinData {
+  product: KanjiaProduct | null
+  joininfo: KanjiaJoin | null
+  joinuserinfo: { headimg: string; nickname: string }
+  /** The viewer; 0 when not signed in. */
+  mid: number
+  iskan: number
+  /** 0 to 100. */
+  cut_percent: number
+  nowtime: number
+  /** The owner's first cut, sent once to the owner; null otherwise. */
+  helpinfo: KanjiaHelp | null
+  posterpic: string
+}
+export type KanjiaJoinReply = Reply<KanjiaJoinData>
+export type KanjiaHelpReply = Reply<{ helpinfo: KanjiaHelp | null }>

@@ -45,7 +45,7 @@ export const LATER_ROUTES = [
   'activity/collage/refund',
   'activity/collage/team',
   'activity/commission/index',
-  'activity/kanjia/product',
+  'activity/kanjia/helplist',
   'activity/kanjia/refund',
   'activity/kecheng/recordlog',
   'activity/kecheng/tiku',

@@ -45,6 +45,19 @@ export function collageProduct(ctx: Ctx, p: ActivityProductRow): CollageProduct 
 
 const headimgOf = (ctx: Ctx, mid: number) => abs(ctx, members(ctx.db).get(mid)?.headimg ?? '')
 
+/** Marks an activity's product a favourite of the member, or no longer (`…/addfavorite`). */
+export function favoriteToggle(kind: ActivityKind): Api[string] {
+  return (ctx) => {
+    const mid = requireMember(ctx)
+    const p = activityProduct(ctx.db, kind, ctx.params.int('proid'))
+    if (!p) return fail('商品不存在')
+    const had = activityFavorites(ctx.db).find({ kind, proid: p.id, mid })
+    if (had) activityFavorites(ctx.db).remove(had.id)
+    else activityFavorites(ctx.db).insert({ kind, proid: p.id, mid })
+    return ok({ isfavorite: !had }, had ? '已取消收藏' : '收藏成功')
+  }
+}
+
 function groupApi(kind: ActivityKind): Api {
   const family = ACTIVITY_FAMILY[kind]
   return {
@@ -103,16 +116,7 @@ function groupApi(kind: ActivityKind): Api {
       return ok<ActivityBuyData>({ product: { id: p.id, name: p.name, pic: abs(ctx, p.pic) }, combo, couponlist: [] })
     },
 
-    /** Marks the product a favourite of the member, or no longer. */
-    [`${family}/addfavorite`]: (ctx) => {
-      const mid = requireMember(ctx)
-      const p = activityProduct(ctx.db, kind, ctx.params.int('proid'))
-      if (!p) return fail('商品不存在')
-      const had = activityFavorites(ctx.db).find({ kind, proid: p.id, mid })
-      if (had) activityFavorites(ctx.db).remove(had.id)
-      else activityFavorites(ctx.db).insert({ kind, proid: p.id, mid })
-      return ok({ isfavorite: !had }, had ? '已取消收藏' : '收藏成功')
-    },
+    [`${family}/addfavorite`]: favoriteToggle(kind),
   }
 }
 

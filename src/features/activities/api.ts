@@ -33,6 +33,13 @@ import {
   type CollageTeamReply,
   type FormingTeam,
   type TeamMember,
+  type KanjiaHelp,
+  type KanjiaHelpReply,
+  type KanjiaJoinData,
+  type KanjiaJoinReply,
+  type KanjiaProduct,
+  type KanjiaProductData,
+  type KanjiaProductReply,
 } from '@contracts/activities'
 import type { Reply } from '@contracts/envelope'
 
@@ -208,4 +215,70 @@ export function activityOrderDetail(kind: ActivityKind, params: { id: string }, 
 /** Closes, confirms or deletes an order (`…/closeOrder`, `…/orderCollect`, `…/delOrder`). */
 export function activityOrderStep(kind: ActivityKind, step: ActivityOrderStep, params: { orderid: number }, ok: EnvelopeDone, fail?: Fail): void {
   post(endpoint(kind, step), params, envelopeTo(ok), fail)
+}
+
+// ---- bargains
+
+const readKanjiaProduct = record<KanjiaProduct>({
+  id: num(),
+  name: text(),
+  pic: text(),
+  pics: texts,
+  sell_price: text(),
+  min_price: text(),
+  sales: num(),
+  stock: num(),
+  saleing: num(),
+  starttime: num(),
+  endtime: num(),
+  bid: num(),
+  status: num(),
+  directbuy: num(),
+  helpgive_ff: num(),
+})
+const readHelp = record<KanjiaHelp>({ mid: num(), cut_price: text(), givescore: num(), givemoney: text() })
+
+const readKanjiaProductData = reply<KanjiaProductData>({
+  product: maybe(readKanjiaProduct),
+  joinlist: rows(record({ headimg: text() })),
+  imJoin: num(),
+  nowtime: num(),
+  shopset: record({ showjd: num() }),
+  business: record({ logo: text(), name: text(), desc: text() }),
+  pagecontent: readContentBlocks,
+  kfurl: text(),
+  isfavorite: (v) => v === true || flag(v) === 1,
+  posterpic: text(),
+})
+
+const readKanjiaJoinData = reply<KanjiaJoinData>({
+  product: maybe(readKanjiaProduct),
+  joininfo: maybe(record({ id: num(), mid: num(), status: num(), isbuy: num(), yikan_price: text(), now_price: text() })),
+  joinuserinfo: record({ headimg: text(), nickname: text() }),
+  mid: num(),
+  iskan: num(),
+  cut_percent: num(),
+  nowtime: num(),
+  helpinfo: maybe(readHelp),
+  posterpic: text(),
+})
+
+/** A bargain product page's data (`ApiKanjia/product`). */
+export function kanjiaProduct(params: { id: string }, ok: (reply: KanjiaProductReply) => void, fail?: Fail): void {
+  get('ApiKanjia/product', params, (raw) => ok(readKanjiaProductData(raw)), fail)
+}
+
+/** Starts the member's bargain for a product, or finds it (`ApiKanjia/joinin`): its id. */
+export function kanjiaJoinin(params: { proid: number }, ok: (reply: Reply<{ joinid: number }>) => void, fail?: Fail): void {
+  post('ApiKanjia/joinin', params, (raw) => ok(reply<{ joinid: number }>({ joinid: num() })(raw)), fail)
+}
+
+/** One bargain as the viewer sees it (`ApiKanjia/join`). */
+export function kanjiaJoin(params: { joinid: string }, ok: (reply: KanjiaJoinReply) => void, fail?: Fail): void {
+  get('ApiKanjia/join', params, (raw) => ok(readKanjiaJoinData(raw)), fail)
+}
+
+/** The viewer's cut of a bargain (`ApiKanjia/kan`). */
+export function kanjiaCut(params: { joinid: number }, ok: (reply: KanjiaHelpReply) => void, fail?: Fail): void {
+  post('ApiKanjia/kan', params, (raw) => ok(reply<{ helpinfo: KanjiaHelp | null }>({ helpinfo: maybe(readHelp) })(raw)), fail)
 }

@@ -15,4 +15,7 @@ export const routes = defineRoutes({
   'activity/scoreshop/orderdetail': withTitleBar(() => import('./pages/ActivityOrderDetail.vue'), '订单详情'),
   'activity/kanjia/orderdetail': withTitleBar(() => import('./pages/ActivityOrderDetail.vue'), '订单详情'),
   'activity/seckill/orderdetail': withTitleBar(() => import('./pages/ActivityOrderDetail.vue'), '订单详情'),
+  'activity/kanjia/product': withTitleBar(() => import('./pages/kanjia/KanjiaProduct.vue'), '商品详情'),
+  'activity/kanjia/join': withTitleBar(() => import('./pages/kanjia/KanjiaJoin.vue'), '砍价详情'),
+  'activity/kanjia/buy': withTitleBar(() => import('./pages/ActivityCheckout.vue'), '确认订单'),
 })
