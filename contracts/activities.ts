@@ -364,3 +364,54 @@ export interface KanjiaJoinData {
 }
 export type KanjiaJoinReply = Reply<KanjiaJoinData>
 export type KanjiaHelpReply = Reply<{ helpinfo: KanjiaHelp | null }>
+
+/** A flash-sale slot: `active` −1 ended, 0 started, 1 selling, 2 about to start. */
+export interface SeckillSlot {
+  seckill_date: string
+  seckill_time: string
+  seckill_date_m: string
+  showtime: string
+  active: number
+}
+
+/** Goods of a slot; `starttime` may arrive as text. */
+export interface SeckillGoods {
+  id: number
+  pic: string
+  name: string
+  salepercent: number
+  usd_sellprice: string
+  sell_price: string
+  market_price: string
+  starttime: AsReceived
+}
+
+export type SeckillIndexParams = { pagenum: number; seckill_date: string; seckill_time: string }
+
+export interface SeckillIndexData {
+  navlist: SeckillSlot[]
+  selected: number
+  seckill_duration: number
+  nowtime: number
+  datalist: SeckillGoods[]
+}
+export type SeckillIndexReply = Reply<SeckillIndexData>
+
+/** A flash-sale or points-shop product page's record: the product, its specs and description. */
+export interface ActivityGoodsData extends ActivitySpecs {
+  product: {
+    id: number
+    name: string
+    pic: string
+    pics: string[]
+    sell_price: string
+    market_price: string
+    sales: number
+    /** Points shop: points and the cash part. */
+    score_price: string
+    money_price: string
+  } | null
+  pagecontent: ContentBlock[]
+  couponlist: ActivityCoupon[]
+}
+export type ActivityGoodsReply = Reply<ActivityGoodsData>

@@ -58,6 +58,18 @@ export function favoriteToggle(kind: ActivityKind): Api[string] {
   }
 }
 
+/** What the checkout shows of a chosen combination (`…/buy`): the product and the combination; no order is placed. */
+export function checkoutRead(kind: ActivityKind): Api[string] {
+  return (ctx) => {
+    requireMember(ctx)
+    const p = activityProduct(ctx.db, kind, ctx.params.int('proid'))
+    if (!p) return fail('商品不存在')
+    const combo = activitySpecs(ctx, p).guigelist[ctx.params.str('ks', '', 100)]
+    if (!combo) return fail('请选择规格')
+    return ok<ActivityBuyData>({ product: { id: p.id, name: p.name, pic: abs(ctx, p.pic) }, combo, couponlist: [] })
+  }
+}
+
 function groupApi(kind: ActivityKind): Api {
   const family = ACTIVITY_FAMILY[kind]
   return {
@@ -106,15 +118,7 @@ function groupApi(kind: ActivityKind): Api {
       })
     },
 
-    /** What the checkout shows of a chosen combination: the product and the combination; no order is placed. */
-    [`${family}/buy`]: (ctx) => {
-      requireMember(ctx)
-      const p = activityProduct(ctx.db, kind, ctx.params.int('proid'))
-      if (!p) return fail('商品不存在')
-      const combo = activitySpecs(ctx, p).guigelist[ctx.params.str('ks', '', 100)]
-      if (!combo) return fail('请选择规格')
-      return ok<ActivityBuyData>({ product: { id: p.id, name: p.name, pic: abs(ctx, p.pic) }, combo, couponlist: [] })
-    },
+    [`${family}/buy`]: checkoutRead(kind),
 
     [`${family}/addfavorite`]: favoriteToggle(kind),
   }

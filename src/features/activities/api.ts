@@ -40,6 +40,11 @@ import {
   type KanjiaProduct,
   type KanjiaProductData,
   type KanjiaProductReply,
+  type ActivityGoodsData,
+  type ActivityGoodsReply,
+  type SeckillIndexData,
+  type SeckillIndexParams,
+  type SeckillIndexReply,
 } from '@contracts/activities'
 import type { Reply } from '@contracts/envelope'
 
@@ -281,4 +286,35 @@ export function kanjiaJoin(params: { joinid: string }, ok: (reply: KanjiaJoinRep
 /** The viewer's cut of a bargain (`ApiKanjia/kan`). */
 export function kanjiaCut(params: { joinid: number }, ok: (reply: KanjiaHelpReply) => void, fail?: Fail): void {
   post('ApiKanjia/kan', params, (raw) => ok(reply<{ helpinfo: KanjiaHelp | null }>({ helpinfo: maybe(readHelp) })(raw)), fail)
+}
+
+// ---- flash sales and the points shop
+
+const readSeckillIndex = reply<SeckillIndexData>({
+  navlist: rows(record({ seckill_date: text(), seckill_time: text(), seckill_date_m: text(), showtime: text(), active: num() })),
+  selected: num(),
+  seckill_duration: num(),
+  nowtime: num(),
+  datalist: rows(
+    record({ id: num(), pic: text(), name: text(), salepercent: num(), usd_sellprice: text(), sell_price: text(), market_price: text(), starttime: asReceived }),
+  ),
+})
+
+const readGoodsPage = reply<ActivityGoodsData>({
+  product: maybe(
+    record({ id: num(), name: text(), pic: text(), pics: texts, sell_price: text(), market_price: text(), sales: num(), score_price: text(), money_price: text() }),
+  ),
+  pagecontent: readContentBlocks,
+  couponlist: rows(record({ id: num(), name: text(), money: text(), minprice: text() })),
+  ...specFields,
+})
+
+/** The flash sale's slots and a page of the chosen slot's goods (`ApiSeckill/index`). */
+export function seckillIndex(params: SeckillIndexParams, ok: (reply: SeckillIndexReply) => void, fail?: Fail): void {
+  get('ApiSeckill/index', params, (raw) => ok(readSeckillIndex(raw)), fail)
+}
+
+/** A flash-sale or points-shop product with its specs (`ApiSeckill/product`, `ApiScoreshop/product`). */
+export function activityGoods(kind: 'seckill' | 'scoreshop', params: { id: string }, ok: (reply: ActivityGoodsReply) => void, fail?: Fail): void {
+  get(endpoint(kind, 'product'), params, (raw) => ok(readGoodsPage(raw)), fail)
 }

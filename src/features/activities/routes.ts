@@ -18,4 +18,9 @@ export const routes = defineRoutes({
   'activity/kanjia/product': withTitleBar(() => import('./pages/kanjia/KanjiaProduct.vue'), '商品详情'),
   'activity/kanjia/join': withTitleBar(() => import('./pages/kanjia/KanjiaJoin.vue'), '砍价详情'),
   'activity/kanjia/buy': withTitleBar(() => import('./pages/ActivityCheckout.vue'), '确认订单'),
+  'activity/seckill/index': withTitleBar(() => import('./pages/seckill/SeckillIndex.vue'), '限时秒杀'),
+  'activity/seckill/product': withTitleBar(() => import('./pages/seckill/GoodsProduct.vue'), '商品详情'),
+  'activity/seckill/buy': withTitleBar(() => import('./pages/ActivityCheckout.vue'), '确认订单'),
+  'activity/scoreshop/product': withTitleBar(() => import('./pages/seckill/GoodsProduct.vue'), '商品详情'),
+  'activity/scoreshop/buy': withTitleBar(() => import('./pages/ActivityCheckout.vue'), '确认订单'),
 })
