@@ -5,6 +5,7 @@
  */
 import type { AsReceived, Reply } from './envelope'
 import type { ContentBlock } from './blocks'
+import type { JdOrder } from './serviceWork'
 
 /** The activities, by the folder their pages live in. */
 export const ACTIVITY_KINDS = ['collage', 'luckycollage', 'scoreshop', 'kanjia', 'seckill'] as const
@@ -415,3 +416,21 @@ export interface ActivityGoodsData extends ActivitySpecs {
   couponlist: ActivityCoupon[]
 }
 export type ActivityGoodsReply = Reply<ActivityGoodsData>
+
+/**
+ * A delivery order as the rider pages show it: the hall card's fields with the rider's `status`
+ * (0 open, 1 taken, 2 at the store, 3 picked up, 4 delivered), the tip and the minutes taken.
+ */
+export interface PeisongOrder extends JdOrder {
+  status: number
+  tip_fee: string
+  type: string
+  useminute: number
+  useminute2: number
+}
+export type PeisongListParams = { keyword: string; pagenum: number; st?: string }
+export interface PeisongListData {
+  datalist: PeisongOrder[]
+}
+export type PeisongListReply = Reply<PeisongListData>
+export type PeisongDetailReply = Reply<{ detail: PeisongOrder | null }>

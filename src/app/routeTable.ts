@@ -54,6 +54,7 @@ export const LATER_ROUTES = [
   'activity/luckycollage/prolist',
   'activity/luckycollage/refund',
   'activity/luckycollage/team',
+  'activity/peisong/my',
   'activity/scoreshop/refund',
   'activity/seckill/comment',
   'activity/seckill/refund',

@@ -45,6 +45,10 @@ import {
   type SeckillIndexData,
   type SeckillIndexParams,
   type SeckillIndexReply,
+  type PeisongDetailReply,
+  type PeisongListParams,
+  type PeisongListReply,
+  type PeisongOrder,
 } from '@contracts/activities'
 import type { Reply } from '@contracts/envelope'
 
@@ -317,4 +321,50 @@ export function seckillIndex(params: SeckillIndexParams, ok: (reply: SeckillInde
 /** A flash-sale or points-shop product with its specs (`ApiSeckill/product`, `ApiScoreshop/product`). */
 export function activityGoods(kind: 'seckill' | 'scoreshop', params: { id: string }, ok: (reply: ActivityGoodsReply) => void, fail?: Fail): void {
   get(endpoint(kind, 'product'), params, (raw) => ok(readGoodsPage(raw)), fail)
+}
+
+// ---- delivery riders
+
+const readPeisongOrder = record<PeisongOrder>({
+  id: num(),
+  status: num(),
+  leftminute: num(),
+  orderinfo: record({ yydate: text(), protype: num(), address: text(), area: text(), latitude: num(), longitude: num() }),
+  binfo: record({ name: text(), address: text(), latitude: num(), longitude: num() }),
+  ticheng: text(),
+  tip_fee: text(),
+  juli: text(),
+  juli_unit: text(),
+  juli2: text(),
+  juli2_unit: text(),
+  qd_left: num(),
+  type: text(),
+  useminute: num(),
+  useminute2: num(),
+})
+const readPeisongList = reply<{ datalist: PeisongOrder[] }>({ datalist: rows(readPeisongOrder) })
+
+/** The hall's open delivery orders (`ApiPeisong/dating`). */
+export function peisongHall(params: PeisongListParams, ok: (reply: PeisongListReply) => void, fail?: Fail): void {
+  get('ApiPeisong/dating', params, (raw) => ok(readPeisongList(raw)), fail)
+}
+
+/** The rider's orders, under way or delivered by `st` (`ApiPeisong/orderlist`). */
+export function peisongOrders(params: PeisongListParams, ok: (reply: PeisongListReply) => void, fail?: Fail): void {
+  get('ApiPeisong/orderlist', params, (raw) => ok(readPeisongList(raw)), fail)
+}
+
+/** One delivery order (`ApiPeisong/orderdetail`). */
+export function peisongOrderDetail(params: { id: string }, ok: (reply: PeisongDetailReply) => void, fail?: Fail): void {
+  get('ApiPeisong/orderdetail', params, (raw) => ok(reply<{ detail: PeisongOrder | null }>({ detail: maybe(readPeisongOrder) })(raw)), fail)
+}
+
+/** Grabs an open order (`ApiPeisong/qiangdan`). */
+export function peisongGrab(params: { id: number }, ok: EnvelopeDone, fail?: Fail): void {
+  post('ApiPeisong/qiangdan', params, envelopeTo(ok), fail)
+}
+
+/** Moves the rider's order to its next step (`ApiPeisong/setst`). */
+export function peisongStep(params: { id: number; st: string }, ok: EnvelopeDone, fail?: Fail): void {
+  post('ApiPeisong/setst', params, envelopeTo(ok), fail)
 }

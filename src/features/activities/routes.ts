@@ -23,4 +23,7 @@ export const routes = defineRoutes({
   'activity/seckill/buy': withTitleBar(() => import('./pages/ActivityCheckout.vue'), '确认订单'),
   'activity/scoreshop/product': withTitleBar(() => import('./pages/seckill/GoodsProduct.vue'), '商品详情'),
   'activity/scoreshop/buy': withTitleBar(() => import('./pages/ActivityCheckout.vue'), '确认订单'),
+  'activity/peisong/dating': withTitleBar(() => import('./pages/peisong/PeisongList.vue'), '大厅'),
+  'activity/peisong/orderlist': withTitleBar(() => import('./pages/peisong/PeisongList.vue'), '我的订单'),
+  'activity/peisong/orderdetail': withTitleBar(() => import('./pages/peisong/PeisongOrderDetail.vue'), '订单详情'),
 })
