@@ -20,13 +20,18 @@ export function activitySpecs(ctx: Ctx, p: ActivityProductRow): ActivitySpecs {
   return { guigedata: p.groups, guigelist }
 }
 
+/** The product's carousel: its main picture, then its others, each once. */
+export function productPics(ctx: Ctx, p: Pick<ActivityProductRow, 'pic' | 'pics'>): string[] {
+  return [p.pic, ...p.pics.split(',')].filter((x, i, all) => x && all.indexOf(x) === i).map((x) => abs(ctx, x))
+}
+
 export function collageProduct(ctx: Ctx, p: ActivityProductRow): CollageProduct {
   const good = activityComments(ctx.db).where({ kind: p.kind, proid: p.id })
   return {
     id: p.id,
     name: p.name,
     pic: abs(ctx, p.pic),
-    pics: [p.pic, ...p.pics.split(',')].filter((x, i, all) => x && all.indexOf(x) === i).map((x) => abs(ctx, x)),
+    pics: productPics(ctx, p),
     sell_price: p.sell_price,
     market_price: p.market_price,
     teamnum: p.teamnum ?? 0,

@@ -8,7 +8,7 @@ import { abs } from '../../core/urls'
 import { requireMember } from '../../core/sessions'
 import { members } from '../account/data'
 import { stores } from '../hall/data'
-import { favoriteToggle } from './ApiCollage'
+import { favoriteToggle, productPics } from './ApiCollage'
 import { activityFavorites, activityProduct, activityProducts, type ActivityProductRow } from './data'
 
 /**
@@ -87,7 +87,7 @@ function productRecord(ctx: Ctx, p: ActivityProductRow, r: KanjiaRuleRow): Kanji
     id: p.id,
     name: p.name,
     pic: abs(ctx, p.pic),
-    pics: [p.pic, ...p.pics.split(',')].filter((x, i, all) => x && all.indexOf(x) === i).map((x) => abs(ctx, x)),
+    pics: productPics(ctx, p),
     sell_price: p.sell_price,
     min_price: yuan(r.min_cents),
     sales: p.sales,

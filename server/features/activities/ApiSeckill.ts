@@ -7,7 +7,7 @@ import { page } from '../../core/params'
 import { chinaDay, chinaSeconds, unixNow } from '../../core/time'
 import { abs, samplePic } from '../../core/urls'
 import { stores } from '../hall/data'
-import { activitySpecs, checkoutRead } from './ApiCollage'
+import { activitySpecs, checkoutRead, productPics } from './ApiCollage'
 import { activityProduct, activityProducts, type ActivityProductRow } from './data'
 
 /**
@@ -67,7 +67,7 @@ function goodsPage(ctx: Ctx, kind: 'seckill' | 'scoreshop'): ActivityGoodsData |
       id: p.id,
       name: p.name,
       pic: abs(ctx, p.pic),
-      pics: [p.pic, ...p.pics.split(',')].filter((x, i, all) => x && all.indexOf(x) === i).map((x) => abs(ctx, x)),
+      pics: productPics(ctx, p),
       sell_price: p.sell_price,
       market_price: p.market_price,
       sales: p.sales,
