@@ -7,6 +7,7 @@ import type { AsReceived, Reply } from './envelope'
 import type { ContentBlock } from './blocks'
 import type { FormField, FormRecord } from './formRecords'
 import type { PayOrderId } from './pay'
+import type { JdOrder } from './serviceWork'
 
 /** The activities, by the folder their pages live in. */
 export const ACTIVITY_KINDS = ['collage', 'luckycollage', 'scoreshop', 'kanjia', 'seckill'] as const
@@ -161,6 +162,8 @@ export type ActivityBuyParams = {
   num: number | string
   buytype: number | string
   teamid: number | string
+  /** A bargain's checkout: the bargain, whose current price it shows. */
+  joinid?: number | string
 }
 
 export interface ActivityCoupon {
@@ -584,3 +587,145 @@ export type AdminFormDetailReply = Reply<AdminFormDetailData>
 
 /** `st` 1 confirms, 2 rejects with `reason`. */
 export type AdminFormStateParams = { id: number | string; st: number | string; reason?: string }
+/** A bargain product: cutting goes from `sell_price` towards `min_price` between its times. */
+export interface KanjiaProduct {
+  id: number
+  name: string
+  pic: string
+  pics: string[]
+  sell_price: string
+  min_price: string
+  /** Members whose bargain succeeded. */
+  sales: number
+  stock: number
+  /** Members taking part now. */
+  saleing: number
+  starttime: number
+  endtime: number
+  bid: number
+  /** 1 on sale. */
+  status: number
+  /** 1: the owner may order at the current price before the cutting is over. */
+  directbuy: number
+  /** 1: a helper's reward is granted once the owner pays. */
+  helpgive_ff: number
+}
+
+export interface KanjiaProductData {
+  product: KanjiaProduct | null
+  joinlist: Array<{ headimg: string }>
+  /** 0 when the signed-in member has no bargain for this product, else its id. */
+  imJoin: number
+  nowtime: number
+  shopset: { showjd: number }
+  business: ActivityStore
+  pagecontent: ContentBlock[]
+  kfurl: string
+  isfavorite: boolean
+  posterpic: string
+}
+export type KanjiaProductReply = Reply<KanjiaProductData>
+
+/** One member's bargain: `status` 0 while friends can cut, 1 once it reached the lowest price. */
+export interface KanjiaJoin {
+  id: number
+  mid: number
+  status: number
+  isbuy: number
+  yikan_price: string
+  now_price: string
+}
+
+/** A cut: who cut, how much, and the helper's rewards. */
+export interface KanjiaHelp {
+  mid: number
+  cut_price: string
+  givescore: number
+  givemoney: string
+}
+
+export interface KanjiaJoinData {
+  product: KanjiaProduct | null
+  joininfo: KanjiaJoin | null
+  joinuserinfo: { headimg: string; nickname: string }
+  /** The viewer; 0 when not signed in. */
+  mid: number
+  iskan: number
+  /** 0 to 100. */
+  cut_percent: number
+  nowtime: number
+  /** The owner's first cut, sent once to the owner; null otherwise. */
+  helpinfo: KanjiaHelp | null
+  posterpic: string
+}
+export type KanjiaJoinReply = Reply<KanjiaJoinData>
+export type KanjiaHelpReply = Reply<{ helpinfo: KanjiaHelp | null }>
+
+/** A flash-sale slot: `active` −1 ended, 0 started, 1 selling, 2 about to start. */
+export interface SeckillSlot {
+  seckill_date: string
+  seckill_time: string
+  seckill_date_m: string
+  showtime: string
+  active: number
+}
+
+/** Goods of a slot; `starttime` may arrive as text. */
+export interface SeckillGoods {
+  id: number
+  pic: string
+  name: string
+  salepercent: number
+  usd_sellprice: string
+  sell_price: string
+  market_price: string
+  starttime: AsReceived
+}
+
+export type SeckillIndexParams = { pagenum: number; seckill_date: string; seckill_time: string }
+
+export interface SeckillIndexData {
+  navlist: SeckillSlot[]
+  selected: number
+  seckill_duration: number
+  nowtime: number
+  datalist: SeckillGoods[]
+}
+export type SeckillIndexReply = Reply<SeckillIndexData>
+
+/** A flash-sale or points-shop product page's record: the product, its specs and description. */
+export interface ActivityGoodsData extends ActivitySpecs {
+  product: {
+    id: number
+    name: string
+    pic: string
+    pics: string[]
+    sell_price: string
+    market_price: string
+    sales: number
+    /** Points shop: points and the cash part. */
+    score_price: string
+    money_price: string
+  } | null
+  pagecontent: ContentBlock[]
+  couponlist: ActivityCoupon[]
+}
+export type ActivityGoodsReply = Reply<ActivityGoodsData>
+
+/**
+ * A delivery order as the rider pages show it: the hall card's fields with the rider's `status`
+ * (0 open, 1 taken, 2 at the store, 3 picked up, 4 delivered), the tip and the minutes taken.
+ */
+export interface PeisongOrder extends JdOrder {
+  status: number
+  tip_fee: string
+  type: string
+  useminute: number
+  useminute2: number
+}
+export type PeisongListParams = { keyword: string; pagenum: number; st?: string }
+export interface PeisongListData {
+  datalist: PeisongOrder[]
+}
+export type PeisongListReply = Reply<PeisongListData>
+export type PeisongDetailReply = Reply<{ detail: PeisongOrder | null }>

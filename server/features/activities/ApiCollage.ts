@@ -20,13 +20,18 @@ export function activitySpecs(ctx: Ctx, p: ActivityProductRow): ActivitySpecs {
   return { guigedata: p.groups, guigelist }
 }
 
+/** The product's carousel: its main picture, then its others, each once. */
+export function productPics(ctx: Ctx, p: Pick<ActivityProductRow, 'pic' | 'pics'>): string[] {
+  return [p.pic, ...p.pics.split(',')].filter((x, i, all) => x && all.indexOf(x) === i).map((x) => abs(ctx, x))
+}
+
 export function collageProduct(ctx: Ctx, p: ActivityProductRow): CollageProduct {
   const good = activityComments(ctx.db).where({ kind: p.kind, proid: p.id })
   return {
     id: p.id,
     name: p.name,
     pic: abs(ctx, p.pic),
-    pics: [p.pic, ...p.pics.split(',')].filter((x, i, all) => x && all.indexOf(x) === i).map((x) => abs(ctx, x)),
+    pics: productPics(ctx, p),
     sell_price: p.sell_price,
     market_price: p.market_price,
     teamnum: p.teamnum ?? 0,
@@ -44,6 +49,31 @@ export function collageProduct(ctx: Ctx, p: ActivityProductRow): CollageProduct 
 }
 
 const headimgOf = (ctx: Ctx, mid: number) => abs(ctx, members(ctx.db).get(mid)?.headimg ?? '')
+
+/** Marks an activity's product a favourite of the member, or no longer (`…/addfavorite`). */
+export function favoriteToggle(kind: ActivityKind): Api[string] {
+  return (ctx) => {
+    const mid = requireMember(ctx)
+    const p = activityProduct(ctx.db, kind, ctx.params.int('proid'))
+    if (!p) return fail('商品不存在')
+    const had = activityFavorites(ctx.db).find({ kind, proid: p.id, mid })
+    if (had) activityFavorites(ctx.db).remove(had.id)
+    else activityFavorites(ctx.db).insert({ kind, proid: p.id, mid })
+    return ok({ isfavorite: !had }, had ? '已取消收藏' : '收藏成功')
+  }
+}
+
+/** What the checkout shows of a chosen combination (`…/buy`): the product and the combination; no order is placed. */
+export function checkoutRead(kind: ActivityKind): Api[string] {
+  return (ctx) => {
+    requireMember(ctx)
+    const p = activityProduct(ctx.db, kind, ctx.params.int('proid'))
+    if (!p) return fail('商品不存在')
+    const combo = activitySpecs(ctx, p).guigelist[ctx.params.str('ks', '', 100)]
+    if (!combo) return fail('请选择规格')
+    return ok<ActivityBuyData>({ product: { id: p.id, name: p.name, pic: abs(ctx, p.pic) }, combo, couponlist: [] })
+  }
+}
 
 function groupApi(kind: ActivityKind): Api {
   const family = ACTIVITY_FAMILY[kind]
@@ -93,26 +123,9 @@ function groupApi(kind: ActivityKind): Api {
       })
     },
 
-    /** What the checkout shows of a chosen combination: the product and the combination; no order is placed. */
-    [`${family}/buy`]: (ctx) => {
-      requireMember(ctx)
-      const p = activityProduct(ctx.db, kind, ctx.params.int('proid'))
-      if (!p) return fail('商品不存在')
-      const combo = activitySpecs(ctx, p).guigelist[ctx.params.str('ks', '', 100)]
-      if (!combo) return fail('请选择规格')
-      return ok<ActivityBuyData>({ product: { id: p.id, name: p.name, pic: abs(ctx, p.pic) }, combo, couponlist: [] })
-    },
+    [`${family}/buy`]: checkoutRead(kind),
 
-    /** Marks the product a favourite of the member, or no longer. */
-    [`${family}/addfavorite`]: (ctx) => {
-      const mid = requireMember(ctx)
-      const p = activityProduct(ctx.db, kind, ctx.params.int('proid'))
-      if (!p) return fail('商品不存在')
-      const had = activityFavorites(ctx.db).find({ kind, proid: p.id, mid })
-      if (had) activityFavorites(ctx.db).remove(had.id)
-      else activityFavorites(ctx.db).insert({ kind, proid: p.id, mid })
-      return ok({ isfavorite: !had }, had ? '已取消收藏' : '收藏成功')
-    },
+    [`${family}/addfavorite`]: favoriteToggle(kind),
   }
 }
 

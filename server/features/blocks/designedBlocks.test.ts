@@ -22,7 +22,7 @@ describe('the user centre’s designed store, appointment and job-seeker blocks'
     expect([hall.name, shop.name, studio.name]).toEqual(['星牌台球俱乐部', '杭州球杆专营店', '王教练私教工作室'])
     expect(hall.prolist).toEqual([expect.objectContaining({ name: '助教陪练', module: 'yuyue', danwei: '小时' })])
     expect(hall.cuxiaoprolist.length).toBeGreaterThan(0)
-    expect(hall.cuxiaoprolist.every((p) => p.product_type === 'tuangou' && Number(p.sell_price) > 0)).toBe(true)
+    expect(hall.cuxiaoprolist.every((p) => ['tuangou', 'kanjia'].includes(p.product_type) && Number(p.sell_price) > 0)).toBe(true)
     expect(shop.prolist.map((p) => [p.module, p.price_type])).toContainEqual(['shop', 1])
     expect(shop.logo.startsWith(server.origin)).toBe(true)
     expect((Number(hall.commentscore) * 2) % 1).toBe(0)

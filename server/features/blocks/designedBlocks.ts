@@ -49,7 +49,7 @@ function storePromotions(ctx: Ctx, b: BusinessRow): BusinessBlockPromotion[] {
     .map((t) => {
       return { id: t.id, pic: abs(ctx, t.pic), name: t.name, product_type: 'tuangou', sell_price: lowestTier(t.pricedata).toFixed(2), market_price: t.market_price, sales: t.sales, teamnum: 0 } satisfies BusinessBlockPromotion
     })
-  const activities = storeActivityProducts(ctx.db, b.id, ['luckycollage']).map(
+  const activities = storeActivityProducts(ctx.db, b.id, ['luckycollage', 'kanjia', 'seckill']).map(
     (p) => ({ id: p.id, pic: abs(ctx, p.pic), name: p.name, product_type: p.kind, sell_price: p.sell_price, market_price: p.market_price, sales: p.sales, teamnum: p.teamnum ?? 0 }) satisfies BusinessBlockPromotion,
   )
   return [...tuangou, ...activities]

@@ -33,6 +33,22 @@ import {
   type CollageTeamReply,
   type FormingTeam,
   type TeamMember,
+  type KanjiaHelp,
+  type KanjiaHelpReply,
+  type KanjiaJoinData,
+  type KanjiaJoinReply,
+  type KanjiaProduct,
+  type KanjiaProductData,
+  type KanjiaProductReply,
+  type ActivityGoodsData,
+  type ActivityGoodsReply,
+  type SeckillIndexData,
+  type SeckillIndexParams,
+  type SeckillIndexReply,
+  type PeisongDetailReply,
+  type PeisongListParams,
+  type PeisongListReply,
+  type PeisongOrder,
 } from '@contracts/activities'
 import type { Reply } from '@contracts/envelope'
 
@@ -208,4 +224,147 @@ export function activityOrderDetail(kind: ActivityKind, params: { id: string }, 
 /** Closes, confirms or deletes an order (`…/closeOrder`, `…/orderCollect`, `…/delOrder`). */
 export function activityOrderStep(kind: ActivityKind, step: ActivityOrderStep, params: { orderid: number }, ok: EnvelopeDone, fail?: Fail): void {
   post(endpoint(kind, step), params, envelopeTo(ok), fail)
+}
+
+// ---- bargains
+
+const readKanjiaProduct = record<KanjiaProduct>({
+  id: num(),
+  name: text(),
+  pic: text(),
+  pics: texts,
+  sell_price: text(),
+  min_price: text(),
+  sales: num(),
+  stock: num(),
+  saleing: num(),
+  starttime: num(),
+  endtime: num(),
+  bid: num(),
+  status: num(),
+  directbuy: num(),
+  helpgive_ff: num(),
+})
+const readHelp = record<KanjiaHelp>({ mid: num(), cut_price: text(), givescore: num(), givemoney: text() })
+
+const readKanjiaProductData = reply<KanjiaProductData>({
+  product: maybe(readKanjiaProduct),
+  joinlist: rows(record({ headimg: text() })),
+  imJoin: num(),
+  nowtime: num(),
+  shopset: record({ showjd: num() }),
+  business: record({ logo: text(), name: text(), desc: text() }),
+  pagecontent: readContentBlocks,
+  kfurl: text(),
+  isfavorite: (v) => v === true || flag(v) === 1,
+  posterpic: text(),
+})
+
+const readKanjiaJoinData = reply<KanjiaJoinData>({
+  product: maybe(readKanjiaProduct),
+  joininfo: maybe(record({ id: num(), mid: num(), status: num(), isbuy: num(), yikan_price: text(), now_price: text() })),
+  joinuserinfo: record({ headimg: text(), nickname: text() }),
+  mid: num(),
+  iskan: num(),
+  cut_percent: num(),
+  nowtime: num(),
+  helpinfo: maybe(readHelp),
+  posterpic: text(),
+})
+
+/** A bargain product page's data (`ApiKanjia/product`). */
+export function kanjiaProduct(params: { id: string }, ok: (reply: KanjiaProductReply) => void, fail?: Fail): void {
+  get('ApiKanjia/product', params, (raw) => ok(readKanjiaProductData(raw)), fail)
+}
+
+/** Starts the member's bargain for a product, or finds it (`ApiKanjia/joinin`): its id. */
+export function kanjiaJoinin(params: { proid: number }, ok: (reply: Reply<{ joinid: number }>) => void, fail?: Fail): void {
+  post('ApiKanjia/joinin', params, (raw) => ok(reply<{ joinid: number }>({ joinid: num() })(raw)), fail)
+}
+
+/** One bargain as the viewer sees it (`ApiKanjia/join`). */
+export function kanjiaJoin(params: { joinid: string }, ok: (reply: KanjiaJoinReply) => void, fail?: Fail): void {
+  get('ApiKanjia/join', params, (raw) => ok(readKanjiaJoinData(raw)), fail)
+}
+
+/** The viewer's cut of a bargain (`ApiKanjia/kan`). */
+export function kanjiaCut(params: { joinid: number }, ok: (reply: KanjiaHelpReply) => void, fail?: Fail): void {
+  post('ApiKanjia/kan', params, (raw) => ok(reply<{ helpinfo: KanjiaHelp | null }>({ helpinfo: maybe(readHelp) })(raw)), fail)
+}
+
+// ---- flash sales and the points shop
+
+const readSeckillIndex = reply<SeckillIndexData>({
+  navlist: rows(record({ seckill_date: text(), seckill_time: text(), seckill_date_m: text(), showtime: text(), active: num() })),
+  selected: num(),
+  seckill_duration: num(),
+  nowtime: num(),
+  datalist: rows(
+    record({ id: num(), pic: text(), name: text(), salepercent: num(), usd_sellprice: text(), sell_price: text(), market_price: text(), starttime: asReceived }),
+  ),
+})
+
+const readGoodsPage = reply<ActivityGoodsData>({
+  product: maybe(
+    record({ id: num(), name: text(), pic: text(), pics: texts, sell_price: text(), market_price: text(), sales: num(), score_price: text(), money_price: text() }),
+  ),
+  pagecontent: readContentBlocks,
+  couponlist: rows(record({ id: num(), name: text(), money: text(), minprice: text() })),
+  ...specFields,
+})
+
+/** The flash sale's slots and a page of the chosen slot's goods (`ApiSeckill/index`). */
+export function seckillIndex(params: SeckillIndexParams, ok: (reply: SeckillIndexReply) => void, fail?: Fail): void {
+  get('ApiSeckill/index', params, (raw) => ok(readSeckillIndex(raw)), fail)
+}
+
+/** A flash-sale or points-shop product with its specs (`ApiSeckill/product`, `ApiScoreshop/product`). */
+export function activityGoods(kind: 'seckill' | 'scoreshop', params: { id: string }, ok: (reply: ActivityGoodsReply) => void, fail?: Fail): void {
+  get(endpoint(kind, 'product'), params, (raw) => ok(readGoodsPage(raw)), fail)
+}
+
+// ---- delivery riders
+
+const readPeisongOrder = record<PeisongOrder>({
+  id: num(),
+  status: num(),
+  leftminute: num(),
+  orderinfo: record({ yydate: text(), protype: num(), address: text(), area: text(), latitude: num(), longitude: num() }),
+  binfo: record({ name: text(), address: text(), latitude: num(), longitude: num() }),
+  ticheng: text(),
+  tip_fee: text(),
+  juli: text(),
+  juli_unit: text(),
+  juli2: text(),
+  juli2_unit: text(),
+  qd_left: num(),
+  type: text(),
+  useminute: num(),
+  useminute2: num(),
+})
+const readPeisongList = reply<{ datalist: PeisongOrder[] }>({ datalist: rows(readPeisongOrder) })
+
+/** The hall's open delivery orders (`ApiPeisong/dating`). */
+export function peisongHall(params: PeisongListParams, ok: (reply: PeisongListReply) => void, fail?: Fail): void {
+  get('ApiPeisong/dating', params, (raw) => ok(readPeisongList(raw)), fail)
+}
+
+/** The rider's orders, under way or delivered by `st` (`ApiPeisong/orderlist`). */
+export function peisongOrders(params: PeisongListParams, ok: (reply: PeisongListReply) => void, fail?: Fail): void {
+  get('ApiPeisong/orderlist', params, (raw) => ok(readPeisongList(raw)), fail)
+}
+
+/** One delivery order (`ApiPeisong/orderdetail`). */
+export function peisongOrderDetail(params: { id: string }, ok: (reply: PeisongDetailReply) => void, fail?: Fail): void {
+  get('ApiPeisong/orderdetail', params, (raw) => ok(reply<{ detail: PeisongOrder | null }>({ detail: maybe(readPeisongOrder) })(raw)), fail)
+}
+
+/** Grabs an open order (`ApiPeisong/qiangdan`). */
+export function peisongGrab(params: { id: number }, ok: EnvelopeDone, fail?: Fail): void {
+  post('ApiPeisong/qiangdan', params, envelopeTo(ok), fail)
+}
+
+/** Moves the rider's order to its next step (`ApiPeisong/setst`). */
+export function peisongStep(params: { id: number; st: string }, ok: EnvelopeDone, fail?: Fail): void {
+  post('ApiPeisong/setst', params, envelopeTo(ok), fail)
 }

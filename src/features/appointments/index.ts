@@ -5,6 +5,7 @@ export { default as WorkerLoginForm } from './components/service/WorkerLoginForm
 /** The order hall's card and its bar. */
 export { default as YuyueHallCard } from './components/service/YuyueHallCard.vue'
 export { default as YuyueHallBar } from './components/service/YuyueHallBar.vue'
+export type { HallBarEntry } from './components/service/YuyueHallBar.vue'
 /** A custom form submission's answers, as its submitter sees them. */
 export { default as FormAnswers } from './components/service/FormAnswers.vue'
 export { default as FormRecordNote } from './components/service/FormRecordNote.vue'
