@@ -52,6 +52,29 @@ export type CategoryForm = Pick<ReturnType<typeof useCategoryForm>, 'options' | 
   form: Pick<TreeInfo<ParentKey>, 'name' | 'pic' | 'sort' | 'status'>
 }
 
+/**
+ * The modal of a category list (service and course categories): it opens the form on a category, or
+ * empty to add one, and hands a form with a name to `send` with the way to close the modal.
+ */
+export function useCategoryModal<K extends ParentKey>(
+  cf: { form: TreeInfo<K>; fill: (c: TreeRecord<K> | null) => void },
+  send: (info: TreeInfo<K>, close: () => void) => void,
+) {
+  const show = ref(false)
+
+  function open(c: TreeRecord<K> | null): void {
+    cf.fill(c)
+    show.value = true
+  }
+
+  function save(): void {
+    if (!cf.form.name.trim()) return error('请输入类型名称')
+    send({ ...cf.form }, () => (show.value = false))
+  }
+
+  return { show, open, save }
+}
+
 type Done = (reply: Envelope) => void
 
 /**

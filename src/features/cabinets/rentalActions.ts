@@ -1,5 +1,6 @@
 import type { Money, RentalActionName, RentalEditParams, storagepole } from '@contracts/cabinets'
 import { asText, isBlank, looseEq, orZero, toNumber } from '@/lib/loose'
+import { statusRow } from './cabinet'
 
 /**
  * What staff can do to a rental, written once for every staff page: which steps a rental's state
@@ -121,12 +122,16 @@ export function stateLabel(value: unknown, rows: Array<[number, string, string]>
   return row ? { text: row[1], color: row[2] } : otherwise
 }
 
+/** Money that went back (refund state 2) reads so on both staff pages. */
+const REFUNDED: StateLabel = { text: '已退款', color: '#999' }
+const refunded = (refundStatus: unknown) => is(orZero(refundStatus), 2)
+
 /**
  * The management page's payment label; a completed rental reads "已完成" there too, and one whose
  * money went back (refund state 2) "已退款", whatever its status.
  */
 export function payLabel(status: unknown, refundStatus?: unknown): StateLabel {
-  if (is(orZero(refundStatus), 2)) return { text: '已退款', color: '#999' }
+  if (refunded(refundStatus)) return REFUNDED
   return stateLabel(
     status,
     [
@@ -136,6 +141,17 @@ export function payLabel(status: unknown, refundStatus?: unknown): StateLabel {
     ],
     { text: '未支付', color: '#FF9800' },
   )
+}
+
+/**
+ * The staff cabinet page's status label: the staff wording of the status text, but a closed rental
+ * whose money went back (refunded by staff or cancelled with a full refund) reads "已退款", as the
+ * management page reads it; the other refunded states name the refund in their own wording.
+ */
+export function staffStatusLabel(r: RentalState): StateLabel {
+  if (is(r.status, 4) && refunded(r.refund_status)) return REFUNDED
+  const row = statusRow(r)
+  return { text: row.staff, color: row.color }
 }
 
 /** The management page's review label. */

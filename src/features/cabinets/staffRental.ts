@@ -1,7 +1,7 @@
 import type { CabinetListReply, StaffRentalListReply, storagepole } from '@contracts/cabinets'
 import { asText, isBlank } from '@/lib/loose'
-import { sortCabinets, statusRow } from './cabinet'
-import { blankIfZero, type RentalEdit } from './rentalActions'
+import { sortCabinets } from './cabinet'
+import { blankIfZero, staffStatusLabel, type RentalEdit } from './rentalActions'
 
 /**
  * The staff cabinet page's records: its read-only grid and its orders, which it tests strictly
@@ -56,7 +56,7 @@ const given = (v: unknown): v is Num => !isBlank(v) && (typeof v === 'number' ||
 
 /** `processOrderData`: one rental mapped to the page's fields. */
 export function processOrderData(r: storagepole): StaffOrder {
-  const row = statusRow(r)
+  const label = staffStatusLabel(r)
   return {
     id: r.id,
     cabinet_name: asText(r.tablename) || '未知柜号',
@@ -77,8 +77,8 @@ export function processOrderData(r: storagepole): StaffOrder {
     refund_status: given(r.refund_status) ? r.refund_status : 0,
     check_status: r.check_status,
     status: r.status,
-    _statusText: row.staff,
-    _statusColor: row.color,
+    _statusText: label.text,
+    _statusColor: label.color,
   }
 }
 

@@ -5,6 +5,7 @@
 export { default as MerchantVideoCover } from './components/MerchantVideoCover.vue'
 export { blockText, blockPictures, paramsOf } from './blocks'
 export { default as MerchantListFrame } from './components/MerchantListFrame.vue'
+export { default as MerchantListRow } from './components/MerchantListRow.vue'
 export { default as MerchantPageHeader } from './components/MerchantPageHeader.vue'
 export { default as MerchantDetailFrame } from './components/MerchantDetailFrame.vue'
 // the article sections of the workbench find their category as the editor preselects it

@@ -79,6 +79,16 @@ describe('the orders', () => {
     expect(hp.server.count('ApiAdminIndex/storagepole')).toBe(2)
   })
 
+  it('reads a closed rental whose money went back as "已退款", as the management page does, and a plain closed one as closed', async () => {
+    // status 4 with refund 2: refunded by staff on the management page, or cancelled by the player with a full refund
+    const hp = await open({ 'ApiAdminIndex/storagepole': rentalsReply([staffRental(7, { status: 4, check_status: 1, refund_status: 2 }), staffRental(8, { status: '4', check_status: 0, refund_status: '2' }), staffRental(9, { status: 4, check_status: 0, refund_status: 0 })]) })
+    await tap(hp, '杆柜订单')
+    expect(texts(hp, '.order-state')).toEqual(['已退款', '已退款', '已关闭'])
+    await hp.wrapper.findAll('.order-card')[0].findAll('button').find((b) => b.text() === '详情')!.trigger('click')
+    await hp.flush()
+    expect(popupText(hp)).toContain('状态：已退款')
+  })
+
   it.each<[string, object, string[]]>([
     ['refused with a message', refused('请先登录店铺后台'), ['请先登录店铺后台']],
     ['with its status as text', { status: '1', data: [staffRental(7)] }, []],
