@@ -29,10 +29,12 @@ import { routes as deals } from '@/features/deals/routes'
 import { routes as directory } from '@/features/directory/routes'
 import { routes as backoffice } from '@/features/backoffice/routes'
 import { routes as activities } from '@/features/activities/routes'
+import { routes as commission } from '@/features/commission/routes'
+import { routes as wallet } from '@/features/wallet/routes'
 import { ROUTE_ALIASES, aliasRoutes, type AliasRoute } from './routeAliases'
 
 /** Each feature's manifest, by feature. */
-export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses, appointments, serviceCatalogue, serviceWork, appointmentOrders, deals, directory, backoffice, activities }
+export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses, appointments, serviceCatalogue, serviceWork, appointmentOrders, deals, directory, backoffice, activities, commission, wallet }
 
 /**
  * Routes the built pages already open but that later features build; until then they show the
@@ -44,7 +46,10 @@ export const LATER_ROUTES = [
   'activity/collage/prolist',
   'activity/collage/refund',
   'activity/collage/team',
-  'activity/commission/index',
+  'activity/commission/commissionlog',
+  'activity/commission/commissionlogMendian',
+  'activity/commission/orderMendian',
+  'activity/commission/orderYeji',
   'activity/kanjia/product',
   'activity/kanjia/refund',
   'activity/kecheng/recordlog',
@@ -54,6 +59,7 @@ export const LATER_ROUTES = [
   'activity/luckycollage/prolist',
   'activity/luckycollage/refund',
   'activity/luckycollage/team',
+  'activity/order/shoporder',
   'activity/scoreshop/product',
   'activity/scoreshop/refund',
   'activity/seckill/comment',
@@ -104,10 +110,12 @@ export const LATER_ROUTES = [
   'appointment/yuyue/refund',
   'pages/addB/DaiLi',
   'pages/addB/refundlist',
-  'pages/money/recharge',
+  'pages/money/rechargeToMember',
   'pages/pay/transfer',
+  'pagesA/commission/baodanfreezelog',
   'pages/shop/mendian',
   'pagesA/qrcode/index',
+  'pagesExt/agent/cardEdit',
   'pagesExt/coupon/mycoupon',
   'pagesExt/order/invoice',
   'pagesExt/order/logistics',

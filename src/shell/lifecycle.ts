@@ -19,6 +19,9 @@ export interface TitleBarState {
   /** What the page set as its title; empty until it sets one. */
   title: string
   homeButtonHidden: boolean
+  /** Text and background colours the page set; empty for the bar's own. */
+  frontColor?: string
+  backgroundColor?: string
 }
 
 /** What the shell keeps for one live page. */
