@@ -92,3 +92,15 @@ export function moveProblem(text: string, commission: number, word: string): str
   if (Math.round(n * 100) > Math.round(commission * 100)) return `可转入${word}不足`
   return null
 }
+
+/** POST `ApiMy/apply_agent`: the station-master application; `areafenhong` is always 3, the district level. */
+export type ApplyAgentParams = {
+  areafenhong_province: string
+  areafenhong_city: string
+  areafenhong_area: string
+  areafenhong: number
+  idcard_name: string
+  idcard_front: string
+  idcard_back: string
+}
+export type ApplyAgentReply = Reply<{ payorderid?: number | string }>

@@ -108,7 +108,6 @@ export const LATER_ROUTES = [
   'appointment/yuyue/peodetail',
   'appointment/yuyue/prolist',
   'appointment/yuyue/refund',
-  'pages/addB/DaiLi',
   'pages/addB/refundlist',
   'pages/money/rechargeToMember',
   'pages/pay/transfer',

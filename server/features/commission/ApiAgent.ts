@@ -58,7 +58,7 @@ export const api: Api = {
     return ok<CommissionSurvey>({
       userinfo: { headimg: abs(ctx, m.headimg), nickname: m.nickname, commission: centsText(c.commission), baodan_freeze: centsText(c.freeze) },
       count3: centsText(c.withdrawn),
-      comwithdraw: 1,
+      comwithdraw: c.can_withdraw,
       commission2money: '1',
       showMendianOrder: false,
       hasYeji: false,

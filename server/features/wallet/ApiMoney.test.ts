@@ -13,38 +13,38 @@ beforeEach(() => server.reset())
 const S = 'm'
 const get = (endpoint: string, params: Record<string, unknown> = {}) => server.call(endpoint, params, { session: S, method: 'GET' })
 const post = (endpoint: string, params: Record<string, unknown> = {}) => server.call(endpoint, params, { session: S })
-const money = () => members(server.db).get(1)!.money
-const commission = () => commissions(server.db).find({ mid: 1 })!.commission
+const money = () => members(server.db).get(3)!.money
+const commission = () => commissions(server.db).find({ mid: 3 })!.commission
 
 describe('the move of commission into the balance', () => {
   it.each([['0'], ['-1'], ['abc'], ['12abc'], ['356.81'], ['1.001']])('refuses %s and moves nothing', async (m) => {
-    server.signIn(S, 1)
+    server.signIn(S, 3)
     const before = [money(), commission()]
     expect(await post('ApiAgent/commission2money', { money: m })).toMatchObject({ status: 0 })
     expect([money(), commission()]).toEqual(before)
   })
 
   it('moves the whole commission once, logged on the balance', async () => {
-    server.signIn(S, 1)
+    server.signIn(S, 3)
     const before = money()
     expect(await post('ApiAgent/commission2money', { money: '356.80' })).toMatchObject({ status: 1 })
     expect(commission()).toBe(0)
     expect(money()).toBeCloseTo(before + 356.8, 2)
-    expect(balanceMoves(server.db).where({ mid: 1 }).at(-1)).toMatchObject({ money: 35_680, remark: '佣金转入余额' })
+    expect(balanceMoves(server.db).where({ mid: 3 }).at(-1)).toMatchObject({ money: 35_680, remark: '佣金转入余额' })
     expect(await post('ApiAgent/commission2money', { money: '0.01' })).toEqual({ status: 0, msg: '可转入佣金不足' })
   })
 })
 
 describe('a top-up', () => {
   it('adds the amount and the bonus of the tier reached once, when its pay order is paid', async () => {
-    server.signIn(S, 1)
-    const before = members(server.db).get(1)!
+    server.signIn(S, 3)
+    const before = members(server.db).get(3)!
     const r = await post('ApiMoney/recharge', { money: '350' })
     expect(r).toMatchObject({ status: 1 })
     expect(money()).toBe(before.money)
     expect((await server.test('pay', { id: r.payorderid })).body).toMatchObject({ status: 1 })
     expect(money()).toBeCloseTo(before.money + 390, 2)
-    expect(members(server.db).get(1)!.score).toBe(before.score + 100)
+    expect(members(server.db).get(3)!.score).toBe(before.score + 100)
     expect((await server.test('pay', { id: r.payorderid })).code).not.toBe(200)
     expect(money()).toBeCloseTo(before.money + 390, 2)
     const log = await get('ApiMoney/moneylog', { st: '1' })

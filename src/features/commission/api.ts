@@ -1,9 +1,11 @@
 /** The member's commission endpoints (`ApiAgent`), with their readers. */
-import { get, post, request, type Fail, type Params } from '@/shell'
+import { credentialCall, get, post, request, type Fail, type Params } from '@/shell'
 import { asReceived, num, readEnvelope, record, reply, rows, text } from '@/lib/read'
 import type { Envelope } from '@contracts/envelope'
 import { readWithdrawalAccount, readWithdrawalSettings } from '@/features/backoffice'
 import type {
+  ApplyAgentParams,
+  ApplyAgentReply,
   CommissionMoveParams,
   CommissionSurvey,
   CommissionSurveyReply,
@@ -88,3 +90,13 @@ export const readTeam = reply<{ datalist: TeamMember[] }>({ datalist: rows(recor
 export function teamPage(params: Params): Promise<TeamReply> {
   return request('GET', 'ApiAgent/myteam', params).then(readTeam)
 }
+
+// the ID-card name and pictures never reach a log line
+const APPLY_AGENT = credentialCall('ApiMy/apply_agent')
+
+/** The station-master application. */
+export function applyAgent(params: ApplyAgentParams, ok: (reply: ApplyAgentReply) => void, fail?: Fail): void {
+  post(APPLY_AGENT, params, (raw) => ok(readApplyAgent(raw)), fail)
+}
+
+export const readApplyAgent = reply<{ payorderid?: number | string }>({ payorderid: asReceived })
