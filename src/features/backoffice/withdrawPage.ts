@@ -4,12 +4,13 @@ import { isOk } from '@/lib/loose'
 import { useSaveOnce } from '@/composables/fieldSave'
 import type { Envelope, Reply } from '@contracts/envelope'
 import { withdrawalCents, withdrawalProblem, type WithdrawalAccount, type WithdrawalSettings } from '@contracts/backoffice'
-import { offeredMethods, readWithdrawalAccount, readWithdrawalSettings, type WithdrawVariant } from '@/features/backoffice'
+import { offeredMethods, type WithdrawVariant } from './withdrawForm'
+import { readWithdrawalAccount, readWithdrawalSettings } from './api'
 
 type WithdrawLoad = Reply<{ sysset: WithdrawalSettings; info: WithdrawalAccount }>
 
 /**
- * A member's withdrawal page (the balance's or the commission's): the load, again on each show after
+ * A withdrawal page of a variant (the member's balance and commission forms): the load, again on each show after
  * an account page or a withdrawal, the first offered method chosen, and the submit with the form's
  * checks before one request.
  */
