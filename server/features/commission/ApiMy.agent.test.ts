@@ -44,6 +44,11 @@ describe('the station-master application', () => {
     expect(members(server.db).get(1)?.agent_review ?? 0).toBe(0)
   })
 
+  it('an approved agency without a fee counts as paid', async () => {
+    expect((await server.call('ApiMy/my_content', {}, { mid: 6 })).user).toMatchObject({ agent_review: 2, is_agent_pay: 1 })
+    expect((await server.call('ApiMy/my_content', {}, { mid: 4 })).user).toMatchObject({ agent_review: 1, is_agent_pay: 0 })
+  })
+
   it('the approved sample member holds two regions', async () => {
     const me = await server.call('ApiMy/my_content', {}, { mid: 3 })
     expect(me.user).toMatchObject({ agent_review: 2, is_agent_pay: 1 })

@@ -6,7 +6,7 @@ import { areaTree } from '../../core/area'
 import { unixNow, seedSeconds } from '../../core/time'
 import { isStoredUpload, PICTURE_KINDS } from '../../core/uploads'
 import { samplePic } from '../../core/urls'
-import { members, signedInMember } from '../account/data'
+import { members, signedInMember, type MemberRow } from '../account/data'
 import { createPayOrder, payOrderTitle, whenPaid } from '../pay/Pay'
 
 /** A station-master application: the district, the ID-card name and pictures; the member row keeps its state. */
@@ -47,6 +47,11 @@ export function agentApplicationOf(db: Db, mid: number) {
     idcard_front: a?.idcard_front ?? '',
     idcard_back: a?.idcard_back ?? '',
   }
+}
+
+/** Whether the member's agency counts as paid: paid for, or approved while no fee is asked. */
+export function agentPaid(m: Pick<MemberRow, 'agent_review' | 'is_agent_pay'>): 0 | 1 {
+  return m.is_agent_pay === 1 || (m.agent_review === 2 && AGENT_FEE <= 0) ? 1 : 0
 }
 
 /** The districts the member holds. */
@@ -99,7 +104,8 @@ export const api: Api = {
 }
 
 function seedAgents(db: Db): void {
-  // 九球小美 holds two districts; 阿杰 waits for review; 助教小雨 was refused; 助教阿月 approved, unpaid; 陈教练's agency was cancelled
+  // 九球小美 holds two districts; 阿杰 waits for review; 助教小雨 was refused; 助教阿月 approved, unpaid
+  // (which shows only while a fee is asked); 陈教练's agency was cancelled
   const states: Array<[mid: number, review: number, paid: number, level: number, province: string, city: string, area: string]> = [
     [3, 2, 1, 3, '浙江省', '杭州市', '西湖区'],
     [4, 1, 0, 3, '浙江省', '杭州市', '拱墅区'],

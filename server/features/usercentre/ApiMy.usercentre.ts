@@ -10,7 +10,7 @@ import { members, signedInMember as member, type MemberRow } from '../account/da
 import { memberLevels, scoreLog, type MemberLevelRow } from './data'
 import { stores } from '../hall/data'
 import { appointmentProducts } from '../blocks/data'
-import { agentApplicationOf, agentAreasOf } from '../commission/ApiMy.agent'
+import { agentApplicationOf, agentAreasOf, agentPaid } from '../commission/ApiMy.agent'
 import { appointmentBlock, jobSeekerBlock, storeBlock } from '../blocks/designedBlocks'
 
 function level(ctx: Ctx, m: MemberRow): MemberLevelRow | undefined {
@@ -120,7 +120,7 @@ export const api: Api = {
         rank_num: m.rank_num,
         measureranktime: m.measureranktime,
         agent_review: m.agent_review ?? 0,
-        is_agent_pay: m.is_agent_pay ?? 0,
+        is_agent_pay: agentPaid(m),
         areafenhong: m.areafenhong ?? 0,
         ...agent,
         idcard_front: agent.idcard_front && abs(ctx, agent.idcard_front),
