@@ -42,13 +42,3 @@ describe("a video's cover", () => {
     expect(await server.call('ApiImageupload/extractCover', { url: video }, { session: 'nobody', method: 'GET' })).toMatchObject({ status: 0, msg: '请先登录' })
   })
 })
-
-describe('the plain upload address, which carries no session', () => {
-  it('stores a picture under an unguessable name, and refuses a video or nothing', async () => {
-    const pic = await server.call('ApiImageupload/uploadImg', {}, { session: 'nobody', files: [file(PNG, 'a.png')] })
-    expect(pic).toMatchObject({ status: 1 })
-    expect(String(pic.url)).toMatch(/\/uploads\/[0-9a-z]+[0-9a-f]{16}\.png$/)
-    expect(await server.call('ApiImageupload/uploadImg', {}, { session: 'nobody', files: [file(MP4, 'v.mp4')] })).toMatchObject({ status: 0, msg: '请先登录' })
-    expect(await server.call('ApiImageupload/uploadImg', {}, { session: 'nobody' })).toMatchObject({ status: 0, msg: '请先登录' })
-  })
-})

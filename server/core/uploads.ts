@@ -34,9 +34,11 @@ function uploadDir(ctx: Ctx): string {
 const STORED_NAME = /^[a-z0-9]+\.(png|jpg|gif|webp|mp4)$/
 
 export function storeUpload(ctx: Ctx): string {
-  // the plain address form carries only the tenant, no session: it may store pictures, under names
-  // no one can guess, and nothing lists them
+  // the plain address form carries only the tenant and no session id at all: it may store pictures,
+  // under names no one can guess, and nothing lists them; a session id that names no session is refused
   const signedIn = !!(ctx.session.mid || ctx.session.adminBid)
+  const plain = !ctx.session.id
+  if (!signedIn && !plain) return answer(0, '请先登录')
   const file = ctx.files.find((f) => f.field === 'file')
   if (!file) return answer(0, signedIn ? '请选择要上传的文件' : '请先登录')
   const kind = KINDS.find((k) => k.test(file.data))
