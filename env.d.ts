@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_SUBDOMAINS?: string
   /** The fixed ending of the back-office password a merchant application makes (a capital, a small letter, a digit). */
   readonly VITE_APPLY_PWD_SUFFIX?: string
+  /** The station-master agreement's web address; empty turns the link off. */
+  readonly VITE_AGENT_AGREEMENT_URL?: string
   /** "1": the address form asks for a company. */
   readonly VITE_ADDRESS_SHOW_COMPANY?: string
 }

@@ -19,9 +19,10 @@ export interface User {
   rank_num: AsReceived
   /** Unix seconds of the last self-test. */
   measureranktime: number
-  /** Station-master application: 0 not applied, 1 under review, 2 approved, 3 rejected. */
-  agent_review: number
-  is_agent_pay: number
+  /** Station-master application: 0 not applied, 1 under review, 2 approved, 3 rejected; as received (only numbers count). */
+  agent_review: AsReceived
+  /** 1 (the number) when the approved agency is paid for. */
+  is_agent_pay: AsReceived
   /** Agent level; 4 = cancelled. */
   areafenhong: number
   areafenhong_province: string

@@ -146,6 +146,21 @@ describe('stand-in server', () => {
       expect(readFileSync(join(uploads, r.url.split('/uploads/')[1])).equals(PNG)).toBe(true)
     })
 
+    it('takes a picture at the plain address, which carries no session id, and no video or other file there', async () => {
+      const plain = async (data: Buffer, name: string) => {
+        const form = new FormData()
+        form.append('file', new Blob([new Uint8Array(data)], { type: 'application/octet-stream' }), name)
+        const res = await fetch(`${base}/index.php/?s=/ApiImageupload/uploadImg&aid=1`, { method: 'POST', body: form })
+        return JSON.parse(await res.text()) as { status: number; url: string; msg: string }
+      }
+      const r = await plain(PNG, 'a.png')
+      expect(r.status).toBe(1)
+      expect(r.url).toMatch(/\/uploads\/[0-9a-z]+[0-9a-f]{16}\.png$/)
+      const video = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypmp42'), Buffer.alloc(64, 7)])
+      expect(await plain(video, 'v.mp4')).toMatchObject({ status: 0, msg: '请先登录' })
+      expect(await plain(Buffer.from('<?php system($_GET[1]);'), 'x.php')).toMatchObject({ status: 0, msg: '请先登录' })
+    })
+
     it.each([
       ['no signed-in session', NOBODY, PNG, /登录/],
       ['a file that is not a picture', UP1, Buffer.from('<?php system($_GET[1]);'), /图片/],

@@ -249,8 +249,11 @@ export class StandIn {
     if (path === '/__outbox') return this.outbox(req, res)
     if (path === '/index.php' || path === '/index.php/') return this.api(req, res, url)
     if (path === '/static/area.json') return this.sendCompressed(req, res, 'area.json', Buffer.from(JSON.stringify(areaTree())), TYPES['.json'])
+    if (path === '/static/agent-agreement.html') return this.file(req, res, join(here, 'static'), 'agent-agreement.html', false)
     // the server's own template pictures, which the app names under /static/img/
     if (path.startsWith('/static/img/')) return this.file(req, res, join(here, 'static', 'img'), path.slice('/static/img/'.length), false)
+    // the commission centre's icons
+    if (path.startsWith('/static/imgsrc/')) return this.file(req, res, join(here, 'static', 'imgsrc'), path.slice('/static/imgsrc/'.length), false)
     if (path.startsWith('/uploads/')) return this.file(req, res, this.uploadDir, path.slice('/uploads/'.length), false)
     return this.file(req, res, this.distDir, path === '/' ? 'index.html' : path.slice(1), true)
   }

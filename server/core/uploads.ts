@@ -34,10 +34,15 @@ function uploadDir(ctx: Ctx): string {
 const STORED_NAME = /^[a-z0-9]+\.(png|jpg|gif|webp|mp4)$/
 
 export function storeUpload(ctx: Ctx): string {
-  if (!ctx.session.mid && !ctx.session.adminBid) return answer(0, '请先登录')
+  // the plain address form carries only the tenant and no session id at all: it may store pictures,
+  // under names no one can guess, and nothing lists them; a session id that names no session is refused
+  const signedIn = !!(ctx.session.mid || ctx.session.adminBid)
+  const plain = !ctx.session.id
+  if (!signedIn && !plain) return answer(0, '请先登录')
   const file = ctx.files.find((f) => f.field === 'file')
-  if (!file) return answer(0, '请选择要上传的文件')
+  if (!file) return answer(0, signedIn ? '请选择要上传的文件' : '请先登录')
   const kind = KINDS.find((k) => k.test(file.data))
+  if (!signedIn && (!kind || kind.ext === 'mp4')) return answer(0, '请先登录')
   if (!kind) return answer(0, '只能上传图片或视频')
   if (file.data.length === 0) return answer(0, '文件是空的')
   if (file.data.length > kind.max) return answer(0, `文件不能超过${kind.max >> 20}MB`)

@@ -30,10 +30,12 @@ import { routes as directory } from '@/features/directory/routes'
 import { routes as restaurant } from '@/features/restaurant/routes'
 import { routes as backoffice } from '@/features/backoffice/routes'
 import { routes as activities } from '@/features/activities/routes'
+import { routes as commission } from '@/features/commission/routes'
+import { routes as wallet } from '@/features/wallet/routes'
 import { ROUTE_ALIASES, aliasRoutes, type AliasRoute } from './routeAliases'
 
 /** Each feature's manifest, by feature. */
-export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses, appointments, serviceCatalogue, serviceWork, appointmentOrders, deals, directory, restaurant, backoffice, activities }
+export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses, appointments, serviceCatalogue, serviceWork, appointmentOrders, deals, directory, restaurant, backoffice, activities, commission, wallet }
 
 /**
  * Routes the built pages already open but that later features build; until then they show the
@@ -43,7 +45,10 @@ export const LATER_ROUTES = [
   'activity/collage/commentlist',
   'activity/collage/prolist',
   'activity/collage/refund',
-  'activity/commission/index',
+  'activity/commission/commissionlog',
+  'activity/commission/commissionlogMendian',
+  'activity/commission/orderMendian',
+  'activity/commission/orderYeji',
   'activity/kanjia/helplist',
   'activity/kanjia/refund',
   'activity/kecheng/recordlog',
@@ -51,6 +56,7 @@ export const LATER_ROUTES = [
   'activity/luckycollage/commentlist',
   'activity/luckycollage/prolist',
   'activity/luckycollage/refund',
+  'activity/order/shoporder',
   'activity/peisong/my',
   'activity/scoreshop/refund',
   'activity/seckill/comment',
@@ -76,14 +82,15 @@ export const LATER_ROUTES = [
   'appointment/yuyue/peodetail',
   'appointment/yuyue/prolist',
   'appointment/yuyue/refund',
-  'pages/addB/DaiLi',
   'pages/addB/refundlist',
-  'pages/money/recharge',
+  'pages/money/rechargeToMember',
   // the work-order detail's shop-order line names it without a leading "/", so it opens in that page's folder: the not-found view
   'pages/order/detail',
   'pages/pay/transfer',
+  'pagesA/commission/baodanfreezelog',
   'pages/shop/mendian',
   'pagesA/qrcode/index',
+  'pagesExt/agent/cardEdit',
   'pagesExt/coupon/mycoupon',
   'pagesExt/order/invoice',
   'pagesExt/order/logistics',

@@ -66,6 +66,6 @@ export { openLocation, setMapsOpener, webMapsUrl, mapsConfig, type MapPlace, typ
 // the maps' code is imported by the pages that use it, the marker map from '@/shell/map' and the
 // picker from '@/shell/map/chooseLocation', so the first route carries none of it; here only their records
 export type { ChooseLocationOptions, MapCallout, MapMarker, MapPoint, MapRegion, MapRegionChange, PickedLocation } from './map'
-export { setNavigationBarTitle, hideHomeButton, disableBounce, useTitleBarSlot } from './navBar'
+export { setNavigationBarTitle, setNavigationBarColor, hideHomeButton, disableBounce, useTitleBarSlot } from './navBar'
 export { randomText } from './random'
 export { holdPictures, pic, BLANK_PICTURE } from './pictures'

@@ -21,6 +21,9 @@ export interface TitleBarState {
   homeButtonHidden: boolean
   /** The bar's slot, where a page may place a control of its own (a search field); null until the bar is drawn. */
   slot: HTMLElement | null
+  /** Text and background colours the page set; empty for the bar's own. */
+  frontColor?: string
+  backgroundColor?: string
 }
 
 /** What the shell keeps for one live page. */

@@ -10,6 +10,13 @@ export function setNavigationBarTitle(title: string, ctx: PageContext | undefine
   if (ctx) ctx.bar.title = title
 }
 
+/** The title bar's text and background colours for the page (white text on a theme colour). */
+export function setNavigationBarColor(colors: { frontColor: string; backgroundColor: string }, ctx: PageContext | undefined = pageOrTop()): void {
+  if (!ctx) return
+  ctx.bar.frontColor = colors.frontColor
+  ctx.bar.backgroundColor = colors.backgroundColor
+}
+
 /** Hides the title bar's home control, which a page with nothing below shows where back would be. */
 export function hideHomeButton(ctx: PageContext | undefined = pageOrTop()): void {
   if (ctx) ctx.bar.homeButtonHidden = true

@@ -10,6 +10,7 @@ import { members, signedInMember as member, type MemberRow } from '../account/da
 import { memberLevels, scoreLog, type MemberLevelRow } from './data'
 import { stores } from '../hall/data'
 import { appointmentProducts } from '../blocks/data'
+import { agentApplicationOf, agentAreasOf, agentPaid } from '../commission/ApiMy.agent'
 import { appointmentBlock, jobSeekerBlock, storeBlock } from '../blocks/designedBlocks'
 
 function level(ctx: Ctx, m: MemberRow): MemberLevelRow | undefined {
@@ -105,6 +106,7 @@ export const api: Api = {
   'ApiMy/my_content': (ctx) => {
     const m = ctx.session.mid ? members(ctx.db).get(ctx.session.mid) : undefined
     if (!m) return fail('请先登录')
+    const agent = agentApplicationOf(ctx.db, m.id)
     return ok<MyContentData>({
       user: {
         id: m.id,
@@ -118,16 +120,13 @@ export const api: Api = {
         rank_num: m.rank_num,
         measureranktime: m.measureranktime,
         agent_review: m.agent_review ?? 0,
-        is_agent_pay: m.is_agent_pay ?? 0,
+        is_agent_pay: agentPaid(m),
         areafenhong: m.areafenhong ?? 0,
-        areafenhong_province: '',
-        areafenhong_city: '',
-        areafenhong_area: '',
-        idcard_name: '',
-        idcard_front: '',
-        idcard_back: '',
+        ...agent,
+        idcard_front: agent.idcard_front && abs(ctx, agent.idcard_front),
+        idcard_back: agent.idcard_back && abs(ctx, agent.idcard_back),
       },
-      agent_areas: [],
+      agent_areas: agentAreasOf(ctx.db, m.id),
     })
   },
 

@@ -17,3 +17,5 @@ export { useCitySelection, type CitySelection, type CitySelectionOptions } from 
 export { regionPicker } from './lazyComponents'
 export { FALLBACK_REGION_TABLE, type RegionSource, type RegionProvince, type RegionCity } from './regionTable'
 export type { RegionNames } from './regionPicker'
+// the region tree as the three-column picker reads it, for a page that loads its own
+export { readRegionSource } from './regionPicker'

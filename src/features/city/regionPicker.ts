@@ -75,6 +75,18 @@ export function setAddrVal(source: RegionSource, names: RegionNames): PickerPosi
 }
 
 /**
+ * The positions of a region only when the source holds all three names, each exactly; null
+ * otherwise (the picker then stays where it was).
+ */
+export function placeExact(source: RegionSource, names: RegionNames): PickerPositions | null {
+  if (!source.length || !names.province || !names.city || !names.district) return null
+  const p = source.findIndex((x) => x.name === names.province)
+  const c = p < 0 ? -1 : source[p]!.cities.findIndex((x) => x.name === names.city)
+  const d = c < 0 ? -1 : source[p]!.cities[c]!.districts.indexOf(names.district)
+  return d < 0 ? null : { addrProvinceIdx: p, addrCityIdx: c, addrValue: [p, c, d] }
+}
+
+/**
  * What the picker's box shows: the form's names when it holds any (`form` null shows positions only);
  * nothing while every position is 0; else the names at the positions, each empty when absent.
  */

@@ -264,3 +264,14 @@ describe('user centre', () => {
     expect(hp.ctx.bar.homeButtonHidden).toBe(true)
   })
 })
+
+describe('coming back to the user centre', () => {
+  it('shows the balance as it now stands, after the wallet or the commission centre moved it', async () => {
+    const hp = await open({ 'ApiMy/my_content': [memberContent(memberFixture({ money: '128.50' })), memberContent(memberFixture({ money: '185.30' }))] })
+    expect(card(hp).money).toBe('128.50')
+    await hp.hide()
+    await hp.show()
+    expect(card(hp).money).toBe('185.30')
+    expect(hp.server.count('ApiMy/usercenter')).toBe(1)
+  })
+})

@@ -1,0 +1,66 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, confirmDialog, openUserCentre, phone, pickColumns, pickPictures, USER_CENTRE } from '../support'
+
+afterAll(closeBrowser)
+
+const DAILI = 'pages/addB/DaiLi'
+const COMMISSION = 'activity/commission/index'
+
+describe('station master and commission', () => {
+  it('a member applies for a district; an agent sees the card and moves commission to the balance', async () => {
+    const p = await phone({ geolocation: null })
+    await p.signIn(1)
+    let centre = await openUserCentre(p)
+    await centre.locator('.entry', { hasText: '区域奖励' }).click()
+    await p.onRoute(DAILI)
+    const form = p.topOn(DAILI)
+    await form.locator('.region-box').waitFor()
+    await pickColumns(p, form.locator('.region-box'), ['浙江省', '杭州市', '滨江区'])
+    expect(await form.locator('.region-text').innerText()).toBe('浙江省 杭州市 滨江区')
+    await form.locator('.name-input').fill('王小明')
+    await pickPictures(p, () => form.locator('.side[data-side="front"] .side-add').click())
+    await form.locator('.side[data-side="front"] .side-pic').waitFor()
+    await pickPictures(p, () => form.locator('.side[data-side="back"] .side-add').click())
+    await form.locator('.side[data-side="back"] .side-pic').waitFor()
+    await form.locator('.submit', { hasText: '提交申请' }).click()
+    await confirmDialog(p, '申请已提交，请等待后台审核')
+    await p.onRoute(USER_CENTRE)
+    await p.topOn(USER_CENTRE).locator('.entry', { hasText: '区域奖励' }).click()
+    await p.onRoute(DAILI)
+    await p.topOn(DAILI).locator('.notice.status', { hasText: '⏳ 审核中' }).waitFor()
+    expect(await p.top().locator('.notice.status').innerText()).toContain('您提交审核的 浙江省 杭州市 滨江区 的区域代理正在审核中')
+    await p.screenshot('commission-daili-pending')
+
+    // the approved sample member: the card with two regions, then the commission centre
+    await p.signIn(3)
+    centre = await openUserCentre(p)
+    // 九球小美 is first offered her level's agreement
+    await centre.locator('.xieyi-btn').click()
+    const before = Number(await centre.locator('[data-test="money"] .num').innerText())
+    await centre.locator('.entry', { hasText: '区域奖励' }).click()
+    await p.onRoute(DAILI)
+    await p.topOn(DAILI).locator('.agent-card').waitFor()
+    expect(await p.top().locator('.agent-area').allInnerTexts()).toEqual(['代理地区1：浙江省 杭州市 西湖区', '代理地区2：浙江省 杭州市 上城区'])
+    await p.screenshot('commission-daili-agent')
+    await p.top().locator('.page-header-back').click()
+    await p.onRoute(USER_CENTRE)
+    await p.topOn(USER_CENTRE).locator('.entry', { hasText: '我的佣金' }).click()
+    await p.onRoute(COMMISSION)
+    const page = p.topOn(COMMISSION)
+    const amount = page.locator('[data-test="commission"]')
+    await amount.waitFor()
+    expect(await amount.innerText()).toBe('356.80')
+    await page.locator('.card-btn', { hasText: '转到余额账户' }).click()
+    await page.locator('.move-input').fill('400')
+    await page.locator('.move-ok').click()
+    await confirmDialog(p, '可转入佣金不足')
+    await page.locator('.move-input').fill('56.80')
+    await page.locator('.move-ok').click()
+    await expect.poll(() => amount.innerText()).toBe('300.00')
+    await p.screenshot('commission-index')
+    await p.titleBar().locator('.title-back').click()
+    await p.onRoute(USER_CENTRE)
+    await expect.poll(async () => Number(await p.topOn(USER_CENTRE).locator('[data-test="money"] .num').innerText())).toBeCloseTo(before + 56.8, 2)
+    await p.close()
+  })
+})
