@@ -131,6 +131,9 @@ describe('the back-office rights guard', () => {
     ['a staff account for orders it lacks', 6, 'order', 0],
     ['a read-only account for its product grant', 7, 'product', null],
     ['a read-only verifier for the member consumption', 3, 'member_code_buy', 0],
+    // the platform's account has members to see but no customers' conversations
+    ['the platform for members', 100, 'member', null],
+    ['the platform for customer service', 100, 'zixun', 0],
   ])('%s', async (_case, uid, need, refused) => {
     await server.signInStore('s', uid)
     const ctx = { db: server.db, session: server.standIn.sessions.get(server.sessionId('s')), params: { int: () => 0 } } as unknown as Parameters<typeof backofficeAccess>[0]
