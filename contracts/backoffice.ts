@@ -180,13 +180,6 @@ export type AccountSaveParams = {
   info: WithdrawalAccount
 }
 
-/** The rights the back office's tab bar goes by (`auth_data` of the finance, member and service replies). */
-export interface TabRights {
-  member: 0 | 1
-  zixun: 0 | 1
-  finance: 0 | 1
-}
-
 /** `ApiAdminIndex/setpwd` (GET): the signed-in account's name. */
 export interface BackofficeSetpwdData {
   user: { un: string }
@@ -272,7 +265,7 @@ export type SearchPageParams = {
 export interface MemberListData {
   datalist: MemberRowRecord[]
   count: number
-  auth_data: TabRights
+  auth_data: BackofficeAuthData
 }
 export type MemberListReply = Reply<MemberListData>
 
@@ -288,7 +281,7 @@ export interface ConversationRowRecord {
 
 export interface KefuListData {
   datalist: ConversationRowRecord[]
-  auth_data: TabRights
+  auth_data: BackofficeAuthData
 }
 export type KefuListReply = Reply<KefuListData>
 

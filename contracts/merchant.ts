@@ -4,7 +4,7 @@
  */
 import type { Reply } from './envelope'
 import type { OpeningHours } from './finder'
-import type { TabRights, WithdrawalAccount, WithdrawalSettings } from './backoffice'
+import type { BackofficeAuthData, WithdrawalAccount, WithdrawalSettings } from './backoffice'
 
 /** The phone-side management modules a permission group can grant. */
 export const MODULE_KEYS = [
@@ -848,7 +848,7 @@ export interface FinanceOverviewData {
   showyuebao_moneylog: number
   showyuebao_withdrawlog: number
   /** The account's rights, for the back office's tab bar. */
-  auth_data: TabRights
+  auth_data: BackofficeAuthData
 }
 
 export type FinanceOverviewReply = Reply<FinanceOverviewData>

@@ -1,5 +1,5 @@
 import { afterAll, describe, it } from 'vitest'
-import { closeBrowser, confirmDialog, payRental, phone, pickPictures } from '../support'
+import { closeBrowser, confirmDialog, payRental, phone, pickPictures, signInBackoffice } from '../support'
 
 afterAll(closeBrowser)
 
@@ -42,12 +42,12 @@ describe('the lucky wheel, voting, work orders and form review', () => {
     await redeem.locator('img.qr').waitFor()
     await redeem.getByText('请出示兑奖码给核销员进行兑奖').waitFor()
 
-    // the store's staff verify the code from its picture's query
+    // the store's staff sign in to the back office and verify the code from its picture's query
     const mine = (await p.appGet('ApiXydzp/myprize', { hid: 1 })).datalist as Array<{ id: number; jxmc: string }>
     const prizeId = mine.find((r) => r.jxmc === '定制球杆一支')!.id
     const { query } = (await p.testApi('hexiaoCode', { type: 'choujiang', id: prizeId })) as { query: string }
     const staff = await phone({ geolocation: null, sameData: true })
-    await staff.signInStore(1)
+    await signInBackoffice(staff, 'xingpai', { open: true })
     await staff.open(`${HEXIAO}?${query}`)
     const hexiao = staff.topOn(HEXIAO)
     await hexiao.getByText('定制球杆一支').waitFor()

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, confirmDialog, enterWorkbenchAs, HOME, payRental, phone, pickPictures, tapHomeTile, USER_CENTRE, WORKBENCH, type Phone } from '../support'
+import { closeBrowser, confirmDialog, enterWorkbenchAs, HOME, payRental, phone, pickPictures, signInBackoffice, tapHomeTile, USER_CENTRE, WORKBENCH, type Phone } from '../support'
 
 afterAll(closeBrowser)
 
@@ -11,6 +11,8 @@ const DEAL_DETAIL = 'admin/order/tuangouorderdetail'
 const REFUNDS = 'admin/order/shopRefundOrder'
 const EDITOR = 'admin/product/edit'
 const PRODUCTS = 'admin/product/index'
+/** The store's master's back-office account. */
+const MASTER = 'qiugan'
 
 async function openStore(p: Phone) {
   await p.open()
@@ -133,8 +135,10 @@ describe("the store's back office: orders, refunds and products", () => {
     await shipped.getByRole('button', { name: '查看物流' }).click()
     await expect.poll(() => decodeURIComponent(p.page.url())).toContain('express_no=SF20270102')
 
-    // the refunds: by tab, by search, the deal's row to its order, granted after asking
-    await m.open(REFUNDS)
+    // the refunds from the back-office home: by tab, by search, the deal's row to its order, granted after asking
+    const backoffice = await signInBackoffice(m, MASTER, { open: true })
+    await backoffice.locator('.order-state', { hasText: '退款/售后' }).click()
+    await m.onRoute(REFUNDS)
     const refunds = m.topOn(REFUNDS)
     await refunds.locator('.refund').first().waitFor()
     await refunds.locator('.dd-tab .item', { hasText: '待审核' }).click()
@@ -193,7 +197,10 @@ describe("the store's back office: orders, refunds and products", () => {
     await p.onRoute(WORKBENCH)
     await section.locator('.product', { hasText: '碳纤维小头杆' }).waitFor()
 
-    await p.open(PRODUCTS)
+    // the back-office home's product list
+    const backoffice = await signInBackoffice(p, MASTER, { open: true })
+    await backoffice.locator('.entry', { hasText: '商品列表' }).click()
+    await p.onRoute(PRODUCTS)
     const list = p.topOn(PRODUCTS)
     const row = list.locator('.product', { hasText: '碳纤维小头杆' })
     await row.getByText('￥1280.00').waitFor()

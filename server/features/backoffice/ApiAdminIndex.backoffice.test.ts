@@ -5,6 +5,7 @@ import { REFUSED } from '../merchant/rights'
 import { bindMemberToStore } from '../merchant/data'
 import { issuedCodes } from '../../core/pickupCode'
 import { backofficeAccess } from './access'
+import { PLATFORM_CARD, PLATFORM_LOGIN } from './withdrawals'
 
 let server: TestServer
 beforeAll(async () => {
@@ -33,6 +34,17 @@ describe('the back-office login with the picture captcha', () => {
     expect(await home('p')).toMatchObject({ status: 1, uinfo: { bid: 1, un: 'xingpai' } })
     server.signIn('p', 3)
     expect(await home('p')).toMatchObject({ status: 1 })
+  })
+
+  it("signs the platform's account in, to a home of no store with the platform's rights", async () => {
+    expect(await login('p', PLATFORM_LOGIN, SAMPLE_PASSWORD, await picture('p'))).toMatchObject({ status: 1, rs: { isadmin: 1 } })
+    expect(await home('p')).toMatchObject({
+      status: 1,
+      set: { name: PLATFORM_CARD.name },
+      uinfo: { bid: 0, un: PLATFORM_LOGIN },
+      auth_data: { finance: true, member: true, zixun: false },
+    })
+    expect(await call('p', 'ApiAdminFinance/bwithdrawlog', { pagenum: 1 })).toMatchObject({ status: 1 })
   })
 
   it('takes each code for one try: a wrong code, a reused one, blanks and a code never shown answer 2', async () => {
@@ -131,6 +143,9 @@ describe('the back-office rights guard', () => {
     ['a staff account for orders it lacks', 6, 'order', 0],
     ['a read-only account for its product grant', 7, 'product', null],
     ['a read-only verifier for the member consumption', 3, 'member_code_buy', 0],
+    // the platform's account has members to see but no customers' conversations
+    ['the platform for members', 100, 'member', null],
+    ['the platform for customer service', 100, 'zixun', 0],
   ])('%s', async (_case, uid, need, refused) => {
     await server.signInStore('s', uid)
     const ctx = { db: server.db, session: server.standIn.sessions.get(server.sessionId('s')), params: { int: () => 0 } } as unknown as Parameters<typeof backofficeAccess>[0]

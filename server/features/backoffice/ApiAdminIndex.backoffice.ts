@@ -11,6 +11,7 @@ import { adminAccounts } from '../merchant/data'
 import { shopOrders, shopProducts } from '../shop/data'
 import { backofficeAccess, backofficeRights } from './access'
 import { storeRules } from './data'
+import { PLATFORM_CARD } from './withdrawals'
 
 export const api: Api = {
   /**
@@ -20,7 +21,7 @@ export const api: Api = {
    */
   'ApiAdminIndex/index': (ctx) => {
     const a = backofficeAccess(ctx)
-    const b = stores(ctx.db).get(a.bid)
+    const b = a.bid === 0 ? PLATFORM_CARD : stores(ctx.db).get(a.bid)
     if (!b) return fail('店铺不存在')
     const bid = a.bid
     const orders = shopOrders(ctx.db).where({ bid })

@@ -1,17 +1,16 @@
 import type { ConversationRowRecord, KefuListData, MemberListData, MemberRowRecord } from '../../../contracts/backoffice'
 import { defineTable, type Db, type Row } from '../../core/db'
-import { ok, Refusal, type Api, type Ctx } from '../../core/http'
+import { ok, Refusal, type Api } from '../../core/http'
 import type { SeedStep } from '../../core/modules'
 import { changeSession } from '../../core/sessions'
 import { chinaMinute, unixNow } from '../../core/time'
 import { abs } from '../../core/urls'
 import { members, type MemberRow } from '../account/data'
 import { staff } from '../hall/data'
-import { REFUSED, storeAccess, type StoreAccess } from '../merchant/rights'
 import { chatMessages, conversationOf, messageType, type ChatMessageRow } from '../messages/data'
 import { payOrders } from '../pay/data'
 import { pageOf } from './withdrawals'
-import { tabRights } from './tabRights'
+import { backofficeAccess, backofficeRights } from './access'
 
 /**
  * A store's members in its back office, and its customer service: the private chats of members
@@ -55,19 +54,12 @@ function storeMembers(db: Db, bid: number): Array<{ m: MemberRow; seen: number }
     .sort((a, b) => b.seen - a.seen || a.m.id - b.m.id)
 }
 
-/** The account, refused unless its rights show the tab the list belongs to. */
-function listAccess(ctx: Ctx, tab: 'member' | 'zixun'): StoreAccess {
-  const a = storeAccess(ctx, { bid: false })
-  if (!tabRights(a)[tab]) throw new Refusal(REFUSED.grant)
-  return a
-}
-
 const summary: Record<number, string> = { 2: 'image' }
 
 export const api: Api = {
   /** The store's members, searched by nickname, name or phone number, 20 to a page. */
   'ApiAdminMember/index': (ctx) => {
-    const a = listAccess(ctx, 'member')
+    const a = backofficeAccess(ctx, 'member')
     const keyword = ctx.params.str('keyword', '', 50).trim()
     const all = storeMembers(ctx.db, a.bid).filter(({ m }) => !keyword || m.nickname.includes(keyword) || m.realname.includes(keyword) || m.tel.includes(keyword))
     const { limit, offset } = pageOf(ctx)
@@ -86,7 +78,7 @@ export const api: Api = {
         can_login: 1,
       }),
     )
-    return ok<MemberListData>({ datalist, count: all.length, auth_data: tabRights(a) })
+    return ok<MemberListData>({ datalist, count: all.length, auth_data: backofficeRights(ctx, a) })
   },
 
   /**
@@ -94,7 +86,7 @@ export const api: Api = {
    * an account that sees the members may, and only as a member of its own store.
    */
   'ApiAdminMember/loginUser': (ctx) => {
-    const a = listAccess(ctx, 'member')
+    const a = backofficeAccess(ctx, 'member')
     const id = ctx.params.int('id', 0)
     if (!storeMembers(ctx.db, a.bid).some(({ m }) => m.id === id)) throw new Refusal('会员不存在')
     changeSession(ctx, { mid: id, adminBid: undefined, adminUid: undefined })
@@ -103,7 +95,7 @@ export const api: Api = {
 
   /** The members' conversations with the store's staff, newest first, searched by nickname; hidden ones until a newer message. */
   'ApiAdminKefu/index': (ctx) => {
-    const a = listAccess(ctx, 'zixun')
+    const a = backofficeAccess(ctx, 'zixun')
     const keyword = ctx.params.str('keyword', '', 50).trim()
     const answering = staffMids(ctx.db, a.bid)
     const rows: Array<ConversationRowRecord & { at: number }> = []
@@ -125,12 +117,12 @@ export const api: Api = {
     }
     rows.sort((x, y) => y.at - x.at)
     const { limit, offset } = pageOf(ctx)
-    return ok<KefuListData>({ datalist: rows.slice(offset, offset + limit).map(({ at: _at, ...r }) => r), auth_data: tabRights(a) })
+    return ok<KefuListData>({ datalist: rows.slice(offset, offset + limit).map(({ at: _at, ...r }) => r), auth_data: backofficeRights(ctx, a) })
   },
 
   /** Hides a member's conversation from the list until the member or the staff write again. */
   'ApiAdminKefu/del': (ctx) => {
-    const a = listAccess(ctx, 'zixun')
+    const a = backofficeAccess(ctx, 'zixun')
     const mid = ctx.params.int('mid', 0)
     const msgs = storeChats(ctx.db, a.bid).get(mid)
     if (!msgs) throw new Refusal('会话不存在')

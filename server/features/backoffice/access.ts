@@ -13,7 +13,7 @@ export const NO_HEXIAO = '当前账号没有核销权限'
 /**
  * The account's rights as the back-office pages show them: orders, products and finance from its
  * group's modules (the master holds every one); members and customer service, which no module
- * grants, for the master only. Verification lists the kinds the group's `hexiao` grant covers
+ * grants, for the master only (the platform's account answers no customers). Verification lists the kinds the group's `hexiao` grant covers
  * (every kind for the master), and the member consumption, again the master's alone.
  */
 export function backofficeRights(ctx: Ctx, a: StoreAccess): BackofficeAuthData {
@@ -25,7 +25,7 @@ export function backofficeRights(ctx: Ctx, a: StoreAccess): BackofficeAuthData {
     product: granted('product'),
     finance: granted('finance'),
     member: a.isMaster,
-    zixun: a.isMaster,
+    zixun: a.isMaster && a.bid !== 0,
     hexiao_auth_data: a.isMaster ? [...kinds, MEMBER_CODE_BUY] : kinds,
   }
 }

@@ -47,13 +47,13 @@ describe('members and customer service', () => {
   it("lists the store's members with their rights, searched; signs the session in as one, ending the back-office sign-in", async () => {
     await server.signInStore('s', 1)
     const all = await call('s', 'ApiAdminMember/index', { pagenum: 1, keyword: '' })
-    expect(all.auth_data).toEqual({ member: 1, zixun: 1, finance: 1 })
+    expect(all.auth_data).toMatchObject({ member: true, zixun: true, finance: true })
     const found = await call('s', 'ApiAdminMember/index', { pagenum: 1, keyword: '阿杰' })
     expect(found).toMatchObject({ count: 1, datalist: [{ nickname: '阿杰', can_login: 1 }] })
     const id = (found.datalist as Rows)[0].id
     expect(await call('s', 'ApiAdminMember/loginUser', { id: 999 })).toEqual({ status: 0, msg: '会员不存在' })
     expect(await call('s', 'ApiAdminMember/loginUser', { id })).toMatchObject({ status: 1 })
-    expect(await call('s', 'ApiAdminMember/index')).toEqual({ status: 0, msg: REFUSED.login })
+    expect(await call('s', 'ApiAdminMember/index')).toEqual({ status: 2, msg: REFUSED.login })
   })
 
   it('refuses the lists to an account without their rights', async () => {

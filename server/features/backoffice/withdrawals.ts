@@ -80,6 +80,8 @@ export function pageOf(ctx: Ctx): { limit: number; offset: number } {
 export const PLATFORM_LOGIN = 'pingtai'
 /** Its fixed id, so tests and browser roads sign in by it (`adminLogin` with `uid`). */
 export const PLATFORM_UID = 100
+/** What its back-office home shows in the store's place. */
+export const PLATFORM_CARD = { logo: '/static/default-shop.png', name: 'Corvanta平台', is_open: 1 }
 
 /** What every withdrawal form goes by. */
 export const WITHDRAWAL_SETTINGS: WithdrawalSettings = {

@@ -33,6 +33,23 @@ describe('buying a deal', () => {
     expect(String(detail.hexiao_qr)).toContain('ApiHexiao/codePicture')
   })
 
+  it("gives the sample unpaid orders their open pay order, which the pay page pays, and the paid samples none", async () => {
+    const samples = dealOrders(server.db).where({ mid: 1 })
+    const unpaid = samples.filter((o) => o.status === 0)
+    expect(unpaid.length).toBeGreaterThan(0)
+    for (const o of unpaid) {
+      const pay = payOrders(server.db).get(o.payorderid ?? 0)
+      expect(pay).toMatchObject({ status: 0, type: 'tuangou', orderid: o.id, bid: o.bid })
+      expect(Number(pay?.money)).toBe(Number(o.totalprice))
+    }
+    expect(samples.filter((o) => o.status !== 0 && o.payorderid)).toEqual([])
+    server.signIn('m', 1)
+    const listed = (await server.call('ApiTuangou/orderdetail', { id: unpaid[0].id }, { session: 'm', method: 'GET' })).detail as Record<string, unknown>
+    expect(listed.payorderid).toBe(unpaid[0].payorderid)
+    expect((await server.test('pay', { id: unpaid[0].payorderid })).body).toMatchObject({ status: 1 })
+    expect(dealOrders(server.db).get(unpaid[0].id)).toMatchObject({ status: 1 })
+  })
+
   it.each<[string, Record<string, unknown>, Record<string, unknown>, string]>([
     ['a deal not yet started', { starttime: '2099-01-01 00:00' }, {}, '团购未开始'],
     ['an ended deal', { starttime: '2020-01-01 00:00', endtime: '2020-02-01 00:00' }, {}, '团购已结束'],

@@ -14,10 +14,9 @@ import { staff, stores } from '../hall/data'
 import { coupons, type CouponRow } from '../merchant/data'
 import { freightMethods } from '../merchant/ApiAdminIndex'
 import { addressView, defaultAddress, ownAddress } from '../addresses/data'
-import { couponClaims, dealOrders, deals, issueDealCode, lowestTier, sellPriceOf, tiersOf, type TuangouOrderRow, type TuangouRow } from './data'
+import { couponClaims, DEAL_PAY_TYPE as PAY_TYPE, dealOrders, deals, issueDealCode, lowestTier, sellPriceOf, tiersOf, type TuangouOrderRow, type TuangouRow } from './data'
 import { storeRatingOf } from '../shop/storeRating'
 
-const PAY_TYPE = 'tuangou'
 const ORDER_PAGE = 10
 
 /** A deal's running state now: 0 before its start, 1 running, 2 after its end; the seconds to the next change. */

@@ -7,11 +7,15 @@ import { members } from '../account/data'
 import { stores } from '../hall/data'
 import { freightTable } from '../merchant/data'
 import { defaultAddress } from '../addresses/data'
+import { createPayOrder } from '../pay/Pay'
 
 /**
  * The deals (`tuangou`): one table for what merchants save and what the home page, the finder, the
  * hall page and the store blocks list; the stores' deal categories; the group-buy orders.
  */
+
+/** The kind of a group-buy order's pay order. */
+export const DEAL_PAY_TYPE = 'tuangou'
 
 export interface TuangouRow extends Row {
   bid: number
@@ -281,6 +285,8 @@ function seedDeals(db: Db): void {
         hexiao_code: `HX${String(100000 + n * 7919).slice(-6)}`,
         ...shipping,
       })
+      // an unpaid order keeps its open pay order for "去付款"; the samples' payments are none of the store's takings
+      if (status === 0) dealOrders(db).update(o.id, { payorderid: createPayOrder(db, { mid: 1, bid, type: DEAL_PAY_TYPE, orderid: o.id, money: Number(price), createtime: o.createtime }).id })
       issueDealCode(db, o)
     }
   }

@@ -10,7 +10,7 @@ import { discountOf, financeOf, MAIDAN, storeFinance } from './finance'
 import { storeAccess } from './rights'
 import { abs } from '../../core/urls'
 import { logMove, paidOutToMembers, requestStoreWithdrawal, storeAccountOf, WITHDRAWAL_SETTINGS } from '../backoffice/withdrawals'
-import { tabRights } from '../backoffice/tabRights'
+import { backofficeRights } from '../backoffice/access'
 
 /**
  * A store's money in its back office: the finance overview and the balance, and bills charged to a
@@ -74,7 +74,7 @@ export const api: Api = {
       showcouponmoney: 0,
       showyuebao_moneylog: 0,
       showyuebao_withdrawlog: 0,
-      auth_data: tabRights(access),
+      auth_data: backofficeRights(ctx, access),
     })
   },
 

@@ -226,7 +226,8 @@ function passwordLogin(ctx: Ctx, username: string, password: string, captcha: st
   return verifyPassword(ctx, `admin:${username}`, password, account?.pwd_hash ?? '', '账号或密码错误', (now) => {
     // the account as it stands now: it may have gone while the password was checked
     const held = account && adminAccounts(now.db).get(account.id)
-    if (!held || !stores(now.db).get(held.bid)) return fail('账号或密码错误')
+    // store 0 is the platform's own account, of no store
+    if (!held || (held.bid !== 0 && !stores(now.db).get(held.bid))) return fail('账号或密码错误')
     changeSession(now, { adminBid: held.bid, adminUid: held.id, adminOwn: true })
     return ok<AdminLoginData>({ rs: { isadmin: held.isadmin } }, '登录成功')
   })

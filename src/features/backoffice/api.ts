@@ -29,7 +29,6 @@ import type {
   BackofficeSetpwdData,
   BackofficeSetpwdParams,
   HexiaoParams,
-  TabRights,
   WithdrawalAccount,
   WithdrawalDetailData,
   WithdrawalDetailReply,
@@ -132,8 +131,6 @@ export const readWithdrawalRecord = record<WithdrawalRecord>({
   bankcardnum: text(),
   status: asReceived,
 })
-
-export const readTabRights = record<TabRights>({ member: flag, zixun: flag, finance: flag })
 
 export const readWithdrawalList = reply<WithdrawalListData>({ datalist: rows(readWithdrawalRecord) })
 export const readWithdrawalDetail = reply<WithdrawalDetailData>({ info: maybe(readWithdrawalRecord) })
@@ -251,7 +248,7 @@ export const readMemberRow = record<MemberRowRecord>({
   tel: text(),
   can_login: flag,
 })
-export const readMemberList = reply<MemberListData>({ datalist: rows(readMemberRow), count: whole(), auth_data: readTabRights })
+export const readMemberList = reply<MemberListData>({ datalist: rows(readMemberRow), count: whole(), auth_data: readAuthData })
 
 export function memberList(params: SearchPageParams, ok: (reply: MemberListReply) => void, fail?: Fail): void {
   post('ApiAdminMember/index', params, (raw) => ok(readMemberList(raw)), fail)
@@ -271,7 +268,7 @@ export const readConversation = record<ConversationRowRecord>({
   showtime: text(),
   noreadcount: whole(),
 })
-export const readKefuList = reply<KefuListData>({ datalist: rows(readConversation), auth_data: readTabRights })
+export const readKefuList = reply<KefuListData>({ datalist: rows(readConversation), auth_data: readAuthData })
 
 export function kefuList(params: SearchPageParams, ok: (reply: KefuListReply) => void, fail?: Fail): void {
   post('ApiAdminKefu/index', params, (raw) => ok(readKefuList(raw)), fail)

@@ -1,5 +1,5 @@
 /**
- * What the back office lends its other pages: the bottom tab bar of the home, the member list and
+ * What the back office lends its other pages: the bottom tab bar of the home, the finance overview, the member list and
  * the customer-service list (the page marks its tab; the account's rights choose the tabs), and
  * the reader of the account's rights; and the withdrawal form the commission and the wallet
  * pages show as their variants, with the variant's record and the readers of its settings.

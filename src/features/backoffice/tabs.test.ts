@@ -9,6 +9,7 @@ describe('the back-office tab bar', () => {
     ['home', [['会员', '/static/img/admin/member.png', false], ['财务', '/static/img/admin/finance.png', false], ['我的', '/static/zhaopianB/houtai3.png', true]]],
     ['member', [['会员', '/static/img/admin/member2.png', true], ['咨询', '/static/img/admin/zixun.png', false], ['财务', '/static/img/admin/finance.png', false], ['我的', '/static/img/admin/my.png', false]]],
     ['kefu', [['会员', '/static/img/admin/member.png', false], ['咨询', '/static/zhaopianB/houtai1.png', true], ['财务', '/static/img/admin/finance.png', false], ['我的', '/static/img/admin/my.png', false]]],
+    ['finance', [['会员', '/static/img/admin/member.png', false], ['财务', '/static/img/admin/finance.png', true], ['我的', '/static/img/admin/my.png', false]]],
   ])('on the %s page: its tabs in order, its own marked', (page, tabs) => {
     expect(shown(page)).toEqual(tabs)
   })

@@ -7,7 +7,7 @@ import { credentialCall, get, post, request, type AdminAuth, type Fail } from '@
 import { asReceived, commaText, fieldsOf, flag, list, maybe, num, readEnvelope, record, reply, rows, setFlag, text, texts, whole, type Fields, type Reader } from '@/lib/read'
 import { asText, isBlank, isSet, toNumber } from '@/lib/loose'
 import { openingHoursFields } from '@/features/finder/api'
-import { readTabRights, readWithdrawalAccount, readWithdrawalSettings } from '@/features/backoffice/api'
+import { readAuthData, readWithdrawalAccount, readWithdrawalSettings } from '@/features/backoffice/api'
 import type { BwithdrawParams } from '@contracts/backoffice'
 import type { Envelope } from '@contracts/envelope'
 import { _fm } from '@/lib/money'
@@ -502,7 +502,7 @@ export const readFinanceOverview = reply<FinanceOverviewData>({
   showcouponmoney: setFlag,
   showyuebao_moneylog: setFlag,
   showyuebao_withdrawlog: setFlag,
-  auth_data: readTabRights,
+  auth_data: readAuthData,
 })
 
 /** The finance figures of the back-office login's account and which menus it has. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mountPage, type Script } from '@/testing/harness'
 import { refused } from '@/testing/fixtures/reply'
 import { financeReply } from '@/testing/fixtures/merchant'
+import { authData } from '@/testing/fixtures/backoffice'
 import { withdrawInfoReply } from '@/testing/fixtures/withdrawals'
 import FinanceOverview from './FinanceOverview.vue'
 
@@ -9,7 +10,7 @@ const INDEX = 'ApiAdminFinance/index'
 const open = (replies: Script) =>
   mountPage(FinanceOverview, { route: 'admin/finance/index', replies: { [INDEX]: financeReply(), 'ApiAdminFinance/bwithdraw': withdrawInfoReply('12580.50'), ...replies } })
 const entries = (hp: Awaited<ReturnType<typeof open>>) => hp.wrapper.findAll('.entry-text').map((e) => e.text())
-const tabs = (hp: Awaited<ReturnType<typeof open>>) => hp.wrapper.findAll('.bo-tab').map((e) => [e.text(), e.classes('on')])
+const tabs = (hp: Awaited<ReturnType<typeof open>>) => hp.wrapper.findAll('.backoffice-tabbar .tab').map((e) => [e.text(), e.classes('on')])
 
 describe('the finance overview', () => {
   it("loads the figures and the balance side by side; a store's menu opens its record pages", async () => {
@@ -28,11 +29,11 @@ describe('the finance overview', () => {
   })
 
   it("gives the platform's account its review menu and its payouts, and the tab bar goes by the rights", async () => {
-    const hp = await open({ [INDEX]: financeReply({ bid: 0, auth_data: { member: 0, zixun: 0, finance: 1 } }) })
+    const hp = await open({ [INDEX]: financeReply({ bid: 0, auth_data: authData({ member: false, zixun: false }) }) })
     expect(entries(hp)).toEqual(['充值记录', '余额明细', '佣金明细', '余额提现列表', '佣金提现列表'])
     expect(hp.wrapper.find('.withdraw .amount').text()).toBe('¥5000.00')
     expect(tabs(hp).map(([t]) => t)).toEqual(['财务', '我的'])
-    await hp.wrapper.findAll('.bo-tab')[1].trigger('click')
+    await hp.wrapper.findAll('.backoffice-tabbar .tab')[1].trigger('click')
     expect(hp.lastNav()).toMatchObject({ route: 'admin/index/index', mode: 'reLaunch' })
   })
 

@@ -59,8 +59,22 @@ describe('the back-office home', () => {
       ['切换账号', 'admin/index/login', {}],
       ['人员设置', 'pages/addB/QuanXian', { dianpuid: '1' }],
     ])
-    await hp.wrapper.findAll('.order-state')[1].trigger('click')
-    expect(hp.lastNav()).toMatchObject({ route: 'admin/order/shoporder', query: { st: '1' } })
+    const orderWays: Array<[string, Record<string, string>]> = []
+    for (const at of ['.block-head', ...[0, 1, 2, 3].map((i) => `.order-state:nth-child(${i + 1})`)]) {
+      await hp.wrapper.find(at).trigger('click')
+      orderWays.push([hp.lastNav()!.route, hp.lastNav()!.query])
+    }
+    expect(orderWays).toEqual([
+      ['admin/order/shoporder', {}],
+      ['admin/order/shoporder', { st: '0' }],
+      ['admin/order/shoporder', { st: '1' }],
+      ['admin/order/shoporder', { st: '2' }],
+      ['admin/order/shopRefundOrder', {}],
+    ])
+    for (const [label, route] of [['商品列表', 'admin/product/index'], ['添加商品', 'admin/product/edit']]) {
+      await tap(hp, label)
+      expect(hp.lastNav()).toMatchObject({ route, query: {} })
+    }
     await hp.wrapper.find('.logo').trigger('click')
     expect(hp.lastNav()).toMatchObject({ route: 'pagesExt/business/index', query: { id: '1' } })
   })

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { mountPage, NO_REPLY, type PageHarness, type ReplySpec } from '@/testing/harness'
 import { ok } from '@/testing/fixtures/reply'
-import type { ConversationRowRecord, MemberRowRecord, TabRights } from '@contracts/backoffice'
+import type { ConversationRowRecord, MemberRowRecord } from '@contracts/backoffice'
+import { authData } from '@/testing/fixtures/backoffice'
 import KefuList from './KefuList.vue'
 import MemberList from './MemberList.vue'
 
-const ALL: TabRights = { member: 1, zixun: 1, finance: 1 }
+const ALL = authData()
 const member = (over: Partial<MemberRowRecord> = {}): MemberRowRecord => ({
   id: 4,
   headimg: 'http://x/a.png',
@@ -21,7 +22,7 @@ const member = (over: Partial<MemberRowRecord> = {}): MemberRowRecord => ({
   ...over,
 })
 const chat = (over: Partial<ConversationRowRecord> = {}): ConversationRowRecord => ({ mid: 4, headimg: '', nickname: '阿杰', msgtype: 'text', content: '今晚有空台吗？', showtime: '12-01 20:00', noreadcount: 2, ...over })
-const tabs = (hp: PageHarness) => hp.wrapper.findAll('.bo-tab').map((e) => (e.classes('on') ? `[${e.text()}]` : e.text()))
+const tabs = (hp: PageHarness) => hp.wrapper.findAll('.backoffice-tabbar .tab').map((e) => (e.classes('on') ? `[${e.text()}]` : e.text()))
 
 const openMembers = (rows: MemberRowRecord[], rights = ALL, login: ReplySpec = ok({}, '登录成功')) =>
   mountPage(MemberList, { route: 'admin/member/index', replies: { 'ApiAdminMember/index': ok({ datalist: rows, count: rows.length, auth_data: rights }), 'ApiAdminMember/loginUser': login } })
@@ -98,11 +99,11 @@ describe('the tab bar', () => {
   it.each([
     ['the member list', 'member', ALL, ['[会员]', '咨询', '财务', '我的']],
     ['the service list', 'kefu', ALL, ['会员', '[咨询]', '财务', '我的']],
-    ['the member list without the service right', 'member', { member: 1, zixun: 0, finance: 0 }, ['[会员]', '我的']],
+    ['the member list without the service right', 'member', authData({ zixun: false, finance: false }), ['[会员]', '我的']],
   ] as const)('on %s', async (_, page, rights, shown) => {
     const hp = page === 'member' ? await openMembers([member()], rights) : await openService([chat()], rights)
     expect(tabs(hp)).toEqual(shown)
-    await hp.wrapper.find('.bo-tab.home').trigger('click')
+    await hp.wrapper.find('.backoffice-tabbar [data-tab="my"]').trigger('click')
     expect(hp.lastNav()).toMatchObject({ route: 'admin/index/index', mode: 'reLaunch' })
   })
 })
