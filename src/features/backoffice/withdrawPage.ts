@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { error, onLoad, onShowAgain, success, usePage, type Fail } from '@/shell'
+import { error, onLoad, onShowAgain, success, toast, usePage, type Fail } from '@/shell'
 import { isOk } from '@/lib/loose'
 import { useSaveOnce } from '@/composables/fieldSave'
 import type { Envelope, Reply } from '@contracts/envelope'
@@ -10,7 +10,7 @@ import { readWithdrawalAccount, readWithdrawalSettings } from './api'
 type WithdrawLoad = Reply<{ sysset: WithdrawalSettings; info: WithdrawalAccount }>
 
 /**
- * A withdrawal page of a variant (the member's balance and commission forms): the load, again on each show after
+ * A withdrawal page of a variant (the store's, the member's balance and commission forms): the load, again on each show after
  * an account page or a withdrawal, the first offered method chosen, and the submit with the form's
  * checks before one request.
  */
@@ -20,6 +20,8 @@ export function useWithdrawPage<R extends WithdrawLoad>(o: {
   balanceOf: (reply: R) => string
   submit: (params: { money: string; paytype: string }, ok: (reply: Envelope) => void, fail?: Fail) => void
   onReply?: (reply: R) => void
+  /** Said when a sent withdrawal is submitted again; the form then goes once only (the store's withdrawal). */
+  sentOnce?: string
 }) {
   const { isload, loaded } = usePage()
   const opt = ref<Record<string, string>>({})
@@ -31,7 +33,7 @@ export function useWithdrawPage<R extends WithdrawLoad>(o: {
   const money = ref('')
   const paytype = ref('')
   const methods = computed(() => offeredMethods(o.variant, sysset.value))
-  const once = useSaveOnce({ repeatable: true })
+  const once = useSaveOnce({ repeatable: !o.sentOnce })
 
   function getdata(): void {
     loading.value = true
@@ -71,7 +73,7 @@ export function useWithdrawPage<R extends WithdrawLoad>(o: {
       account: account.value,
     })
     if (problem) return error(problem)
-    once.run((ok, fail) => o.submit({ money: money.value.trim(), paytype: paytype.value }, ok, fail), {
+    const sent = once.run((ok, fail) => o.submit({ money: money.value.trim(), paytype: paytype.value }, ok, fail), {
       loading: '提交中',
       refused: '提交失败',
       done: (r) => {
@@ -80,6 +82,7 @@ export function useWithdrawPage<R extends WithdrawLoad>(o: {
         getdata()
       },
     })
+    if (!sent && once.saved.value && o.sentOnce) toast(o.sentOnce)
   }
 
   return { isload, opt, loading, failed, balance, sysset, money, paytype, getdata, formSubmit }
