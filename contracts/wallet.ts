@@ -28,7 +28,7 @@ export interface CouponOffer {
   score: number
 }
 
-export interface CouponListParams {
+export type CouponListParams = {
   st: number
   pagenum: number
   bid: number | string
@@ -69,7 +69,7 @@ export const MY_COUPON_TABS = [
   { st: '2', name: '已过期' },
 ] as const
 
-export interface MyCouponParams {
+export type MyCouponParams = {
   st: string
   pagenum: number
 }
@@ -104,7 +104,7 @@ export interface CycleParam {
   params: string[]
 }
 
-export interface CycleListParams {
+export type CycleListParams = {
   pagenum: number
   keyword: string
   field: string
@@ -175,6 +175,10 @@ export interface CycleOrder {
   refund_money: string
   payorderid: number
   createtime: string
+  /** 1 when the order asks for an invoice. */
+  invoice: number
+  /** The group-buy team the order was bought in; cycle orders carry none. */
+  team: { status: number } | null
 }
 
 /** One delivery of a cycle order: its number, day and state (0 waiting, 1 sent, 2 received). */
@@ -184,7 +188,7 @@ export interface CycleStage {
   status: number
 }
 
-export interface CycleOrderListParams {
+export type CycleOrderListParams = {
   st: string
   pagenum: number
 }

@@ -29,10 +29,11 @@ import { routes as deals } from '@/features/deals/routes'
 import { routes as directory } from '@/features/directory/routes'
 import { routes as backoffice } from '@/features/backoffice/routes'
 import { routes as activities } from '@/features/activities/routes'
+import { routes as wallet } from '@/features/wallet/routes'
 import { ROUTE_ALIASES, aliasRoutes, type AliasRoute } from './routeAliases'
 
 /** Each feature's manifest, by feature. */
-export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses, appointments, serviceCatalogue, serviceWork, appointmentOrders, deals, directory, backoffice, activities }
+export const FEATURE_ROUTES = { home, city, finder, hall, cabinets, pay, account, usercentre, kefu, checkin, shop, merchant, ranktest, workbench, assistants, messages, moments, invitations, tournaments, venuemap, courses, addresses, appointments, serviceCatalogue, serviceWork, appointmentOrders, deals, directory, backoffice, activities, wallet }
 
 /**
  * Routes the built pages already open but that later features build; until then they show the
@@ -108,7 +109,9 @@ export const LATER_ROUTES = [
   'pages/pay/transfer',
   'pages/shop/mendian',
   'pagesA/qrcode/index',
-  'pagesExt/coupon/mycoupon',
+  'pagesExt/cycle/commentlist',
+  'pagesExt/cycle/planWrite',
+  'pagesExt/cycle/refund',
   'pagesExt/order/invoice',
   'pagesExt/order/logistics',
   'pagesExt/order/refundlist',

@@ -28,7 +28,7 @@ describe('taking a coupon', () => {
     const before = state(c.id)
     expect(await take(c.id)).toMatchObject({ status: 1, msg: '领取成功', payorderid: 0 })
     expect(await take(c.id)).toEqual({ status: 0, msg: '每人限领1张' })
-    expect(state(c.id)).toEqual({ ...before, stock: 4, held: 1, num: before.num + 1 })
+    expect(state(c.id)).toEqual({ ...before, stock: 4, held: 1, num: (before.num ?? 0) + 1 })
     const list = (await call('ApiCoupon/couponlist', { st: 0, pagenum: 1, bid: 1 })).data as CouponOffer[]
     expect(list.find((x) => x.id === c.id)).toMatchObject({ haveget: 1, perlimit: 1, bname: '星牌台球俱乐部', type_txt: '代金券', yxqdate: '长期有效' })
     const mine = (await call('ApiCoupon/mycoupon', { st: 0, pagenum: 1 })).data as Array<{ couponid: number }>

@@ -48,6 +48,8 @@ function order(ctx: Ctx, o: CycleOrderRow): CycleOrder {
     refund_money: o.refund_money,
     payorderid: o.status === 0 ? o.payorderid : 0,
     createtime: chinaMinute(o.createtime),
+    invoice: 0,
+    team: null,
   }
 }
 
