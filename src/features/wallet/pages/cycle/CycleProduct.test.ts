@@ -39,6 +39,6 @@ describe('the cycle-buy product', () => {
 
   it('says so when the product does not load', async () => {
     const hp = await open(NO_REPLY)
-    expect(hp.wrapper.find('.load-failed').text()).toContain('商品加载失败')
+    expect(hp.wrapper.find('.load-failed').text()).toContain('加载失败，请重试')
   })
 })
