@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { cycleOrder } from '@/testing/fixtures/couponCycle'
-import { cycleButtons, cyclePriceLines, cycleStatusLabel, starPics } from './cycleOrder'
+import { cycleButtons, cyclePriceLines, cycleStatusLabel } from './cycleOrder'
 
 describe('a cycle order card', () => {
   it.each([
@@ -43,9 +43,5 @@ describe('the product page’s pieces', () => {
     [2, { sell_price: '18', market_price: '10' }, ['￥18']],
   ])('prices the spec dialog for btntype %i', (btntype, combo, lines) => {
     expect(cyclePriceLines(btntype, combo)).toEqual(lines)
-  })
-
-  it('fills a review’s stars up to its score', () => {
-    expect(starPics(3).map((p) => p.endsWith('star2.png'))).toEqual([true, true, true, false, false])
   })
 })

@@ -64,5 +64,3 @@ export const CYCLE_DIALOG_BUTTONS: Readonly<Record<number, { text: string; type:
   3: { text: '确 定', type: '3' },
 }
 
-/** Star n (0 to 4) of a review is full while the score is above n. */
-export const starPics = (score: number) => [0, 1, 2, 3, 4].map((n) => (score > n ? '/static/img/star2.png' : '/static/img/star.png'))

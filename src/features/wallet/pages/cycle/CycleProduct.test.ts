@@ -13,7 +13,7 @@ describe('the cycle-buy product', () => {
     expect(hp.wrapper.find('.cycle-badge').text()).toBe('每周一次')
     expect(hp.wrapper.find('.stock').text()).toBe('库存:120')
     expect(hp.wrapper.find('.reviews-head').text()).toBe('评价(1)好评度 96%')
-    expect(hp.wrapper.findAll('.star').map((s) => s.attributes('src'))).toEqual(['/static/img/star2.png', '/static/img/star2.png', '/static/img/star2.png', '/static/img/star2.png', '/static/img/star.png'])
+    expect(hp.wrapper.findAll('.review .star').map((s) => s.classes().includes('lit'))).toEqual([true, true, true, true, false])
     const buy = hp.wrapper.find('.buy')
     expect(buy.attributes('data-url')).toBe('/pagesExt/cycle/planWrite?id=7')
     await buy.trigger('click')
