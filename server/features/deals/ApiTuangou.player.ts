@@ -14,8 +14,9 @@ import { staff, stores } from '../hall/data'
 import { coupons, type CouponRow } from '../merchant/data'
 import { freightMethods } from '../merchant/ApiAdminIndex'
 import { addressView, defaultAddress, ownAddress } from '../addresses/data'
-import { couponClaims, DEAL_PAY_TYPE as PAY_TYPE, dealOrders, deals, issueDealCode, lowestTier, sellPriceOf, tiersOf, type TuangouOrderRow, type TuangouRow } from './data'
+import { DEAL_PAY_TYPE as PAY_TYPE, dealOrders, deals, issueDealCode, lowestTier, sellPriceOf, tiersOf, type TuangouOrderRow, type TuangouRow } from './data'
 import { storeRatingOf } from '../shop/storeRating'
+import { takeCoupon } from '../wallet/ApiCoupon'
 
 const ORDER_PAGE = 10
 
@@ -208,17 +209,8 @@ export const api: Api = {
     })
   },
 
-  /** A coupon of the deal's store, claimed once within its limit per person while it is in stock. */
-  'ApiTuangou/getcoupon': (ctx) => {
-    const mid = requireMember(ctx)
-    const c = coupons(ctx.db).get(ctx.params.int('id'))
-    if (!c || !claimable(c)) return fail('优惠券已领完或已过期')
-    const held = couponClaims(ctx.db).where({ mid, couponid: c.id }).length
-    if (c.perlimit > 0 && held >= c.perlimit) return fail(`每人限领${c.perlimit}张`)
-    couponClaims(ctx.db).insert({ mid, couponid: c.id, bid: c.bid, createtime: unixNow() })
-    coupons(ctx.db).update(c.id, { stock: c.stock - 1 })
-    return ok({}, '领取成功')
-  },
+  /** A coupon of the deal's store (or of the coupon centre), taken within its limit per person while it is in stock. */
+  'ApiTuangou/getcoupon': (ctx) => takeCoupon(ctx, requireMember(ctx), ctx.params.int('id')),
 
   /** What the checkout shows: the deal, the member's contact and how many more the member may buy. */
   'ApiTuangou/buy': (ctx) => {

@@ -115,6 +115,8 @@ export interface CouponClaimRow extends Row {
   bid: number
   /** Unix seconds. */
   createtime: number
+  /** 1 once the coupon was used on an order. */
+  used?: number
 }
 
 export const deals = defineTable<TuangouRow>('tuangou', ['bid', 'status'])

@@ -33,4 +33,4 @@ export {
   type OrderButton,
   type OrderButtonKey,
 } from './activityOrder'
-export { useActivityOrderSteps } from './orderSteps'
+export { useActivityOrderSteps, useOrderSteps } from './orderSteps'

@@ -187,3 +187,6 @@ export function dealShopProductDetail(params: DealShopProductDetailParams, ok: (
 export function dealSaveAll(params: DealShopSave, ok: EnvelopeDone, fail?: Fail): void {
   post('ApiTuangou/saveTuangouFromShop', params, envelopeTo(ok), fail)
 }
+
+// the coupon centre takes its coupons through the deal page's one claim
+export { dealGetCoupon } from './playerApi'

@@ -3,6 +3,8 @@ import { get, post, type Fail } from '@/shell'
 import { readContentBlocks } from '@/features/blocks/api'
 import { readChosenAddress } from '@/features/addresses/api'
 import { asReceived, envelopeTo, list, maybe, num, record, reply, rows, text, texts, type EnvelopeDone, type Reader } from '@/lib/read'
+import type { CouponTakeData } from '@contracts/wallet'
+import type { Reply } from '@contracts/envelope'
 import type {
   DealBuyer,
   DealCheckoutData,
@@ -74,9 +76,11 @@ export function dealPage(params: { id: number | string }, ok: (reply: DealPageRe
   get('ApiTuangou/product', params, (raw) => ok(readDealPage(raw)), fail)
 }
 
-/** Claims a coupon the deal page offers (`ApiTuangou/getcoupon`). */
-export function dealGetCoupon(params: { id: number }, ok: EnvelopeDone, fail?: Fail): void {
-  post('ApiTuangou/getcoupon', params, envelopeTo(ok), fail)
+const readCouponTake = reply<CouponTakeData>({ payorderid: num() })
+
+/** Takes a coupon, the deal page's or the coupon centre's (`ApiTuangou/getcoupon`); a priced one answers its pay order. */
+export function dealGetCoupon(params: { id: number }, ok: (reply: Reply<CouponTakeData>) => void, fail?: Fail): void {
+  post('ApiTuangou/getcoupon', params, (raw) => ok(readCouponTake(raw)), fail)
 }
 
 export const readDealCheckout = reply<DealCheckoutData>({

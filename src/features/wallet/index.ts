@@ -1,0 +1,5 @@
+/** What the wallet lends other features. */
+
+// ---- coupons and cycle buys ----
+export { default as dpCycleItem } from './components/dpCycleItem.vue'
+export { default as dpCycleItemlist } from './components/dpCycleItemlist.vue'
