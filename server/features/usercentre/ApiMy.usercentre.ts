@@ -11,6 +11,7 @@ import { memberLevels, scoreLog, type MemberLevelRow } from './data'
 import { stores } from '../hall/data'
 import { appointmentProducts } from '../blocks/data'
 import { agentApplicationOf, agentAreasOf, agentPaid } from '../commission/ApiMy.agent'
+import { usableCouponCount } from '../wallet/ApiCoupon'
 import { appointmentBlock, jobSeekerBlock, storeBlock } from '../blocks/designedBlocks'
 
 function level(ctx: Ctx, m: MemberRow): MemberLevelRow | undefined {
@@ -115,7 +116,8 @@ export const api: Api = {
         sex: m.sex,
         money: m.money.toFixed(2),
         score: m.score,
-        coupon_num: m.coupon_num ?? 0,
+        // the coupons the member's own list shows as usable, so the figure and the list agree
+        coupon_num: usableCouponCount(ctx.db, m.id),
         is_measurerank: m.is_measurerank,
         rank_num: m.rank_num,
         measureranktime: m.measureranktime,

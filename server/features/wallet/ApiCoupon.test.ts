@@ -36,6 +36,16 @@ describe('taking a coupon', () => {
     expect((await call('ApiCoupon/mycoupon', { st: 1, pagenum: 1 })).data).toEqual([])
   })
 
+  it('counts on the user centre exactly the coupons the member’s list shows as usable', async () => {
+    const usable = async () => ((await call('ApiCoupon/mycoupon', { st: 0, pagenum: 1 })).data as unknown[]).length
+    const figure = async () => ((await call('ApiMy/my_content')).user as { coupon_num: number }).coupon_num
+    expect(await figure()).toBe(await usable())
+    await take(coupon({}).id)
+    await take(coupon({ endtime: '2000-01-01' }).id)
+    expect(await figure()).toBe(await usable())
+    expect(await figure()).toBeGreaterThan(0)
+  })
+
   it.each([
     ['no stock', { stock: 0 }, '优惠券已领完或已过期'],
     ['not enough points', { score: 999999 }, '积分不足'],

@@ -110,6 +110,25 @@ function myCoupon(db: Db, r: CouponClaimRow, c: CouponRow): MyCoupon {
   }
 }
 
+/** The member's taken coupons in a tab of "我的优惠券": 0 unused and in date, 1 used, 2 unused past their date. */
+function claimsInTab(db: Db, mid: number, st: number): Array<[CouponClaimRow, CouponRow]> {
+  const today = chinaDay(new Date())
+  return couponClaims(db)
+    .where({ mid })
+    .flatMap((r): Array<[CouponClaimRow, CouponRow]> => {
+      const c = coupons(db).get(r.couponid)
+      if (!c) return []
+      const expired = !!c.endtime && c.endtime < today
+      const tab = r.used ? 1 : expired ? 2 : 0
+      return tab === st ? [[r, c]] : []
+    })
+}
+
+/** What the user centre's "优惠券" figure counts: the coupons the member's list shows as usable. */
+export function usableCouponCount(db: Db, mid: number): number {
+  return claimsInTab(db, mid, 0).length
+}
+
 export const api: Api = {
   /** A store's coupons on offer (`bid` 0 or none: every store's), a page at a time, read for the member. */
   'ApiCoupon/couponlist': (ctx) => {
@@ -130,17 +149,8 @@ export const api: Api = {
   /** The member's coupons: `st` 0 unused and in date, 1 used, 2 unused past their date; newest first. */
   'ApiCoupon/mycoupon': (ctx) => {
     const mid = requireMember(ctx)
-    const st = ctx.params.int('st', 0)
-    const today = chinaDay(new Date())
-    const mine = couponClaims(ctx.db)
-      .where({ mid })
-      .flatMap((r) => {
-        const c = coupons(ctx.db).get(r.couponid)
-        if (!c) return []
-        const expired = !!c.endtime && c.endtime < today
-        const tab = r.used ? 1 : expired ? 2 : 0
-        return tab === st ? [myCoupon(ctx.db, r, c)] : []
-      })
+    const mine = claimsInTab(ctx.db, mid, ctx.params.int('st', 0))
+      .map(([r, c]) => myCoupon(ctx.db, r, c))
       .sort((a, b) => b.id - a.id)
     return ok<MyCouponData>({ data: page(mine, ctx.params.int('pagenum', 1), PAGE) })
   },
