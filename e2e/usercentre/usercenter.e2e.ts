@@ -24,7 +24,8 @@ describe('user centre', () => {
     await page.waitForSelector('.page-host[data-route="pages/my/usercenter"]:visible')
     await p.top().locator('.nickname', { hasText: '台球小王' }).waitFor()
     expect(await p.top().locator('[data-test="money"] .num').textContent()).toBe('128.50')
-    expect(await p.top().locator('[data-test="coupon"] .num').textContent()).toBe('3')
+    // the figure counts the coupons the member holds and may use: the sample member holds none yet
+    expect(await p.top().locator('[data-test="coupon"] .num').textContent()).toBe('0')
     expect(await p.top().locator('.entry-text').nth(6).textContent()).toBe('我的档位(七档)')
     await p.screenshot('usercenter-signed-in')
 
