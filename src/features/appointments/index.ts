@@ -8,6 +8,7 @@ export { default as YuyueHallBar } from './components/service/YuyueHallBar.vue'
 export type { HallBarEntry } from './components/service/YuyueHallBar.vue'
 /** A custom form submission's answers, as its submitter sees them. */
 export { default as FormAnswers } from './components/service/FormAnswers.vue'
+export { default as FormRecordLine } from './components/service/FormRecordLine.vue'
 export { default as FormRecordNote } from './components/service/FormRecordNote.vue'
 /** A form field's and a submission's readers, the review state and the payment state of a submission. */
 export { readFormField, readFormRecord } from './formRecordApi'
