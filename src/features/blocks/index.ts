@@ -11,5 +11,7 @@ export { registerBlock, type BlockKind, type BlockProp } from './blockRegistry'
 // component brings them with it)
 export { default as DesignedItems } from './components/DesignedItems.vue'
 export { gridCell, gridColumns, showsName, showsPrice } from './itemBlocks'
+// the picture-and-link reader of the picture block, for other features' picture blocks (the banner)
+export { linkedPictures } from './linkedPictures'
 export { useAreaTree } from './areaTree'
 export type { CascadeNode, CascadeChoice } from './cascade'
