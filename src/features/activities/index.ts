@@ -10,6 +10,7 @@ export { default as ActivitySpecDialog } from './components/ActivitySpecDialog.v
 export { default as ActivitySellerCard } from './components/ActivitySellerCard.vue'
 export { default as ActivityDescription } from './components/ActivityDescription.vue'
 export { default as ActivityOrderCard } from './components/ActivityOrderCard.vue'
+export { default as OrderCardFrame } from './components/OrderCardFrame.vue'
 export { countdownParts, countdownText } from './countdown'
 export { alonePrices, teamPrices, unitPrice, buyKind, BUY_KINDS, type BuyKind } from './buyPrices'
 export { ACTIVITY_ROUTES, INVOICE_TYPE, tobuy, usePageActivity, type BuyChoice } from './activityRoutes'

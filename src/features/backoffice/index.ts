@@ -7,6 +7,7 @@
 export { default as BackofficeTabBar } from './components/BackofficeTabBar.vue'
 export { backofficeTabs, type BackofficePage, type BackofficeTab } from './tabs'
 export { default as BackofficeWithdrawForm } from './components/BackofficeWithdrawForm.vue'
+export { default as MoneyAmountField } from './components/MoneyAmountField.vue'
 export { hintLine, keptShareLine, offeredMethods, METHOD_ICONS, type WithdrawVariant } from './withdrawForm'
 export { readAuthData, readWithdrawalAccount, readWithdrawalSettings } from './api'
 export { useWithdrawPage } from './withdrawPage'
