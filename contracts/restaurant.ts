@@ -19,7 +19,7 @@ export const REFUND_TAB = '10'
 
 export interface RestaurantOrderLine {
   proid: number
-  /** The specification chosen; "再来一单" asks for it again. */
+  /** The chosen 规格 (size or kind of the dish); "再来一单" asks for it again. */
   ggid: number
   pic: string
   name: string

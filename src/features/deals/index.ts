@@ -2,6 +2,7 @@
 export { default as DealOrderCard } from './components/DealOrderCard.vue'
 // the product card of an order's detail page, for the activity orders' detail page
 export { default as OrderProductCard } from './components/OrderProductCard.vue'
+export { default as DealPictures } from './components/DealPictures.vue'
 export { orderStep, type OrderStepKind } from './orderActions'
 export { playerDealOrders } from './playerApi'
 export { refundProblem } from './dealOrder'
