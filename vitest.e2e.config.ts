@@ -10,5 +10,8 @@ export default defineConfig({
     maxWorkers: e2eWorkers(),
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // a page's figures follow the app's own timers (a reload a second after a save) and a busy machine:
+    // a poll waits as long as a locator does, not vitest's one second
+    expect: { poll: { timeout: 10_000 } },
   },
 })
