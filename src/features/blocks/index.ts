@@ -10,6 +10,7 @@ export { registerBlock, type BlockKind, type BlockProp } from './blockRegistry'
 // the frame and rules the designed item blocks share, for those other features draw (a block's
 // component brings them with it)
 export { default as DesignedItems } from './components/DesignedItems.vue'
+export { default as ItemInfo } from './components/ItemInfo.vue'
 export { gridCell, gridColumns, showsName, showsPrice } from './itemBlocks'
 // the picture-and-link reader of the picture block, for other features' picture blocks (the banner)
 export { linkedPictures } from './linkedPictures'
