@@ -12,6 +12,31 @@ export function orderStatusText(status: number, freightType?: number): string {
   return ORDER_STATUS_TEXT[status] ?? ''
 }
 
+/** An order detail's banner: its title and the line under it (paid at the store, `paytypeid` 4, names the way chosen). */
+export function orderBanner(o: {
+  status: number
+  freight_type: number
+  paytypeid: number
+  paytype: string
+  express_com: string
+  express_no: string
+}): { title: string; sub: string } {
+  switch (o.status) {
+    case 0:
+      return { title: '等待买家付款', sub: '' }
+    case 1:
+      return { title: o.paytypeid === 4 ? `已选择${o.paytype}` : '已成功付款', sub: o.freight_type === 1 ? '请尽快前往自提地点取货' : '我们会尽快为您发货' }
+    case 2:
+      return { title: '订单已发货', sub: `发货信息：${o.express_com} ${o.express_no}` }
+    case 3:
+      return { title: '订单已完成', sub: '' }
+    case 4:
+      return { title: '订单已取消', sub: '' }
+    default:
+      return { title: '', sub: '' }
+  }
+}
+
 /** The refund state as the merchant's lists show it (1 under way, 2 refunded); nothing for the others. */
 export const REFUND_STATUS_TEXT: Readonly<Record<number, string>> = { 1: '退款中', 2: '已退款' }
 

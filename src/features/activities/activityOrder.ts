@@ -4,7 +4,7 @@
  * row of each table.
  */
 import type { ActivityKind, ActivityOrder } from '@contracts/activities'
-import { orderStatusText } from '@/lib/orderStatus'
+import { orderBanner, orderStatusText } from '@/lib/orderStatus'
 export { ORDER_TABS, refundLine } from '@/lib/orderStatus'
 import { toNumber } from '@/lib/loose'
 
@@ -176,24 +176,15 @@ export function barButtons(kind: ActivityKind, o: O): OrderButton[] {
 
 // ---- the detail's texts
 
-/** The status band's two lines; `djs` the time left to pay (bargains show it). */
+/**
+ * The status band's two lines: the order banner, but a bargain shows the time left to pay (`djs`), and the
+ * delivery line shows only when there is something to track.
+ */
 export function statusBand(kind: ActivityKind, o: O, djs: string): { title: string; sub: string } {
-  switch (o.status) {
-    case 0:
-      return { title: '等待买家付款', sub: kind === 'kanjia' && djs ? `剩余时间：${djs}` : '' }
-    case 1:
-      return { title: o.paytypeid === OFFLINE_PAY ? `已选择${o.paytype}` : '已成功付款', sub: isPickup(o) ? '请尽快前往自提地点取货' : '我们会尽快为您发货' }
-    case 2: {
-      const shown = kind === 'kanjia' ? o.freight_type !== 3 : !!o.express_com && !!o.express_no
-      return { title: '订单已发货', sub: shown ? `发货信息：${o.express_com} ${o.express_no}` : '' }
-    }
-    case 3:
-      return { title: '订单已完成', sub: '' }
-    case 4:
-      return { title: '订单已取消', sub: '' }
-    default:
-      return { title: '', sub: '' }
-  }
+  const band = orderBanner(o)
+  if (o.status === 0) return { ...band, sub: kind === 'kanjia' && djs ? `剩余时间：${djs}` : '' }
+  if (o.status === 2 && !(kind === 'kanjia' ? o.freight_type !== 3 : !!o.express_com && !!o.express_no)) return { ...band, sub: '' }
+  return band
 }
 
 /** Whether the receiver block shows the address line (a pickup shows the store instead). */

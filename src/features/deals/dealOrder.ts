@@ -1,6 +1,7 @@
 /** What the player's group-buy order pages show of an order, and the refund request's checks. */
 import type { PlayerDealOrder } from '@contracts/dealOrders'
 import { orderStatusText, ORDER_TABS, refundLine } from '@/lib/orderStatus'
+export { orderBanner } from '@/lib/orderStatus'
 import { toNumber } from '@/lib/loose'
 
 type O = Pick<PlayerDealOrder, 'status' | 'refund_status' | 'refund_money' | 'freight_type' | 'paytypeid' | 'paytype' | 'express_com' | 'express_no' | 'tuimoney'>
@@ -8,24 +9,6 @@ type O = Pick<PlayerDealOrder, 'status' | 'refund_status' | 'refund_money' | 'fr
 export const isPickup = (o: Pick<PlayerDealOrder, 'freight_type'>) => o.freight_type === 1
 /** Content delivered without a parcel (`FreightType` 3 and 4). */
 export const isContent = (o: Pick<PlayerDealOrder, 'freight_type'>) => o.freight_type === 3 || o.freight_type === 4
-
-/** The banner's title and the line under it. */
-export function orderBanner(o: O): { title: string; sub: string } {
-  switch (o.status) {
-    case 0:
-      return { title: '等待买家付款', sub: '' }
-    case 1:
-      return { title: o.paytypeid === 4 ? `已选择${o.paytype}` : '已成功付款', sub: isPickup(o) ? '请尽快前往自提地点取货' : '我们会尽快为您发货' }
-    case 2:
-      return { title: '订单已发货', sub: `发货信息：${o.express_com} ${o.express_no}` }
-    case 3:
-      return { title: '订单已完成', sub: '' }
-    case 4:
-      return { title: '订单已取消', sub: '' }
-    default:
-      return { title: '', sub: '' }
-  }
-}
 
 const STATUS_LINE: Record<number, string> = { 0: '未付款', 1: '待发货', 2: '已发货', 3: '已收货', 4: '已关闭' }
 
