@@ -4,6 +4,8 @@
  */
 export { default as MomentCard } from './components/MomentCard.vue'
 export { default as MomentPlayer } from './components/MomentPlayer.vue'
+// a short video's cover frame, for the designed pages' short-video block
+export { default as ShortVideoCover } from './components/ShortVideoCover.vue'
 export { useMomentPlayer, type MomentPlayer as MomentPlayerState, type PlayerHandle } from './player'
 export { transformData, momentPictures, footTime, MOMENT_PAGES, type MomentCard as MomentCardRecord, type MomentPage, type MomentPageOptions } from './cards'
 export { formatRelativeTime } from './relativeTime'
