@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { error, gobackLater, onNeedLogin, showLoading, success, type Fail } from '@/shell'
+import { confirm, error, gobackLater, onNeedLogin, showLoading, success, type Fail } from '@/shell'
 import { asText, isOk } from '@/lib/loose'
 import type { ReceivedEnvelope } from '@contracts/envelope'
 
@@ -95,4 +95,27 @@ export function useFieldSave(send: FieldSender) {
   }
 
   return { saving: once.saving, saved: once.saved, save }
+}
+
+/**
+ * Deleting the record a detail page shows: asked first, sent once behind a blocking spinner, the
+ * server's message (or "删除成功") on success, and back a second later.
+ */
+export function useRecordDelete() {
+  const once = useSaveOnce()
+
+  function remove(send: (ok: (reply: SaveOutcome) => void, fail: () => void) => void): void {
+    confirm('确定删除？', () =>
+      once.run(send, {
+        loading: '删除中',
+        refused: '删除失败',
+        done: (reply) => {
+          success(asText(reply.msg) || '删除成功')
+          gobackLater(1000)
+        },
+      }),
+    )
+  }
+
+  return remove
 }
