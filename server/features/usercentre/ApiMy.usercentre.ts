@@ -12,6 +12,7 @@ import { stores } from '../hall/data'
 import { appointmentProducts } from '../blocks/data'
 import { agentApplicationOf, agentAreasOf, agentPaid } from '../commission/ApiMy.agent'
 import { usableCouponCount } from '../wallet/ApiCoupon'
+import { memberAccount } from '../wallet/payout'
 import { appointmentBlock, jobSeekerBlock, storeBlock } from '../blocks/designedBlocks'
 
 function level(ctx: Ctx, m: MemberRow): MemberLevelRow | undefined {
@@ -156,12 +157,7 @@ export const api: Api = {
         birthday: m.birthday ?? '',
         realname: m.realname,
         tel: maskTel(m.tel),
-        weixin: m.weixin ?? '',
-        bankname: m.bankname ?? '',
-        bankcarduser: m.bankcarduser ?? '',
-        bankcardnum: m.bankcardnum ?? '',
-        aliaccountname: m.aliaccountname ?? '',
-        aliaccount: m.aliaccount ?? '',
+        ...memberAccount(m),
         has_paypwd: m.paypwd_hash ? 1 : 0,
       },
     })
