@@ -51,6 +51,11 @@ export function openChapter(c: KechengChapterItem, reach: boolean): { form: Chap
   return { form, kcname: c.kcname, blocks: kechengDetailBlocks(c.detail, c.detail_text, { reach }) }
 }
 
+/** Why a chapter form cannot be saved yet (each of the chapter forms asks the same), or null. */
+export function chapterProblem(form: ChapterForm): string | null {
+  return form.name.trim() ? null : '请输入章节名称'
+}
+
 /** What a save sends in `info`: every field of the form, those its type hides too, and the blocks as JSON text. */
 export function chapterInfo(form: ChapterForm, blocks: readonly BodyBlock[]): KechengChapterInfo {
   return { ...form, detail: bodyText(blocks) }

@@ -6,7 +6,7 @@
  */
 export { openCourseEditor, COURSE_EDITOR } from './courseEditorRoute'
 export { courseKind, onSale, kechengDetailBlocks, shownPrice } from './courseRecord'
-export { chapterType, chapterStatus, newChapterForm, chapterInfo, type ChapterForm } from './chapterForm'
+export { chapterType, chapterStatus, newChapterForm, chapterInfo, chapterProblem, type ChapterForm } from './chapterForm'
 export { orderStatusText, canClose } from './courseRecords'
 export { kechengOrderList, kechengOrderDetail, kechengOrderClose } from './courseRecordsApi'
 export { default as CourseChoice } from './components/CourseChoice.vue'
