@@ -76,6 +76,24 @@ describe('paged list', () => {
     expect(pl.empty.value).toBe(false)
   })
 
+  it.each<[boolean, unknown[], number[], boolean]>([
+    [false, rows(1, 1), [1], false],
+    [false, [], [], true],
+    [true, rows(1, 1), [], false],
+    [true, [], [], false],
+  ])('refreshing with clear %s after a first page of %j: what shows of it while the new page loads', async (clear, first, shown, nothingHere) => {
+    const hp = await mountPage(Blank, {
+      replies: { 'ApiX/list': [{ status: 1, data: first }, { delay: 500, reply: { status: 1, data: rows(5, 2) } }] },
+    })
+    const pl = usePagedList<{ id: number }>({ source: list, pageSize: 3, end: 'short' })
+    await pl.refresh()
+    const next = pl.refresh(clear)
+    expect([pl.list.value.map((r) => r.id), pl.empty.value]).toEqual([shown, nothingHere])
+    await hp.advance(600)
+    await next
+    expect([pl.list.value.map((r) => r.id), pl.empty.value]).toEqual([[5, 6], false])
+  })
+
   it('can carry the page inside the endpoint text instead of a parameter', async () => {
     const hp = await mountPage(Blank, { replies: { 'ApiX/list': { status: 1, data: rows(1, 3) } } })
     const pl = usePagedList<{ id: number }>({ source: (p, page) => request('POST', `ApiX/list&bid=7&pagenum=${page}`, p), pageParam: null, pageSize: 3, end: 'short' })

@@ -61,8 +61,12 @@ export interface PagedList<T> {
   empty: Ref<boolean>
   /** The list holds nothing and its last load got no answer: a page says so and offers to ask again. */
   failed: Ref<boolean>
-  /** Loads page 1 again, replacing the list. Replies to earlier requests are dropped. */
-  refresh(): Promise<void>
+  /**
+   * Loads page 1 again, replacing the list. Replies to earlier requests are dropped. With `clear`
+   * the list and its "nothing here" go at once, so neither shows from the list before while the new
+   * one loads (a tab or a search changed).
+   */
+  refresh(clear?: boolean): Promise<void>
   /** Loads the next page unless one is loading or the list is finished. */
   loadMore(): Promise<void>
 }
@@ -140,7 +144,11 @@ export function usePagedList<T, P extends Params = Params, R extends PageReply =
     finished,
     empty,
     failed,
-    refresh: () => {
+    refresh: (clear = false) => {
+      if (clear) {
+        list.value = []
+        empty.value = false
+      }
       finished.value = false
       return load(1)
     },
