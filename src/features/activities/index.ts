@@ -6,7 +6,7 @@
 export { default as ActivityCarousel } from './components/ActivityCarousel.vue'
 export { default as ActivityShareDialogs } from './components/ActivityShareDialogs.vue'
 export { default as ActivityServiceEntries } from './components/ActivityServiceEntries.vue'
-export { default as ActivitySpecDialog } from './components/ActivitySpecDialog.vue'
+export { default as ActivitySkuDialog } from './components/ActivitySkuDialog.vue'
 export { default as ActivitySellerCard } from './components/ActivitySellerCard.vue'
 export { default as ActivityDescription } from './components/ActivityDescription.vue'
 export { default as ActivityOrderCard } from './components/ActivityOrderCard.vue'
